@@ -1,0 +1,114 @@
+// Lint rules that hold the architecture: the dependency direction between
+// layers, device libraries only behind their ports, and a few invariants of
+// our own (no `new Date(text)`, no UI text outside the catalogues).
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+/** Each zone: files under `target` may not import from `from`. */
+const layers = [
+  { target: './src/platform', from: ['./src/!(platform)/**'], message: 'platform ports depend on nothing of ours' },
+  {
+    target: './src/shared',
+    from: ['./src/!(shared|platform)/**'],
+    message: 'shared depends only on the platform ports',
+  },
+  {
+    target: './src/design_system',
+    from: ['./src/!(design_system|shared|platform)/**'],
+    message: 'the design system depends only on shared',
+  },
+  {
+    target: './src/plugin_interface',
+    from: ['./src/!(plugin_interface|shared|platform)/**'],
+    message: 'the native-host bridge depends only on shared',
+  },
+  {
+    target: './src/app_insights',
+    from: ['./src/!(app_insights|shared|platform)/**'],
+    message: 'analytics and error reporting depend only on shared',
+  },
+  {
+    target: './src/native_host',
+    from: ['./src/!(native_host|plugin_interface|shared|platform)/**'],
+    message: 'the stand-in native host speaks only the bridge protocol',
+  },
+  {
+    target: './src/!(ui|root)/**',
+    from: ['./src/ui/**', './src/root/**'],
+    message: 'nothing imports from ui except ui and the entry point',
+  },
+];
+
+/** Device libraries, reached only through src/platform and src/native_host. */
+const deviceLibraries = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-file-system',
+  'expo-document-picker',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-web-browser',
+  'expo-application',
+  'expo-crypto',
+  'expo-clipboard',
+  'expo-haptics',
+  'expo-network',
+  'expo-notifications',
+  'expo-calendar',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: deviceLibraries.map((group) => ({
+            group: [group],
+            message: 'Device libraries are used only behind a port in src/platform or src/native_host.',
+          })),
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
+          message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
+        },
+      ],
+      '@typescript-eslint/array-type': 'off',
+      // A value and a type of one name (an action creator and its action) is our idiom.
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/native_host/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/ui/**/*.tsx', 'src/design_system/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }] },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'devorg/**', 'bench/**', 'scripts/**'],
+    rules: {
+      'no-restricted-syntax': 'off',
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The one home of the platform's Date.
+    files: ['src/shared/utilities/DateTime.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+]);

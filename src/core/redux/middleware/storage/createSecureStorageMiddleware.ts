@@ -1,0 +1,6 @@
+import type { AppMiddlewareList } from '../AppMiddlewareList';
+
+/** The middlewares of device storage; none act yet, so every action goes straight on. */
+export function createSecureStorageMiddleware(): AppMiddlewareList {
+  return [];
+}

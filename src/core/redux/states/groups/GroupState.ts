@@ -1,0 +1,17 @@
+/**
+ * The groups of the people directory. Its fields land with the people directory.
+ */
+export class GroupState {
+  /** Which of the slice's named values this is, until the slice has fields. */
+  constructor(readonly form: string = 'init') {}
+
+  equals(other: unknown): boolean {
+    return other instanceof GroupState && other.form === this.form;
+  }
+
+  get hashCode(): number {
+    let h = 0;
+    for (let i = 0; i < this.form.length; i++) h = (h * 31 + this.form.charCodeAt(i)) & 0x1fffffff;
+    return h;
+  }
+}

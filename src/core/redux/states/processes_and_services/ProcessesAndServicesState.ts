@@ -1,0 +1,20 @@
+/**
+ * The process catalogue: services and their look-ups. Its fields land with the process catalogue.
+ */
+export class ProcessesAndServicesState {
+  /** Which of the slice's named values this is, until the slice has fields. */
+  constructor(readonly form: string = 'init') {}
+
+  /** The value at start and after logout. */
+  static readonly init = new ProcessesAndServicesState('init');
+
+  equals(other: unknown): boolean {
+    return other instanceof ProcessesAndServicesState && other.form === this.form;
+  }
+
+  get hashCode(): number {
+    let h = 0;
+    for (let i = 0; i < this.form.length; i++) h = (h * 31 + this.form.charCodeAt(i)) & 0x1fffffff;
+    return h;
+  }
+}

@@ -1,0 +1,6 @@
+import { getRandomBytes } from 'expo-crypto';
+import type { SecureRandom } from './SecureRandom';
+
+export const secureRandom = {
+  bytes: (count: number) => getRandomBytes(count),
+} satisfies SecureRandom;

@@ -1,0 +1,41 @@
+import { applyMiddleware, legacy_createStore, type Middleware as ReduxMiddleware, type Store } from 'redux';
+import { AppMiddleware } from '../core/redux/middleware/AppMiddleware';
+import type { AppMiddlewareList } from '../core/redux/middleware/AppMiddlewareList';
+import { appReducer } from '../core/redux/reducers/app/appReducer';
+import { AppState } from '../core/redux/states/app/AppState';
+import type { AnyAction } from '../shared/redux/action';
+import type { MiddlewareStore } from '../shared/redux/middleware';
+import { DeepLinkMiddleware } from '../ui/middleware/DeepLinkMiddleware';
+import { NavigationMiddleware } from '../ui/middleware/NavigationMiddleware';
+
+export type AppReduxStore = Store<AppState, AnyAction> & MiddlewareStore<AppState>;
+
+function toRedux(middlewares: AppMiddlewareList): ReduxMiddleware[] {
+  return middlewares.map(
+    (middleware): ReduxMiddleware =>
+      (api) =>
+      (next) =>
+      (action) =>
+        middleware(api as MiddlewareStore<AppState>, action as AnyAction, next as (a: AnyAction) => unknown),
+  );
+}
+
+/** The chain in its fixed order: feature middlewares, navigation, then deep links. */
+export function allMiddlewares(): AppMiddlewareList {
+  return [
+    ...AppMiddleware.getMiddlewares(),
+    ...NavigationMiddleware.getMiddlewares(),
+    ...DeepLinkMiddleware.getMiddlewares(),
+  ];
+}
+
+export const AppStore = {
+  /** Builds the app's one store. Called once, by the entry point. */
+  getStore(middlewares: AppMiddlewareList = allMiddlewares()): AppReduxStore {
+    return legacy_createStore(
+      appReducer as (state: AppState | undefined, action: AnyAction) => AppState,
+      AppState.loading(),
+      applyMiddleware(...toRedux(middlewares)),
+    ) as AppReduxStore;
+  },
+};

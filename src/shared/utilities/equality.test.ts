@@ -1,0 +1,85 @@
+import { hashCodeOf, hashList, hashMap, hashValues, jenkins, listEquals, mapEquals, setEquals } from './equality';
+
+describe('hashValues', () => {
+  it('combines two values and finishes', () => {
+    expect(hashValues('x', 'y')).toBe(jenkins.finish(jenkins.combine(jenkins.combine(0, 'x'), 'y')));
+  });
+
+  it('combines a third value passed as absent, but skips an omitted one', () => {
+    expect(hashValues(1, 2, undefined)).not.toBe(hashValues(1, 2));
+    expect(hashValues(1, 2, undefined)).toBe(
+      jenkins.finish(jenkins.combine(jenkins.combine(jenkins.combine(0, 1), 2), undefined)),
+    );
+  });
+
+  it('stays within 29 bits and is stable for equal inputs', () => {
+    const values = Array.from({ length: 20 }, (_, i) => `v${i}`);
+    const h = (hashValues as (...a: unknown[]) => number)(...values);
+    expect(h).toBe((hashValues as (...a: unknown[]) => number)(...values));
+    expect(h).toBeGreaterThanOrEqual(0);
+    expect(h).toBeLessThan(2 ** 29);
+  });
+
+  it('hashes value objects through their hashCode', () => {
+    const a = { equals: () => true, hashCode: 42 };
+    expect(hashCodeOf(a)).toBe(42);
+    expect(hashValues(a, 1)).toBe(hashValues({ equals: () => true, hashCode: 42 }, 1));
+  });
+});
+
+describe('hashList and hashMap', () => {
+  it.each([
+    ['absent list', hashList(undefined)],
+    ['empty list', hashList([])],
+    ['absent map', hashMap(undefined)],
+    ['empty map', hashMap(new Map())],
+  ])('%s gives 0', (_name, hash) => expect(hash).toBe(0));
+
+  it('depends on order but not on the list object', () => {
+    expect(hashList([1, 2])).not.toBe(hashList([2, 1]));
+    expect(hashList([1, 2])).toBe(hashList([1, 2]));
+  });
+
+  it('hashes iterable map values by their elements', () => {
+    expect(hashMap(new Map([['k', [1, 2]]]))).toBe(hashMap(new Map([['k', [1, 2]]])));
+    expect(hashMap(new Map([['k', [1, 2]]]))).toBe(
+      jenkins.finish(jenkins.combine(jenkins.combine(0, 'k'), hashList([1, 2]))),
+    );
+  });
+});
+
+describe('listEquals, mapEquals, setEquals', () => {
+  it.each([
+    [undefined, undefined, true],
+    [undefined, [], false],
+    [[], undefined, false],
+    [[], [], true],
+    [[1, 2], [1, 2], true],
+    [[1, 2], [2, 1], false],
+    [[1], [1, 2], false],
+  ] as const)('listEquals(%p, %p) is %p', (a, b, expected) => {
+    expect(listEquals(a as number[] | undefined, b as number[] | undefined)).toBe(expected);
+  });
+
+  it('compares iterable map values as lists in iteration order', () => {
+    expect(mapEquals(new Map([['k', [1, 2]]]), new Map([['k', [1, 2]]]))).toBe(true);
+    expect(mapEquals(new Map([['k', new Set([1, 2])]]), new Map([['k', new Set([2, 1])]]))).toBe(false);
+  });
+
+  it('reads a key missing from the second map as absent', () => {
+    expect(mapEquals(new Map([['a', undefined]]), new Map([['b', undefined]]))).toBe(true);
+    expect(mapEquals(new Map([['a', 1]]), new Map([['b', 1]]))).toBe(false);
+  });
+
+  it('handles absent maps and sizes', () => {
+    expect(mapEquals(undefined, undefined)).toBe(true);
+    expect(mapEquals(new Map(), undefined)).toBe(false);
+    expect(mapEquals(undefined, new Map())).toBe(false);
+    expect(mapEquals(new Map([['a', 1]]), new Map([['a', 1], ['b', 2]]))).toBe(false);
+  });
+
+  it('compares sets by membership', () => {
+    expect(setEquals(new Set([1, 2]), new Set([2, 1]))).toBe(true);
+    expect(setEquals(new Set([1]), new Set([1, 2]))).toBe(false);
+  });
+});
