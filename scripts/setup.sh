@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Brings a fresh machine to where the app builds and its tests run:
+# node modules from the lock (again only when the lock changed), and
+# Debian's Chromium for the browser tests when none is on PATH.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+stamp=node_modules/.lock-hash
+want=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [[ "${CI:-}" == "true" || ! -f "$stamp" || "$(cat "$stamp")" != "$want" ]]; then
+  echo "== installing node modules from the lock"
+  npm ci --no-audit --no-fund
+  echo "$want" > "$stamp"
+fi
+
+if [[ "${SKIP_BROWSER:-}" != "1" && -z "${CHROMIUM_PATH:-}" ]] && ! command -v chromium >/dev/null 2>&1; then
+  echo "== installing Debian's chromium"
+  if [[ "$(id -u)" == "0" ]]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
+  else
+    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
+  fi
+fi

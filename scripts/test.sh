@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every check the project has, in order; any failure fails the run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/setup.sh
+
+step() { echo; echo "== $*"; }
+
+step "type check (web and native resolution)"
+npm run -s typecheck
+
+step "lint"
+npm run -s lint
+
+step "unit and component tests"
+npx jest --ci
+
+step "web export"
+npm run -s web:export
+
+step "browser tests"
+npm run -s test:e2e

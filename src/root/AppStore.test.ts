@@ -1,0 +1,81 @@
+import { featureMiddlewareCreators } from '../core/redux/middleware/AppMiddleware';
+import { LoadedAction, LoadingAction } from '../core/redux/actions/loading/loadingActions';
+import type { AppState } from '../core/redux/states/app/AppState';
+import { typedMiddleware, type Middleware } from '../shared/redux/middleware';
+import { AppStore } from './AppStore';
+
+describe('the middleware chain', () => {
+  it('lists the 27 feature creators in their fixed order', () => {
+    expect(featureMiddlewareCreators.map((c) => c.name)).toEqual([
+      'createNotificationsMiddleware',
+      'createCookieConsentMiddleware',
+      'createUserSessionMiddleware',
+      'createViewportMiddleware',
+      'createConnectionStatusMiddleware',
+      'createGroupsMiddleware',
+      'createOrgChartMiddleware',
+      'createWorkDetailsMiddleware',
+      'createHrActionsMiddleware',
+      'homeMiddleware',
+      'createPeopleSearchMiddleware',
+      'authenticationMiddleware',
+      'fileServiceMiddleware',
+      'createTeamTimeOffMiddleware',
+      'createTimeOffMiddleware',
+      'createPersonalTimeOffMiddleware',
+      'createTimeOffCreateMiddleware',
+      'createTimeOffEditMiddleware',
+      'createTimeOffApprovalMiddleware',
+      'createTimeOffReviewMiddleware',
+      'createTimeOffDeleteMiddleware',
+      'createSecureStorageMiddleware',
+      'createUnsecuredStorageMiddleware',
+      'createAppConfigMiddleware',
+      'createLoginUrlsMiddleware',
+      'legalMiddleware',
+      'createAnalyticsMiddleware',
+    ]);
+  });
+
+  it('runs middlewares in order; work after next sees the reduced state, work before it the old one', () => {
+    const seen: string[] = [];
+    const before: Middleware<AppState> = (store, action, next) => {
+      if (LoadedAction.match(action)) seen.push(`before next: isLoading ${store.getState().isLoading}`);
+      return next(action);
+    };
+    const after = typedMiddleware<AppState, LoadedAction>(LoadedAction, (store, action, next) => {
+      const result = next(action);
+      seen.push(`after next: isLoading ${store.getState().isLoading}`);
+      return result;
+    });
+    const store = AppStore.getStore([before, after]);
+    expect(store.getState().isLoading).toBe(true);
+    const returned = store.dispatch(LoadedAction());
+    expect(returned).toEqual(LoadedAction());
+    expect(seen).toEqual(['before next: isLoading true', 'after next: isLoading false']);
+  });
+
+  it('starts a new pass for actions dispatched by a middleware', () => {
+    const types: string[] = [];
+    const log: Middleware<AppState> = (_store, action, next) => {
+      types.push(action.type);
+      return next(action);
+    };
+    const chain = typedMiddleware<AppState, LoadingAction>(LoadingAction, (store, action, next) => {
+      const result = next(action);
+      store.dispatch(LoadedAction());
+      return result;
+    });
+    const store = AppStore.getStore([log, chain]);
+    store.dispatch(LoadingAction());
+    expect(types).toEqual(['LoadingAction', 'LoadedAction']);
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('builds the full store from the loading state', () => {
+    const store = AppStore.getStore();
+    expect(store.getState().isLoading).toBe(true);
+    store.dispatch(LoadedAction());
+    expect(store.getState().isLoading).toBe(false);
+  });
+});
