@@ -30,11 +30,11 @@ export function allMiddlewares(): AppMiddlewareList {
 }
 
 export const AppStore = {
-  /** Builds the app's one store. Called once, by the entry point. */
-  getStore(middlewares: AppMiddlewareList = allMiddlewares()): AppReduxStore {
+  /** Builds the app's one store. Called once, by the entry point (tests pass their own chain and state). */
+  getStore(middlewares: AppMiddlewareList = allMiddlewares(), initialState: AppState = AppState.loading()): AppReduxStore {
     return legacy_createStore(
       appReducer as (state: AppState | undefined, action: AnyAction) => AppState,
-      AppState.loading(),
+      initialState,
       applyMiddleware(...toRedux(middlewares)),
     ) as AppReduxStore;
   },

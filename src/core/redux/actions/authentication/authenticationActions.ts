@@ -22,3 +22,11 @@ export type UnauthorisedAction = ActionOf<typeof UnauthorisedAction>;
 /** Every device data entry is to be wiped. */
 export const ClearAppData = defineAction('ClearAppData');
 export type ClearAppData = ActionOf<typeof ClearAppData>;
+
+/** The app is locked again after time away. */
+export const AuthenticationTimeoutAction = defineAction('AuthenticationTimeoutAction');
+export type AuthenticationTimeoutAction = ActionOf<typeof AuthenticationTimeoutAction>;
+
+/** The local unlock succeeded. */
+export const AuthenticationSucceededAction = defineAction('AuthenticationSucceededAction');
+export type AuthenticationSucceededAction = ActionOf<typeof AuthenticationSucceededAction>;

@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import type { AppNavigator, OverlayEntry, UnnamedScreen } from './AppNavigator';
+
+export interface RecordedRoute {
+  readonly name: string;
+  readonly argument?: unknown;
+  /** A route that refuses `maybePop`. */
+  readonly refusesPop?: boolean;
+}
+
+/** A navigator for tests: keeps a stack of routes and a log of operations. */
+export class RecordingNavigator implements AppNavigator {
+  readonly stack: RecordedRoute[];
+  readonly log: string[] = [];
+  readonly overlays: ReactElement[] = [];
+
+  constructor(initial: RecordedRoute[] = [{ name: '/' }]) {
+    this.stack = [...initial];
+  }
+
+  get names(): string[] {
+    return this.stack.map((r) => r.name);
+  }
+
+  pushNamed(name: string, argument?: unknown): void {
+    this.log.push(`push ${name}`);
+    this.stack.push({ name, argument });
+  }
+  pushReplacementNamed(name: string, argument?: unknown): void {
+    this.log.push(`replace ${name}`);
+    this.stack.pop();
+    this.stack.push({ name, argument });
+  }
+  pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+    this.log.push(`pushAndRemoveAll ${name}`);
+    this.stack.splice(0, this.stack.length, { name, argument });
+  }
+  popUntilNamed(name: string): void {
+    this.log.push(`popUntil ${name}`);
+    const index = this.stack.map((r) => r.name).lastIndexOf(name);
+    if (index >= 0) this.stack.splice(index + 1);
+  }
+  pop(): void {
+    this.log.push('pop');
+    this.stack.pop();
+  }
+  maybePop(): boolean {
+    this.log.push('maybePop');
+    const top = this.stack[this.stack.length - 1];
+    if (this.stack.length <= 1 || top?.refusesPop) return false;
+    this.stack.pop();
+    return true;
+  }
+  pushUnnamed(screen: UnnamedScreen, argument?: unknown): void {
+    this.log.push(`push <${screen}>`);
+    this.stack.push({ name: `<${screen}>`, argument });
+  }
+  insertOverlay(element: ReactElement): OverlayEntry {
+    this.log.push('insertOverlay');
+    this.overlays.push(element);
+    return {
+      remove: () => {
+        const i = this.overlays.indexOf(element);
+        if (i >= 0) this.overlays.splice(i, 1);
+      },
+    };
+  }
+  currentRouteName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.name;
+  }
+}
