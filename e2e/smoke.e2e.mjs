@@ -1,9 +1,9 @@
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 
-test('the web build loads its first screen without a page error', async ({ context, appUrl }) => {
+test('a first start with empty storage lands on the login page without a page error', async ({ context, appUrl }) => {
   const { page, problems } = await openPage(context, appUrl);
-  await page.getByTestId('appLoadingIndicator').waitFor({ timeout: 20000 });
-  await page.screenshot({ path: `${screenshotDir}/smoke.png` });
+  await page.getByTestId('loginScreen').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: `${screenshotDir}/start-login.png` });
   if (problems.length) throw new Error(problems.join('\n'));
 });

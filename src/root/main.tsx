@@ -1,16 +1,69 @@
-import type React from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { AppStore } from './AppStore';
-import { FirstScreen } from '../ui/FirstScreen';
+import { AppInsights } from '../app_insights/AppInsights';
+import { globalErrors } from '../platform/errors/globalErrors';
+import { AppLifecycleObserver } from '../ui/service/AppLifecycleObserver';
+import { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
+import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
+import { AppStore, type AppReduxStore } from './AppStore';
+import type { StartHookServices } from './startHook';
+import { TarvelMobile } from './TarvelMobile';
 
-/** Builds the store and returns the root component. */
-export function main(): React.ComponentType {
+/** Errors raised while the UI toolkit builds a view go to the reporter; the app keeps running. */
+class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    void AppInsights.errorReporter.recordToolkitError(error, info.componentStack ?? error.stack);
+    this.setState({ failed: false });
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The long-lived services of the start hook; each one lands with its feature. */
+function startHookServices(): StartHookServices {
+  const ready = { isReady: Promise.resolve(true) };
+  return {
+    imageFileService: () => ready,
+    unsecuredStorage: () => ready,
+    listenToLifecycle: (store) => {
+      AppLifecycleObserver.fromStore(store).listen();
+    },
+    versionService: () => ready,
+    initialisePushNotifications: async () => undefined,
+    createDeepLinkService: () => undefined,
+  };
+}
+
+function TarvelMobileProvider({ store }: { store: AppReduxStore }) {
+  return (
+    <Provider store={store}>
+      <AppLifeCycleMaskScreen store={store} timeoutService={new AuthenticationTimeoutService(store)}>
+        <ToolkitErrorBoundary>
+          <TarvelMobile services={startHookServices()} />
+        </ToolkitErrorBoundary>
+      </AppLifeCycleMaskScreen>
+    </Provider>
+  );
+}
+
+/**
+ * The entry point: routes uncaught errors to the error reporter, builds the
+ * store, starts connectivity, and returns the root view.
+ */
+export function main(): () => ReactNode {
+  globalErrors.install((error, stackTrace) => {
+    void AppInsights.errorReporter.recordError(error, stackTrace, 'Uncaught error');
+  });
   const store = AppStore.getStore();
   return function Root() {
-    return (
-      <Provider store={store}>
-        <FirstScreen />
-      </Provider>
-    );
+    return <TarvelMobileProvider store={store} />;
   };
 }

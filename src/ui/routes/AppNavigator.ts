@@ -35,3 +35,9 @@ export type UnnamedScreen = 'errorPage';
 
 /** The one global key of the app's navigator. */
 export const navigatorKey: { current: AppNavigator | null } = { current: null };
+
+/** Makes `navigator` the app's navigator. */
+export function installNavigator(navigator: AppNavigator | null): AppNavigator | null {
+  navigatorKey.current = navigator;
+  return navigator;
+}

@@ -3,10 +3,14 @@
  */
 export class ServerViewport {
   /** Which of the slice's named values this is, until the slice has fields. */
-  constructor(readonly form: string = 'init') {}
+  constructor(
+    readonly form: string = 'init',
+    /** The signed-in user's own id. */
+    readonly userId: string = '',
+  ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof ServerViewport && other.form === this.form;
+    return other instanceof ServerViewport && other.form === this.form && other.userId === this.userId;
   }
 
   get hashCode(): number {

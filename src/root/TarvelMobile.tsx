@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { AppConfig } from '../core/redux/states/app_config/AppConfig';
+import type { AppState } from '../core/redux/states/app/AppState';
+import type { ThemeMode } from '../core/redux/actions/theme/SetThemeModeAction';
+import { NuvoThemeProvider } from '../design_system/theme/NuvoThemeContext';
+import { AppInsights } from '../app_insights/AppInsights';
+import type { AnyAction } from '../shared/redux/action';
+import { hashValues } from '../shared/utilities/equality';
+import { SimpleFlashHost } from '../ui/core/SimpleFlashHost';
+import { AppNavigatorView } from '../ui/routes/AppNavigatorView';
+import { runStartHook, type StartHookServices } from './startHook';
+
+/** What the root view rebuilds on: the configuration and the theme mode. */
+export class AppViewModel {
+  constructor(
+    readonly config: AppConfig,
+    readonly themeMode: ThemeMode,
+  ) {}
+
+  static fromStore(state: AppState): AppViewModel {
+    return new AppViewModel(state.config, state.genericState.themeMode);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppViewModel && other.config.equals(this.config) && other.themeMode === this.themeMode;
+  }
+
+  get hashCode(): number {
+    return hashValues(this.config, this.themeMode);
+  }
+}
+
+/** The root view bound to the store: themes from the company colour, texts, and the navigator. */
+export function TarvelMobile({ services }: { services: StartHookServices }) {
+  const store = useStore<AppState, AnyAction>();
+  const viewModel = useSelector(AppViewModel.fromStore, (a, b) => a.equals(b));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartHook(store, services, AppInsights.errorReporter);
+  }, [store, services, started]);
+
+  return (
+    <NuvoThemeProvider companyColor={viewModel.config.companyColor} themeMode={viewModel.themeMode}>
+      <StatusBar style="light" />
+      <SimpleFlashHost>
+        <AppNavigatorView />
+      </SimpleFlashHost>
+    </NuvoThemeProvider>
+  );
+}

@@ -1,0 +1,95 @@
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { Fragment, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BaseContainer } from '../core/BaseContainer';
+import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
+import { AppStart } from '../start/AppStart';
+import { installNavigator } from './AppNavigator';
+import { pageFor } from './pages';
+import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } from './ReactNavigationNavigator';
+import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
+import { transitionOptions } from './transitions';
+
+type ParamList = Record<string, RouteParams | undefined>;
+const Stack = createStackNavigator<ParamList>();
+
+/** The name of the start page, the navigator's home. */
+export const START_ROUTE = '/';
+
+function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>> {
+  const Page = pageFor(route.page);
+  function RoutedPage({ navigation, route: current }: StackScreenProps<ParamList>) {
+    const pageRoute = useMemo<PageRoute>(
+      () => ({ name: route.name, isCurrent: () => navigation.isFocused() }),
+      [navigation],
+    );
+    const page = (
+      <View style={styles.fill} testID={route.pageKey}>
+        <Page argument={current.params?.argument} />
+      </View>
+    );
+    return (
+      <PageRouteContext.Provider value={pageRoute}>
+        {route.wrapper ? <BaseContainer {...route.wrapper}>{page}</BaseContainer> : page}
+      </PageRouteContext.Provider>
+    );
+  }
+  RoutedPage.displayName = `Route(${route.name})`;
+  return RoutedPage;
+}
+
+const screens = [...routeTable, ...Object.values(unnamedRoutes)].map((route) => ({
+  route,
+  component: screenFor(route),
+  options: { headerShown: false, ...transitionOptions(route) },
+}));
+
+function currentName(state: NavigationState | undefined): string | undefined {
+  return state ? state.routes[state.index]?.name : undefined;
+}
+
+/**
+ * The app's navigator: the start page as home and every route of the table.
+ * It installs itself as `navigatorKey.current` and draws overlay entries
+ * above all routes.
+ */
+export function AppNavigatorView({ onRouteChange }: { onRouteChange?: (name: string | undefined) => void }) {
+  const ref = useNavigationContainerRef<ParamList>();
+  const [overlays, setOverlays] = useState<ReadonlyArray<{ id: number; element: ReactElement }>>([]);
+
+  // Installed while the first render runs, before any page can ask to navigate.
+  useState(() => {
+    let nextId = 0;
+    const overlay: OverlayHostHandle = {
+      insert(element) {
+        const id = nextId++;
+        setOverlays((entries) => [...entries, { id, element }]);
+        return { remove: () => setOverlays((entries) => entries.filter((entry) => entry.id !== id)) };
+      },
+    };
+    return installNavigator(new ReactNavigationNavigator(ref, overlay));
+  });
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={ref} onStateChange={(state) => onRouteChange?.(currentName(state))}>
+        <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={START_ROUTE} component={AppStart} options={{ animation: 'none' }} />
+          {screens.map(({ route, component, options }) => (
+            <Stack.Screen key={route.name} name={route.name} component={component} options={options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {overlays.map(({ id, element }) => (
+          <Fragment key={id}>{element}</Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

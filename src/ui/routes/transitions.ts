@@ -1,0 +1,68 @@
+import {
+  CardStyleInterpolators,
+  type StackCardInterpolationProps,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Animated } from 'react-native';
+import type { RouteSpec } from './routeTable';
+
+/** The way back always takes 300 ms. */
+const BACK_MS = 300;
+
+/**
+ * Fade through: the old page fades out over the first 30 %, the new one fades
+ * in and grows from 92 % over the rest.
+ */
+export const forFadeThrough: StackCardStyleInterpolator = ({ current, next }: StackCardInterpolationProps) => {
+  const incoming = current.progress;
+  const opacity = Animated.multiply(
+    incoming.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' }),
+    next ? next.progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 0, 0], extrapolate: 'clamp' }) : 1,
+  );
+  const scale = incoming.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0.92, 0.92, 1], extrapolate: 'clamp' });
+  return { cardStyle: { opacity, transform: [{ scale }] } };
+};
+
+/** Horizontal shared axis: pages slide 30 px along the axis while they cross-fade. */
+export const forSharedAxisHorizontal: StackCardStyleInterpolator = ({ current, next }: StackCardInterpolationProps) => {
+  const enter = current.progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0], extrapolate: 'clamp' });
+  const leave = next ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -30], extrapolate: 'clamp' }) : 0;
+  const opacity = Animated.multiply(
+    current.progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' }),
+    next ? next.progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 0, 0], extrapolate: 'clamp' }) : 1,
+  );
+  return { cardStyle: { opacity, transform: [{ translateX: Animated.add(enter, leave) }] } };
+};
+
+const timing = (duration: number) => ({ animation: 'timing' as const, config: { duration } });
+
+/** The screen options that give a route its transition. */
+export function transitionOptions(route: RouteSpec): StackNavigationOptions {
+  switch (route.kind) {
+    case 'popupRoute':
+      return { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false, cardOverlayEnabled: false };
+    case 'plainPageRoute':
+      return { animation: 'none', gestureEnabled: false };
+    default:
+      break;
+  }
+  switch (route.transition) {
+    case 'cupertino':
+      return { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS, gestureEnabled: true, gestureDirection: 'horizontal' };
+    case 'fadeThrough':
+      return {
+        cardStyleInterpolator: forFadeThrough,
+        transitionSpec: { open: timing(route.durationMs), close: timing(BACK_MS) },
+        gestureEnabled: false,
+      };
+    case 'sharedAxisHorizontal':
+      return {
+        cardStyleInterpolator: forSharedAxisHorizontal,
+        transitionSpec: { open: timing(route.durationMs), close: timing(BACK_MS) },
+        gestureEnabled: false,
+      };
+    case 'none':
+      return { animation: 'none', gestureEnabled: false };
+  }
+}
