@@ -1,6 +1,28 @@
 import { clock } from './clock';
 import { hashValues } from './equality';
 
+/** Thrown by {@link DateTime.parse} for a text that is not an ISO-8601 date or date-time. */
+export class DateTimeFormatException extends Error {
+  override readonly name = 'DateTimeFormatException';
+  constructor(readonly source: string) {
+    super(`Invalid date format: ${JSON.stringify(source.length > 64 ? source.slice(0, 64) + '…' : source)}`);
+  }
+}
+
+/** Milliseconds in 24 hours. */
+export const millisecondsPerDay = 24 * 60 * 60 * 1000;
+
+// [+-]yyyy[yy]-MM-dd, then optionally a time [T ]HH[:mm[:ss[.fff…]]] with an
+// optional zone (Z, ±HH, ±HHmm, ±HH:mm). The separators "-" and ":" may be left out.
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
 /**
  * An immutable instant that remembers whether it is a UTC or a local value,
  * as the server and the calendar routines rely on: the same instant as local
@@ -35,6 +57,43 @@ export class DateTime {
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute, second, millisecond);
     return new DateTime(d.getTime(), true);
+  }
+
+  /**
+   * Reads an ISO-8601 date or date-time. A text without a zone is a local
+   * value ("2024-03-01" is local midnight of that day); with "Z" or an offset
+   * it is a UTC value. Fractions finer than a millisecond are dropped. Fields
+   * out of range (month 13, 30 February, 25 o'clock) are refused rather than
+   * rolled over, so a malformed server date cannot turn into another day.
+   */
+  static parse(text: string): DateTime {
+    const parsed = DateTime.tryParse(text);
+    if (parsed === undefined) throw new DateTimeFormatException(text);
+    return parsed;
+  }
+
+  /** As {@link parse}, but `undefined` for a text that does not read. */
+  static tryParse(text: string): DateTime | undefined {
+    const m = isoPattern.exec(text);
+    if (m === null) return undefined;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const millisecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 23 || minute > 59 || second > 59) return undefined;
+    if (m[8] === undefined) return DateTime.local(year, month, day, hour, minute, second, millisecond);
+    let offsetMinutes = 0;
+    if (m[9] !== undefined) {
+      const offsetHours = Number(m[10]);
+      const offsetRest = m[11] === undefined ? 0 : Number(m[11]);
+      if (offsetHours > 23 || offsetRest > 59) return undefined;
+      offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetRest);
+    }
+    return DateTime.utc(year, month, day, hour, minute, second, millisecond).addMilliseconds(-offsetMinutes * 60000);
   }
 
   /** The current local time, from the app's clock. */
@@ -87,6 +146,22 @@ export class DateTime {
   /** The same instant plus a duration in milliseconds, in the same zone kind. */
   addMilliseconds(ms: number): DateTime {
     return new DateTime(this.millisecondsSinceEpoch + ms, this.isUtc);
+  }
+
+  /**
+   * The same time of day `days` calendar days later (earlier when negative).
+   * For a local value this follows the wall clock, so across a change of
+   * daylight saving the step is 23 or 25 hours; for a UTC value it is always
+   * `days` × 24 hours.
+   */
+  addDays(days: number): DateTime {
+    const make = this.isUtc ? DateTime.utc : DateTime.local;
+    return make(this.year, this.month, this.day + days, this.hour, this.minute, this.second, this.millisecond);
+  }
+
+  /** `this - other` in milliseconds. */
+  difference(other: DateTime): number {
+    return this.millisecondsSinceEpoch - other.millisecondsSinceEpoch;
   }
 
   isBefore(other: DateTime): boolean {

@@ -1,0 +1,55 @@
+import { DateTime, DateTimeFormatException } from './DateTime';
+
+describe('DateTime.parse', () => {
+  it.each([
+    ['2024-03-01', DateTime.local(2024, 3, 1)],
+    ['20240301', DateTime.local(2024, 3, 1)],
+    ['2024-03-31T02:30:00', DateTime.local(2024, 3, 31, 2, 30)], // inside the spring gap
+    ['2024-10-27 13:27:05.5', DateTime.local(2024, 10, 27, 13, 27, 5, 500)],
+    ['2024-03-01T10:00:00Z', DateTime.utc(2024, 3, 1, 10)],
+    ['2024-03-01T10:00:00.123456Z', DateTime.utc(2024, 3, 1, 10, 0, 0, 123)],
+    ['2024-03-01T10:00:00.000+0000', DateTime.utc(2024, 3, 1, 10)],
+    ['2024-03-01T10:00:00+01:30', DateTime.utc(2024, 3, 1, 8, 30)],
+    ['2024-03-01T01:00-05', DateTime.utc(2024, 3, 1, 6)],
+    ['2024-02-29T00:00:00.000', DateTime.local(2024, 2, 29)],
+  ])('reads %s', (text, expected) => {
+    expect(DateTime.parse(text).equals(expected)).toBe(true);
+  });
+
+  it('reads a plain date as local midnight, not UTC', () => {
+    const d = DateTime.parse('2024-07-01');
+    expect(d.isUtc).toBe(false);
+    expect([d.year, d.month, d.day, d.hour]).toEqual([2024, 7, 1, 0]);
+  });
+
+  it.each(['', '2024-3-1', '2024-13-01', '2023-02-29', '2024-04-31', '2024-03-01T24:00', '2024-03-01T10:60', '2024-03-01Z', 'x2024-03-01', '2024-03-01T10:00+25:00'])(
+    'refuses %j with a typed error',
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(DateTimeFormatException);
+      expect(DateTime.tryParse(text)).toBeUndefined();
+    },
+  );
+
+  it('reads back what it writes', () => {
+    for (const d of [DateTime.local(2024, 10, 27, 2, 30, 15, 7), DateTime.utc(1999, 12, 31, 23, 59, 59, 999)]) {
+      expect(DateTime.parse(d.toIso8601String()).equals(d)).toBe(true);
+    }
+  });
+});
+
+describe('DateTime.addDays', () => {
+  it('keeps the local wall-clock time across both changes of daylight saving', () => {
+    const beforeSpring = DateTime.local(2024, 3, 30, 12);
+    const afterSpring = beforeSpring.addDays(1);
+    expect(afterSpring.hour).toBe(12);
+    expect(afterSpring.difference(beforeSpring)).toBe(23 * 3600_000);
+
+    const beforeAutumn = DateTime.local(2024, 10, 26, 12);
+    expect(beforeAutumn.addDays(1).difference(beforeAutumn)).toBe(25 * 3600_000);
+  });
+
+  it('steps a UTC value by 24-hour days and rolls months and years over', () => {
+    expect(DateTime.utc(2024, 12, 31, 10).addDays(1).equals(DateTime.utc(2025, 1, 1, 10))).toBe(true);
+    expect(DateTime.local(2024, 3, 1).addDays(-1).equals(DateTime.local(2024, 2, 29))).toBe(true);
+  });
+});

@@ -1,0 +1,142 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ConnectedAction, DisconnectedAction } from '../../core/redux/actions/connection/connectionActions';
+import { AppState } from '../../core/redux/states/app/AppState';
+import { DeepLinkInteractionState } from '../../core/redux/states/deep_link/DeepLinkInteractionState';
+import { DateTime } from '../../shared/utilities/DateTime';
+import { ManualClock, installClock } from '../../shared/utilities/clock';
+import { renderWithStore } from '../testing/renderWithStore';
+import { BaseContainer, type BaseContainerProps } from './BaseContainer';
+
+const clock = new ManualClock(DateTime.local(2026, 12, 21, 10).millisecondsSinceEpoch);
+let restore: () => void;
+beforeEach(() => {
+  restore = installClock(clock);
+});
+afterEach(() => restore());
+
+function stateWith(changes: { loggedIn?: boolean; offlineSince?: number; deepLink?: DeepLinkInteractionState }) {
+  let state = AppState.loading();
+  if (changes.loggedIn) {
+    state = state.copyWith({ authenticationState: state.authenticationState.copyWith({ loggedIn: true }) });
+  }
+  if (changes.offlineSince !== undefined) {
+    const connection = state.genericState.connectionState.copyWith(
+      'noInternet',
+      'none',
+      DateTime.fromMillisecondsSinceEpoch(changes.offlineSince),
+    );
+    state = state.copyWith({ genericState: state.genericState.copyWith({ connectionState: connection }) });
+  }
+  if (changes.deepLink) {
+    state = state.copyWith({ genericState: state.genericState.copyWith({ deepLinkState: changes.deepLink }) });
+  }
+  return state;
+}
+
+function renderPage(props: Partial<BaseContainerProps>, state: AppState, isCurrent = () => true) {
+  return renderWithStore(
+    <BaseContainer {...props}>
+      <Text testID="page">page</Text>
+    </BaseContainer>,
+    { state, route: { name: '/x', isCurrent } },
+  );
+}
+
+describe('BaseContainer', () => {
+  it('hides a page that needs sign-in until the user is logged in', () => {
+    renderPage({}, stateWith({}));
+    expect(screen.queryByTestId('page')).toBeNull();
+    screen.unmount();
+    renderPage({ authenticationRequired: false }, stateWith({}));
+    expect(screen.getByTestId('page')).toBeTruthy();
+  });
+
+  it('shows the connection flash when going offline, and closes it when back online', () => {
+    const { store, flashes } = renderPage({ authenticationRequired: false }, stateWith({}));
+    act(() => {
+      store.dispatch(DisconnectedAction());
+    });
+    expect(flashes.open.map((f) => [f.key, f.title, f.message, f.type])).toEqual([
+      ['noConnectionMessage', 'No connection', 'Not connected to the internet', 'warning'],
+    ]);
+    act(() => {
+      store.dispatch(ConnectedAction({ hasInternet: true }));
+    });
+    expect(flashes.open).toEqual([]);
+  });
+
+  it.each([
+    ['a page pushed long after going offline shows no flash', {}, -5000, 0],
+    ['a page pushed right after going offline shows it', {}, -100, 1],
+    ['the initial container shows it whenever the status is known', { isInitialContainer: true }, -5000, 1],
+    ['a page without the connection flash never shows it', { disableConnectionFlash: true }, -100, 0],
+  ] as const)('%s', (_name, props, offlineAgo, expected) => {
+    const { flashes } = renderPage({ authenticationRequired: false, ...props }, stateWith({ offlineSince: clock.now() + offlineAgo }));
+    expect(flashes.open).toHaveLength(expected);
+  });
+
+  it('delays the connection handling by 10 ms where asked', () => {
+    jest.useFakeTimers();
+    try {
+      const { store, flashes } = renderPage({ authenticationRequired: false, delayNotification: true }, stateWith({}));
+      act(() => {
+        store.dispatch(DisconnectedAction());
+      });
+      expect(flashes.open).toHaveLength(0);
+      act(() => {
+        jest.advanceTimersByTime(10);
+      });
+      expect(flashes.open).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no flash on a page that is not the current one', () => {
+    const { store, flashes } = renderPage({ authenticationRequired: false }, stateWith({}), () => false);
+    act(() => {
+      store.dispatch(DisconnectedAction());
+    });
+    expect(flashes.open).toHaveLength(0);
+  });
+
+  it('shows the deep-link error flash and dispatches its dismissal when closed', () => {
+    const deepLink = new DeepLinkInteractionState({ showModal: false, showError: true, error: 'invalidLoginUrl' });
+    const seen: string[] = [];
+    const { flashes } = renderWithStore(
+      <BaseContainer authenticationRequired={false}>
+        <Text>page</Text>
+      </BaseContainer>,
+      {
+        state: stateWith({ deepLink }),
+        middlewares: [
+          (_s, action, next) => {
+            seen.push(action.type);
+            return next(action);
+          },
+        ],
+      },
+    );
+    const flash = flashes.open[0]!;
+    expect([flash.key, flash.title, flash.message, flash.type]).toEqual([
+      'deepLinkError',
+      'Link error',
+      'The login URL is not valid',
+      'error',
+    ]);
+    act(() => flash.onClose?.());
+    expect(flash.isOpen).toBe(false);
+    expect(seen).toEqual(['DeepLinkErrorDismissedAction']);
+  });
+
+  it('closes the open flash instead of stacking a second one', () => {
+    const { store, flashes } = renderPage({ authenticationRequired: false, isInitialContainer: true }, stateWith({ offlineSince: clock.now() }));
+    expect(flashes.open).toHaveLength(1);
+    act(() => {
+      store.dispatch(ConnectedAction({ hasInternet: false }));
+    });
+    // Status unchanged (still no internet): nothing new opens.
+    expect(flashes.opened).toHaveLength(1);
+  });
+});
