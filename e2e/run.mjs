@@ -4,6 +4,7 @@ import { launchBrowser } from './lib/browser.mjs';
 import { run } from './lib/runner.mjs';
 import { serveDist } from './lib/staticServer.mjs';
 import './smoke.e2e.mjs';
+import './secureStorage.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppInsights } from '../app_insights/AppInsights';
+import { installNativeHost } from '../native_host/installNativeHost';
 import { globalErrors } from '../platform/errors/globalErrors';
 import { AppLifecycleObserver } from '../ui/service/AppLifecycleObserver';
 import { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
@@ -59,6 +60,7 @@ function TarvelMobileProvider({ store }: { store: AppReduxStore }) {
  * store, starts connectivity, and returns the root view.
  */
 export function main(): () => ReactNode {
+  installNativeHost();
   globalErrors.install((error, stackTrace) => {
     void AppInsights.errorReporter.recordError(error, stackTrace, 'Uncaught error');
   });

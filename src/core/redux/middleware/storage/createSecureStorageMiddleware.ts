@@ -1,6 +1,34 @@
+import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
+import type { ISecureStoragePlatformService } from '../../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { TarvelPlugin } from '../../../../plugin_interface/TarvelPlugin';
+import { typedMiddleware } from '../../../../shared/redux/middleware';
+import { ClearAppData } from '../../actions/authentication/authenticationActions';
+import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { defaultStorageErrorReporter, reportFailure } from './storageErrorReporter';
 
-/** The middlewares of device storage; none act yet, so every action goes straight on. */
-export function createSecureStorageMiddleware(): AppMiddlewareList {
-  return [];
+export interface SecureStorageMiddlewareDeps {
+  readonly secureStorage: ISecureStoragePlatformService;
+  readonly errorReporter: IErrorReporter;
+}
+
+function defaultDeps(): SecureStorageMiddlewareDeps {
+  return { secureStorage: TarvelPlugin.secureStoragePlatform, errorReporter: defaultStorageErrorReporter };
+}
+
+/**
+ * On `ClearAppData`, once the rest of the chain has handled it, deletes every
+ * secure entry (none stored counts as success). A failure goes to the error
+ * reporter; the wipe is not awaited by the dispatcher.
+ */
+export function createSecureStorageMiddleware(deps: SecureStorageMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+  return [
+    typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
+      const result = next(action);
+      deps.secureStorage
+        .deleteAll()
+        .catch((error: unknown) => reportFailure(deps.errorReporter, error, 'Failed to clear secure storage with exception'));
+      return result;
+    }),
+  ];
 }

@@ -1,6 +1,42 @@
+import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
+import { typedMiddleware } from '../../../../shared/redux/middleware';
+import { UnsecuredDataType } from '../../../services/unsecured_storage/UnsecuredDataType';
+import { UnsecuredStorageService } from '../../../services/unsecured_storage/UnsecuredStorageService';
+import { ClearAppData } from '../../actions/authentication/authenticationActions';
+import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { defaultStorageErrorReporter, reportFailure } from './storageErrorReporter';
 
-/** The middlewares of device storage; none act yet, so every action goes straight on. */
-export function createUnsecuredStorageMiddleware(): AppMiddlewareList {
-  return [];
+/** The preferences that survive clearing the app data: only the biometric preference goes. */
+export const preferencesKeptOnClear: ReadonlyArray<UnsecuredDataType> = Object.freeze([
+  UnsecuredDataType.loginUrls,
+  UnsecuredDataType.themeMode,
+  UnsecuredDataType.lastSeenVersion,
+  UnsecuredDataType.termsAcceptanceDate,
+]);
+
+export interface UnsecuredStorageMiddlewareDeps {
+  readonly unsecuredStorage: Pick<UnsecuredStorageService, 'clearAll'>;
+  readonly errorReporter: IErrorReporter;
+}
+
+function defaultDeps(): UnsecuredStorageMiddlewareDeps {
+  return { unsecuredStorage: UnsecuredStorageService.instance(), errorReporter: defaultStorageErrorReporter };
+}
+
+/**
+ * On `ClearAppData`, once the rest of the chain has handled it, removes the
+ * preferences that are not kept. A failure goes to the error reporter; the
+ * wipe is not awaited by the dispatcher.
+ */
+export function createUnsecuredStorageMiddleware(deps: UnsecuredStorageMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+  return [
+    typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
+      const result = next(action);
+      deps.unsecuredStorage
+        .clearAll(preferencesKeptOnClear)
+        .catch((error: unknown) => reportFailure(deps.errorReporter, error, 'Failed to clear unsecured storage with exception'));
+      return result;
+    }),
+  ];
 }

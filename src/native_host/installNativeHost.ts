@@ -1,0 +1,38 @@
+import { hostBridge, hostFromHandlers, type HostBridge, type NativeHost } from '../plugin_interface/channel/HostBridge';
+import { ChannelNames } from '../plugin_interface/ChannelNames';
+import { deviceFiles } from '../platform/files/deviceFiles';
+import type { DeviceFiles } from '../platform/files/Port';
+import type { SecureKeyValueStore } from '../platform/secure_store/Port';
+import { secureStore } from '../platform/secure_store/secureStore';
+import { createFilesHost } from './files/filesHost';
+import { createPushlessNotificationsHost } from './notifications/notificationsHost';
+import { createSecureStorageHost } from './secure_storage/secureStorageHost';
+import { createTranslationsHost, HostTexts } from './translations/translationsHost';
+
+/** The device features a host is made of; the defaults are this platform's. */
+export interface NativeHostDevice {
+  readonly secureStore: SecureKeyValueStore;
+  readonly files: DeviceFiles;
+  readonly texts?: HostTexts;
+}
+
+/** Our stand-in for the native host: one handler per method of the four channels. */
+export function createNativeHost(device: NativeHostDevice = { secureStore, files: deviceFiles }): NativeHost {
+  return hostFromHandlers({
+    [ChannelNames.translations]: createTranslationsHost(device.texts ?? new HostTexts()),
+    [ChannelNames.secureStorage]: createSecureStorageHost(device.secureStore),
+    [ChannelNames.files]: createFilesHost(device.files),
+    [ChannelNames.notifications]: createPushlessNotificationsHost(),
+  });
+}
+
+/**
+ * Installs the host of this platform (web: IndexedDB and the browser's file
+ * input; device: expo-secure-store, expo-file-system and the Expo pickers)
+ * into the bridge. The entry point calls it once, before the store is built.
+ */
+export function installNativeHost(bridge: HostBridge = hostBridge, device?: NativeHostDevice): NativeHost {
+  const host = createNativeHost(device);
+  bridge.install(host);
+  return host;
+}

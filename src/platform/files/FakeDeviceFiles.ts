@@ -1,0 +1,36 @@
+import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
+
+/** Device files for tests: the next pick is set by the test; copies and opened paths are recorded. */
+export class FakeDeviceFiles implements DeviceFiles {
+  readonly temporaryDirectory = '/device/tmp';
+  readonly files = new Map<string, string>();
+  readonly opened: string[] = [];
+  readonly pickedWith: ReadonlyArray<string>[] = [];
+  /** What the next `pick` gives: a name and content, or null for a cancelled picker. */
+  nextPick: { name: string; content: string } | null = null;
+  /** When set, every operation fails with it. */
+  failure: Error | undefined;
+
+  async pick(mediaTypes: ReadonlyArray<string>): Promise<PickedFile | null> {
+    this._check();
+    this.pickedWith.push(mediaTypes);
+    const next = this.nextPick;
+    if (!next) return null;
+    return { name: next.name, copyTo: async (path) => void this.files.set(path, next.content) };
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    this._check();
+    for (const name of [...this.files.keys()]) if (name.startsWith(`${path}/`)) this.files.delete(name);
+  }
+
+  async open(path: string): Promise<void> {
+    this._check();
+    if (!this.files.has(path)) throw new FileNotFoundError();
+    this.opened.push(path);
+  }
+
+  private _check(): void {
+    if (this.failure) throw this.failure;
+  }
+}

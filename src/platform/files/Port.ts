@@ -1,0 +1,26 @@
+/** A file the user picked, not yet copied anywhere. */
+export interface PickedFile {
+  /** Its name as the picker gives it (may hold anything, even be empty). */
+  readonly name: string;
+  /** Copies it to the local path, making missing folders; an earlier file there is replaced. */
+  copyTo(path: string): Promise<void>;
+}
+
+/** The device's files as the native host uses them: picker, temporary folder and viewer. */
+export interface DeviceFiles {
+  /** The app's temporary directory, without a trailing "/". */
+  readonly temporaryDirectory: string;
+  /** Shows the device's picker for the media types (any file when none); null when nothing was picked. */
+  pick(mediaTypes: ReadonlyArray<string>): Promise<PickedFile | null>;
+  /** Deletes the folder with everything in it; nothing happens when there is none. */
+  deleteDirectory(path: string): Promise<void>;
+  /** Opens the local file (a path or its "file:" URI) in the device's viewer; `FileNotFoundError` when there is none. */
+  open(path: string): Promise<void>;
+}
+
+export class FileNotFoundError extends Error {
+  override readonly name = 'FileNotFoundError';
+  constructor() {
+    super('No such file in the app\'s files');
+  }
+}

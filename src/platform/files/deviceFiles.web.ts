@@ -1,0 +1,65 @@
+import { memoryFileSystem } from './memoryFileSystem';
+import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
+
+/**
+ * Types a browser tab may render from the app's own origin. A blob URL runs
+ * with the page's origin, so a file that could carry script (HTML, SVG, XML)
+ * is handed over as a download instead of being shown.
+ */
+const viewableTypes = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'text/plain',
+]);
+
+function chooseFile(mediaTypes: ReadonlyArray<string>): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (mediaTypes.length > 0) input.accept = mediaTypes.join(',');
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'nativeHostFilePicker');
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** The browser's picker (a file input), the in-memory temporary folder, and a new tab as viewer. */
+export const deviceFiles = {
+  temporaryDirectory: memoryFileSystem.temporaryDirectory,
+
+  async pick(mediaTypes: ReadonlyArray<string>): Promise<PickedFile | null> {
+    const file = await chooseFile(mediaTypes);
+    if (!file) return null;
+    return {
+      name: file.name,
+      copyTo: async (path: string) => memoryFileSystem.write(path, file.slice(0, file.size, file.type)),
+    };
+  },
+
+  async deleteDirectory(path: string): Promise<void> {
+    memoryFileSystem.deleteDirectory(path);
+  },
+
+  async open(path: string): Promise<void> {
+    const file = memoryFileSystem.read(path);
+    if (!file) throw new FileNotFoundError();
+    const shown = viewableTypes.has(file.type) ? file : new Blob([file], { type: 'application/octet-stream' });
+    const url = URL.createObjectURL(shown);
+    window.open(url, '_blank', 'noopener,noreferrer');
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  },
+} satisfies DeviceFiles;
