@@ -1,0 +1,14 @@
+import type { Router } from '../router';
+import { addOAuthResources } from './oauth';
+import { addTranslationsResources } from './translations';
+import { addVersionResource } from './version';
+
+/**
+ * Every resource of the dev org. A feature adds its own file here: a
+ * function that registers its routes, with its fixtures in fixtures/.
+ */
+export function addAllResources(router: Router): void {
+  addOAuthResources(router);
+  addVersionResource(router);
+  addTranslationsResources(router);
+}

@@ -1,0 +1,54 @@
+import { defaultTranslationsLocale, translationTables } from '../fixtures/translations';
+import { apexError, json, jsonOf, type DevOrgRequest, type Handler } from '../http';
+import type { Router } from '../router';
+import type { OrgState } from '../state';
+
+/** The locale each user set through "translations/set", per org. */
+const chosenLocales = new WeakMap<OrgState, Map<string, string>>();
+
+/** Forgets the locales users set, as a new org would (tests). */
+export function resetTranslationLocales(org: OrgState): void {
+  chosenLocales.delete(org);
+}
+
+function chosenOf(request: DevOrgRequest): Map<string, string> {
+  let chosen = chosenLocales.get(request.org);
+  if (!chosen) chosenLocales.set(request.org, (chosen = new Map()));
+  return chosen;
+}
+
+/** The user's locale: the one set last, else the language of the identity. */
+function localeOf(request: DevOrgRequest): string {
+  return chosenOf(request).get(request.user!.username) ?? request.user!.language;
+}
+
+function tableOf(locale: string): Readonly<Record<string, string>> {
+  return translationTables[locale] ?? translationTables[locale.slice(0, 2)] ?? translationTables[defaultTranslationsLocale]!;
+}
+
+const setLocale: Handler = (request) => {
+  const body = jsonOf(request) as { locale?: unknown } | undefined;
+  if (typeof body?.locale !== 'string' || body.locale === '') {
+    return apexError(400, 'INVALID_INPUT', 'A text "locale" is required');
+  }
+  chosenOf(request).set(request.user!.username, body.locale);
+  return json({ data: body.locale });
+};
+
+/** The whole table of the user's locale, whatever keys are asked for (the app asks for one). */
+const getTranslations: Handler = (request) => {
+  const body = jsonOf(request) as { translationKeys?: unknown } | undefined;
+  if (body === undefined || typeof body !== 'object' || body === null) {
+    return apexError(400, 'INVALID_INPUT', 'The body must be a JSON object');
+  }
+  if (body.translationKeys !== undefined && !Array.isArray(body.translationKeys)) {
+    return apexError(400, 'INVALID_INPUT', '"translationKeys" must be a list');
+  }
+  return json(tableOf(localeOf(request)));
+};
+
+/** "translations/set" and "translations/get" of the server package. */
+export function addTranslationsResources(router: Router): void {
+  router.mobile('POST', ':version/translations/set', setLocale);
+  router.mobile('POST', ':version/translations/get', getTranslations);
+}

@@ -1,0 +1,110 @@
+/**
+ * Helpers for Jest tests that talk to the dev org in-process: the org, a
+ * transport that trusts its certificate, and a store signed in to it.
+ * Test files that use them run in Node (`@jest-environment node`).
+ */
+import { RecordingErrorReporter } from '../src/app_insights/error_reporting/RecordingErrorReporter';
+import { LoggedInAction } from '../src/core/redux/actions/user_session/userSessionActions';
+import { AppState } from '../src/core/redux/states/app/AppState';
+import { AuthenticationState } from '../src/core/redux/states/authentication/AuthenticationState';
+import { ConnectionState } from '../src/core/redux/states/connection/ConnectionState';
+import { RefreshTokenStorage } from '../src/core/services/authentication/RefreshTokenStorage';
+import { SessionClient } from '../src/core/services/authentication/SessionClient';
+import { UserSession } from '../src/core/services/authentication/UserSession';
+import { HttpClient, type HttpClientDeps } from '../src/mobile_http_client/network/HttpClient';
+import { installHttpTransport } from '../src/mobile_http_client/network/defaultHttpTransport';
+import type { HttpTransport } from '../src/mobile_http_client/network/HttpTransport';
+import { memorySecureEntryStore } from '../src/mobile_http_client/testing/memorySecureEntryStore';
+import { recordingStore, type RecordingStore } from '../src/mobile_http_client/testing/recordingStore';
+import { buildSettings } from '../src/core/config/buildSettings';
+import { nodeHttpsTransport } from './nodeHttpsTransport';
+import { startDevOrg, type DevOrg, type DevOrgOptions } from './server';
+import type { IssuedTokens } from './state';
+
+export interface TestOrg {
+  readonly org: DevOrg;
+  readonly transport: HttpTransport;
+  /**
+   * Makes the transport the default of every client built without one (the
+   * factories of middlewares and services); returns the undo.
+   */
+  installAsDefault(): () => void;
+  close(): Promise<void>;
+}
+
+export async function startTestOrg(options: DevOrgOptions = {}): Promise<TestOrg> {
+  const org = await startDevOrg(options);
+  const transport = nodeHttpsTransport({ ca: org.certificate });
+  return {
+    org,
+    transport,
+    installAsDefault: () => installHttpTransport(transport),
+    close: async () => {
+      transport.close();
+      await org.close();
+    },
+  };
+}
+
+export interface SignedIn {
+  readonly store: RecordingStore;
+  readonly tokens: IssuedTokens;
+  readonly session: UserSession;
+  readonly reporter: RecordingErrorReporter;
+  readonly refreshTokens: ReturnType<typeof memorySecureEntryStore>;
+  readonly sessionClient: SessionClient;
+  /** Deps of an `HttpClient` that reaches this org and refreshes through this session client. */
+  readonly deps: HttpClientDeps;
+  client(errorHandling?: boolean): HttpClient;
+}
+
+/**
+ * A user signed in to the org as the app would be after sign-in: the session
+ * in the store, the refresh token in secure storage, connected, unlocked.
+ */
+export async function signIn(
+  testOrg: TestOrg,
+  { username, loggedIn = true, connected = true }: { username?: string; loggedIn?: boolean; connected?: boolean } = {},
+): Promise<SignedIn> {
+  const tokens = testOrg.org.control.signIn(username);
+  const session = new UserSession({
+    accessToken: tokens.accessToken,
+    id: tokens.id,
+    language: tokens.language,
+    instanceUrl: tokens.instanceUrl,
+    canAccessMobileKJ: true,
+  });
+  const refreshTokens = memorySecureEntryStore();
+  await new RefreshTokenStorage(() => refreshTokens).save(tokens.refreshToken);
+  const reporter = new RecordingErrorReporter();
+  const sessionClient = new SessionClient({
+    clientId: buildSettings.oauthClientIdOther,
+    transport: testOrg.transport,
+    refreshTokenStorage: new RefreshTokenStorage(() => refreshTokens),
+    errorReporter: reporter,
+  });
+  const base = AppState.loading();
+  const store = recordingStore(
+    base.copyWith({
+      authenticationState: AuthenticationState.init.copyWith({ loggedIn, authenticated: loggedIn }),
+      genericState: base.genericState.copyWith({
+        connectionState: connected
+          ? ConnectionState.init.copyWith('connectedWithInternet', 'wifi', base.genericState.connectionState.lastChanged)
+          : ConnectionState.init,
+      }),
+    }),
+  );
+  store.dispatch(LoggedInAction({ userSession: session }));
+  store.actions.length = 0;
+  const deps: HttpClientDeps = { transport: testOrg.transport, sessionClient, errorReporter: reporter };
+  return {
+    store,
+    tokens,
+    session,
+    reporter,
+    refreshTokens,
+    sessionClient,
+    deps,
+    client: (errorHandling = true) => new HttpClient(store, deps, errorHandling),
+  };
+}

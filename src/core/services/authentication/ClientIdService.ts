@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+import { buildSettings } from '../../config/buildSettings';
+
+/** The OAuth client identifier for an operating system: one for iOS, one for every other. */
+export function clientIdFor(os: string): string {
+  return os === 'ios' ? buildSettings.oauthClientIdIos : buildSettings.oauthClientIdOther;
+}
+
+/** The OAuth client identifier of the platform the app runs on (a build setting). */
+export const ClientIdService = {
+  get clientId(): string {
+    return clientIdFor(Platform.OS);
+  },
+} as const;

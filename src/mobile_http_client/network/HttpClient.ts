@@ -1,0 +1,281 @@
+import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
+import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
+import { ConnectedAction, DisconnectedAction } from '../../core/redux/actions/connection/connectionActions';
+import { RaiseErrorAction } from '../../core/redux/actions/error/RaiseErrorAction';
+import { RefreshedUserSessionAction } from '../../core/redux/actions/user_session/userSessionActions';
+import type { AppState } from '../../core/redux/states/app/AppState';
+import { ErrorDetails } from '../../core/redux/states/error/ErrorDetails';
+import { defaultSessionClient, type ISessionClient } from '../../core/services/authentication/SessionClient';
+import type { UserSession } from '../../core/services/authentication/UserSession';
+import { AsyncRaceGuard } from '../../core/utilities/AsyncRaceGuard';
+import type { MiddlewareStore } from '../../shared/redux/middleware';
+import { appErrorReporter } from './appErrorReporter';
+import { decodeBody } from './charsets';
+import { defaultHttpTransport } from './defaultHttpTransport';
+import { HttpClientResponse } from './HttpClientResponse';
+import { HttpException, NoInstanceUrlException, UnauthorisedException } from './HttpExceptions';
+import {
+  HttpClientException,
+  SocketException,
+  type HttpMethod,
+  type HttpTransport,
+  type TransportResponse,
+} from './HttpTransport';
+import { DisallowedSchemeException, HttpValidator } from './HttpValidator';
+import { OriginService } from './OriginService';
+
+export interface RequestOptions {
+  /** The path is joined to the instance URL directly and goes without the origin header. */
+  readonly viaSalesforceApi?: boolean;
+}
+
+/** The verbs by which API clients reach the org; paths are relative to it, bodies JSON text. */
+export interface IHttpClient {
+  get(path: string, options?: RequestOptions): Promise<HttpClientResponse | undefined>;
+  post(path: string, body: string, options?: RequestOptions): Promise<HttpClientResponse | undefined>;
+  put(path: string, body: string): Promise<HttpClientResponse | undefined>;
+  delete(path: string, options?: RequestOptions): Promise<HttpClientResponse | undefined>;
+}
+
+export interface HttpClientDeps {
+  readonly transport?: HttpTransport;
+  /** Default: the process-wide session client, made on first use. */
+  readonly sessionClient?: ISessionClient;
+  readonly errorReporter?: IErrorReporter;
+  /** A request without an answer this long after it was sent counts as no network. */
+  readonly answerTimeoutMs?: number;
+}
+
+/** How long a request may wait for its answer to begin. */
+export const requestAnswerTimeoutMs = 60_000;
+
+const apexBase = '/services/apexrest/xPLR7/';
+const refreshKey = 'refreshAction';
+const jsonHeaders = { 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' } as const;
+
+/** This request's refresh came back without a token. */
+class RefreshAccessTokenFailedException extends Error {}
+/** The refresh this request joined came back without a token. */
+class RefreshAccessTokenAlreadyFailedException extends Error {}
+/** The session that started the refresh is no longer the store's. */
+class RefreshForOtherSessionException extends Error {}
+
+interface RefreshResult {
+  readonly accessToken: string | undefined;
+  /** The id of the session the refresh was made for. */
+  readonly sessionId: string | undefined;
+}
+
+/** Built-in errors that only a fault in our own code throws. */
+function isProgrammingError(error: unknown): boolean {
+  return (
+    !(error instanceof Error) ||
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError ||
+    error instanceof URIError
+  );
+}
+
+function bodyText(answer: TransportResponse): string {
+  return decodeBody(answer.bodyBytes, answer.headers['content-type']);
+}
+
+/**
+ * The one road to the org over HTTP. Builds each URL from the signed-in
+ * session, adds the bearer token and the origin header, refreshes the token
+ * once on a 401 (single flight across all requests) and repeats, keeps the
+ * connection state up to date, and turns every failure into an action or an
+ * exception. Answers none when a failure has already been handled.
+ */
+export class HttpClient implements IHttpClient {
+  private readonly transport: HttpTransport;
+  private readonly givenSessionClient: ISessionClient | undefined;
+  private readonly errorReporter: IErrorReporter;
+  private readonly answerTimeoutMs: number;
+
+  /** Failed answers are raised as app-wide errors. */
+  constructor(
+    private readonly store: MiddlewareStore<AppState>,
+    deps: HttpClientDeps = {},
+    /** False: failed answers throw `HttpException` to the caller. */
+    readonly errorHandling: boolean = true,
+  ) {
+    this.transport = deps.transport ?? defaultHttpTransport;
+    this.givenSessionClient = deps.sessionClient;
+    this.errorReporter = deps.errorReporter ?? appErrorReporter();
+    this.answerTimeoutMs = deps.answerTimeoutMs ?? requestAnswerTimeoutMs;
+  }
+
+  /** Failed answers (but 401) throw `HttpException` to the caller. */
+  static withoutErrorHandling(store: MiddlewareStore<AppState>, deps: HttpClientDeps = {}): HttpClient {
+    return new HttpClient(store, deps, false);
+  }
+
+  get userSession(): UserSession | undefined {
+    return this.store.getState().userSession;
+  }
+
+  private get sessionClient(): ISessionClient {
+    return this.givenSessionClient ?? defaultSessionClient();
+  }
+
+  get(path: string, { viaSalesforceApi = false }: RequestOptions = {}): Promise<HttpClientResponse | undefined> {
+    return this._handleRequest(() =>
+      this._send('GET', this._fullUrl(path, viaSalesforceApi), this._commonHeaders(path, viaSalesforceApi)),
+    );
+  }
+
+  post(path: string, body: string, { viaSalesforceApi = false }: RequestOptions = {}): Promise<HttpClientResponse | undefined> {
+    return this._handleRequest(() =>
+      this._send(
+        'POST',
+        this._fullUrl(path, viaSalesforceApi),
+        { ...this._commonHeaders(path, viaSalesforceApi), ...jsonHeaders },
+        body,
+      ),
+    );
+  }
+
+  put(path: string, body: string): Promise<HttpClientResponse | undefined> {
+    return this._handleRequest(() =>
+      this._send('PUT', this._fullUrl(path, false), { ...this._commonHeaders(path, false), ...jsonHeaders }, body),
+    );
+  }
+
+  delete(path: string, { viaSalesforceApi = false }: RequestOptions = {}): Promise<HttpClientResponse | undefined> {
+    return this._handleRequest(() =>
+      this._send('DELETE', this._fullUrl(path, viaSalesforceApi), this._commonHeaders(path, viaSalesforceApi)),
+    );
+  }
+
+  private _send(method: HttpMethod, url: string, headers: Record<string, string>, body?: string): Promise<TransportResponse> {
+    return this.transport.send({ method, url, headers, body, answerTimeoutMs: this.answerTimeoutMs });
+  }
+
+  private _instanceUrl(): string {
+    const instanceUrl = this.store.getState().userSession?.instanceUrl;
+    if (instanceUrl === undefined) throw new NoInstanceUrlException();
+    HttpValidator.validateIsHttps(instanceUrl, this.errorReporter);
+    return instanceUrl;
+  }
+
+  private _fullUrl(path: string, viaSalesforceApi: boolean): string {
+    const instanceUrl = this._instanceUrl();
+    return viaSalesforceApi ? `${instanceUrl}/${path}` : `${instanceUrl}${apexBase}${path}`;
+  }
+
+  private _commonHeaders(path: string, viaSalesforceApi: boolean): Record<string, string> {
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${this.store.getState().userSession?.accessToken ?? ''}`,
+    };
+    if (!viaSalesforceApi) headers['tarvel-origin'] = OriginService.getOriginHash(path);
+    return headers;
+  }
+
+  private _hasInternetAccordingToState(): boolean {
+    return this.store.getState().genericState.connectionState.status === 'connectedWithInternet';
+  }
+
+  private _handleNoInternet(): void {
+    this.store.dispatch(DisconnectedAction());
+  }
+
+  private async _handleRequest(request: () => Promise<TransportResponse>): Promise<HttpClientResponse | undefined> {
+    let answer: TransportResponse | undefined;
+    try {
+      answer = await request();
+      if (!this._hasInternetAccordingToState()) this.store.dispatch(ConnectedAction({ hasInternet: true }));
+      if (answer.statusCode === 401) {
+        try {
+          await this._refreshSession();
+        } catch (error) {
+          if (error instanceof RefreshAccessTokenFailedException) {
+            this._handleError(answer);
+            return undefined;
+          }
+          if (error instanceof RefreshAccessTokenAlreadyFailedException) return undefined;
+          if (error instanceof RefreshForOtherSessionException) return undefined;
+          throw error;
+        }
+        // URL and headers are built again: the new token and a new origin value go out.
+        answer = await request();
+      }
+      if (answer.statusCode < 200 || answer.statusCode > 299) {
+        this._handleError(answer);
+        return undefined;
+      }
+      if (answer.headers['content-type'] === 'application/json') {
+        return HttpClientResponse.withUtf8Body(answer.bodyBytes, answer.statusCode);
+      }
+      return new HttpClientResponse(bodyText(answer), answer.statusCode, answer.bodyBytes);
+    } catch (error) {
+      if (error instanceof HttpException || error instanceof UnauthorisedException) throw error;
+      if (error instanceof SocketException || (error instanceof HttpClientException && error.message === '')) {
+        this._handleNoInternet();
+        return undefined;
+      }
+      if (error instanceof DisallowedSchemeException) {
+        this.store.dispatch(LogoutAction({ reason: 'securityException' }));
+        return undefined;
+      }
+      if (isProgrammingError(error)) throw error;
+      this._handleError(answer);
+      return undefined;
+    }
+  }
+
+  private _handleError(answer: TransportResponse | undefined): void {
+    if (answer !== undefined && answer.statusCode === 401) {
+      if (this.store.getState().authenticationState.loggedIn !== true) return;
+      this.store.dispatch(LogoutAction({ reason: 'sessionExpired' }));
+      this.store.dispatch(RaiseErrorAction({ message: ErrorDetails.sessionExpired() }));
+      return;
+    }
+    const statusCode = answer?.statusCode;
+    const body = answer === undefined ? undefined : bodyText(answer);
+    if (!this.errorHandling) throw new HttpException(statusCode, body);
+    if (statusCode === 403) throw new UnauthorisedException();
+    this.store.dispatch(
+      RaiseErrorAction({
+        message: new ErrorDetails({
+          messageType: 'error',
+          errorType: 'httpError',
+          details: [
+            ['statusCode', statusCode],
+            ['body', body],
+          ],
+        }),
+      }),
+    );
+  }
+
+  /**
+   * One token refresh for all requests that meet a 401 meanwhile. The
+   * refresh applies only to the session that started it: when the store
+   * holds another one (or none) by the time it ends, nothing is dispatched
+   * and every caller ends quietly.
+   */
+  private async _refreshSession(): Promise<void> {
+    const sessionId = this.store.getState().userSession?.id;
+    const holdsSession = (id: string | undefined) => {
+      const current = this.store.getState().userSession;
+      return current !== undefined && current.id === id;
+    };
+    await new AsyncRaceGuard(refreshKey).callAsyncAction<RefreshResult>({
+      action: async () => ({ accessToken: await this.sessionClient.refreshSession(this._instanceUrl()), sessionId }),
+      onFirst: (result) => {
+        if (!holdsSession(result.sessionId)) throw new RefreshForOtherSessionException();
+        if (result.accessToken === undefined) throw new RefreshAccessTokenFailedException();
+        const session = this.store.getState().userSession!;
+        this.store.dispatch(RefreshedUserSessionAction({ userSession: session.copyWith({ accessToken: result.accessToken }) }));
+      },
+      onLater: (result) => {
+        if (!holdsSession(result.sessionId)) throw new RefreshForOtherSessionException();
+        if (result.accessToken === undefined) throw new RefreshAccessTokenAlreadyFailedException();
+      },
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from './appErrorReporter';
+
+/** An org URL that is not HTTPS; nothing is sent to it. */
+export class DisallowedSchemeException extends Error {
+  override readonly name = 'DisallowedSchemeException';
+  constructor() {
+    super('Only HTTPS URLs are allowed');
+  }
+}
+
+const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/** The HTTPS check run on every org URL before anything is sent to it. */
+export const HttpValidator = {
+  /**
+   * Returns when the URL's scheme is HTTPS (in any case). Otherwise reports a
+   * `DisallowedSchemeException` with "Unexpected HTTPS validation" and throws one.
+   */
+  validateIsHttps(url: string, errorReporter: IErrorReporter = appErrorReporter()): void {
+    const scheme = schemePattern.exec(url)?.[1];
+    if (scheme !== undefined && scheme.toLowerCase() === 'https') return;
+    const exception = new DisallowedSchemeException();
+    void errorReporter.recordError(exception, exception.stack, 'Unexpected HTTPS validation');
+    throw exception;
+  },
+} as const;

@@ -1,0 +1,28 @@
+import { appReducer } from '../../core/redux/reducers/app/appReducer';
+import { AppState } from '../../core/redux/states/app/AppState';
+import type { AnyAction } from '../../shared/redux/action';
+import type { MiddlewareStore } from '../../shared/redux/middleware';
+
+/** A store over the root reducer, without middlewares, that keeps every action dispatched to it. */
+export interface RecordingStore extends MiddlewareStore<AppState> {
+  readonly actions: AnyAction[];
+  /** The types of the recorded actions, in order. */
+  readonly types: string[];
+}
+
+export function recordingStore(initial: AppState = AppState.loading()): RecordingStore {
+  let state = initial;
+  const actions: AnyAction[] = [];
+  return {
+    actions,
+    get types() {
+      return actions.map((action) => action.type);
+    },
+    getState: () => state,
+    dispatch(action: AnyAction) {
+      actions.push(action);
+      state = appReducer(state, action);
+      return action;
+    },
+  };
+}
