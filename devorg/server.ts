@@ -6,6 +6,7 @@ import { Control, type DevOrgControl, type Fault } from './control';
 import { knownClientIds } from './fixtures/oauth';
 import { apexError, json, jsonContentType, type DevOrgRequest, type DevOrgResponse } from './http';
 import { isValidOrigin } from './origin';
+import { staticHandler } from './static';
 import { addAllResources } from './resources';
 import { apexBase, Router } from './router';
 import { OrgState, type OrgUser } from './state';
@@ -20,6 +21,8 @@ export interface DevOrgOptions {
   readonly originKey?: string;
   /** How far an origin header's time may lie from now. */
   readonly originMaxSkewMs?: number;
+  /** A folder served at every path outside the base (the web build); none by default. */
+  readonly staticRoot?: string;
   /** Registers the resources; default: all of them. */
   readonly resources?: (router: Router) => void;
 }
@@ -81,6 +84,7 @@ export async function startDevOrg(options: DevOrgOptions = {}): Promise<DevOrg> 
   const router = new Router();
   (options.resources ?? addAllResources)(router);
   const controlRouter = controlRoutes(control);
+  const serveStatic = options.staticRoot !== undefined ? staticHandler(options.staticRoot) : undefined;
 
   const timers = new Set<NodeJS.Timeout>();
   const sleep = (ms: number) =>
@@ -151,6 +155,10 @@ export async function startDevOrg(options: DevOrgOptions = {}): Promise<DevOrg> 
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const body = Buffer.concat(chunks);
     const rawUrl = request.url ?? '/';
+    if (serveStatic && !rawUrl.startsWith(`${basePath}/`)) {
+      serveStatic(request, response);
+      return;
+    }
     if (!rawUrl.startsWith(`${basePath}/`)) {
       await send(response, apexError(404, 'NOT_FOUND', 'Not below the org base'), false, 0);
       return;

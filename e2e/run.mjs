@@ -1,20 +1,22 @@
 // Runs every browser flow against the web export in dist/ (build it first
-// with `npm run web:export`).
+// with `npm run web:export`), served by the dev org on one HTTPS origin: the
+// app at "/", the org below "/org". Chromium trusts only the org's own
+// certificate, by its key.
+import { startDevOrg } from '../devorg/server.ts';
 import { launchBrowser } from './lib/browser.mjs';
 import { run } from './lib/runner.mjs';
-import { serveDist } from './lib/staticServer.mjs';
 import './smoke.e2e.mjs';
 import './secureStorage.e2e.mjs';
 
 const ok = await run({
   async setup() {
-    const server = await serveDist();
-    const browser = await launchBrowser();
-    return { server, browser, appUrl: server.url };
+    const org = await startDevOrg({ port: 0, basePath: '/org', staticRoot: 'dist' });
+    const browser = await launchBrowser({ extraArgs: [`--ignore-certificate-errors-spki-list=${org.spkiFingerprint}`] });
+    return { org, browser, appUrl: new URL('/', org.url).href };
   },
-  async teardown({ server, browser }) {
+  async teardown({ org, browser }) {
     await browser.close();
-    await server.close();
+    await org.close();
   },
 });
 process.exit(ok ? 0 : 1);

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Runs the app: the web build, served on 127.0.0.1 beside the local dev org.
+# Runs the app: the web build and the local dev org on one HTTPS origin,
+# https://127.0.0.1:8443/ (the org below /org). The certificate is made at
+# start, so the browser asks once to trust it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 SKIP_BROWSER=1 bash scripts/setup.sh
 npm run -s web:export
-exec node scripts/serve.mjs
+DEVORG_BASE_PATH=/org DEVORG_STATIC_ROOT=dist exec npx tsx devorg/main.ts
