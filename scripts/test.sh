@@ -13,6 +13,9 @@ npm run -s typecheck
 step "lint"
 npm run -s lint
 
+step "message catalogues match their sources"
+npx tsx scripts/l10n/generate.ts --check
+
 step "unit and component tests"
 npx jest --ci
 

@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { AppConfig } from '../core/redux/states/app_config/AppConfig';
 import type { AppState } from '../core/redux/states/app/AppState';
 import type { ThemeMode } from '../core/redux/actions/theme/SetThemeModeAction';
+import { StoreLocalisationScope } from '../core/localisation/LocalisationScope';
 import { NuvoThemeProvider } from '../design_system/theme/NuvoThemeContext';
 import { AppInsights } from '../app_insights/AppInsights';
 import type { AnyAction } from '../shared/redux/action';
@@ -47,9 +48,11 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   return (
     <NuvoThemeProvider companyColor={viewModel.config.companyColor} themeMode={viewModel.themeMode}>
       <StatusBar style="light" />
-      <SimpleFlashHost>
-        <AppNavigatorView />
-      </SimpleFlashHost>
+      <StoreLocalisationScope>
+        <SimpleFlashHost>
+          <AppNavigatorView />
+        </SimpleFlashHost>
+      </StoreLocalisationScope>
     </NuvoThemeProvider>
   );
 }

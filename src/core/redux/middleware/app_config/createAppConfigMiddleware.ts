@@ -1,6 +1,7 @@
+import { createServerTranslationsCacheMiddleware } from '../../../localisation/server/createServerTranslationsCacheMiddleware';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
-/** The middlewares of the app configuration; none act yet, so every action goes straight on. */
+/** The middlewares of the app configuration, with the server-label cache that a logout empties. */
 export function createAppConfigMiddleware(): AppMiddlewareList {
-  return [];
+  return [...createServerTranslationsCacheMiddleware()];
 }

@@ -1,0 +1,139 @@
+import type { DateTime } from '../../shared/utilities/DateTime';
+import type { MessageName } from '../../l10n/messageList';
+import type { MessageArg } from '../../l10n/runtime/MessageLookup';
+import type { Locale } from './Locale';
+import type { LocalisationContext } from './LocalisationContext';
+import { LocalisationConstants } from './LocalisationConstants';
+import { currencyOf, DateFormats, MaterialTexts, NumberReader, supportedTag } from './localeFormats';
+import { toCanonicalString } from './localeConverters';
+import { message, selectMessage, type ILocalisationsProvider } from './messageFormatting';
+
+/**
+ * The base of every text provider: the locale name its messages are looked up
+ * under, the locale it was built for, that locale's number and date formats,
+ * and the date texts of the screen that last asked for it.
+ *
+ * Messages are looked up under the resolved locale (fr_CA reads the "fr"
+ * catalogue) while numbers and dates follow the locale as it came (fr_CA
+ * formats as fr-CA, en_GB as en-GB).
+ */
+export class LocalisationsProvider implements ILocalisationsProvider {
+  private _materialTexts: MaterialTexts = MaterialTexts.defaultEnglish;
+  readonly localeName: string;
+  readonly locale: Locale;
+  /** The platform tag the formats use; undefined means the platform's default locale. */
+  readonly numberFormatLocale: string | undefined;
+
+  private readonly _numberFormat: Intl.NumberFormat;
+  private readonly _precisionFormats = new Map<string, Intl.NumberFormat>();
+  private readonly _percentFormat: Intl.NumberFormat;
+  private readonly _currencyFormat: Intl.NumberFormat;
+  private readonly _reader: NumberReader;
+  private readonly _dates: DateFormats;
+
+  constructor(locale: Locale) {
+    this.locale = locale;
+    this.localeName = toCanonicalString(LocalisationConstants.resolveLocallySupportedLocale(locale) ?? locale);
+    const tag = supportedTag(locale);
+    this.numberFormatLocale = tag;
+    const currency = currencyOf(tag);
+    this._numberFormat = new Intl.NumberFormat(tag);
+    this._percentFormat = new Intl.NumberFormat(tag, { style: 'percent', minimumFractionDigits: 0, maximumFractionDigits: 2 });
+    this._currencyFormat = new Intl.NumberFormat(tag, { style: 'currency', currency });
+    this._reader = new NumberReader(tag, currency);
+    this._dates = new DateFormats(tag);
+  }
+
+  /** Points the provider at the screen's date texts; answers the provider itself. */
+  using(context: LocalisationContext): this {
+    this._materialTexts = context.locale ? MaterialTexts.forLocale(context.locale) : MaterialTexts.defaultEnglish;
+    return this;
+  }
+
+  /** A catalogue message of this provider's locale (the plural message takes its count). */
+  protected message(name: MessageName, ...args: MessageArg[]): string {
+    return message(this, name, ...args);
+  }
+
+  /** A select message chosen by `choice`. */
+  protected selectMessage(name: MessageName, choice: boolean, ...rest: MessageArg[]): string {
+    return selectMessage(this, name, choice, ...rest);
+  }
+
+  formatNumber(value: number): string {
+    return this._numberFormat.format(value);
+  }
+
+  /** At least `minPrecision`, at most `maxPrecision` fraction digits: 2 gives "2.00", with min 1 "2.0"; 0.333 "0.33". */
+  formatNumberPrecision(value: number, { minPrecision = 2, maxPrecision = 2 }: { minPrecision?: number; maxPrecision?: number } = {}): string {
+    const key = `${minPrecision}:${maxPrecision}`;
+    let format = this._precisionFormats.get(key);
+    if (!format) {
+      format = new Intl.NumberFormat(this.numberFormatLocale, {
+        minimumFractionDigits: minPrecision,
+        maximumFractionDigits: Math.max(minPrecision, maxPrecision),
+      });
+      this._precisionFormats.set(key, format);
+    }
+    return format.format(value);
+  }
+
+  /** 0.125 gives "12.5%", 0.5 "50%" in en_US. */
+  formatPercent(value: number): string {
+    return this._percentFormat.format(value);
+  }
+
+  formatCurrency(value: number): string {
+    return this._currencyFormat.format(value);
+  }
+
+  /** The number a text gives in this locale's form, or undefined when it is none. */
+  parseNumber(text: string): number | undefined {
+    return this._reader.read(text, 'decimal');
+  }
+
+  /** "12 %" gives 0.12. */
+  parsePercent(text: string): number | undefined {
+    return this._reader.read(text, 'percent');
+  }
+
+  parseCurrency(text: string): number | undefined {
+    return this._reader.read(text, 'currency');
+  }
+
+  /** "MMM": the abbreviated month. */
+  formatMonthShort(date: DateTime): string {
+    return this._dates.monthShort(date);
+  }
+
+  /** "MMMM": the month's name. */
+  formatMonth(date: DateTime): string {
+    return this._dates.month(date);
+  }
+
+  /** "d MMM". */
+  formatShortDateNoYear(date: DateTime): string {
+    return this._dates.dayMonth(date);
+  }
+
+  formatYear(date: DateTime): string {
+    return this._materialTexts.formatYear(date);
+  }
+
+  formatMonthYear(date: DateTime): string {
+    return this._materialTexts.formatMonthYear(date);
+  }
+
+  formatShortDate(date: DateTime): string {
+    return this._materialTexts.formatShortDate(date);
+  }
+
+  formatFullDate(date: DateTime): string {
+    return this._materialTexts.formatFullDate(date);
+  }
+
+  /** The short name of a weekday, 1 (Monday) to 7 (Sunday); 0 is Sunday too, and any number counts modulo 7. */
+  shortDayOfWeek(day: number): string {
+    return this._dates.shortWeekdays[((day % 7) + 7) % 7];
+  }
+}

@@ -1,0 +1,95 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import {
+  catalogueModule,
+  CatalogueSourceError,
+  generateAll,
+  literal,
+  parseTemplate,
+  type CatalogueSource,
+} from '../../scripts/l10n/catalogueGenerator';
+import { messageNames, routineOf } from './messageList';
+
+const enUs = JSON.parse(fs.readFileSync(path.join(__dirname, 'source', 'en_US.json'), 'utf8')) as CatalogueSource;
+
+/** A complete catalogue of another locale: every name, English texts in place of a translation. */
+function fullCatalogue(localeName: string, changes: Record<string, unknown> = {}): CatalogueSource {
+  const messages: Record<string, unknown> = {};
+  for (const name of messageNames) messages[name] = enUs.messages[name] ?? `text of ${name}`;
+  return { localeName, messages: { ...messages, ...changes } as CatalogueSource['messages'] };
+}
+
+describe('templates', () => {
+  it('split into literal pieces and argument slots', () => {
+    expect(parseTemplate('{1} – {2}')).toEqual([1, ' – ', 2]);
+    expect(parseTemplate('Total: {1}')).toEqual(['Total: ', 1]);
+    expect(parseTemplate('')).toEqual([]);
+  });
+
+  it.each(['{a}', '{0}', 'open { brace', 'close } brace', '{1'])('refuse the stray brace in %j', (template) => {
+    expect(() => parseTemplate(template)).toThrow();
+  });
+
+  it('write blanks a reviewer cannot see as escapes', () => {
+    expect(literal('a\u00a0b')).toBe('"a\\u00A0b"');
+    expect(literal('line\nbreak "quoted"')).toBe('"line\\nbreak \\"quoted\\""');
+  });
+});
+
+describe('a catalogue source', () => {
+  it('of another locale holds all 397 names and may reorder the arguments', () => {
+    const module = catalogueModule(
+      'src/l10n/source/tr.json',
+      fullCatalogue('tr', { TimeOffItemLocalisations__timeOffStatusDateSummary: '{2} tarihinde {1}' }),
+    );
+    expect(module).toContain('export function m38(status: MessageArg, dates: MessageArg): string {\n  return argText(dates) + " tarihinde " + argText(status);');
+    expect(module).toContain('/** The message table: 397 entries in catalogue order. */');
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['an unknown name', { NoSuchLocalisations_text: 'x' }, /unknown message names: NoSuchLocalisations_text/],
+    ['an argument the routine lacks', { GenericLocalisations_total: 'Total: {2}' }, /\{2\} is no argument/],
+    ['a native text without its placeholder', { IOSLocalisations__unableToDownloadFileError: 'Unable to download' }, /exactly once/],
+    ['a native text with it twice', { AndroidLocalisations__cannotOpenFileErrorMessage: '{1} {1}' }, /exactly once/],
+    ['a select without its false case', { TimeOffCrudLocalisations_durationFieldLabel: { select: { true: 'h' } } }, /exactly the cases/],
+    ['a select that writes its choice', { AddToCalendarLocalisations__timeOffItemTypeStatus: { select: { true: '{1}', false: '{2}' } } }, /\{1\} is no argument/],
+    ['a plural whose one form writes the count', { CommonTimeOffLocalisations_overlaps: { plural: { one: '{1} x', other: '{1} y' } } }, /\{1\} is no argument of the one form/],
+    ['a plural given as a text', { CommonTimeOffLocalisations_overlaps: '{1} Overlaps' }, /must be a text|a plural takes/],
+    ['a plain message given as a routine', { GenericLocalisations_ok: { select: { true: 'a', false: 'b' } } }, /a plain message takes a text/],
+  ])('is refused with %s', (_what, changes, message) => {
+    expect(() => catalogueModule('src/l10n/source/de.json', fullCatalogue('de', changes))).toThrow(message);
+  });
+
+  it('is refused when it misses names, or when en_US holds names it lacks', () => {
+    const partial = fullCatalogue('de');
+    delete (partial.messages as Record<string, unknown>).GenericLocalisations_ok;
+    expect(() => catalogueModule('src/l10n/source/de.json', partial)).toThrow(/missing message names: GenericLocalisations_ok/);
+    const enWithExtra = { ...enUs, messages: { ...enUs.messages, SettingsLocalisations_dark: 'Dark' } };
+    expect(() => catalogueModule('src/l10n/source/en_US.json', enWithExtra)).toThrow(/does not hold: SettingsLocalisations_dark/);
+  });
+
+  it('is refused in a file named after another locale, or for a locale the app does not carry', () => {
+    expect(() => catalogueModule('src/l10n/source/de.json', fullCatalogue('da'))).toThrow(CatalogueSourceError);
+    expect(() => catalogueModule('src/l10n/source/xx.json', fullCatalogue('xx'))).toThrow(/none of the app's catalogue locales/);
+  });
+});
+
+describe('generation', () => {
+  it('gives the same bytes for the same sources, whatever order they come in', () => {
+    const de = fullCatalogue('de');
+    const a = generateAll(new Map([['src/l10n/source/en_US.json', enUs], ['src/l10n/source/de.json', de]]));
+    const b = generateAll(new Map([['src/l10n/source/de.json', de], ['src/l10n/source/en_US.json', enUs]]));
+    expect([...a]).toEqual([...b]);
+    expect(a.get('src/l10n/generated/catalogueLoaders.ts')).toContain("de: () => import('./messages_de')");
+  });
+
+  it('needs the en_US source, which holds the English defaults', () => {
+    expect(() => generateAll(new Map([['src/l10n/source/de.json', fullCatalogue('de')]]))).toThrow(/en_US source is required/);
+  });
+
+  it('routines keep their numbers in every catalogue', () => {
+    const module = catalogueModule('src/l10n/source/de.json', fullCatalogue('de'));
+    expect(module).toContain('["CommonTimeOffLocalisations_overlaps", m5]');
+    expect(routineOf('CommonTimeOffLocalisations_overlaps')?.number).toBe(5);
+  });
+});
