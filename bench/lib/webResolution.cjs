@@ -1,0 +1,21 @@
+// Loads the app's TypeScript under node the way the web build resolves it:
+// a relative import picks `name.web.ts(x)` before `name.ts(x)`, and
+// `react-native` is react-native-web. Preloaded with `node --require`.
+/* global __dirname */
+const Module = require('node:module');
+const path = require('node:path');
+
+const srcRoot = path.resolve(__dirname, '../../src') + path.sep;
+const original = Module._resolveFilename;
+
+Module._resolveFilename = function resolveWebFirst(request, parent, ...rest) {
+  if (request === 'react-native') return original.call(this, 'react-native-web', parent, ...rest);
+  if (request.startsWith('.') && parent?.filename?.startsWith(srcRoot)) {
+    try {
+      return original.call(this, `${request}.web`, parent, ...rest);
+    } catch {
+      // no web variant: the plain module
+    }
+  }
+  return original.call(this, request, parent, ...rest);
+};

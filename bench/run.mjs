@@ -1,0 +1,216 @@
+// The benchmarks, in one run (`npm run bench`): start-up, first-screen bytes,
+// store dispatch and message lookup, each against its floor or peer. Prints
+// a table of ratios and writes every raw figure to bench/out/results.json.
+//
+// Settings (environment): BENCH_STARTUP_RUNS (cold contexts per app, at
+// least 8; 15 by default), BENCH_SKIP_BUILD=1 (measure the exports already in
+// bench/out), CHROMIUM_PATH (see e2e/lib/browser.mjs).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from '../e2e/lib/browser.mjs';
+import { serveDist } from '../e2e/lib/staticServer.mjs';
+import { bundleMap } from './lib/bundleMap.mjs';
+import { measureStartup } from './lib/startup.mjs';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(repo, 'bench/out');
+const apps = {
+  app: { dir: repo, output: join(out, 'app'), selector: '[data-testid="loginScreen"]' },
+  floor: { dir: join(repo, 'bench/floor'), output: join(out, 'floor'), selector: '[data-testid="floorScreen"]' },
+};
+const startupRuns = Math.max(8, Number(process.env.BENCH_STARTUP_RUNS ?? 15));
+const targets = { startup: 1.3, bundle: 2.5, dispatch: 2, message: 1 };
+
+const log = (text) => process.stderr.write(`${text}\n`);
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+
+/** The production web export of one app, with source maps for the bundle map. */
+function exportWeb(name) {
+  const { dir, output } = apps[name];
+  const started = performance.now();
+  rmSync(output, { recursive: true, force: true });
+  execFileSync(
+    join(repo, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--output-dir', output, '--source-maps'],
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  log(`   ${name}: exported in ${seconds(started)}`);
+}
+
+/** A TypeScript bench of its own process, resolving the app's modules as the web build does. */
+function runTs(file) {
+  const text = execFileSync(
+    process.execPath,
+    ['--require', join(repo, 'bench/lib/webResolution.cjs'), '--import', 'tsx', join(repo, file)],
+    { cwd: repo, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(text);
+}
+
+/** Bytes per package of the JavaScript loaded before the first screen. */
+function bundleMapOf(name, loadedPaths) {
+  const groups = new Map();
+  const catalogues = [];
+  for (const path of loadedPaths.filter((p) => p.endsWith('.js'))) {
+    const file = join(apps[name].output, path);
+    // A catalogue's own chunk (Metro splits each `import()` into one) is named after its module.
+    const chunk = /\/messages_(\w+)-[0-9a-f]+\.js$/.exec(path);
+    if (!existsSync(`${file}.map`)) {
+      if (chunk) catalogues.push({ locale: chunk[1], bytes: statSync(file).size });
+      continue;
+    }
+    const map = bundleMap(file);
+    for (const { group, bytes } of map.groups) groups.set(group, (groups.get(group) ?? 0) + bytes);
+    for (const { source, bytes } of map.sources) {
+      const match = /l10n\/generated\/messages_(\w+)\.ts$/.exec(source);
+      if (match) catalogues.push({ locale: match[1], bytes });
+    }
+  }
+  return {
+    groups: [...groups].map(([group, bytes]) => ({ group, bytes })).sort((a, b) => b.bytes - a.bytes),
+    cataloguesAtStart: catalogues,
+  };
+}
+
+/** The JavaScript chunks of an export, and which of them the first screen needed. */
+function chunksOf(name, loadedPaths) {
+  const dir = join(apps[name].output, '_expo/static/js/web');
+  const all = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  return { all, loaded: loadedPaths.filter((p) => p.endsWith('.js')).map((p) => p.split('/').pop()) };
+}
+
+const fmt = {
+  ms: (v) => `${v.toFixed(1)} ms`,
+  bytes: (v) => `${Math.round(v).toLocaleString('en-US')} B`,
+  ns: (v) => `${v.toFixed(0)} ns`,
+};
+
+function table(rows) {
+  const header = ['measure', 'app', 'floor / peer', 'ratio', 'target', ''];
+  const lines = [header, ...rows.map((r) => [r.measure, r.app, r.base, r.ratio.toFixed(2), r.target, r.met ? 'met' : 'MISSED'])];
+  const widths = header.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  const render = (l) => l.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [render(lines[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.slice(1).map(render)].join('\n');
+}
+
+async function main() {
+  const started = performance.now();
+  mkdirSync(out, { recursive: true });
+  const results = {
+    startedAt: new Date().toISOString(),
+    machine: { node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, loadAverage: loadavg() },
+  };
+
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    log('== building the web exports (app, floor)');
+    exportWeb('app');
+    exportWeb('floor');
+  }
+
+  log(`== start-up: ${startupRuns} cold browser contexts per app, interleaved`);
+  const servers = {};
+  for (const name of Object.keys(apps)) servers[name] = await serveDist({ root: apps[name].output });
+  const browser = await launchBrowser();
+  results.machine.chromium = browser.version();
+  let startup;
+  try {
+    startup = await measureStartup({
+      browser,
+      runs: startupRuns,
+      apps: Object.entries(apps).map(([name, app]) => ({
+        name,
+        url: `${servers[name].url}/`,
+        root: app.output,
+        selector: app.selector,
+      })),
+    });
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+  }
+  for (const name of Object.keys(apps)) {
+    startup[name].bundleMap = bundleMapOf(name, startup[name].loadedBeforeFirstScreen);
+    startup[name].chunks = chunksOf(name, startup[name].loadedBeforeFirstScreen);
+  }
+  results.startup = startup;
+
+  log('== store dispatch: the app store against a bare store, interleaved');
+  results.store = runTs('bench/store.ts');
+
+  log('== message lookup: the generated routines against a precompiled ICU peer');
+  results.messages = runTs('bench/messages.ts');
+
+  // The ratios.
+  const app = startup.app;
+  const floor = startup.floor;
+  const rows = [
+    {
+      measure: 'start-up to first screen (median)',
+      app: fmt.ms(app.firstScreenMs.median),
+      base: fmt.ms(floor.firstScreenMs.median),
+      ratio: app.firstScreenMs.median / floor.firstScreenMs.median,
+      target: `<= ${targets.startup}`,
+      limit: targets.startup,
+    },
+    ...['raw', 'gzip'].map((kind) => ({
+      measure: `bytes before first screen (${kind})`,
+      app: fmt.bytes(app.bytes[kind]),
+      base: fmt.bytes(floor.bytes[kind]),
+      ratio: app.bytes[kind] / floor.bytes[kind],
+      target: `<= ${targets.bundle}`,
+      limit: targets.bundle,
+    })),
+    ...results.store.cases.map((c) => ({
+      measure: `dispatch: ${c.name}`,
+      app: fmt.ns(c.appNs),
+      base: fmt.ns(c.bareNs),
+      ratio: c.ratio,
+      target: `<= ${targets.dispatch}`,
+      limit: targets.dispatch,
+    })),
+    ...results.messages.cases.map((c) => ({
+      measure: `message ${c.locale}: ${c.name}`,
+      app: fmt.ns(c.oursNs),
+      base: fmt.ns(c.peerNs),
+      ratio: c.ratio,
+      target: `<= ${targets.message}`,
+      limit: targets.message,
+    })),
+  ].map((row) => ({ ...row, met: row.ratio <= row.limit }));
+  results.ratios = rows.map(({ measure, ratio, limit, met }) => ({ measure, ratio, target: limit, met }));
+
+  const catalogues = app.bundleMap.cataloguesAtStart;
+  // The floor carries Reanimated, which the app's first screen does not load yet: its share, from the floor's map.
+  const reanimated = floor.bundleMap.groups
+    .filter((g) => g.group === 'react-native-reanimated' || g.group === 'react-native-worklets')
+    .reduce((sum, g) => sum + g.bytes, 0);
+  results.floorWithoutReanimatedRaw = floor.bytes.raw - reanimated;
+  results.catalogueCheck = {
+    cataloguesInFirstScreenJs: catalogues,
+    onlyActiveLocale: catalogues.length <= 1,
+  };
+  results.seconds = (performance.now() - started) / 1000;
+  writeFileSync(join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+  const largest = (list) =>
+    list
+      .slice(0, 6)
+      .map((g) => `${g.group} ${Math.round(g.bytes / 1024)} KiB`)
+      .join(', ');
+  console.log('');
+  console.log(table(rows));
+  console.log('');
+  console.log(`catalogues loaded before the first screen: ${catalogues.map((c) => `${c.locale} (${fmt.bytes(c.bytes)})`).join(', ') || 'none'}`);
+  console.log(
+    `the floor's Reanimated and worklets code: ${fmt.bytes(reanimated)}; app raw bytes / floor raw bytes without it: ` +
+      `${(app.bytes.raw / results.floorWithoutReanimatedRaw).toFixed(2)}`,
+  );
+  console.log(`largest in the app's first-screen JavaScript: ${largest(app.bundleMap.groups)}`);
+  console.log(`largest in the floor's: ${largest(floor.bundleMap.groups)}`);
+  console.log(`raw figures: ${join('bench/out', 'results.json')} (whole run ${seconds(started)})`);
+}
+
+await main();
