@@ -7,6 +7,7 @@ import { launchBrowser } from './lib/browser.mjs';
 import { run } from './lib/runner.mjs';
 import './smoke.e2e.mjs';
 import './secureStorage.e2e.mjs';
+import './showcase.e2e.mjs';
 
 const ok = await run({
   async setup() {

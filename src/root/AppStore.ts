@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Middleware as ReduxMiddleware, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { AppMiddleware } from '../core/redux/middleware/AppMiddleware';
 import type { AppMiddlewareList } from '../core/redux/middleware/AppMiddlewareList';
 import { appReducer } from '../core/redux/reducers/app/appReducer';
@@ -7,18 +7,10 @@ import type { AnyAction } from '../shared/redux/action';
 import type { MiddlewareStore } from '../shared/redux/middleware';
 import { DeepLinkMiddleware } from '../ui/middleware/DeepLinkMiddleware';
 import { NavigationMiddleware } from '../ui/middleware/NavigationMiddleware';
+import { routedChain } from './routedChain';
 
 export type AppReduxStore = Store<AppState, AnyAction> & MiddlewareStore<AppState>;
 
-function toRedux(middlewares: AppMiddlewareList): ReduxMiddleware[] {
-  return middlewares.map(
-    (middleware): ReduxMiddleware =>
-      (api) =>
-      (next) =>
-      (action) =>
-        middleware(api as MiddlewareStore<AppState>, action as AnyAction, next as (a: AnyAction) => unknown),
-  );
-}
 
 /** The chain in its fixed order: feature middlewares, navigation, then deep links. */
 export function allMiddlewares(): AppMiddlewareList {
@@ -35,7 +27,7 @@ export const AppStore = {
     return legacy_createStore(
       appReducer as (state: AppState | undefined, action: AnyAction) => AppState,
       initialState,
-      applyMiddleware(...toRedux(middlewares)),
+      applyMiddleware(routedChain(middlewares)),
     ) as AppReduxStore;
   },
 };

@@ -1,15 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { AppConfig } from '../core/redux/states/app_config/AppConfig';
 import type { AppState } from '../core/redux/states/app/AppState';
 import type { ThemeMode } from '../core/redux/actions/theme/SetThemeModeAction';
 import { StoreLocalisationScope } from '../core/localisation/LocalisationScope';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NuvoOverlayHost } from '../design_system/components/feedback/NuvoOverlayHost';
 import { NuvoThemeProvider } from '../design_system/theme/NuvoThemeContext';
+import { useNuvoFonts } from '../design_system/theme/useNuvoFonts';
 import { AppInsights } from '../app_insights/AppInsights';
+import { AnalyticsNavigationObserver } from '../app_insights/analytics_reporting/AnalyticsNavigationObserver';
 import type { AnyAction } from '../shared/redux/action';
 import { hashValues } from '../shared/utilities/equality';
-import { SimpleFlashHost } from '../ui/core/SimpleFlashHost';
 import { AppNavigatorView } from '../ui/routes/AppNavigatorView';
 import { runStartHook, type StartHookServices } from './startHook';
 
@@ -38,6 +41,9 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   const store = useStore<AppState, AnyAction>();
   const viewModel = useSelector(AppViewModel.fromStore, (a, b) => a.equals(b));
   const started = useRef(false);
+  // The brand font loads in the background; text shows in the system font meanwhile.
+  useNuvoFonts();
+  const [navigationObserver] = useState(() => new AnalyticsNavigationObserver(AppInsights.analyticsReporter));
 
   useEffect(() => {
     if (started.current) return;
@@ -48,11 +54,13 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   return (
     <NuvoThemeProvider companyColor={viewModel.config.companyColor} themeMode={viewModel.themeMode}>
       <StatusBar style="light" />
-      <StoreLocalisationScope>
-        <SimpleFlashHost>
-          <AppNavigatorView />
-        </SimpleFlashHost>
-      </StoreLocalisationScope>
+      <SafeAreaProvider>
+        <StoreLocalisationScope>
+          <NuvoOverlayHost>
+            <AppNavigatorView navigationObserver={navigationObserver} />
+          </NuvoOverlayHost>
+        </StoreLocalisationScope>
+      </SafeAreaProvider>
     </NuvoThemeProvider>
   );
 }

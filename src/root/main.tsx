@@ -1,9 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '../app_insights/AppInsights';
+import { ConnectionStatusService } from '../core/services/network/ConnectionStatusService';
 import { installNativeHost } from '../native_host/installNativeHost';
 import { globalErrors } from '../platform/errors/globalErrors';
 import { AppLifecycleObserver } from '../ui/service/AppLifecycleObserver';
+import { ComponentShowcase } from '../ui/showcase/ComponentShowcase';
 import { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
@@ -64,7 +67,12 @@ export function main(): () => ReactNode {
   globalErrors.install((error, stackTrace) => {
     void AppInsights.errorReporter.recordError(error, stackTrace, 'Uncaught error');
   });
+  if (Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
+    // The design system's component sheet, for looking at the components in both themes.
+    return ComponentShowcase;
+  }
   const store = AppStore.getStore();
+  new ConnectionStatusService(store).registerListener();
   return function Root() {
     return <TarvelMobileProvider store={store} />;
   };

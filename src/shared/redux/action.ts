@@ -56,6 +56,12 @@ export interface ActionOptions<T extends string, P extends object> {
 }
 
 const matchingTypes = new Map<string, Set<string>>();
+let kindsVersion = 0;
+
+/** Changes whenever an action is declared a kind of another, so caches by type can tell. */
+export function actionKindsVersion(): number {
+  return kindsVersion;
+}
 const logTexts = new Map<string, (action: AnyAction) => string>();
 const descriptions = new Map<string, (action: AnyAction) => string>();
 
@@ -67,6 +73,7 @@ export function defineAction<T extends string, P extends object = Record<never, 
   if (matchingTypes.has(type)) throw new Error(`Action ${type} is defined twice`);
   const types = new Set<string>([type]);
   matchingTypes.set(type, types);
+  if (options.kindOf?.length) kindsVersion++;
   for (const base of options.kindOf ?? []) {
     // A kind of a kind is a kind of the base too.
     for (const [, set] of matchingTypes) {

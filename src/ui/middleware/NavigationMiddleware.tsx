@@ -31,11 +31,11 @@ type NavigatorKey = { readonly current: AppNavigator | null };
 
 /** A middleware that hands the action on, then navigates when it is one of `creator`'s. */
 function after<A>(creator: ActionMatcher<A>, react: (store: MiddlewareStore<AppState>, action: A) => void): AppStateMiddleware {
-  return (store, action, next) => {
-    const result = next(action);
-    if (creator.match(action)) react(store, action);
+  return typedMiddleware<AppState, A>(creator, (store, action, next) => {
+    const result = next(action as never);
+    react(store, action);
     return result;
-  };
+  });
 }
 
 export function reauthenticate(key: NavigatorKey = navigatorKey): AppStateMiddleware {
@@ -66,12 +66,10 @@ export function loggedIn(key: NavigatorKey = navigatorKey): AppStateMiddleware {
 }
 
 /** Closes the screens above the home page while the old state still says logged in. */
-export const logout: AppStateMiddleware = (store, action, next) => {
-  if (LogoutAction.match(action) && store.getState().authenticationState.loggedIn) {
-    navigatorKey.current?.popUntilNamed('/home-welcome');
-  }
+export const logout: AppStateMiddleware = typedMiddleware<AppState, LogoutAction>(LogoutAction, (store, action, next) => {
+  if (store.getState().authenticationState.loggedIn) navigatorKey.current?.popUntilNamed('/home-welcome');
   return next(action);
-};
+});
 
 export const showLocaleLoading = after(AppLocaleUpdatingAction, () => navigatorKey.current?.pushNamed('/updating-locale'));
 
@@ -104,15 +102,15 @@ export function handlePendingNavigation(key: NavigatorKey = navigatorKey): AppSt
 }
 
 export function reauthenticated(key: NavigatorKey = navigatorKey): AppStateMiddleware {
-  return (store, action, next) => {
+  return typedMiddleware<AppState, AuthenticationSucceededAction>(AuthenticationSucceededAction, (store, action, next) => {
     const wasLoggedIn = store.getState().authenticationState.loggedIn;
     const result = next(action);
-    if (AuthenticationSucceededAction.match(action) && wasLoggedIn) {
+    if (wasLoggedIn) {
       const pending = store.getState().pendingNavigation;
       if (pending !== undefined) tryNavigate(pending, store, key.current);
     }
     return result;
-  };
+  });
 }
 
 /** The sixteen navigation middlewares in their fixed order. */

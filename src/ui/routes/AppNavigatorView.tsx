@@ -2,7 +2,10 @@ import { NavigationContainer, useNavigationContainerRef, type NavigationState } 
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ObservedRoute } from '../../app_insights/analytics_reporting/AnalyticsNavigationObserver';
+import { NuvoNavigatorContext } from '../../design_system/components/scaffold/NuvoNavigator';
 import { BaseContainer } from '../core/BaseContainer';
+import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 import { AppStart } from '../start/AppStart';
 import { installNavigator } from './AppNavigator';
@@ -29,9 +32,15 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
         <Page argument={current.params?.argument} />
       </View>
     );
+    const pageNavigator = useMemo(
+      () => ({ canPop: navigation.canGoBack(), pop: () => navigation.goBack() }),
+      [navigation],
+    );
     return (
       <PageRouteContext.Provider value={pageRoute}>
-        {route.wrapper ? <BaseContainer {...route.wrapper}>{page}</BaseContainer> : page}
+        <NuvoNavigatorContext.Provider value={pageNavigator}>
+          <NuvoPageFlash>{route.wrapper ? <BaseContainer {...route.wrapper}>{page}</BaseContainer> : page}</NuvoPageFlash>
+        </NuvoNavigatorContext.Provider>
       </PageRouteContext.Provider>
     );
   }
@@ -49,12 +58,30 @@ function currentName(state: NavigationState | undefined): string | undefined {
   return state ? state.routes[state.index]?.name : undefined;
 }
 
+const specs = new Map([...routeTable, ...Object.values(unnamedRoutes)].map((route) => [route.name, route]));
+
+/** A route as the navigation observers see it: its settings name (where it passes one) and its kind. */
+function observedRoutes(state: NavigationState | undefined): ObservedRoute[] {
+  return (state?.routes ?? []).map(({ key, name }) => {
+    if (name === START_ROUTE) return { key, name, isPageRoute: true };
+    const spec = specs.get(name);
+    return { key, name: spec?.passesSettings ? name : undefined, isPageRoute: spec?.kind !== 'popupRoute' };
+  });
+}
+
 /**
  * The app's navigator: the start page as home and every route of the table.
  * It installs itself as `navigatorKey.current` and draws overlay entries
  * above all routes.
  */
-export function AppNavigatorView({ onRouteChange }: { onRouteChange?: (name: string | undefined) => void }) {
+export function AppNavigatorView({
+  onRouteChange,
+  navigationObserver,
+}: {
+  onRouteChange?: (name: string | undefined) => void;
+  /** Told the stack after every change (screen views). */
+  navigationObserver?: { didChangeStack(stack: ReadonlyArray<ObservedRoute>): void };
+}) {
   const ref = useNavigationContainerRef<ParamList>();
   const [overlays, setOverlays] = useState<ReadonlyArray<{ id: number; element: ReactElement }>>([]);
 
@@ -73,7 +100,14 @@ export function AppNavigatorView({ onRouteChange }: { onRouteChange?: (name: str
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={ref} onStateChange={(state) => onRouteChange?.(currentName(state))}>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => navigationObserver?.didChangeStack(observedRoutes(ref.getRootState()))}
+        onStateChange={(state) => {
+          navigationObserver?.didChangeStack(observedRoutes(state));
+          onRouteChange?.(currentName(state));
+        }}
+      >
         <Stack.Navigator initialRouteName={START_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={START_ROUTE} component={AppStart} options={{ animation: 'none' }} />
           {screens.map(({ route, component, options }) => (
