@@ -34,8 +34,13 @@ function exportWeb(name) {
   rmSync(output, { recursive: true, force: true });
   execFileSync(
     join(repo, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', output, '--source-maps'],
-    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
+    ['export', '-p', 'web', '--output-dir', output, '--source-maps', '--clear'],
+    {
+      cwd: dir,
+      // The same build settings as the web build of the tests, so the app asks only its own origin.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEFAULT_LOGIN_HOST: '/org', EXPO_PUBLIC_LOGIN_DOMAINS: '/org' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
   );
   log(`   ${name}: exported in ${seconds(started)}`);
 }

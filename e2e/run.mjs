@@ -8,6 +8,7 @@ import { run } from './lib/runner.mjs';
 import './smoke.e2e.mjs';
 import './secureStorage.e2e.mjs';
 import './showcase.e2e.mjs';
+import './connectivity.e2e.mjs';
 
 const ok = await run({
   async setup() {
