@@ -1,5 +1,5 @@
 import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
+import { AppInsights } from '../../../app_insights/AppInsights';
 import type { Preferences, PreferencesStore, PreferenceValue } from '../../../platform/preferences/Port';
 import { preferences } from '../../../platform/preferences/preferences';
 import { DateTime } from '../../../shared/utilities/DateTime';
@@ -48,7 +48,7 @@ export class UnsecuredStorageService {
   static instance(deps?: Partial<UnsecuredStorageDeps>): UnsecuredStorageService {
     return (UnsecuredStorageService._unsecuredServiceStorageService ??= new UnsecuredStorageService({
       preferences: deps?.preferences ?? preferences,
-      errorReporter: deps?.errorReporter ?? new RecordingErrorReporter(),
+      errorReporter: deps?.errorReporter ?? AppInsights.errorReporter,
     }));
   }
 
