@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { addFieldOptionsResources } from './fieldOptions';
 import { addOAuthResources } from './oauth';
 import { addTranslationsResources } from './translations';
 import { addVersionResource } from './version';
@@ -11,4 +12,5 @@ export function addAllResources(router: Router): void {
   addOAuthResources(router);
   addVersionResource(router);
   addTranslationsResources(router);
+  addFieldOptionsResources(router);
 }
