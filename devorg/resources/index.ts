@@ -1,8 +1,11 @@
 import type { Router } from '../router';
+import { addCookiesResources } from './cookies';
 import { addFieldOptionsResources } from './fieldOptions';
 import { addOAuthResources } from './oauth';
+import { addPushDeviceResources } from './pushDevices';
 import { addTranslationsResources } from './translations';
 import { addVersionResource } from './version';
+import { addViewportResource } from './viewport';
 
 /**
  * Every resource of the dev org. A feature adds its own file here: a
@@ -13,4 +16,7 @@ export function addAllResources(router: Router): void {
   addVersionResource(router);
   addTranslationsResources(router);
   addFieldOptionsResources(router);
+  addViewportResource(router);
+  addCookiesResources(router);
+  addPushDeviceResources(router);
 }

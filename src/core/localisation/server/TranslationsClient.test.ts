@@ -92,7 +92,7 @@ describe('TranslationsClient', () => {
   it('fills the server delegate after sign-in, placeholders included', async () => {
     const { signedIn, translations } = await client({ username: 'milan.novak@devorg.test' });
     const store = {
-      getState: () => signedIn.store.getState().copyWith({ viewport: new ServerViewport('loaded', 'u2') }),
+      getState: () => signedIn.store.getState().copyWith({ viewport: new ServerViewport({ userId: 'u2' }) }),
       dispatch: signedIn.store.dispatch,
     };
     const delegate = new ServerLocalisationsDelegate(translations, store);

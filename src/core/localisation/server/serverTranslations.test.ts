@@ -82,7 +82,7 @@ function fakeStore(state: AppState) {
 }
 
 const signedIn = (instanceUrl = 'https://a.example.test') =>
-  AppState.loading().copyWith({ userSession: session(instanceUrl), viewport: new ServerViewport('loaded', 'u1') });
+  AppState.loading().copyWith({ userSession: session(instanceUrl), viewport: new ServerViewport({ userId: 'u1' }) });
 
 function fakeClient(answers: Array<Map<string, string> | Error>) {
   const asked: (readonly string[])[] = [];

@@ -1,0 +1,30 @@
+import type { AppState } from '../../core/redux/states/app/AppState';
+import type { MiddlewareStore } from '../../shared/redux/middleware';
+import { decodeJsonObject } from '../model/json';
+import { ViewportResponse, type UserViewport } from '../model/UserViewport';
+import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
+
+export interface IViewportClient {
+  get(version: string): Promise<UserViewport | undefined>;
+}
+
+/** Fetches the session context of the signed-in user. */
+export class ViewportClient implements IViewportClient {
+  constructor(readonly guard: HttpClientSessionGuard) {}
+
+  /** Over a new guard and `HttpClient` with error handling. */
+  static create(store: MiddlewareStore<AppState>): ViewportClient {
+    return new ViewportClient(new HttpClientSessionGuard(store));
+  }
+
+  /**
+   * POST "mobile/" + version + "/viewport/" with the body "{}". No answer gives
+   * undefined; an answer whose body is not a viewport (empty, malformed,
+   * without the own record or the policy) fails with the decoding failure.
+   */
+  async get(version: string): Promise<UserViewport | undefined> {
+    const answer = await this.guard.post(`mobile/${version}/viewport/`, '{}');
+    if (answer === undefined) return undefined;
+    return ViewportResponse.fromJson(decodeJsonObject(answer.body)).data;
+  }
+}
