@@ -18,6 +18,7 @@ import { UpdatedViewport } from '../../core/redux/actions/viewport/UpdatedViewpo
 import { UpdatedWorkDetailsAction } from '../../core/redux/actions/work_details/workDetailsActions';
 import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
 import { AppState } from '../../core/redux/states/app/AppState';
+import { Pin } from '../../core/redux/states/authentication/Pin';
 import { ErrorDetails } from '../../core/redux/states/error/ErrorDetails';
 import { Navigation, type IPendingNavigation } from '../../core/redux/states/pending_navigation/Navigation';
 import { ServerViewport } from '../../core/redux/states/viewport/ServerViewport';
@@ -68,7 +69,7 @@ describe('navigation middlewares', () => {
     ['a saved new item pops unless the page refuses', SavedTimeOffCreateAction(), [{ name: '/home-welcome' }, { name: '/time-off/create', refusesPop: true }], ['maybePop'], ['/home-welcome', '/time-off/create']],
     ['a saved edit pops', SavedTimeOffEditAction(), [{ name: '/home-welcome' }, { name: '/time-off/edit' }], ['maybePop'], ['/home-welcome']],
     ['a sent review pops', TimeOffReviewSuccessAction(), [{ name: '/home-welcome' }, { name: '/time-off/review' }], ['maybePop'], ['/home-welcome']],
-    ['a stored PIN replaces the start page by the lock page', AuthenticationAction({ hasPin: true, pin: undefined, remainingPinAttempts: 4 }), [{ name: '/' }], ['replace /authenticate'], ['/authenticate']],
+    ['a stored PIN replaces the start page by the lock page', AuthenticationAction({ hasPin: true, pinValue: Pin.empty, remainingPinAttempts: 4 }), [{ name: '/' }], ['replace /authenticate'], ['/authenticate']],
     ['no session makes the login page the only route', NotLoggedInAction(), [{ name: '/' }, { name: '/x' }], ['pushAndRemoveAll /login'], ['/login']],
     ['a session makes the home page the only route', LoggedInAction({ userSession: session }), [{ name: '/authenticate' }], ['pushAndRemoveAll /home-welcome'], ['/home-welcome']],
     ['a logout while not logged in pops nothing', LogoutAction({ reason: 'userInitiated' }), [{ name: '/login' }, { name: '/login-url/set' }], [], ['/login', '/login-url/set']],

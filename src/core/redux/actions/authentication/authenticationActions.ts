@@ -1,4 +1,6 @@
 import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import type { BiometricPreference } from '../../states/authentication/BiometricPreference';
+import type { Pin } from '../../states/authentication/Pin';
 
 /** The start screen asks whether the app must be unlocked or signed in to. */
 export const StartAuthentication = defineAction('StartAuthentication');
@@ -7,7 +9,7 @@ export type StartAuthentication = ActionOf<typeof StartAuthentication>;
 /** A PIN is stored: the app must be unlocked locally. */
 export const AuthenticationAction = defineAction(
   'AuthenticationAction',
-  payload<{ hasPin: boolean; pin: unknown; remainingPinAttempts: number }>(),
+  payload<{ hasPin: boolean; pinValue: Pin; remainingPinAttempts: number }>(),
 );
 export type AuthenticationAction = ActionOf<typeof AuthenticationAction>;
 
@@ -30,3 +32,55 @@ export type AuthenticationTimeoutAction = ActionOf<typeof AuthenticationTimeoutA
 /** The local unlock succeeded. */
 export const AuthenticationSucceededAction = defineAction('AuthenticationSucceededAction');
 export type AuthenticationSucceededAction = ActionOf<typeof AuthenticationSucceededAction>;
+
+/** A new PIN was confirmed: its record is to be stored. */
+export const SavePinAction = defineAction('SavePinAction', payload<{ pinValue: Pin }>());
+export type SavePinAction = ActionOf<typeof SavePinAction>;
+
+/** A wrong PIN was entered. */
+export const IncorrectPinAction = defineAction('IncorrectPinAction');
+export type IncorrectPinAction = ActionOf<typeof IncorrectPinAction>;
+
+/** The wrong-PIN count starts again (after an unlock). */
+export const ResetRemainingPinAttemptsAction = defineAction(
+  'ResetRemainingPinAttemptsAction',
+  payload<{ remainingPinAttempts: number }>(),
+);
+export type ResetRemainingPinAttemptsAction = ActionOf<typeof ResetRemainingPinAttemptsAction>;
+
+/** The lock page asks for the stored biometric preference. */
+export const GetBiometricPreference = defineAction('GetBiometricPreference');
+export type GetBiometricPreference = ActionOf<typeof GetBiometricPreference>;
+
+/** The preference is to be stored, then put into the slice. */
+export const UpdateBiometricPreference = defineAction(
+  'UpdateBiometricPreference',
+  payload<{ preference: BiometricPreference }>(),
+);
+export type UpdateBiometricPreference = ActionOf<typeof UpdateBiometricPreference>;
+
+/** The preference as read or stored, for the slice. */
+export const UpdateBiometricPreferenceState = defineAction(
+  'UpdateBiometricPreferenceState',
+  payload<{ preference: BiometricPreference }>(),
+);
+export type UpdateBiometricPreferenceState = ActionOf<typeof UpdateBiometricPreferenceState>;
+
+/** The settings page asks whether the device has enrolled biometrics. */
+export const CheckBiometricsSupported = defineAction('CheckBiometricsSupported');
+export type CheckBiometricsSupported = ActionOf<typeof CheckBiometricsSupported>;
+
+/** The biometric attempt of this lock failed or was cancelled: the PIN pad takes over. */
+export const AuthenticationBioFailedAction = defineAction('AuthenticationBioFailedAction');
+export type AuthenticationBioFailedAction = ActionOf<typeof AuthenticationBioFailedAction>;
+
+/** The app left the foreground; `lastActivity` names the lifecycle state ("AppLifecycleState.paused"). */
+export const AuthenticationUpdateLastActiveTimeAction = defineAction(
+  'AuthenticationUpdateLastActiveTimeAction',
+  payload<{ lastActivity: string }>(),
+);
+export type AuthenticationUpdateLastActiveTimeAction = ActionOf<typeof AuthenticationUpdateLastActiveTimeAction>;
+
+/** The app came back in time: the inactivity record is cleared. */
+export const AuthenticationClearLastActivityAction = defineAction('AuthenticationClearLastActivityAction');
+export type AuthenticationClearLastActivityAction = ActionOf<typeof AuthenticationClearLastActivityAction>;

@@ -19,3 +19,7 @@ export type RefreshedUserSessionAction = ActionOf<typeof RefreshedUserSessionAct
 /** A new session after sign-in. */
 export const SetUserSession = defineAction('SetUserSession', payload<{ userSession: UserSession }>());
 export type SetUserSession = ActionOf<typeof SetUserSession>;
+
+/** After an unlock while nobody is logged in: the stored session is to be restored. */
+export const LoginAction = defineAction('LoginAction');
+export type LoginAction = ActionOf<typeof LoginAction>;

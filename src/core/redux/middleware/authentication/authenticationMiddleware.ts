@@ -1,45 +1,211 @@
-import { typedMiddleware } from '../../../../shared/redux/middleware';
+import { AppInsights } from '../../../../app_insights/AppInsights';
+import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
+import { biometricAuthentication } from '../../../../platform/biometrics/biometricAuthentication';
+import type { BiometricAuthentication, BiometricType } from '../../../../platform/biometrics/Port';
+import type { ISecureStoragePlatformService } from '../../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { TarvelPlugin } from '../../../../plugin_interface/TarvelPlugin';
+import type { PreferenceValue } from '../../../../platform/preferences/Port';
+import { typedMiddleware, type MiddlewareStore } from '../../../../shared/redux/middleware';
+import { PinStorage, type IPinStorage } from '../../../services/authentication/PinStorage';
+import { UnsecuredDataType } from '../../../services/unsecured_storage/UnsecuredDataType';
+import { UnsecuredStorageService, type UnsecuredValue } from '../../../services/unsecured_storage/UnsecuredStorageService';
+import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,
+  AuthenticationSucceededAction,
+  CheckBiometricsSupported,
   ClearAppData,
+  GetBiometricPreference,
+  IncorrectPinAction,
+  ResetRemainingPinAttemptsAction,
+  SavePinAction,
   StartAuthentication,
+  UpdateBiometricPreference,
+  UpdateBiometricPreferenceState,
 } from '../../actions/authentication/authenticationActions';
-import { NotLoggedInAction } from '../../actions/user_session/userSessionActions';
+import { LoggedInAction, LoginAction, NotLoggedInAction } from '../../actions/user_session/userSessionActions';
 import type { AppState } from '../../states/app/AppState';
+import { BiometricPreference, maxPinAttempts } from '../../states/authentication/AuthenticationState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
-/** What the start of authentication needs to know of the stored app lock. */
-export interface StoredPinReader {
-  /** The stored PIN record and the remaining attempts, or undefined when none is stored. */
-  read(): Promise<{ pin: unknown; remainingPinAttempts: number } | undefined>;
+/** What the app lock reads and writes of the preferences. */
+export interface BiometricPreferenceStore {
+  get(type: UnsecuredDataType): Promise<PreferenceValue | null>;
+  set(type: UnsecuredDataType, value: UnsecuredValue): Promise<boolean>;
 }
-
-/** No PIN is stored until the app lock stores one. */
-const noStoredPin: StoredPinReader = { read: async () => undefined };
 
 export interface AuthenticationMiddlewareDeps {
-  readonly storedPin: StoredPinReader;
+  readonly errorReporter: IErrorReporter;
+  readonly secureStorage: ISecureStoragePlatformService;
+  readonly preferences: BiometricPreferenceStore;
+  readonly biometrics: BiometricAuthentication;
 }
 
+/** The app's reporter, read at each report (the entry point may replace it). */
+const appReporter: IErrorReporter = {
+  recordError: (error, stackTrace, context) => AppInsights.errorReporter.recordError(error, stackTrace, context),
+  recordToolkitError: (error, stackTrace) => AppInsights.errorReporter.recordToolkitError(error, stackTrace),
+};
+
+function defaultDeps(): AuthenticationMiddlewareDeps {
+  return {
+    errorReporter: appReporter,
+    secureStorage: TarvelPlugin.secureStoragePlatform,
+    preferences: {
+      get: (type) => UnsecuredStorageService.instance().get(type),
+      set: (type, value) => UnsecuredStorageService.instance().set(type, value),
+    },
+    biometrics: biometricAuthentication,
+  };
+}
+
+export const AuthenticationFailureContexts = Object.freeze({
+  getPin: 'Failed to get pin from pin storage with exception',
+  getBiometricPreference: 'Failed to get biometric preference from storage with exception',
+  biometricsSupported: 'Failed to determine if device supports biometrics with exception',
+  setBiometricPreference: 'Failed to set biometric preference in storage with exception',
+  /** As the app's handler of uncaught errors reports. */
+  uncaught: 'Uncaught error',
+});
+
+type Store = MiddlewareStore<AppState>;
+
 /**
- * The app-lock middlewares. At start: with a stored PIN the app must be
- * unlocked; without one the device data is wiped and the user signs in.
+ * The app lock's middlewares. Each handler passes its action on first, so the
+ * reducer has applied it, and then works; none stops an action.
  */
-export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = { storedPin: noStoredPin }): AppMiddlewareList {
+export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+  const report = (error: unknown, context: string) => {
+    void deps.errorReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, context)
+      .catch(() => undefined);
+  };
+  // Failed PIN and counter writes go where uncaught errors go; the slice stays as it is.
+  const pinStorage: IPinStorage = new PinStorage(deps.secureStorage, (error) => report(error, AuthenticationFailureContexts.uncaught));
+
+  const notLoggedIn = (store: Store) => {
+    store.dispatch(NotLoggedInAction());
+    store.dispatch(ClearAppData());
+  };
+
+  async function startAuthentication(store: Store): Promise<void> {
+    try {
+      const pinValue = await pinStorage.getPin();
+      if (pinValue.isNotEmpty) {
+        const remainingPinAttempts = await pinStorage.getRemainingPinAttempts();
+        store.dispatch(AuthenticationAction({ hasPin: true, pinValue, remainingPinAttempts }));
+        return;
+      }
+    } catch (error) {
+      report(error, AuthenticationFailureContexts.getPin);
+    }
+    notLoggedIn(store);
+  }
+
+  async function enrolledBiometrics(): Promise<BiometricType[]> {
+    try {
+      return await deps.biometrics.getAvailableBiometrics();
+    } catch (error) {
+      report(error, AuthenticationFailureContexts.biometricsSupported);
+      return [];
+    }
+  }
+
+  async function getBiometricPreference(store: Store): Promise<void> {
+    let stored: PreferenceValue | null = null;
+    try {
+      stored = await deps.preferences.get(UnsecuredDataType.biometricPreference);
+    } catch (error) {
+      report(error, AuthenticationFailureContexts.getBiometricPreference);
+    }
+    // A value that is no preference index throws: nothing is dispatched and the slice keeps its preference.
+    const preference = BiometricPreference.fromIndex(stored ?? BiometricPreference.indexOf(BiometricPreference.notSet));
+    store.dispatch(UpdateBiometricPreferenceState({ preference }));
+    if (preference === BiometricPreference.notSet && (await enrolledBiometrics()).length === 0) {
+      store.dispatch(UpdateBiometricPreference({ preference: BiometricPreference.unsupported }));
+    }
+  }
+
+  async function setBiometricPreference(store: Store, preference: BiometricPreference): Promise<void> {
+    let written: boolean;
+    try {
+      written = await deps.preferences.set(UnsecuredDataType.biometricPreference, BiometricPreference.indexOf(preference));
+    } catch (error) {
+      report(error, AuthenticationFailureContexts.setBiometricPreference);
+      return;
+    }
+    if (written) store.dispatch(UpdateBiometricPreferenceState({ preference }));
+  }
+
+  async function checkBiometricsSupported(store: Store): Promise<void> {
+    const current = store.getState().authenticationState.biometricAuthPreference;
+    const enrolled = await enrolledBiometrics();
+    if (enrolled.length > 0) {
+      if (current === 'unsupported' || current === 'notSet' || current === 'unknown') {
+        store.dispatch(UpdateBiometricPreference({ preference: BiometricPreference.disabled }));
+      }
+    } else if (current !== 'unsupported') {
+      store.dispatch(UpdateBiometricPreference({ preference: BiometricPreference.unsupported }));
+    }
+  }
+
+  const uncaught = (work: Promise<void>) => {
+    work.catch((error: unknown) => report(error, AuthenticationFailureContexts.uncaught));
+  };
+
   return [
-    typedMiddleware<AppState, StartAuthentication>(StartAuthentication, (store, action, next) => {
+    typedMiddleware<AppState, StartAuthentication>(StartAuthentication, function _startAuthentication(store, action, next) {
       const result = next(action);
-      void deps.storedPin
-        .read()
-        .catch(() => undefined)
-        .then((stored) => {
-          if (stored !== undefined) {
-            store.dispatch(AuthenticationAction({ hasPin: true, ...stored }));
-          } else {
-            store.dispatch(ClearAppData());
-            store.dispatch(NotLoggedInAction());
-          }
-        });
+      uncaught(startAuthentication(store));
+      return result;
+    }),
+    typedMiddleware<AppState, AuthenticationSucceededAction>(AuthenticationSucceededAction, function _authenticationSuccess(store, action, next) {
+      const wasLoggedIn = store.getState().authenticationState.loggedIn;
+      const result = next(action);
+      if (!wasLoggedIn) {
+        const session = store.getState().userSession;
+        store.dispatch(session?.loggedInViaToken === true ? LoggedInAction({ userSession: session }) : LoginAction());
+      }
+      return result;
+    }),
+    typedMiddleware<AppState, SavePinAction>(SavePinAction, function _savePin(_store, action, next) {
+      const result = next(action);
+      pinStorage.savePin(action.pinValue);
+      return result;
+    }),
+    typedMiddleware<AppState, IncorrectPinAction>(IncorrectPinAction, function _saveRemainingPinAttempts(store, action, next) {
+      const result = next(action);
+      const remaining = store.getState().authenticationState.remainingPinAttempts;
+      if (remaining === 0) {
+        store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+      } else {
+        // The PIN pad waits for this write (remainingPinAttemptsWritten) before it shows the result.
+        void pinStorage.saveRemainingPinAttempts(remaining);
+      }
+      return result;
+    }),
+    typedMiddleware<AppState, AuthenticationSucceededAction>(
+      AuthenticationSucceededAction,
+      function _resetRemainingPinAttemptsAction(store, action, next) {
+        const result = next(action);
+        pinStorage.resetRemainPinAttempts();
+        store.dispatch(ResetRemainingPinAttemptsAction({ remainingPinAttempts: maxPinAttempts }));
+        return result;
+      },
+    ),
+    typedMiddleware<AppState, GetBiometricPreference>(GetBiometricPreference, function _getBiometricPreference(store, action, next) {
+      const result = next(action);
+      uncaught(getBiometricPreference(store));
+      return result;
+    }),
+    typedMiddleware<AppState, UpdateBiometricPreference>(UpdateBiometricPreference, function _setBiometricPreference(store, action, next) {
+      const result = next(action);
+      uncaught(setBiometricPreference(store, action.preference));
+      return result;
+    }),
+    typedMiddleware<AppState, CheckBiometricsSupported>(CheckBiometricsSupported, function _checkBiometricsSupported(store, action, next) {
+      const result = next(action);
+      uncaught(checkBiometricsSupported(store));
       return result;
     }),
   ];

@@ -1,82 +1,121 @@
 import { DateTime } from '../../../../shared/utilities/DateTime';
-import { hashValues, valueEquals } from '../../../../shared/utilities/equality';
+import { hashValues } from '../../../../shared/utilities/equality';
+import { BiometricPreference } from './BiometricPreference';
+import { Pin } from './Pin';
 
-export type BiometricPreference = 'unknown' | 'enabled' | 'disabled';
+export { BiometricPreference, Pin };
 
-/**
- * The app-lock slice. The fields are the ones the core reads; the PIN record,
- * the biometric handling and the reducer's other cases land with the app lock.
- */
-export class AuthenticationState {
+/** Wrong PINs allowed before the app logs out. */
+export const maxPinAttempts = 4;
+
+export interface AuthenticationStateFields {
+  /** The lock has been passed since the last lock began. */
+  readonly authenticated: boolean;
+  /** A session has been opened in this run of the app (set by the first unlock, kept over re-locks). */
+  readonly loggedIn: boolean;
+  /** The user's choice on biometrics, as last read or written. */
+  readonly biometricAuthPreference: BiometricPreference;
+  /** A biometric attempt is still allowed on the current lock. */
+  readonly bioAuth: boolean;
+  /** A PIN has been stored (read at start, or just created). */
+  readonly hasPin: boolean;
+  /** The stored PIN record. */
+  readonly pinValue: Pin;
+  /** Wrong PINs still allowed before logout. */
+  readonly remainingPinAttempts: number;
+  /** When the app last became inactive, or when the inactivity record was last cleared (local time). */
+  readonly lastActiveTime: DateTime;
+  /** Name of the lifecycle state that began the current inactivity; "" when none. */
+  readonly lastActivity: string;
+  /** The server accepted the session context. */
+  readonly isAuthorised: boolean;
+}
+
+/** The app-lock slice. */
+export class AuthenticationState implements AuthenticationStateFields {
   readonly authenticated: boolean;
   readonly loggedIn: boolean;
-  readonly biometricPreference: BiometricPreference;
-  readonly hasBiometrics: boolean;
+  readonly biometricAuthPreference: BiometricPreference;
+  readonly bioAuth: boolean;
   readonly hasPin: boolean;
-  /** The stored PIN record; empty (undefined) while none is known. */
-  readonly pin: unknown;
+  readonly pinValue: Pin;
   readonly remainingPinAttempts: number;
-  readonly lastActive: DateTime;
-  /** Name of the lifecycle state when the app was left; absent when none is recorded. */
-  readonly lastActivity?: string;
+  readonly lastActiveTime: DateTime;
+  readonly lastActivity: string;
   readonly isAuthorised: boolean;
 
-  constructor(fields: {
-    authenticated: boolean;
-    loggedIn: boolean;
-    biometricPreference: BiometricPreference;
-    hasBiometrics: boolean;
-    hasPin: boolean;
-    pin: unknown;
-    remainingPinAttempts: number;
-    lastActive: DateTime;
-    lastActivity?: string;
-    isAuthorised: boolean;
-  }) {
+  constructor(fields: AuthenticationStateFields) {
     this.authenticated = fields.authenticated;
     this.loggedIn = fields.loggedIn;
-    this.biometricPreference = fields.biometricPreference;
-    this.hasBiometrics = fields.hasBiometrics;
+    this.biometricAuthPreference = fields.biometricAuthPreference;
+    this.bioAuth = fields.bioAuth;
     this.hasPin = fields.hasPin;
-    this.pin = fields.pin;
+    this.pinValue = fields.pinValue;
     this.remainingPinAttempts = fields.remainingPinAttempts;
-    this.lastActive = fields.lastActive;
+    this.lastActiveTime = fields.lastActiveTime;
     this.lastActivity = fields.lastActivity;
     this.isAuthorised = fields.isAuthorised;
   }
 
+  /** Nothing unlocked, no session, no PIN, 4 attempts, last active now. */
   static get init(): AuthenticationState {
     return new AuthenticationState({
       authenticated: false,
       loggedIn: false,
-      biometricPreference: 'unknown',
-      hasBiometrics: false,
+      biometricAuthPreference: BiometricPreference.unknown,
+      bioAuth: false,
       hasPin: false,
-      pin: undefined,
-      remainingPinAttempts: 4,
-      lastActive: DateTime.now(),
-      lastActivity: undefined,
+      pinValue: Pin.empty,
+      remainingPinAttempts: maxPinAttempts,
+      lastActiveTime: DateTime.now(),
+      lastActivity: '',
       isAuthorised: false,
     });
   }
 
-  copyWith(changes: Partial<AuthenticationStateFields>): AuthenticationState {
-    return new AuthenticationState({ ...this.fields, ...definedOnly(changes) });
+  /** The start of a lock: not unlocked, one biometric attempt allowed, the preference to be read again. */
+  static beginAuth(fields: {
+    hasPin: boolean;
+    isAuthorised: boolean;
+    lastActiveTime: DateTime;
+    loggedIn: boolean | undefined;
+    pinValue: Pin;
+    remainingPinAttempts: number;
+  }): AuthenticationState {
+    return new AuthenticationState({
+      authenticated: false,
+      loggedIn: fields.loggedIn ?? false,
+      biometricAuthPreference: BiometricPreference.unknown,
+      bioAuth: true,
+      hasPin: fields.hasPin,
+      pinValue: fields.pinValue,
+      remainingPinAttempts: fields.remainingPinAttempts,
+      lastActiveTime: fields.lastActiveTime,
+      lastActivity: '',
+      isAuthorised: fields.isAuthorised,
+    });
   }
 
-  private get fields(): AuthenticationStateFields {
-    return {
-      authenticated: this.authenticated,
-      loggedIn: this.loggedIn,
-      biometricPreference: this.biometricPreference,
-      hasBiometrics: this.hasBiometrics,
-      hasPin: this.hasPin,
-      pin: this.pin,
-      remainingPinAttempts: this.remainingPinAttempts,
-      lastActive: this.lastActive,
-      lastActivity: this.lastActivity,
-      isAuthorised: this.isAuthorised,
-    };
+  /** The stored PIN record when there is one; undefined while the record is empty. */
+  get pin(): Pin | undefined {
+    return this.pinValue.isEmpty ? undefined : this.pinValue;
+  }
+
+  /** An absent (or undefined) value keeps the old one; returns this slice when nothing changes. */
+  copyWith(changes: Partial<AuthenticationStateFields>): AuthenticationState {
+    const next = new AuthenticationState({
+      authenticated: changes.authenticated ?? this.authenticated,
+      loggedIn: changes.loggedIn ?? this.loggedIn,
+      biometricAuthPreference: changes.biometricAuthPreference ?? this.biometricAuthPreference,
+      bioAuth: changes.bioAuth ?? this.bioAuth,
+      hasPin: changes.hasPin ?? this.hasPin,
+      pinValue: changes.pinValue ?? this.pinValue,
+      remainingPinAttempts: changes.remainingPinAttempts ?? this.remainingPinAttempts,
+      lastActiveTime: changes.lastActiveTime ?? this.lastActiveTime,
+      lastActivity: changes.lastActivity ?? this.lastActivity,
+      isAuthorised: changes.isAuthorised ?? this.isAuthorised,
+    });
+    return next.equals(this) ? this : next;
   }
 
   equals(other: unknown): boolean {
@@ -84,12 +123,12 @@ export class AuthenticationState {
       other instanceof AuthenticationState &&
       other.authenticated === this.authenticated &&
       other.loggedIn === this.loggedIn &&
-      other.biometricPreference === this.biometricPreference &&
-      other.hasBiometrics === this.hasBiometrics &&
+      other.biometricAuthPreference === this.biometricAuthPreference &&
+      other.bioAuth === this.bioAuth &&
       other.hasPin === this.hasPin &&
-      valueEquals(other.pin, this.pin) &&
+      other.pinValue.equals(this.pinValue) &&
       other.remainingPinAttempts === this.remainingPinAttempts &&
-      other.lastActive.equals(this.lastActive) &&
+      other.lastActiveTime.equals(this.lastActiveTime) &&
       other.lastActivity === this.lastActivity &&
       other.isAuthorised === this.isAuthorised
     );
@@ -99,24 +138,14 @@ export class AuthenticationState {
     return hashValues(
       this.authenticated,
       this.loggedIn,
-      this.biometricPreference,
-      this.hasBiometrics,
+      this.biometricAuthPreference,
+      this.bioAuth,
       this.hasPin,
-      this.pin,
+      this.pinValue,
       this.remainingPinAttempts,
-      this.lastActive,
+      this.lastActiveTime,
       this.lastActivity,
       this.isAuthorised,
     );
   }
-}
-
-type AuthenticationStateFields = ConstructorParameters<typeof AuthenticationState>[0];
-
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const key of Object.keys(changes) as Array<keyof T>) {
-    if (changes[key] !== undefined) out[key] = changes[key];
-  }
-  return out;
 }
