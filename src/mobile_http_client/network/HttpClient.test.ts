@@ -323,6 +323,8 @@ describe('requests as they go out', () => {
     const signedIn = await signIn(testOrg);
     control().inject({ path: apexVersionPath, method: 'POST', status: 200, body: '{}', times: Infinity });
     control().inject({ path: apexVersionPath, method: 'PUT', status: 200, body: '{}', times: Infinity });
+    // The push-device resource knows no device "D1": answer as a removed one would.
+    control().inject({ path: '/services/data/v51.0/sobjects/MobilePushServiceDevice/D1', method: 'DELETE', status: 204, body: '' });
     const answer = await send(signedIn.client());
     expect(answer?.statusCode).toBeGreaterThanOrEqual(200);
     const [request] = control().requests;
