@@ -10,6 +10,8 @@ import { ComponentShowcase } from '../ui/showcase/ComponentShowcase';
 import { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
+import { UnsecuredStorageService } from '../core/services/unsecured_storage/UnsecuredStorageService';
+import { VersionService } from '../core/services/version_service/VersionService';
 import type { StartHookServices } from './startHook';
 import { TarvelMobile } from './TarvelMobile';
 
@@ -36,22 +38,33 @@ function startHookServices(): StartHookServices {
   const ready = { isReady: Promise.resolve(true) };
   return {
     imageFileService: () => ready,
-    unsecuredStorage: () => ready,
+    unsecuredStorage: () => {
+      const storage = UnsecuredStorageService.instance();
+      return { isReady: storage.isReady() };
+    },
     listenToLifecycle: (store) => {
       AppLifecycleObserver.fromStore(store).listen();
     },
-    versionService: () => ready,
+    versionService: () => VersionService.instance(),
     initialisePushNotifications: async () => undefined,
     createDeepLinkService: () => undefined,
   };
 }
 
-function TarvelMobileProvider({ store }: { store: AppReduxStore }) {
+function TarvelMobileProvider({
+  store,
+  timeoutService,
+  services,
+}: {
+  store: AppReduxStore;
+  timeoutService: AuthenticationTimeoutService;
+  services: StartHookServices;
+}) {
   return (
     <Provider store={store}>
-      <AppLifeCycleMaskScreen store={store} timeoutService={new AuthenticationTimeoutService(store)}>
+      <AppLifeCycleMaskScreen store={store} timeoutService={timeoutService}>
         <ToolkitErrorBoundary>
-          <TarvelMobile services={startHookServices()} />
+          <TarvelMobile services={services} />
         </ToolkitErrorBoundary>
       </AppLifeCycleMaskScreen>
     </Provider>
@@ -73,7 +86,10 @@ export function main(): () => ReactNode {
   }
   const store = AppStore.getStore();
   new ConnectionStatusService(store).registerListener();
+  // Long-lived: made once per run, never in a render.
+  const timeoutService = new AuthenticationTimeoutService(store);
+  const services = startHookServices();
   return function Root() {
-    return <TarvelMobileProvider store={store} />;
+    return <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} />;
   };
 }
