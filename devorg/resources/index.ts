@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { addCookiesResources } from './cookies';
 import { addFieldOptionsResources } from './fieldOptions';
+import { addAuthorizeResources } from './authorize';
 import { addOAuthResources } from './oauth';
 import { addPushDeviceResources } from './pushDevices';
 import { addTranslationsResources } from './translations';
@@ -13,6 +14,7 @@ import { addViewportResource } from './viewport';
  */
 export function addAllResources(router: Router): void {
   addOAuthResources(router);
+  addAuthorizeResources(router);
   addVersionResource(router);
   addTranslationsResources(router);
   addFieldOptionsResources(router);

@@ -2,73 +2,47 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/redux/states/app/AppState';
 import type { ErrorDetails, ErrorType } from '../../core/redux/states/error/ErrorDetails';
-import { useCoreTexts, type CoreTexts } from '../core/texts';
+import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
+import { CommonLocalisations, type GenericLocalisations } from '../../core/localisation/providers';
 
 interface ErrorTexts {
   title: string;
   body: string;
 }
 
-function httpErrorBody(texts: CoreTexts, body: unknown, statusCode: unknown): string {
-  const code = typeof statusCode === 'number' ? String(statusCode) : texts.text('GenericLocalisations_unknown', 'unknown');
-  const details =
-    typeof body === 'string' ? body : texts.text('GenericLocalisations_unableToLoadUnknownErrorBody', 'Unknown error occurred');
-  return `Status code ${code}, details: ${details}`;
-}
-
 /** The title and body of the error page for an error (or for none). */
-export function errorTexts(texts: CoreTexts, error: ErrorDetails | undefined): ErrorTexts {
-  const unableTitle = () =>
-    texts.text('GenericLocalisations_unableToAccessWebsiteMessageTitle', 'Unable to access website');
+export function errorTexts(texts: GenericLocalisations, error: ErrorDetails | undefined): ErrorTexts {
   const type: ErrorType | undefined = error?.errorType;
   switch (type) {
     case 'noAccessToKJ':
-      return {
-        title: unableTitle(),
-        body: texts.text(
-          'GenericLocalisations_unableToAccessWebsiteContactAdminMessageBody',
-          'Please contact your administrator to enable your access to this page',
-        ),
-      };
+      return { title: texts.unableToAccessWebsiteMessageTitle, body: texts.unableToAccessWebsiteContactAdminMessageBody };
     case 'noAccessToKJTryAgain':
-      return {
-        title: unableTitle(),
-        body: texts.text('GenericLocalisations_unableToAccessWebsiteLogoutAndInAgainMessage', 'Please log out, log in, then try again'),
-      };
+      return { title: texts.unableToAccessWebsiteMessageTitle, body: texts.unableToAccessWebsiteLogoutAndInAgainMessage };
     case 'noAccessToKJUpgradeNeeded':
-      return {
-        title: unableTitle(),
-        body: texts.text(
-          'GenericLocalisations_unableToAccessWebsiteContactAdminUpgradeMessageBody',
-          'Please contact your administrator to upgrade to the latest HCM package',
-        ),
-      };
+      return { title: texts.unableToAccessWebsiteMessageTitle, body: texts.unableToAccessWebsiteContactAdminUpgradeMessageBody };
     case 'sessionExpired':
-      return {
-        title: texts.text('GenericLocalisations_sessionExpiredErrorTitle', 'Your session has expired'),
-        body: texts.text('GenericLocalisations_sessionExpiredErrorBody', 'Please log in again to get a new session'),
-      };
+      return { title: texts.sessionExpiredErrorTitle, body: texts.sessionExpiredErrorBody };
     case 'loginFailed':
     case 'loginFailedUpgradeNeeded':
-      return { title: texts.text('GenericLocalisations_loginFailedMessageTitle', "Sorry, you can't sign in"), body: '' };
-    case 'httpError':
+      return { title: texts.loginFailedMessageTitle, body: '' };
+    case 'httpError': {
+      const body = error?.details.get('body');
+      const statusCode = error?.details.get('statusCode');
       return {
-        title: texts.text('GenericLocalisations_httpErrorTitle', 'Http Error'),
-        body: httpErrorBody(texts, error?.details.get('body'), error?.details.get('statusCode')),
+        title: texts.httpErrorTitle,
+        body: texts.httpErrorBody(typeof body === 'string' ? body : undefined, typeof statusCode === 'number' ? statusCode : undefined),
       };
+    }
     default:
       // Opened only right after an error is raised; a logout can empty the slice meanwhile.
-      return {
-        title: texts.text('GenericLocalisations_errorTitle', 'Error'),
-        body: texts.text('GenericLocalisations_unableToLoadUnknownErrorBody', 'Unknown error occurred'),
-      };
+      return { title: texts.errorTitle, body: texts.unableToLoadUnknownErrorBody };
   }
 }
 
 /** The app-wide error page. */
 export function ErrorContainer() {
   const error = useSelector((state: AppState) => state.error);
-  const texts = useCoreTexts();
+  const texts = CommonLocalisations.of(useLocalisationScope());
   const { title, body } = errorTexts(texts, error);
   const illustrated = error?.errorType === 'loginFailed' || error?.errorType === 'loginFailedUpgradeNeeded';
   return (

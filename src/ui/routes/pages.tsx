@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { AuthenticationContainer, ReauthenticateContainer } from '../authentication/AuthenticationContainer';
 import { ErrorContainer } from '../error/ErrorContainer';
+import { LocaleLoadingDialogPopupRoute } from '../locale/LocaleLoadingDialog';
 import { PendingPage } from './PendingPage';
 
 /** What a routed page receives. */
@@ -11,6 +13,9 @@ export interface PageProps {
 /** The built pages, by the page name of the route table; the rest are still to come. */
 const builtPages: Readonly<Record<string, ComponentType<PageProps>>> = {
   ErrorContainer,
+  LocaleLoadingDialogPopupRoute,
+  AuthenticationContainer,
+  'AuthenticationContainer.reauthenticate': ReauthenticateContainer,
 };
 
 export function pageFor(page: string): ComponentType<PageProps> {

@@ -1,0 +1,65 @@
+import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
+import { decodeJson } from '../../../mobile_http_client/model/json';
+import { appErrorReporter } from '../../../mobile_http_client/network/appErrorReporter';
+import { LoginUrls } from '../../../model/login/LoginUrls';
+import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
+import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
+
+/** The list could not be written to the preferences. */
+export class UrlServiceSaveFailedError extends Error {
+  override readonly name = 'UrlServiceSaveFailedError';
+  constructor() {
+    super('The login URLs could not be saved');
+  }
+}
+
+/** What the service needs of the preferences. */
+export type LoginUrlPreferences = Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
+
+export interface LoginUrlServiceDeps {
+  /** Asked for at each use, so the app's one storage is first reached when the list is. */
+  readonly storage: () => LoginUrlPreferences;
+  readonly errorReporter: () => IErrorReporter;
+}
+
+function defaultDeps(): LoginUrlServiceDeps {
+  return { storage: () => UnsecuredStorageService.instance(), errorReporter: appErrorReporter };
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The login-URL list in the device preferences ("UnsecuredDataType.loginUrls"), as JSON text. */
+export class LoginUrlService {
+  constructor(private readonly deps: LoginUrlServiceDeps = defaultDeps()) {}
+
+  /** The stored list; an empty one when nothing (or an empty text) is stored. Never fails: a failure is reported and reads as empty. */
+  async get(): Promise<LoginUrls> {
+    try {
+      const value = await this.deps.storage().get(UnsecuredDataType.loginUrls);
+      if (value === null || value === '') return LoginUrls.empty;
+      if (typeof value !== 'string') throw new TypeError('The stored login URLs are not a text');
+      return LoginUrls.fromJson(decodeJson(value));
+    } catch (error) {
+      void this.deps.errorReporter().recordError(error, stackOf(error), 'Failed to retrieve login URLs with exception');
+      return LoginUrls.empty;
+    }
+  }
+
+  /** Writes the whole list; a failure (the store's refusal included) is reported and ends in `UrlServiceSaveFailedError`. */
+  async save(loginUrls: LoginUrls): Promise<void> {
+    try {
+      const written = await this.deps.storage().set(UnsecuredDataType.loginUrls, JSON.stringify(loginUrls.toJson()));
+      if (!written) throw new Error('The preferences store did not write the login URLs');
+    } catch (error) {
+      void this.deps.errorReporter().recordError(error, stackOf(error), 'Failed to save login URLs with exception');
+      throw new UrlServiceSaveFailedError();
+    }
+  }
+
+  /** Removes the stored list. */
+  async clear(): Promise<void> {
+    await this.deps.storage().clear(UnsecuredDataType.loginUrls);
+  }
+}

@@ -1,0 +1,453 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Pin } from '../../core/redux/states/authentication/Pin';
+import { checkPin, generatePin } from '../../core/services/authentication/PinService';
+import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
+import { NuvoPrimaryButton, NuvoTertiaryButton } from '../../design_system/components/buttons/NuvoButtons';
+import { useNuvoEnvironment, type NuvoInsets } from '../../design_system/environment/NuvoEnvironment';
+import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
+import { cssColor } from '../../design_system/theme/colorTools';
+import { textStyleOf, type NuvoTheme } from '../../design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
+import { keyAppend, testIdOf, type Key } from '../../shared/utilities/keys';
+
+/** Digits of a PIN. */
+export const pinLength = 4;
+
+/** The pause between the fourth digit and the check or the next step. */
+export const pinStepDelayMs = 100;
+
+/** The brand colour of the entry dots. */
+const dotColor = 0xff0079cc;
+
+export interface PinCodeProps {
+  /** The stored `Pin` after a correct check, or the new `Pin` after a confirmed creation. */
+  readonly onSuccess: (pin: Pin) => void;
+  /** True: create a new PIN; false: check against `pinValue`. */
+  readonly createMode: boolean;
+  /** The stored PIN record (empty in create mode). */
+  readonly pinValue: Pin;
+  /** The user confirmed "Reset" in the reset dialog. */
+  readonly onReset: () => void;
+  /** Wrong PINs still allowed before this entry. */
+  readonly remainingAttempts: number;
+  /**
+   * Called once for each wrong PIN. The pad shows the result and takes the
+   * next entry only once the returned promise has settled (the stored
+   * attempt counter has been written).
+   */
+  readonly onIncorrect: () => void | Promise<void>;
+  /** The pad's own key; the keys of its parts are made from it. */
+  readonly elementKey?: Key;
+}
+
+/** The sizes of the pad's two sections, in logical pixels. */
+export interface PinCodeDimensions {
+  /** Width of both sections. */
+  readonly maxWidth: number;
+  /** Maximum height of the keypad. */
+  readonly maxHeight: number;
+  /** Minimum height of the top section. */
+  readonly topHeight: number;
+}
+
+/**
+ * The sizes for a screen: in portrait, or on a screen taller than 600, the
+ * sections stand one above the other; on a short landscape screen side by side.
+ */
+export function calculatePinDimensions(screen: {
+  readonly width: number;
+  readonly height: number;
+  readonly viewPadding: Pick<NuvoInsets, 'top' | 'bottom'>;
+  readonly paddingTop: number;
+}): PinCodeDimensions {
+  const { width: W, height: H } = screen;
+  const portrait = W <= H;
+  if (portrait || H > 600) {
+    const maxWidth = Math.min(W, 0.63 * 0.75 * H, 325);
+    const maxHeight = (maxWidth * 1.2) / 0.75;
+    const topHeight = Math.min(300, H - maxHeight - (screen.viewPadding.top + screen.viewPadding.bottom) - screen.paddingTop);
+    return { maxWidth, maxHeight, topHeight };
+  }
+  const maxHeight = Math.min(H - screen.paddingTop, 325 / 0.75);
+  return { maxWidth: Math.min(maxHeight * 0.75, 325), maxHeight, topHeight: Math.min(H, 325 / 0.75) };
+}
+
+/** Entering digits; a complete entry waiting for its step; or the pad's work is done. */
+type Step = 'entering' | 'pending' | 'done';
+
+/**
+ * The PIN entry: four dots, two message lines and a keypad. In check mode it
+ * compares the entry with the stored `Pin`; in create mode it asks for a new
+ * PIN twice and hands back a freshly salted `Pin` when both entries match.
+ * Keys pressed while an entry is being checked are ignored: one entry, one attempt.
+ */
+export function PinCode(props: PinCodeProps) {
+  const { createMode, elementKey } = props;
+  const texts = PreLoginLocalisations.of(useLocalisationScope());
+  const theme = useNuvoTheme();
+  const env = useNuvoEnvironment();
+
+  const [entered, setEnteredState] = useState('');
+  const [errorLine, setErrorLine] = useState('');
+  const [additionalLine, setAdditionalLine] = useState('');
+  const [firstEntry, setFirstEntryState] = useState('');
+  const [resetDialogOpen, setResetDialogOpen] = useState(false);
+
+  // What the key handlers read and change at once, before the next render:
+  // the entry, the held first entry and the step; with the latest props and texts.
+  const entry = useRef({ digits: '', first: '', step: 'entering' as Step });
+  const latest = useRef({ props, texts });
+  useEffect(() => {
+    latest.current = { props, texts };
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const setEntered = useCallback((digits: string) => {
+    entry.current.digits = digits;
+    setEnteredState(digits);
+  }, []);
+  const setFirstEntry = useCallback((digits: string) => {
+    entry.current.first = digits;
+    setFirstEntryState(digits);
+  }, []);
+
+  const later = useCallback((work: () => void | Promise<void>) => {
+    timer.current = setTimeout(() => {
+      if (mounted.current) void work();
+    }, pinStepDelayMs);
+  }, []);
+
+  const onKeyPressedCheckPin = useCallback(
+    (digits: string) => {
+      later(async () => {
+        const { props: current } = latest.current;
+        if (checkPin(current.pinValue, digits)) {
+          entry.current.step = 'done';
+          current.onSuccess(current.pinValue);
+          return;
+        }
+        // The attempts this entry was made with, whatever the page gives the pad meanwhile.
+        const attemptsLeft = current.remainingAttempts - 1;
+        try {
+          await current.onIncorrect();
+        } finally {
+          if (mounted.current) {
+            setEntered('');
+            setErrorLine(latest.current.texts.incorrectPinMessage(attemptsLeft));
+            entry.current.step = 'entering';
+          }
+        }
+      });
+    },
+    [later, setEntered],
+  );
+
+  const onKeyPressedConfirmPin = useCallback(
+    (digits: string) => {
+      later(() => {
+        setFirstEntry(digits);
+        setEntered('');
+        setErrorLine('');
+        setAdditionalLine('');
+        entry.current.step = 'entering';
+      });
+    },
+    [later, setEntered, setFirstEntry],
+  );
+
+  const onKeyPressedNoMatchPin = useCallback(() => {
+    const currentTexts = latest.current.texts;
+    setEntered('');
+    setFirstEntry('');
+    setErrorLine(currentTexts.pinConfirmationFailedMessage);
+    setAdditionalLine(currentTexts.createYouPinAgainMessage);
+  }, [setEntered, setFirstEntry]);
+
+  const onKeyPressed = useCallback(
+    (digit: string) => {
+      const current = entry.current;
+      if (current.step !== 'entering' || current.digits.length >= pinLength) return;
+      const digits = current.digits + digit;
+      setEntered(digits);
+      if (digits.length < pinLength) return;
+      if (!latest.current.props.createMode) {
+        current.step = 'pending';
+        onKeyPressedCheckPin(digits);
+      } else if (current.first === '') {
+        current.step = 'pending';
+        onKeyPressedConfirmPin(digits);
+      } else if (current.first === digits) {
+        current.step = 'pending';
+        later(() => {
+          entry.current.step = 'done';
+          latest.current.props.onSuccess(generatePin(digits));
+        });
+      } else {
+        onKeyPressedNoMatchPin();
+      }
+    },
+    [setEntered, onKeyPressedCheckPin, onKeyPressedConfirmPin, onKeyPressedNoMatchPin, later],
+  );
+
+  const onBackPressed = useCallback(() => {
+    if (entry.current.step !== 'entering') return;
+    setEntered(entry.current.digits.slice(0, -1));
+  }, [setEntered]);
+
+  const resetApp = useCallback(() => {
+    if (entry.current.step !== 'entering') return;
+    setResetDialogOpen(true);
+  }, []);
+
+  const dimensions = calculatePinDimensions({
+    width: env.width,
+    height: env.height,
+    viewPadding: env.padding,
+    paddingTop: env.padding.top,
+  });
+
+  const title = createMode ? (firstEntry === '' ? texts.createPin : texts.confirmPinTitle) : texts.enterYourPin;
+  const headline = theme.textTheme.headline5;
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: cssColor(theme.canvasColor),
+          paddingTop: env.padding.top,
+          paddingLeft: env.padding.left,
+          paddingRight: env.padding.right,
+        },
+      ]}
+    >
+      <View style={styles.wrap}>
+        <View style={[styles.top, { minWidth: dimensions.maxWidth, width: dimensions.maxWidth, minHeight: dimensions.topHeight }]}>
+          <Text
+            testID={keyAppend(elementKey, 'pinTitle').value}
+            style={[textStyleOf(headline), styles.centred, createMode ? null : styles.titleSpace]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          {createMode ? (
+            <Text testID={keyAppend(elementKey, 'createPinSubTitle').value} style={[textStyleOf(theme.textTheme.caption), styles.centred]}>
+              {texts.setUpPinMessage}
+            </Text>
+          ) : null}
+          <PinCodeEntryFeedback entered={entered.length} pinLength={pinLength} />
+          <MessageLine text={errorLine} theme={theme} elementKey={keyAppend(elementKey, 'pinErrorMessage')} />
+          <MessageLine text={additionalLine} theme={theme} elementKey={keyAppend(elementKey, 'pinAdditionalErrorMessage')} />
+        </View>
+        <PinKeyboard
+          elementKey={keyAppend(elementKey, 'pinKeyboard')}
+          onDigit={onKeyPressed}
+          onBack={onBackPressed}
+          onHelp={createMode ? undefined : resetApp}
+          maxHeight={dimensions.maxHeight}
+          maxWidth={dimensions.maxWidth}
+        />
+      </View>
+      <PinResetDialog
+        visible={resetDialogOpen}
+        texts={texts}
+        elementKey={elementKey}
+        onCancel={() => setResetDialogOpen(false)}
+        onReset={() => {
+          setResetDialogOpen(false);
+          latest.current.props.onReset();
+        }}
+      />
+    </View>
+  );
+}
+
+/** Four dots; dot i is filled once at least i digits are entered. */
+export function PinCodeEntryFeedback({ entered, pinLength: length }: { readonly entered: number; readonly pinLength: number }) {
+  const dots = Array.from({ length }, (_, i) => i < entered);
+  return (
+    <View style={styles.dots} testID="pinEntryFeedback" accessibilityValue={{ min: 0, max: length, now: entered }}>
+      {dots.map((filled, i) => (
+        <View
+          key={i}
+          testID={filled ? 'pinDotFilled' : 'pinDotEmpty'}
+          style={[styles.dot, { borderColor: cssColor(dotColor), backgroundColor: filled ? cssColor(dotColor) : 'transparent' }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A centred line in the error colour; without text it is invisible but keeps its place. */
+function MessageLine({ text, theme, elementKey }: { readonly text: string; readonly theme: NuvoTheme; readonly elementKey: Key }) {
+  return (
+    <Text
+      testID={testIdOf(elementKey)}
+      style={[textStyleOf(theme.textTheme.bodyText2, theme.errorColor), styles.centred, text === '' ? styles.invisible : null]}
+    >
+      {text === '' ? '\u00a0' : text}
+    </Text>
+  );
+}
+
+export interface PinKeyboardProps {
+  readonly onDigit: (digit: string) => void;
+  readonly onBack: () => void;
+  /** Absent in create mode: the help cell stays empty. */
+  readonly onHelp?: () => void;
+  readonly maxHeight: number;
+  readonly maxWidth: number;
+  readonly elementKey: Key;
+}
+
+const keyRows: ReadonlyArray<ReadonlyArray<string>> = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['help', '0', 'back'],
+];
+
+/** The keypad: 1 2 3 / 4 5 6 / 7 8 9 / help 0 backspace, three columns, no scrolling. */
+export function PinKeyboard({ onDigit, onBack, onHelp, maxHeight, maxWidth, elementKey }: PinKeyboardProps) {
+  const theme = useNuvoTheme();
+  const cellHeight = maxHeight / keyRows.length;
+  const cellWidth = maxWidth / 3;
+  const size = Math.max(0, Math.min(cellHeight, cellWidth) - 12);
+  const headlineColor = theme.textTheme.headline4.color;
+  return (
+    <View testID={testIdOf(elementKey)} style={{ width: maxWidth, maxHeight }}>
+      {keyRows.map((row) => (
+        <View key={row.join()} style={styles.keyRow}>
+          {row.map((face) => {
+            const cell = { width: cellWidth, height: cellHeight };
+            if (face === 'help') {
+              return (
+                <View key={face} style={[styles.cell, cell]}>
+                  {onHelp ? (
+                    <PinKey size={size} elementKey={keyAppend(elementKey, 'help')} onPress={onHelp}>
+                      <NuvoIcon icon={{ set: 'material', name: 'help-outline' }} size={32} color={headlineColor} />
+                    </PinKey>
+                  ) : null}
+                </View>
+              );
+            }
+            if (face === 'back') {
+              return (
+                <View key={face} style={[styles.cell, cell]}>
+                  <PinKey size={size} elementKey={keyAppend(elementKey, 'back')} onPress={onBack}>
+                    <NuvoIcon icon={{ set: 'material', name: 'backspace' }} size={28} color={headlineColor} />
+                  </PinKey>
+                </View>
+              );
+            }
+            return (
+              <View key={face} style={[styles.cell, cell]}>
+                <PinKey size={size} elementKey={keyAppend(elementKey, face)} onPress={() => onDigit(face)}>
+                  <Text style={textStyleOf(theme.textTheme.headline4)}>{face}</Text>
+                </PinKey>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A round key whose touch ripple stays inside the circle. */
+export function PinKey({
+  size,
+  elementKey,
+  onPress,
+  children,
+}: {
+  readonly size: number;
+  readonly elementKey: Key;
+  readonly onPress: () => void;
+  readonly children: React.ReactNode;
+}) {
+  const theme = useNuvoTheme();
+  const fill = theme.brightness === 'light' ? theme.backgroundColor : theme.cardColor;
+  return (
+    <View style={[styles.keyClip, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Pressable
+        testID={testIdOf(elementKey)}
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
+        style={[styles.key, { backgroundColor: cssColor(fill) }]}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Reset the app?": a tap outside does not close it. */
+function PinResetDialog({
+  visible,
+  texts,
+  elementKey,
+  onCancel,
+  onReset,
+}: {
+  readonly visible: boolean;
+  readonly texts: PreLoginLocalisations;
+  readonly elementKey?: Key;
+  readonly onCancel: () => void;
+  readonly onReset: () => void;
+}) {
+  const theme = useNuvoTheme();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.barrier}>
+        <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}>
+          <Text testID={keyAppend(elementKey, 'alertDialog_title').value} style={textStyleOf(theme.textTheme.headline6)}>
+            {texts.resetPinTitle}
+          </Text>
+          <Text testID={keyAppend(elementKey, 'alertDialog_message').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>
+            {texts.resetPinMessageBody}
+          </Text>
+          <View style={styles.dialogButtons}>
+            <NuvoTertiaryButton elementKey={keyAppend(elementKey, 'alertDialog_cancel')} onPressed={onCancel}>
+              {texts.cancel}
+            </NuvoTertiaryButton>
+            <View style={styles.dialogGap} />
+            <NuvoPrimaryButton elementKey={keyAppend(elementKey, 'alertDialog_reset')} onPressed={onReset}>
+              {texts.reset}
+            </NuvoPrimaryButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  wrap: { flex: 1, flexDirection: 'column', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'center', alignItems: 'center' },
+  top: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  titleSpace: { marginBottom: 48 },
+  invisible: { opacity: 0 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, marginHorizontal: 8 },
+  keyRow: { flexDirection: 'row' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  keyClip: { overflow: 'hidden' },
+  key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 40 },
+  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
+  dialogBody: { marginTop: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
+  dialogGap: { width: 8 },
+});
