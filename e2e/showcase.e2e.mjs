@@ -1,14 +1,26 @@
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 
+// The sheet is photographed in parts of 900 px, down to this depth at most.
+const maxDepth = 12600;
+
 test('the component sheet shows every component in the light and dark themes', async ({ context, appUrl }) => {
   const { page, problems } = await openPage(context, new URL('/showcase', appUrl).href);
   await page.setViewportSize({ width: 1000, height: 3600 });
   await page.getByTestId('componentShowcase').waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
+  // Open the states that only a tap shows: an expansion tile in each column and the inline iOS wheel.
+  for (const name of ['Light', 'Dark']) await page.getByTestId(`showcaseExpansionOpen${name}_header`).click();
+  await page.getByTestId('showcaseIosDateLight_input').click();
+  await page.waitForTimeout(500);
   const height = await page.getByTestId('componentShowcase').evaluate((el) => el.scrollHeight);
-  for (let part = 0, y = 0; y < Math.min(height, 3600); part++, y += 900) {
-    await page.screenshot({ path: `${screenshotDir}/showcase-${part}.png`, clip: { x: 0, y, width: 1000, height: Math.min(900, 3600 - y) } });
+  const depth = Math.min(height, maxDepth);
+  if (depth > 3600) {
+    await page.setViewportSize({ width: 1000, height: depth });
+    await page.waitForTimeout(500);
+  }
+  for (let part = 0, y = 0; y < depth; part++, y += 900) {
+    await page.screenshot({ path: `${screenshotDir}/showcase-${part}.png`, clip: { x: 0, y, width: 1000, height: Math.min(900, depth - y) } });
   }
   if (problems.length) throw new Error(problems.join('\n'));
 });

@@ -4,6 +4,7 @@ import { Fragment, useMemo, useState, type ComponentType, type ReactElement } fr
 import { StyleSheet, View } from 'react-native';
 import type { ObservedRoute } from '../../app_insights/analytics_reporting/AnalyticsNavigationObserver';
 import { NuvoNavigatorContext } from '../../design_system/components/scaffold/NuvoNavigator';
+import { NuvoPageStorageProvider } from '../../design_system/components/tiles/NuvoPageStorage';
 import { BaseContainer } from '../core/BaseContainer';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
@@ -39,7 +40,9 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
     return (
       <PageRouteContext.Provider value={pageRoute}>
         <NuvoNavigatorContext.Provider value={pageNavigator}>
-          <NuvoPageFlash>{route.wrapper ? <BaseContainer {...route.wrapper}>{page}</BaseContainer> : page}</NuvoPageFlash>
+          <NuvoPageStorageProvider>
+            <NuvoPageFlash>{route.wrapper ? <BaseContainer {...route.wrapper}>{page}</BaseContainer> : page}</NuvoPageFlash>
+          </NuvoPageStorageProvider>
         </NuvoNavigatorContext.Provider>
       </PageRouteContext.Provider>
     );

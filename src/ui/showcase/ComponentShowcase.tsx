@@ -1,9 +1,30 @@
 /* eslint-disable react/jsx-no-literals */
 import { useState, type ReactNode } from 'react';
+import { contactUrl } from '../../platform/url_opener/Port';
+import { urlOpener } from '../../platform/url_opener/urlOpener';
+import { DateTime } from '../../shared/utilities/DateTime';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppBarSettings,
   cssColor,
+  NuvoBottomSheetAction,
+  NuvoCarousel,
+  NuvoCollapsibleTile,
+  NuvoContact,
+  NuvoContactCategory,
+  NuvoContactModel,
+  NuvoContactRowModel,
+  NuvoDateFormField,
+  NuvoDropdownFormField,
+  NuvoDropdownMenuItem,
+  NuvoEnvironmentProvider,
+  NuvoExpansionTile,
+  NuvoForm,
+  NuvoFormKey,
+  NuvoRadio,
+  NuvoTextFormField,
+  NuvoTextOption,
+  NuvoToggle,
   DividerTools,
   generateSwatch,
   IllustratedMessageContainer,
@@ -176,6 +197,212 @@ function FeedbackTriggers() {
   );
 }
 
+const tileTexts = { showMore: 'More', showLess: 'Less' };
+const dateTexts = {
+  dateFieldHintText: 'Enter a date',
+  clear: 'Clear',
+  formatFullDate: (d: DateTime) =>
+    new Intl.DateTimeFormat('en-GB', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(
+      new Date(d.year, d.month - 1, d.day),
+    ),
+};
+const contactTexts = { moreActions: 'More actions', emptyContactDetailsMessageBody: 'There are no contact details to show.' };
+
+function Tiles({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  const body = textStyleOf(theme.textTheme.bodyText2);
+  return (
+    <View>
+      <NuvoExpansionTile
+        elementKey={new ValueKey(`showcaseExpansion${name}`)}
+        title="Balances this year"
+        headerPadding={NuvoPadding.symmetric({ horizontal: 16, vertical: 8 })}
+        childrenPadding={NuvoPadding.symmetric({ horizontal: 16 })}
+        childrenAlignment="stretch"
+      >
+        <Text style={[body, styles.pad8]}>Holiday: 12 days left</Text>
+        <Text style={[body, styles.pad8]}>Sick leave: 3 days taken</Text>
+      </NuvoExpansionTile>
+      <NuvoExpansionTile
+        elementKey={new ValueKey(`showcaseExpansionOpen${name}`)}
+        title="Opened once, remembered on this page"
+        headerPadding={NuvoPadding.all(8)}
+      >
+        <Text style={[body, styles.pad8]}>The open state lives in the page storage.</Text>
+      </NuvoExpansionTile>
+      <View style={styles.gapTop}>
+        <NuvoCollapsibleTile
+          elementKey={new ValueKey(`showcaseCollapsible${name}`)}
+          header={<Text style={textStyleOf(theme.textTheme.subtitle1)}>Terms of use</Text>}
+          content={
+            <Text style={body}>
+              The full text opens under the header and closes again with the button below it, over 300 ms.
+            </Text>
+          }
+          showButton
+          buttonPadding={NuvoPadding.only({ top: 8 })}
+          localisations={tileTexts}
+        />
+      </View>
+    </View>
+  );
+}
+
+function CarouselPages({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  const page = (title: string, color: number) => (
+    <View key={title} style={[styles.carouselPage, { backgroundColor: cssColor(color) }]}>
+      <Text style={textStyleOf(theme.textTheme.headline6, NuvoColors.white)}>{title}</Text>
+    </View>
+  );
+  return (
+    <View style={[styles.carouselBox, { backgroundColor: cssColor(theme.primaryColorDark) }]}>
+      <NuvoCarousel
+        elementKey={new ValueKey(`showcaseCarousel${name}`)}
+        pages={[
+          page('Welcome', theme.primaryColor),
+          page('Request time off', theme.primaryColorDark),
+          page('Find colleagues', theme.primaryColor),
+        ]}
+      />
+    </View>
+  );
+}
+
+const reasons = [
+  NuvoTextOption({ value: 'holiday', name: 'Holiday' }),
+  NuvoTextOption({ value: 'sick', name: 'Sick leave' }),
+  NuvoTextOption({ value: 'training', name: 'Training' }),
+];
+
+function FormFields({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  const [formKey] = useState(() => new NuvoFormKey());
+  const [result, setResult] = useState('Not saved yet');
+  const [theme2, setTheme2] = useState('system');
+  const [notifications, setNotifications] = useState(true);
+  const k = (part: string) => new ValueKey(`showcase${part}${name}`);
+  const gap = <View style={styles.gapTop} />;
+  return (
+    <NuvoForm formKey={formKey}>
+      <NuvoDateFormField
+        elementKey={k('StartDate')}
+        initialValue={DateTime.local(2025, 6, 2)}
+        clearable
+        localisations={dateTexts}
+        validator={(v) => (v === undefined ? 'Please enter a date' : undefined)}
+      />
+      {gap}
+      <NuvoEnvironmentProvider value={{ os: 'ios' }}>
+        <NuvoDateFormField elementKey={k('IosDate')} clearable localisations={dateTexts} />
+      </NuvoEnvironmentProvider>
+      {gap}
+      <NuvoDropdownFormField
+        elementKey={k('Reason')}
+        value={undefined}
+        hint="Reason"
+        items={reasons.map((r) => new NuvoDropdownMenuItem({ value: r, child: r.name }))}
+        required
+        requiredValidationMessage="Please complete this field"
+      />
+      {gap}
+      <NuvoTextFormField
+        elementKey={k('Comment')}
+        hintText="Comment"
+        minLines={2}
+        maxLines={4}
+        maxLength={80}
+        validator={(t) => (t.trim().length === 0 ? 'Please add a comment' : undefined)}
+      />
+      <View style={styles.row}>
+        <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.grow]}>Notifications</Text>
+        <NuvoToggle elementKey={k('Toggle')} initialValue={notifications} onChanged={setNotifications} />
+      </View>
+      {(['system', 'light', 'dark'] as const).map((mode) => (
+        <NuvoRadio
+          key={mode}
+          elementKey={k(`Radio${mode}`)}
+          value={mode}
+          groupValue={theme2}
+          label={mode === 'system' ? 'Use device setting' : mode === 'light' ? 'Light' : 'Dark'}
+          subLabel={mode === 'system' ? 'Follows the phone' : undefined}
+          onChanged={setTheme2}
+        />
+      ))}
+      <View style={styles.wrap}>
+        <NuvoTertiaryButton
+          elementKey={k('Validate')}
+          onPressed={() => setResult(formKey.currentState?.validate() ? 'All fields are valid' : 'Some fields need attention')}
+        >
+          Validate
+        </NuvoTertiaryButton>
+        <Text style={textStyleOf(theme.textTheme.caption)}>{`${result} · ${notifications ? 'on' : 'off'}`}</Text>
+      </View>
+    </NuvoForm>
+  );
+}
+
+function open(scheme: 'tel' | 'sms' | 'mailto', address: string) {
+  void urlOpener.open(contactUrl(scheme, address));
+}
+
+const contactModel = new NuvoContactModel({
+  title: 'Jo Doe',
+  subtitle: 'Senior engineer',
+  categories: [
+    new NuvoContactCategory({
+      label: 'Contact details',
+      rows: [
+        new NuvoContactRowModel({
+          label: 'Mobile',
+          value: '+49 171 555 0100',
+          icon: outlinedIcon(60347),
+          actions: [
+            new NuvoBottomSheetAction({ label: 'Call', icon: outlinedIcon(60205), onTap: () => open('tel', '+49 171 555 0100') }),
+            new NuvoBottomSheetAction({ label: 'Send a message', icon: outlinedIcon(60546), onTap: () => open('sms', '+49 171 555 0100') }),
+          ],
+        }),
+        new NuvoContactRowModel({
+          label: 'E-mail',
+          value: 'jo.doe@example.com',
+          icon: outlinedIcon(59697),
+          actions: [new NuvoBottomSheetAction({ label: 'Mail', icon: outlinedIcon(59697), onTap: () => open('mailto', 'jo.doe@example.com') })],
+        }),
+      ],
+    }),
+    new NuvoContactCategory({
+      label: 'Work',
+      rows: [
+        new NuvoContactRowModel({ label: 'Function', value: 'Engineering', icon: outlinedIcon(60717), onTap: () => undefined, tooltip: 'Open' }),
+        new NuvoContactRowModel({ label: 'Remote', valueView: <NuvoIcon icon={outlinedIcon(59853)} />, icon: outlinedIcon(60628) }),
+      ],
+    }),
+    new NuvoContactCategory({
+      label: 'Location',
+      rows: [new NuvoContactRowModel({ label: 'Office', value: 'Berlin, Friedrichstraße 1', icon: outlinedIcon(60216) })],
+    }),
+  ],
+});
+
+function Contacts({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  const avatar = (
+    <View style={[styles.avatar, { backgroundColor: cssColor(theme.primaryColor) }]}>
+      <Text style={textStyleOf(theme.textTheme.headline4, NuvoColors.white)}>JD</Text>
+    </View>
+  );
+  return (
+    <View>
+      <View style={styles.contactBox}>
+        <NuvoContact elementKey={new ValueKey(`showcaseContact${name}`)} isLoading={false} model={contactModel} avatar={avatar} localisations={contactTexts} />
+      </View>
+      <View style={[styles.contactBox, styles.gapTop]}>
+        <NuvoContact elementKey={new ValueKey(`showcaseContactLoading${name}`)} isLoading localisations={contactTexts} />
+      </View>
+    </View>
+  );
+}
+
 function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name: string }) {
   const [selected, setSelected] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -321,6 +548,18 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
             />
           </View>
         </Section>
+        <Section title="Expansion and collapsible tiles">
+          <Tiles name={name} />
+        </Section>
+        <Section title="Carousel">
+          <CarouselPages name={name} />
+        </Section>
+        <Section title="Form fields">
+          <FormFields name={name} />
+        </Section>
+        <Section title="Contact">
+          <Contacts name={name} />
+        </Section>
         <Section title="Icons">
           <Icons />
         </Section>
@@ -366,4 +605,9 @@ const styles = StyleSheet.create({
   iconCell: { width: 56, alignItems: 'center', paddingVertical: 4 },
   tiny: { fontSize: 9 },
   sheetRow: { padding: 16 },
+  grow: { flex: 1 },
+  carouselBox: { height: 180, borderRadius: 4, overflow: 'hidden' },
+  carouselPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  contactBox: { height: 620, overflow: 'hidden', borderRadius: 4 },
+  avatar: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
 });
