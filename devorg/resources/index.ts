@@ -4,6 +4,7 @@ import { addFieldOptionsResources } from './fieldOptions';
 import { addAuthorizeResources } from './authorize';
 import { addOAuthResources } from './oauth';
 import { addPushDeviceResources } from './pushDevices';
+import { addTimeOffResources } from './timeOff';
 import { addTranslationsResources } from './translations';
 import { addVersionResource } from './version';
 import { addViewportResource } from './viewport';
@@ -21,4 +22,5 @@ export function addAllResources(router: Router): void {
   addViewportResource(router);
   addCookiesResources(router);
   addPushDeviceResources(router);
+  addTimeOffResources(router);
 }

@@ -1,6 +1,7 @@
 import { frozenList } from '../../shared/utilities/collections';
 import { hashList, hashValues, listEquals } from '../../shared/utilities/equality';
-import { readInt, readText, readTextList, type JsonObject } from './json';
+import { readText, readTextList, type JsonObject } from './json';
+import { readWholeNumber } from './preciseJson';
 
 export interface ApiErrorFields {
   code?: number;
@@ -27,7 +28,7 @@ export class ApiError {
 
   static fromJson(json: JsonObject): ApiError {
     return new ApiError({
-      code: readInt(json, 'code'),
+      code: readWholeNumber(json, 'code'),
       fieldId: readText(json, 'fieldId'),
       fieldNames: readTextList(json, 'fieldNames'),
       message: readText(json, 'message'),

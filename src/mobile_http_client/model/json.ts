@@ -18,7 +18,13 @@ export class JsonFormatException extends Error {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    // A number of a precise tree (`JsonNumber`) is an object too, but no JSON object.
+    typeof (value as { toJSON?: unknown }).toJSON !== 'function'
+  );
 }
 
 /** Parses a text that must hold one JSON object. */
