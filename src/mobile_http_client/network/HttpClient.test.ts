@@ -323,7 +323,8 @@ describe('requests as they go out', () => {
     const signedIn = await signIn(testOrg);
     control().inject({ path: apexVersionPath, method: 'POST', status: 200, body: '{}', times: Infinity });
     control().inject({ path: apexVersionPath, method: 'PUT', status: 200, body: '{}', times: Infinity });
-    // The push-device resource knows no device "D1": answer as a removed one would.
+    // The org holds no attachment "X" and no device "D1": answer as it would for real ones.
+    control().inject({ path: '/services/data/v51.0/sobjects/Attachment/X/body', method: 'GET', status: 200, body: 'file' });
     control().inject({ path: '/services/data/v51.0/sobjects/MobilePushServiceDevice/D1', method: 'DELETE', status: 204, body: '' });
     const answer = await send(signedIn.client());
     expect(answer?.statusCode).toBeGreaterThanOrEqual(200);
