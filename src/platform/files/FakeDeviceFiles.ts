@@ -4,6 +4,8 @@ import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
 export class FakeDeviceFiles implements DeviceFiles {
   readonly temporaryDirectory = '/device/tmp';
   readonly files = new Map<string, string>();
+  /** The files written with `write`, by path. */
+  readonly written = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
   readonly pickedWith: ReadonlyArray<string>[] = [];
   /** What the next `pick` gives: a name and content, or null for a cancelled picker. */
@@ -22,6 +24,23 @@ export class FakeDeviceFiles implements DeviceFiles {
   async deleteDirectory(path: string): Promise<void> {
     this._check();
     for (const name of [...this.files.keys()]) if (name.startsWith(`${path}/`)) this.files.delete(name);
+    for (const name of [...this.written.keys()]) if (name.startsWith(`${path}/`)) this.written.delete(name);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    this._check();
+    return this.files.has(path) || this.written.has(path);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this._check();
+    this.written.set(path, bytes.slice());
+  }
+
+  async imageUri(path: string): Promise<string> {
+    this._check();
+    if (!(await this.exists(path))) throw new FileNotFoundError();
+    return `file://${path}`;
   }
 
   async open(path: string): Promise<void> {

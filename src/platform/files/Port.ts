@@ -14,6 +14,12 @@ export interface DeviceFiles {
   pick(mediaTypes: ReadonlyArray<string>): Promise<PickedFile | null>;
   /** Deletes the folder with everything in it; nothing happens when there is none. */
   deleteDirectory(path: string): Promise<void>;
+  /** Whether a file is at the local path. */
+  exists(path: string): Promise<boolean>;
+  /** Writes the bytes to the local path, making missing folders; an earlier file there is replaced. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** A URI by which an image view shows the local file; `FileNotFoundError` when there is none. */
+  imageUri(path: string): Promise<string>;
   /** Opens the local file (a path or its "file:" URI) in the device's viewer; `FileNotFoundError` when there is none. */
   open(path: string): Promise<void>;
 }

@@ -20,6 +20,8 @@ interface FsFile {
   readonly parentDirectory: FsDirectory;
   delete(): void;
   copy(destination: FsFile): Promise<void> | void;
+  create(options: { intermediates?: boolean; overwrite?: boolean }): void;
+  write(content: Uint8Array): void;
 }
 const fsFile = (path: string) => new File(path) as unknown as FsFile;
 const fsDirectory = (path: string) => new Directory(path) as unknown as FsDirectory;
@@ -61,6 +63,22 @@ export const deviceFiles = {
   async deleteDirectory(path: string): Promise<void> {
     const directory = fsDirectory(path);
     if (directory.exists) directory.delete();
+  },
+
+  async exists(path: string): Promise<boolean> {
+    return fsFile(path).exists;
+  },
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const target = fsFile(path);
+    target.create({ intermediates: true, overwrite: true });
+    target.write(bytes);
+  },
+
+  async imageUri(path: string): Promise<string> {
+    const file = fsFile(path);
+    if (!file.exists) throw new FileNotFoundError();
+    return file.uri;
   },
 
   async open(path: string): Promise<void> {

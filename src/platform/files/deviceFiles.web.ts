@@ -16,6 +16,9 @@ const viewableTypes = new Set([
   'text/plain',
 ]);
 
+/** One object URL per stored file content, made when an image view first asks for it. */
+const imageUris = new WeakMap<Blob, string>();
+
 function chooseFile(mediaTypes: ReadonlyArray<string>): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -52,6 +55,22 @@ export const deviceFiles = {
 
   async deleteDirectory(path: string): Promise<void> {
     memoryFileSystem.deleteDirectory(path);
+  },
+
+  async exists(path: string): Promise<boolean> {
+    return memoryFileSystem.exists(path);
+  },
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    memoryFileSystem.write(path, new Blob([bytes.slice()]));
+  },
+
+  async imageUri(path: string): Promise<string> {
+    const file = memoryFileSystem.read(path);
+    if (!file) throw new FileNotFoundError();
+    let uri = imageUris.get(file);
+    if (uri === undefined) imageUris.set(file, (uri = URL.createObjectURL(file)));
+    return uri;
   },
 
   async open(path: string): Promise<void> {

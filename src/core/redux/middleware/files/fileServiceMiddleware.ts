@@ -1,6 +1,68 @@
+import { AppInsights } from '../../../../app_insights/AppInsights';
+import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
+import type { IFilePlatformService } from '../../../../plugin_interface/files/IFilePlatformService';
+import { TarvelPlugin } from '../../../../plugin_interface/TarvelPlugin';
+import { typedMiddleware } from '../../../../shared/redux/middleware';
+import { ImageFileService } from '../../../services/files/ImageFileService';
+import { ClearAppData } from '../../actions/authentication/authenticationActions';
+import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
-/** The middlewares of files; none act yet, so every action goes straight on. */
-export function fileServiceMiddleware(): AppMiddlewareList {
-  return [];
+export interface FileServiceMiddlewareDeps {
+  readonly errorReporter: IErrorReporter;
+  readonly imageFiles: ImageFileService;
+  /** The native host's files service, which deletes the temporary files. */
+  readonly files: IFilePlatformService;
+}
+
+function defaultDeps(): FileServiceMiddlewareDeps {
+  return {
+    errorReporter: {
+      recordError: (error, stackTrace, context) => AppInsights.errorReporter.recordError(error, stackTrace, context),
+      recordToolkitError: (error, stackTrace) => AppInsights.errorReporter.recordToolkitError(error, stackTrace),
+    },
+    get imageFiles() {
+      return ImageFileService.instance();
+    },
+    get files() {
+      return TarvelPlugin.fileServicePlatform;
+    },
+  };
+}
+
+/** Starts the work without waiting for it; a failure, at once or later, goes to the reporter with the context. */
+function startReported(reporter: IErrorReporter, context: string, work: () => Promise<unknown>): void {
+  const report = (error: unknown) =>
+    void reporter.recordError(error, error instanceof Error ? error.stack : undefined, context).catch(() => undefined);
+  try {
+    work().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * On `ClearAppData`, once the reducers have seen it: empties the image cache,
+ * so cached photos and the logo are fetched again after the next sign-in,
+ * and has the native host delete the temporary files. Failures go to the
+ * error reporter and never stop the action; a host that answers false is
+ * not reported.
+ */
+export function fileServiceMiddleware(deps: FileServiceMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+  return [
+    typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
+      const result = next(action);
+      startReported(deps.errorReporter, 'Failed to clear file service directory with exception', () =>
+        deps.imageFiles.clearDirectory(),
+      );
+      return result;
+    }),
+    typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
+      const result = next(action);
+      startReported(deps.errorReporter, 'Failed to clear temporary document directory with exception', () =>
+        deps.files.deleteTemporaryFiles(),
+      );
+      return result;
+    }),
+  ];
 }

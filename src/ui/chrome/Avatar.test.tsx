@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from '../../core/redux/states/app/AppState';
+import type { AvatarImageService } from '../../core/services/files/HttpAvatarImageService';
+import { ImageFileService } from '../../core/services/files/ImageFileService';
+import { LocalFile } from '../../core/services/files/LocalFile';
+import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
+import { FakeDeviceFiles } from '../../platform/files/FakeDeviceFiles';
+import { Avatar, AvatarImage, getInitialsName } from './Avatar';
+import { renderChrome } from './chromeTestUtils';
+
+beforeAll(preloadIconFonts);
+
+let files: FakeDeviceFiles;
+beforeEach(() => {
+  files = new FakeDeviceFiles();
+  ImageFileService.install(files);
+});
+
+const cached = new LocalFile('/device/tmp/userImages/00PDV0000000001AAA');
+
+/** An image service whose answer the test gives; records the URLs it was asked for. */
+function serviceAnswering(answer: (url: string) => Promise<LocalFile | null>): AvatarImageService & { urls: string[] } {
+  const urls: string[] = [];
+  return { urls, get: (url) => (urls.push(url ?? ''), answer(url ?? '')) };
+}
+
+describe('getInitialsName', () => {
+  it.each([
+    ['Anna Berg', 'AB'],
+    ['  anna   maria  berg ', 'AM'],
+    ['réka szabó', 'RS'],
+    ['élise 😀 moreau', 'É😀'],
+    ['Madonna', 'M'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (name, initials) => {
+    expect(getInitialsName(name)).toBe(initials);
+  });
+});
+
+describe('Avatar', () => {
+  it('shows the initials without a picture, and the person icon without a name', () => {
+    const { unmount } = renderChrome(<Avatar size={40} name="Anna Berg" />);
+    expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB');
+    unmount();
+    renderChrome(<Avatar size={40} />);
+    expect(screen.getByTestId('avatarPersonIcon')).toBeTruthy();
+    expect(screen.queryByTestId('avatarInitials')).toBeNull();
+  });
+
+  it('shows the initials at once, without a request, for a URL of no file form', async () => {
+    renderChrome(<Avatar size={40} name="Anna Berg" pictureUrl="https://org.example/profilephoto/005/T" />, {
+      state: AppState.reset(),
+    });
+    await waitFor(() => expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB'));
+    expect(screen.queryByTestId('avatarProgress')).toBeNull();
+  });
+
+  it('shows a picture already on the device', async () => {
+    files.written.set(cached.path, new Uint8Array([1]));
+    renderChrome(<Avatar size={40} name="Anna Berg" imageFile={cached} />);
+    await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${cached.path}` }));
+  });
+});
+
+describe('AvatarImage', () => {
+  it('spins while the lookup runs, then shows the cached picture', async () => {
+    files.written.set(cached.path, new Uint8Array([1]));
+    let resolve!: (file: LocalFile | null) => void;
+    const service = serviceAnswering(() => new Promise((done) => (resolve = done)));
+    renderChrome(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={service} size={64} />);
+    expect(screen.getByTestId('avatarProgress')).toBeTruthy();
+    resolve(cached);
+    await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${cached.path}` }));
+    // An image the platform cannot draw falls back to the initials.
+    fireEvent(screen.getByTestId('avatarImage'), 'error');
+    expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB');
+  });
+
+  it.each([
+    ['no file', () => Promise.resolve(null)],
+    ['a failed lookup', () => Promise.reject(new Error('disk gone'))],
+    ['a file that is not there', () => Promise.resolve(new LocalFile('/device/tmp/userImages/gone'))],
+  ])('shows the initials, not a spinner, after %s', async (_what, answer) => {
+    renderChrome(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={serviceAnswering(answer)} size={64} />);
+    await waitFor(() => expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB'));
+    expect(screen.queryByTestId('avatarProgress')).toBeNull();
+  });
+
+  it('looks up again only when the URL changes, and ignores a late answer for the old URL', async () => {
+    files.written.set(cached.path, new Uint8Array([1]));
+    const pending: Record<string, (file: LocalFile | null) => void> = {};
+    const service = serviceAnswering((url) => new Promise((done) => (pending[url] = done)));
+    const { rerender } = renderChrome(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />);
+    rerender(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />);
+    expect(service.urls).toEqual(['old']);
+    rerender(<AvatarImage pictureUrl="new" name="A B" imageService={service} size={64} />);
+    expect(service.urls).toEqual(['old', 'new']);
+    pending.new!(null);
+    await waitFor(() => expect(screen.getByTestId('avatarInitials')).toBeTruthy());
+    pending.old!(cached);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByTestId('avatarImage')).toBeNull();
+  });
+});

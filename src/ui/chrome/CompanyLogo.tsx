@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AppState } from '../../core/redux/states/app/AppState';
+import { HttpCompanyLogoService, type CompanyLogoService } from '../../core/services/files/HttpCompanyLogoService';
+import { ImageFileService } from '../../core/services/files/ImageFileService';
+import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { AnyAction } from '../../shared/redux/action';
+
+/** The app's own logo, shown until the company's is known. */
+export const builtInLogo = require('../../../res/images/tarvel_header_color.png');
+
+/** What the logo view needs of the store: a logo service made from it. */
+export class CompanyLogoViewModel {
+  constructor(readonly logoService: CompanyLogoService) {}
+
+  static fromStore(store: MiddlewareStore<AppState>): CompanyLogoViewModel {
+    return new CompanyLogoViewModel(new HttpCompanyLogoService(store));
+  }
+}
+
+/**
+ * The company's logo at the top of the drawer, from the image cache or the
+ * server; the app's own logo until it is there, and whenever there is none or
+ * it cannot be shown. Looked up once, when the view is created.
+ */
+export function CompanyLogo({
+  height = 64,
+  fromStore = CompanyLogoViewModel.fromStore,
+}: {
+  readonly height?: number;
+  readonly fromStore?: (store: MiddlewareStore<AppState>) => CompanyLogoViewModel;
+}) {
+  const store = useStore<AppState, AnyAction>();
+  // The service of the first build: later builds do not look the logo up again.
+  const [logoService] = useState(() => fromStore(store).logoService);
+  const [uri, setUri] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    logoService
+      .getCompanyLogo()
+      .then(async (file) => {
+        if (file === null || !current) return;
+        const shown = await ImageFileService.instance().imageUriOf(file);
+        if (current) setUri(shown);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [logoService]);
+
+  const source = uri !== undefined && !failed ? { uri } : builtInLogo;
+  return (
+    <View testID="companyLogo" style={[styles.box, { height }]}>
+      <Image
+        testID={source === builtInLogo ? 'companyLogo_builtIn' : 'companyLogo_company'}
+        source={source}
+        resizeMode="contain"
+        style={[styles.image, { height }]}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  image: { width: '100%' },
+});

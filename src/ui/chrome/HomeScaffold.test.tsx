@@ -1,0 +1,100 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { UpdateTabAction } from '../../core/redux/actions/home/UpdateTabAction';
+import { ViewOrgChartPersonAction } from '../../core/redux/actions/org_chart/ViewOrgChartPersonAction';
+import { AppState } from '../../core/redux/states/app/AppState';
+import { HomeState, type AppTab } from '../../core/redux/states/home/HomeState';
+import { HrActionsState } from '../../core/redux/states/hr_actions/HrActionsState';
+import { ServerViewport } from '../../core/redux/states/viewport/ServerViewport';
+import { TeamMember } from '../../core/redux/states/viewport/TeamMember';
+import { AppBarSettings } from '../../design_system/components/scaffold/AppBarSettings';
+import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
+import { recordingStore } from '../../mobile_http_client/testing/recordingStore';
+import { renderChrome } from './chromeTestUtils';
+import { HomeScaffold, HomeScaffoldViewModel, hrActionsBadgePosition, totalHrActionsOf } from './HomeScaffold';
+
+beforeAll(preloadIconFonts);
+
+/** The HR-actions slice once its model is loaded (the model's other fields play no part here). */
+const hrActionsWithTotal = (total: number) => Object.assign(new HrActionsState(), { hrActionsModel: { totalHrActions: total } });
+
+const me = new TeamMember({ id: 'a0TDV0000000001AAA', name: 'Anna Berg' });
+
+function stateWith({ tab = 'home' as AppTab, hrActions = undefined as HrActionsState | undefined } = {}) {
+  return AppState.reset().copyWith({
+    homeState: HomeState.init.copyWith({ activeTab: tab }),
+    hrActionsState: hrActions,
+    viewport: new ServerViewport({ userId: '005', teamMember: me }),
+  });
+}
+
+const frame = () => (
+  <HomeScaffold appBarSettings={new AppBarSettings({ title: 'Title' })} drawer={<Text>drawer</Text>} body={<Text>body</Text>} />
+);
+
+describe('the actions badge', () => {
+  it.each([
+    [7, 1, { top: -2, right: -8 }],
+    [99, 1, { top: -2, right: -8 }],
+    [123, 1, { top: -2, right: -12 }],
+    [1234, 1.3, { top: -4, right: -20 }],
+    [7, 0.85, { top: 0, right: -4 }],
+    [12345, 0.85, { top: 0, right: -16 }],
+  ])('sits for %i at text scale %s at %j', (total, scale, position) => {
+    expect(hrActionsBadgePosition(total, scale)).toEqual(position);
+  });
+
+  it.each([
+    ['no HR-actions slice', undefined],
+    ['a slice without a model', new HrActionsState()],
+    ['a total of 0', hrActionsWithTotal(0)],
+  ])('is not shown for %s', (_what, hrActions) => {
+    renderChrome(frame(), { state: stateWith({ hrActions }) });
+    expect(screen.getByTestId('actions')).toBeTruthy();
+    expect(screen.queryByTestId('actionsTabIcon_notificationChip')).toBeNull();
+  });
+
+  it.each([
+    [7, 1, -2, -8],
+    [1234, 1.3, -4, -20],
+  ])('shows %i over the actions icon at text scale %s', (total, textScaleFactor, top, right) => {
+    renderChrome(frame(), { state: stateWith({ hrActions: hrActionsWithTotal(total) }), env: { textScaleFactor } });
+    expect(screen.getByTestId('actionsTabIcon_notificationChip_text')).toHaveTextContent(String(total));
+    expect(StyleSheet.flatten(screen.getByTestId('actionsTabIcon_badge').props.style)).toMatchObject({ position: 'absolute', top, right });
+  });
+});
+
+describe('the tabs', () => {
+  it('shows the four labelled tabs with the active one selected', () => {
+    renderChrome(frame(), { state: stateWith({ tab: 'timeOff' }) });
+    expect(['Home', 'Time Off', 'Actions', 'People'].map((label) => screen.getByLabelText(label))).toHaveLength(4);
+    expect(screen.getByTestId('navigationItem1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('navigationItem0').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('shows a tapped tab, and a tap on People while on it takes the org chart back to the user', () => {
+    const { actions, store } = renderChrome(frame(), { state: stateWith() });
+    fireEvent.press(screen.getByTestId('navigationItem3'));
+    expect(actions).toEqual([UpdateTabAction({ newTab: 'people' })]);
+    expect(store.getState().homeState.activeTab).toBe('people');
+    expect(screen.getByTestId('navigationItem3').props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByTestId('navigationItem3'));
+    expect(actions.slice(1)).toEqual([ViewOrgChartPersonAction({ subjectId: me.id })]);
+    expect(store.getState().homeState.activeTab).toBe('people');
+
+    fireEvent.press(screen.getByTestId('navigationItem2'));
+    expect(actions.slice(2)).toEqual([UpdateTabAction({ newTab: 'actions' })]);
+  });
+});
+
+describe('HomeScaffoldViewModel', () => {
+  it('compares the active tab and the total only', () => {
+    const a = HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(3) })));
+    expect(a.totalHrActions).toBe(3);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(3) }))))).toBe(true);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(4) }))))).toBe(false);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ tab: 'people', hrActions: hrActionsWithTotal(3) }))))).toBe(false);
+    expect(totalHrActionsOf(undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,80 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { companyLogoPng, pictures } from '../../../devorg/fixtures/pictures';
+import { signIn, startTestOrg, type TestOrg } from '../../../devorg/testing';
+import { ViewportConverter } from '../../core/redux/states/viewport/ViewportConverter';
+import { ImageFileService } from '../../core/services/files/ImageFileService';
+import { ViewportClient } from '../../mobile_http_client/clients/ViewportClient';
+import { ApiVersion } from '../../mobile_http_client/model/ApiVersion';
+import { HttpClientSessionGuard } from '../../mobile_http_client/network/HttpClientSessionGuard';
+import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
+import { FakeDeviceFiles } from '../../platform/files/FakeDeviceFiles';
+import { renderChrome } from './chromeTestUtils';
+import { NavigationDrawer } from './NavigationDrawer';
+
+let testOrg: TestOrg;
+let restoreTransport: () => void;
+beforeAll(async () => {
+  await preloadIconFonts();
+  testOrg = await startTestOrg();
+  restoreTransport = testOrg.installAsDefault();
+});
+afterAll(async () => {
+  restoreTransport();
+  await testOrg.close();
+});
+beforeEach(() => testOrg.org.control.reset());
+
+const folder = '/device/tmp/userImages';
+
+/** The signed-in user's state with the session context the org gives. */
+async function signedInState(username: string) {
+  const signedIn = await signIn(testOrg, { username });
+  const client = new ViewportClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()));
+  const viewport = ViewportConverter.toServerViewport((await client.get('2.5'))!);
+  testOrg.org.control.clearRequests();
+  return signedIn.store.getState().copyWith({ viewport, apiVersion: new ApiVersion(2, 5) });
+}
+
+describe('the drawer against the dev org', () => {
+  it("shows the user's photo and the company logo, each downloaded once", async () => {
+    const files = new FakeDeviceFiles();
+    ImageFileService.install(files);
+    const state = await signedInState('anna.berg@devorg.test');
+    const anna = pictures.a0TDV0000000001AAA!;
+
+    const first = renderChrome(<NavigationDrawer elevation={16} />, { state });
+    expect(screen.getByText('Anna Berg')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${anna.id}` }));
+    await waitFor(() => expect(screen.getByTestId('companyLogo_company').props.source).toEqual({ uri: `file://${folder}/companylogo` }));
+    expect(files.written.get(`${folder}/${anna.id}`)).toEqual(anna.bytes);
+    expect(files.written.get(`${folder}/companylogo`)).toEqual(companyLogoPng);
+    first.unmount();
+
+    renderChrome(<NavigationDrawer elevation={16} />, { state });
+    await waitFor(() => expect(screen.getByTestId('avatarImage')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('companyLogo_company')).toBeTruthy());
+    const requests = testOrg.org.control.requests.map((r) => `${r.method} ${r.path}`);
+    expect(requests.sort()).toEqual([
+      'GET /services/apexrest/xPLR7/mobile/2.5/companylogo',
+      `GET /services/data/v51.0/sobjects/Attachment/${anna.id}/body`,
+    ]);
+  });
+
+  it('downloads a Lightning-file photo, and keeps the built-in logo when the org has none', async () => {
+    const files = new FakeDeviceFiles();
+    ImageFileService.install(files);
+    const state = await signedInState('milan.novak@devorg.test');
+    const milan = pictures.a0TDV0000000002AAA!;
+    testOrg.org.control.inject({ method: 'GET', path: '/services/apexrest/xPLR7/mobile/2.5/companylogo', status: 404, body: '[]' });
+
+    renderChrome(<NavigationDrawer elevation={16} />, { state });
+    await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${milan.id}` }));
+    await waitFor(() => expect(testOrg.org.control.requestsTo('/services/apexrest/xPLR7/mobile/2.5/companylogo')).toHaveLength(1));
+    expect(screen.getByTestId('companyLogo_builtIn')).toBeTruthy();
+    expect(files.written.has(`${folder}/companylogo`)).toBe(false);
+    expect(testOrg.org.control.requestsTo('/services/data/').map((r) => r.path)).toEqual([
+      `/services/data/v51.0/sobjects/ContentDocument/${milan.id}`,
+      `/services/data/v51.0/sobjects/ContentVersion/${milan.versionId}/VersionData`,
+    ]);
+  });
+});
