@@ -59,6 +59,8 @@ export interface DevOrgControl {
   revokeRefreshTokens(): void;
   /** What "mobile/version/" answers in its "data". */
   setApiVersion(version: string): void;
+  /** With true the sign-in's ID tokens are signed with a key the org does not publish. */
+  signIdTokensWithForeignKey(foreign: boolean): void;
   /** Back to the start: no tokens, no faults, no recorded requests, the default version. */
   reset(): void;
   readonly org: OrgState;
@@ -127,6 +129,10 @@ export class Control implements DevOrgControl {
 
   setApiVersion(version: string): void {
     this.org.apiVersion = version;
+  }
+
+  signIdTokensWithForeignKey(foreign: boolean): void {
+    this.org.signsIdTokensWithForeignKey = foreign;
   }
 
   reset(): void {

@@ -254,5 +254,11 @@ function controlRoutes(control: Control): Router {
       if (typeof version !== 'string') return json({ error: 'version must be a text' }, 400);
       control.setApiVersion(version);
       return ok();
+    })
+    .put(`${controlPrefix}id-token-key`, (request) => {
+      const { foreign } = bodyObject(request);
+      if (typeof foreign !== 'boolean') return json({ error: 'foreign must be true or false' }, 400);
+      control.signIdTokensWithForeignKey(foreign);
+      return ok();
     });
 }

@@ -35,6 +35,7 @@ export class OrgSigningKey {
 }
 
 const keys = new WeakMap<OrgState, OrgSigningKey>();
+const foreignKeys = new WeakMap<OrgState, OrgSigningKey>();
 
 /** The org's signing key, made on first use. */
 export function signingKeyOf(org: OrgState): OrgSigningKey {
@@ -42,6 +43,16 @@ export function signingKeyOf(org: OrgState): OrgSigningKey {
   if (key === undefined) {
     key = new OrgSigningKey();
     keys.set(org, key);
+  }
+  return key;
+}
+
+/** A second key of the org, never published: what it signs fails the check against the published keys. */
+export function foreignSigningKeyOf(org: OrgState): OrgSigningKey {
+  let key = foreignKeys.get(org);
+  if (key === undefined) {
+    key = new OrgSigningKey();
+    foreignKeys.set(org, key);
   }
   return key;
 }

@@ -34,6 +34,8 @@ export class OrgState {
   private readonly accessTokens = new Map<string, AccessTokenRecord>();
   private readonly refreshTokens = new Map<string, RefreshTokenRecord>();
   apiVersion: string = defaultApiVersion;
+  /** The sign-in signs its ID tokens with a key the org does not publish (under the published key's id). */
+  signsIdTokensWithForeignKey = false;
 
   constructor(private readonly instanceUrlOf: () => string) {}
 
@@ -105,5 +107,6 @@ export class OrgState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.apiVersion = defaultApiVersion;
+    this.signsIdTokensWithForeignKey = false;
   }
 }

@@ -9,6 +9,8 @@ import './smoke.e2e.mjs';
 import './secureStorage.e2e.mjs';
 import './showcase.e2e.mjs';
 import './connectivity.e2e.mjs';
+import './signIn.e2e.mjs';
+import './deepLink.e2e.mjs';
 
 const ok = await run({
   async setup() {

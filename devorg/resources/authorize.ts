@@ -8,7 +8,8 @@ import { grantedScopes, idTokenLifetimeSeconds, registeredRedirectUri } from '..
 import { users } from '../fixtures/users';
 import { formOf, json, type DevOrgRequest, type DevOrgResponse } from '../http';
 import type { Router } from '../router';
-import { atHashOf, signingKeyOf } from '../signing';
+import { webFrameRedirectLocation, webFrameRedirectPath } from '../../src/platform/web_view/webFrameRedirect';
+import { atHashOf, foreignSigningKeyOf, signingKeyOf } from '../signing';
 
 const htmlType = 'text/html;charset=UTF-8';
 
@@ -34,12 +35,22 @@ function page(title: string, body: string, status = 200): DevOrgResponse {
   };
 }
 
+/**
+ * A frame of the web build on the org's own origin: it cannot follow a
+ * redirect to the app's scheme, so it is sent to the landing page that
+ * carries the target in its fragment (which never reaches a server).
+ */
+function isSameOriginFrame(request: DevOrgRequest): boolean {
+  return request.headers['sec-fetch-dest'] === 'iframe' && request.headers['sec-fetch-site'] === 'same-origin';
+}
+
 /** Sends the browser to the app's redirect with the parameters in the fragment. */
-function redirectTo(redirectUri: string, fragment: readonly (readonly [string, string])[]): DevOrgResponse {
+function redirectTo(request: DevOrgRequest, redirectUri: string, fragment: readonly (readonly [string, string])[]): DevOrgResponse {
   const location = `${redirectUri}#${fragment.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
+  const sent = isSameOriginFrame(request) ? webFrameRedirectLocation(new URL(request.instanceUrl).pathname.replace(/\/+$/, ''), location) : location;
   return {
     status: 302,
-    headers: { location, 'content-type': htmlType, 'cache-control': 'no-store' },
+    headers: { location: sent, 'content-type': htmlType, 'cache-control': 'no-store' },
     body: `<!DOCTYPE html><a href="${escapeHtml(location)}">Continue</a>`,
   };
 }
@@ -50,7 +61,7 @@ type Checked = { ok: true; params: URLSearchParams } | { ok: false; answer: DevO
  * As the org does: an unknown client or callback gets an error page (never a
  * redirect); a bad request of a known client gets the error redirect.
  */
-function check(params: URLSearchParams): Checked {
+function check(request: DevOrgRequest, params: URLSearchParams): Checked {
   if (!knownClientIds.has(params.get('client_id') ?? '')) {
     return { ok: false, answer: page('Error', '<h1>Error</h1><p>invalid_client_id: client identifier invalid</p>', 400) };
   }
@@ -61,7 +72,7 @@ function check(params: URLSearchParams): Checked {
   const state = params.get('state');
   const error = (code: string, description: string) => ({
     ok: false as const,
-    answer: redirectTo(redirectUri, [['error', code], ['error_description', description], ...(state ? [['state', state] as const] : [])]),
+    answer: redirectTo(request, redirectUri, [['error', code], ['error_description', description], ...(state ? [['state', state] as const] : [])]),
   });
   const responseTypes = new Set((params.get('response_type') ?? '').split(' '));
   if (responseTypes.size !== 2 || !responseTypes.has('token') || !responseTypes.has('id_token')) {
@@ -94,7 +105,9 @@ function signedIn(request: DevOrgRequest, params: URLSearchParams, username: str
   const clientId = params.get('client_id')!;
   const tokens = request.org.issueTokens(username, clientId);
   const now = Math.floor(Date.now() / 1000);
-  const idToken = signingKeyOf(request.org).signJwt({
+  const published = signingKeyOf(request.org);
+  const key = request.org.signsIdTokensWithForeignKey ? foreignSigningKeyOf(request.org) : published;
+  const idToken = key.signJwt({
     at_hash: atHashOf(tokens.accessToken),
     sub: tokens.id,
     aud: clientId,
@@ -102,9 +115,9 @@ function signedIn(request: DevOrgRequest, params: URLSearchParams, username: str
     exp: now + idTokenLifetimeSeconds,
     iat: now,
     nonce: params.get('nonce')!,
-  });
+  }, { alg: 'RS256', typ: 'JWT', kid: published.kid });
   const state = params.get('state');
-  return redirectTo(params.get('redirect_uri')!, [
+  return redirectTo(request, params.get('redirect_uri')!, [
     ['access_token', tokens.accessToken],
     ['refresh_token', tokens.refreshToken],
     ['instance_url', tokens.instanceUrl],
@@ -120,17 +133,17 @@ function signedIn(request: DevOrgRequest, params: URLSearchParams, username: str
 
 export function addAuthorizeResources(router: Router): void {
   router.get('/services/oauth2/authorize', (request) => {
-    const checked = check(request.query);
+    const checked = check(request, request.query);
     return checked.ok ? signInForm(checked.params, request) : checked.answer;
   });
 
   router.post('/services/oauth2/authorize', (request) => {
     const form = formOf(request);
-    const checked = check(form);
+    const checked = check(request, form);
     if (!checked.ok) return checked.answer;
     if (form.get('action') === 'deny') {
       const state = form.get('state');
-      return redirectTo(registeredRedirectUri, [
+      return redirectTo(request, registeredRedirectUri, [
         ['error', 'access_denied'],
         ['error_description', 'end-user denied authorization'],
         ...(state ? [['state', state] as const] : []),
@@ -143,6 +156,11 @@ export function addAuthorizeResources(router: Router): void {
     }
     return signedIn(request, form, user.username);
   });
+
+  // The landing page of a web frame's redirect to the app's scheme; the target stays in the fragment.
+  router.get(webFrameRedirectPath, () =>
+    page('Signing in', '<p>Signing in\u2026</p>'),
+  );
 
   // The keys that sign the org's ID tokens, as a JSON Web Key Set.
   router.get('/id/keys', (request) => json({ keys: [signingKeyOf(request.org).published] }));

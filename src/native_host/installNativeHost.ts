@@ -1,9 +1,12 @@
+import { BrowserViewNames } from '../plugin_interface/browser/BrowserViewNames';
+import { platformViewRegistry, type PlatformViewRegistry } from '../plugin_interface/browser/PlatformViewRegistry';
 import { hostBridge, hostFromHandlers, type HostBridge, type NativeHost } from '../plugin_interface/channel/HostBridge';
 import { ChannelNames } from '../plugin_interface/ChannelNames';
 import { deviceFiles } from '../platform/files/deviceFiles';
 import type { DeviceFiles } from '../platform/files/Port';
 import type { SecureKeyValueStore } from '../platform/secure_store/Port';
 import { secureStore } from '../platform/secure_store/secureStore';
+import type { WebViewSurface } from '../platform/web_view/Port';
 import { createFilesHost } from './files/filesHost';
 import { createPushlessNotificationsHost } from './notifications/notificationsHost';
 import { createSecureStorageHost } from './secure_storage/secureStorageHost';
@@ -14,6 +17,10 @@ export interface NativeHostDevice {
   readonly secureStore: SecureKeyValueStore;
   readonly files: DeviceFiles;
   readonly texts?: HostTexts;
+  /** The web view of the browser view; this platform's by default. */
+  readonly webView?: WebViewSurface;
+  /** Where the host's views are registered; the process's registry by default. */
+  readonly views?: PlatformViewRegistry;
 }
 
 /** Our stand-in for the native host: one handler per method of the four channels. */
@@ -32,7 +39,15 @@ export function createNativeHost(device: NativeHostDevice = { secureStore, files
  * into the bridge. The entry point calls it once, before the store is built.
  */
 export function installNativeHost(bridge: HostBridge = hostBridge, device?: NativeHostDevice): NativeHost {
-  const host = createNativeHost(device);
+  const texts = device?.texts ?? new HostTexts();
+  const files = device?.files ?? deviceFiles;
+  const host = createNativeHost({ secureStore: device?.secureStore ?? secureStore, files, texts });
   bridge.install(host);
+  // The web view's code (React and the platform's view) loads with the first browser view shown.
+  (device?.views ?? platformViewRegistry).registerLazily(BrowserViewNames.viewType, () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const browser = require('./browser/browserViewHost') as typeof import('./browser/browserViewHost');
+    return browser.createBrowserView({ bridge, files, texts, surface: device?.webView ?? browser.PlatformWebView });
+  });
   return host;
 }

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '../app_insights/AppInsights';
+import { DeepLinkService } from '../core/services/deep_link/DeepLinkService';
 import { ConnectionStatusService } from '../core/services/network/ConnectionStatusService';
 import { installNativeHost } from '../native_host/installNativeHost';
 import { globalErrors } from '../platform/errors/globalErrors';
@@ -47,7 +48,9 @@ function startHookServices(): StartHookServices {
     },
     versionService: () => VersionService.instance(),
     initialisePushNotifications: async () => undefined,
-    createDeepLinkService: () => undefined,
+    createDeepLinkService: (store) => {
+      DeepLinkService.instance(store);
+    },
   };
 }
 

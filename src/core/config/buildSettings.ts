@@ -23,6 +23,14 @@
  *                                       starts with "/" is the domain of the web page's own host (its
  *                                       host without the first label, port kept) followed by that path,
  *                                       so "/org" accepts the dev org's "127.0.0.1:8443/org"
+ *
+ * The host of the sign-in links (https://<host>/login?url=<login host>):
+ *   EXPO_PUBLIC_APP_LINK_HOST           the app-link host on a device, optionally with a port; default
+ *                                       "links.tarvelmobile.com". The app's associated domains (iOS) and
+ *                                       verified app-link hosts (Android) must name the same host. In a
+ *                                       browser the links are the address the page was opened with, so
+ *                                       there the host is always the one the web build is served from
+ *                                       and an ordinary start is no foreign link
  */
 
 /** Development value of the origin key; the dev org checks requests against the same setting. */
@@ -86,6 +94,14 @@ function loginDomainsSetting(value: string | undefined): readonly string[] {
   return Object.freeze(resolved);
 }
 
+/** The product's own link host, which a device build uses unless the build sets another. */
+const productAppLinkHost = 'links.tarvelmobile.com';
+
+/** The app-link host: the page's own host in a browser, the setting on a device. */
+function appLinkHostSetting(value: string | undefined): string {
+  return pageHost() ?? setting(value, productAppLinkHost);
+}
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -101,6 +117,8 @@ export interface BuildSettings {
   readonly defaultLoginHost: string;
   /** The domains a login host the user adds must lie in ("salesforce.com", …). */
   readonly loginDomains: readonly string[];
+  /** The host of the sign-in links, optionally with a port. */
+  readonly appLinkHost: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -109,4 +127,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   originHashKey: setting(process.env.EXPO_PUBLIC_ORIGIN_HASH_KEY, developmentOriginHashKey),
   defaultLoginHost: loginHostSetting(process.env.EXPO_PUBLIC_DEFAULT_LOGIN_HOST),
   loginDomains: loginDomainsSetting(process.env.EXPO_PUBLIC_LOGIN_DOMAINS),
+  appLinkHost: appLinkHostSetting(process.env.EXPO_PUBLIC_APP_LINK_HOST),
 });

@@ -1,16 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AuthenticationState } from '../../core/redux/states/authentication/AuthenticationState';
 import type { AppState } from '../../core/redux/states/app/AppState';
 import type { ConnectionState } from '../../core/redux/states/connection/ConnectionState';
 import type { DeepLinkError, DeepLinkInteractionState } from '../../core/redux/states/deep_link/DeepLinkInteractionState';
 import { DeepLinkErrorDismissedAction } from '../../core/redux/actions/deep_link/DeepLinkErrorDismissedAction';
+import { DeepLinkDismissConfirmAction } from '../../core/redux/actions/deep_link/deepLinkActions';
+import { DeepLinkUserResponse, responseTypeText } from '../../core/redux/states/deep_link/DeepLinkInteraction';
+import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
+import { NuvoPrimaryButton, NuvoTertiaryButton } from '../../design_system/components/buttons/NuvoButtons';
+import { NuvoSpinner } from '../../design_system/components/loaders/NuvoSpinner';
+import { textStyleOf } from '../../design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
 import type { MessageType } from '../../design_system/theme/MessageType';
 import { cssColor } from '../../design_system/theme/colorTools';
 import type { AnyAction } from '../../shared/redux/action';
 import { DateTime } from '../../shared/utilities/DateTime';
-import { hashList } from '../../shared/utilities/equality';
+import { hashList, hashValues } from '../../shared/utilities/equality';
+import { keyAppend, testIdOf, ValueKey, type Key } from '../../shared/utilities/keys';
 import { usePageFlash, type FlashController } from './pageFlash';
 import { usePageRoute } from './PageRouteContext';
 import { useCoreTexts, type CoreTexts } from './texts';
@@ -190,6 +199,17 @@ export function BaseContainer({
     handleConnection(viewModel.connectionState);
   }, [viewModel, isInitialContainer, delayNotification, handleConnection, handleDeepLink]);
 
+  const closeDialog = useCallback(() => {
+    dialogOpenRef.current = false;
+    setDialogOpen(false);
+  }, []);
+
+  // Closed without an answer (the back button, a tap beside it): the question counts as cancelled.
+  const dismissDialog = useCallback(() => {
+    closeDialog();
+    dispatch(DeepLinkDismissConfirmAction());
+  }, [closeDialog, dispatch]);
+
   // Close this page's flash when the page goes away.
   useEffect(() => () => flash.current?.close(), []);
 
@@ -198,21 +218,124 @@ export function BaseContainer({
   return (
     <View style={[styles.page, background]} testID="connectionNotifier">
       {showPage ? children : <View style={styles.page} />}
-      <Modal
-        transparent
-        visible={dialogOpen}
-        onRequestClose={() => {
-          dialogOpenRef.current = false;
-          setDialogOpen(false);
-        }}
-      >
-        <View style={styles.dialog} testID="deepLinkConfirm" />
+      <Modal transparent visible={dialogOpen} animationType="fade" onRequestClose={dismissDialog}>
+        {dialogOpen ? <DeepLinkModal elementKey={deepLinkConfirmKey} onClose={closeDialog} onDismiss={dismissDialog} /> : null}
       </Modal>
+    </View>
+  );
+}
+
+/** What the confirmation dialog shows: the deep-link slice and whether the login URLs are loaded. */
+class DeepLinkModalViewModel {
+  constructor(
+    readonly deepLinkState: DeepLinkInteractionState,
+    readonly isInitialised: boolean,
+    private readonly dispatch: (action: AnyAction) => unknown,
+  ) {}
+
+  static fromStore(state: AppState, dispatch: (action: AnyAction) => unknown): DeepLinkModalViewModel {
+    return new DeepLinkModalViewModel(state.genericState.deepLinkState, state.genericState.loginUrlsState.isInitialised, dispatch);
+  }
+
+  /** The answer: the question is dismissed first, then the answer's own action follows. */
+  onPressed(response: DeepLinkUserResponse): void {
+    this.dispatch(DeepLinkDismissConfirmAction());
+    if (response.action !== undefined) this.dispatch(response.action);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DeepLinkModalViewModel &&
+      other.deepLinkState.equals(this.deepLinkState) &&
+      other.isInitialised === this.isInitialised
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues(this.deepLinkState, this.isInitialised);
+  }
+}
+
+const deepLinkConfirmKey = new ValueKey('deepLinkConfirm');
+
+/**
+ * The confirmation of a sign-in link. While the login URLs are not loaded
+ * (or there is no question) it shows a spinner without buttons; otherwise
+ * the question with a cancel button and the question's own answers, the
+ * last one filled. A button closes the dialog, then dispatches the answer.
+ */
+function DeepLinkModal({
+  elementKey,
+  onClose,
+  onDismiss,
+}: {
+  readonly elementKey: Key;
+  readonly onClose: () => void;
+  readonly onDismiss: () => void;
+}) {
+  const store = useStore<AppState, AnyAction>();
+  const viewModel = useSelector(
+    (state: AppState) => DeepLinkModalViewModel.fromStore(state, store.dispatch),
+    (a, b) => a.equals(b),
+  );
+  const texts = PreLoginLocalisations.of(useLocalisationScope());
+  const theme = useNuvoTheme();
+  const interaction = viewModel.deepLinkState.currentInteraction;
+  const loading = !viewModel.isInitialised || interaction === undefined;
+  const responses = interaction === undefined ? [] : [new DeepLinkUserResponse('cancel'), ...interaction.responses];
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID={keyAppend(elementKey, 'barrier').value}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityRole="button"
+        onPress={onDismiss}
+      />
+      <View
+        testID={testIdOf(elementKey)}
+        style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}
+      >
+        <Text testID={keyAppend(elementKey, 'title').value} style={textStyleOf(theme.textTheme.headline6)}>
+          {loading ? texts.loading : texts.deepLinkInteractionTitle(interaction)}
+        </Text>
+        {loading ? (
+          <View style={styles.dialogBody}>
+            <NuvoSpinner testID={keyAppend(elementKey, 'spinner').value} />
+          </View>
+        ) : (
+          <>
+            <Text testID={keyAppend(elementKey, 'body').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>
+              {texts.deepLinkInteractionBody(interaction)}
+            </Text>
+            <View style={styles.dialogButtons}>
+              {responses.map((response, index) => {
+                const Button = index === responses.length - 1 ? NuvoPrimaryButton : NuvoTertiaryButton;
+                return (
+                  <Button
+                    key={index}
+                    elementKey={keyAppend(elementKey, responseTypeText(response.type))}
+                    onPressed={() => {
+                      onClose();
+                      viewModel.onPressed(response);
+                    }}
+                  >
+                    {texts.deepLinkUserResponseButtonText(response.type)}
+                  </Button>
+                );
+              })}
+            </View>
+          </>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  dialog: { flex: 1 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
+  dialogBody: { marginTop: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24, gap: 8 },
 });

@@ -1,8 +1,9 @@
 import type { AppMiddlewareList } from '../../core/redux/middleware/AppMiddlewareList';
+import { createDeepLinkLoginMiddleware } from './createDeepLinkLoginMiddleware';
 
-/** The deep-link sign-in middlewares, last in the chain; they land with deep-link sign-in. */
+/** The deep-link sign-in middlewares, last in the chain. */
 export const DeepLinkMiddleware = {
   getMiddlewares(): AppMiddlewareList {
-    return [];
+    return createDeepLinkLoginMiddleware();
   },
 };

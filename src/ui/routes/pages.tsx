@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 import { AuthenticationContainer, ReauthenticateContainer } from '../authentication/AuthenticationContainer';
+import { InAppBrowserPage } from '../core/browser/InAppBrowser';
 import { ErrorContainer } from '../error/ErrorContainer';
+import { LegalAgreeContainer } from '../legal_terms/LegalAgreeContainer';
+import { LegalDisplayContainer } from '../legal_terms/LegalDisplayContainer';
 import { LocaleLoadingDialogPopupRoute } from '../locale/LocaleLoadingDialog';
+import { AddLoginUrl } from '../login/AddLoginUrl';
+import { BrowserLoginContainer } from '../login/BrowserLoginContainer';
+import { LoginContainer } from '../login/LoginContainer';
+import { LoginUrlContainer } from '../login/LoginUrlContainer';
+import { TokenLoginContainer } from '../token_login/TokenLoginContainer';
 import { PendingPage } from './PendingPage';
 
 /** What a routed page receives. */
@@ -16,6 +24,14 @@ const builtPages: Readonly<Record<string, ComponentType<PageProps>>> = {
   LocaleLoadingDialogPopupRoute,
   AuthenticationContainer,
   'AuthenticationContainer.reauthenticate': ReauthenticateContainer,
+  LoginContainer,
+  BrowserLoginContainer,
+  LoginUrlContainer,
+  AddLoginUrl,
+  TokenLoginContainer,
+  InAppBrowser: InAppBrowserPage,
+  LegalAgreeContainer,
+  LegalDisplayContainer,
 };
 
 export function pageFor(page: string): ComponentType<PageProps> {

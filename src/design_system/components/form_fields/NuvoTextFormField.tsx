@@ -50,6 +50,8 @@ export interface NuvoTextFormFieldProps {
   readonly validator?: NuvoFormFieldValidator<string>;
   readonly controller?: NuvoTextEditingController;
   readonly autocorrect?: boolean;
+  /** Hides what is typed (passwords, secrets). */
+  readonly obscureText?: boolean;
   /** Plain text when absent. */
   readonly keyboardType?: NuvoKeyboardType;
   readonly smartDashesType?: NuvoSmartDashesType;
@@ -72,6 +74,7 @@ export function NuvoTextFormField({
   validator,
   controller,
   autocorrect = true,
+  obscureText = false,
   keyboardType = 'text',
   maxLengthEnforcement = 'enforced',
   maxLength,
@@ -125,6 +128,7 @@ export function NuvoTextFormField({
         placeholder={hintText}
         placeholderTextColor={cssColor(decoration.hintColor)}
         autoCorrect={autocorrect}
+        secureTextEntry={obscureText}
         keyboardType={keyboards[keyboardType]}
         multiline={multiline}
         numberOfLines={maxLines}

@@ -1,6 +1,16 @@
-import type { Reducer } from '../../../../shared/redux/reducer';
-import { keepSlice } from '../../../../shared/redux/reducer';
+import { combineReducers, on } from '../../../../shared/redux/reducer';
+import { AcceptLegalTermsAction, LegalAcceptanceLoadedAction } from '../../actions/legal/legalActions';
 import type { LegalState } from '../../states/legal/LegalState';
 
-/** The terms-acceptance reducer; its cases land with the legal agreements. */
-export const legalStateReducer: Reducer<LegalState> = keepSlice;
+/** Switching the toggle sets today's date (on) or removes the date (off). */
+const _documentAcceptanceChange = on(AcceptLegalTermsAction, (state: LegalState, action) =>
+  state.copyWithTermsAccepted(action.accepted),
+);
+
+/** The date read from the device. */
+const _updateAcceptanceDate = on(LegalAcceptanceLoadedAction, (state: LegalState, action) =>
+  state.copyWithAcceptanceDate(action.acceptanceDate),
+);
+
+/** The terms-acceptance reducer. */
+export const legalStateReducer = combineReducers<LegalState>(_documentAcceptanceChange, _updateAcceptanceDate);

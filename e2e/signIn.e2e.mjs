@@ -1,0 +1,123 @@
+// The first sign-in as a new user walks it: the login URL list and form, the
+// terms of use, the org's sign-in page in the in-app browser, and the PIN
+// screen; and the two ways it fails: a wrong password, a forged ID token.
+import { openPage } from './lib/browser.mjs';
+import { screenshotDir, test } from './lib/runner.mjs';
+
+/** The test id of a design-system button with this key. */
+const button = (key) => `[<'${key}'>]__flatButton`;
+const shot = (page, name) => page.screenshot({ path: `${screenshotDir}/${name}.png` });
+
+/** The org's login host as the app keeps it: host, port and base path, no scheme. */
+const loginHostOf = (org) => org.url.replace(/^https:\/\//, '');
+
+async function openWelcome(context, appUrl) {
+  const opened = await openPage(context, appUrl);
+  await opened.page.getByTestId(button('loginButton')).waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** From the welcome screen through the terms to the org's sign-in form; answers the sign-in frame. */
+async function toOrgSignIn(page, screenshots = false) {
+  await page.getByTestId(button('loginButton')).click();
+  await page.getByTestId('legalAgreeContainer_title').waitFor();
+  const ok = page.getByTestId(button('legalAgreePage_okButton'));
+  if ((await ok.getAttribute('aria-disabled')) !== 'true') throw new Error('OK is enabled before the terms are accepted');
+  if (screenshots) await shot(page, 'signin-4-terms');
+  await page.getByTestId('legalAgreePage_terms_accept_toggle').click();
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', button('legalAgreePage_okButton'));
+  if (screenshots) await shot(page, 'signin-5-terms-accepted');
+  await ok.click();
+  await page.getByTestId('salesforceLoginBrowser').waitFor();
+  const frame = page.frameLocator('[data-testid="nativeHostWebView"]');
+  await frame.locator('#username').waitFor();
+  // The title bar follows the org's page.
+  await page.getByTestId('salesforceLoginBrowser_title').getByText('Login | Dev Org').waitFor();
+  return frame;
+}
+
+async function signIn(frame, { username = 'anna.berg@devorg.test', password = 'Welcome-2024' } = {}) {
+  await frame.locator('#username').fill(username);
+  await frame.locator('#password').fill(password);
+  await frame.locator('#Login').click();
+}
+
+const unexpected = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
+
+test('a new user sets the login URL, accepts the terms, signs in on the dev org and reaches the PIN screen', async ({ context, appUrl, org }) => {
+  org.control.reset();
+  const loginHost = loginHostOf(org);
+  const { page, problems } = await openWelcome(context, appUrl);
+  await page.getByTestId('loginButton_selectedUrlText').getByText(loginHost).waitFor();
+  await shot(page, 'signin-1-welcome');
+
+  // The list of login URLs: the build's default entry is the dev org.
+  await page.getByTestId(button('setLoginUrlButton')).click();
+  await page.getByTestId('loginUrlTitle').waitFor();
+  await page.getByTestId('radio0_radio_subLabel').getByText(loginHost, { exact: true }).waitFor();
+
+  // The form refuses the org's URL a second time, and adds another one, which becomes the selected one.
+  await page.getByTestId('addLoginUrlButton').click();
+  await page.getByTestId('addLoginUrlTitle').waitFor();
+  await page.getByTestId('nameField').fill('Dev org');
+  await page.getByTestId('urlField').fill(`https://${loginHost}`);
+  await page.getByTestId(button('confirmButton')).click();
+  await page.getByText('URL already exists').waitFor();
+  await shot(page, 'signin-2-url-exists');
+  const sandbox = `sandbox.${loginHost.slice(loginHost.indexOf('.') + 1)}`;
+  await page.getByTestId('nameField').fill('Sandbox');
+  await page.getByTestId('urlField').fill(`https://${sandbox}`);
+  await page.getByTestId(button('confirmButton')).click();
+  await page.getByTestId('radio1_radio_label').getByText('Sandbox', { exact: true }).waitFor();
+  await page.getByTestId('radio1_radio_subLabel').getByText(sandbox, { exact: true }).waitFor();
+  await shot(page, 'signin-3-login-urls');
+
+  // Back to the dev org's entry.
+  await page.getByTestId('radio0_radio').click();
+  await page.getByTestId('backButton').click();
+  await page.getByTestId('loginButton_selectedUrlText').getByText(loginHost, { exact: true }).waitFor();
+
+  const frame = await toOrgSignIn(page, true);
+  await shot(page, 'signin-6-org-sign-in');
+  await signIn(frame);
+
+  // The PIN screen to create a PIN, alone on the stack.
+  await page.getByTestId('pinKeyboard').waitFor({ timeout: 15000 });
+  await page.getByTestId('createPinSubTitle').waitFor();
+  await shot(page, 'signin-7-create-pin');
+  const identity = org.control.requestsTo('/id/').filter((r) => r.method === 'GET' && !r.path.startsWith('/id/keys'));
+  if (identity.length !== 1) throw new Error(`expected one identity request, saw ${identity.length}`);
+  if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
+});
+
+test('a wrong password keeps the user on the org\'s sign-in page', async ({ context, appUrl, org }) => {
+  org.control.reset();
+  const { page, problems } = await openWelcome(context, appUrl);
+  const frame = await toOrgSignIn(page);
+  await signIn(frame, { password: 'not-the-password' });
+  await frame.locator('.error[role="alert"]').waitFor();
+  await shot(page, 'signin-8-wrong-password');
+  if ((await page.getByTestId('salesforceLoginBrowser').count()) !== 1) throw new Error('the sign-in page has gone');
+  if ((await page.getByTestId('errorPage_title').count()) !== 0) throw new Error('a failure page shows');
+  if ((await page.getByTestId('pinKeyboard').count()) !== 0) throw new Error('the PIN screen shows');
+  if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
+});
+
+test('an ID token signed with another key shows the sign-in failure page', async ({ context, appUrl, org }) => {
+  org.control.reset();
+  org.control.signIdTokensWithForeignKey(true);
+  try {
+    const { page, problems } = await openWelcome(context, appUrl);
+    const frame = await toOrgSignIn(page);
+    await signIn(frame);
+    await page.getByTestId('errorPage_title').getByText("Can't sign in", { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('loginFailed').waitFor();
+    await shot(page, 'signin-9-forged-id-token');
+    if ((await page.getByTestId('pinKeyboard').count()) !== 0) throw new Error('the PIN screen shows');
+    const identity = org.control.requestsTo('/id/').filter((r) => r.method === 'GET' && !r.path.startsWith('/id/keys'));
+    if (identity.length !== 0) throw new Error('the identity was asked for after a failed check');
+    if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
+  } finally {
+    org.control.reset();
+  }
+});

@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isMessageMap } from '../../plugin_interface/channel/answers';
+import type { HostBridge } from '../../plugin_interface/channel/HostBridge';
+import { BrowserViewMethods, BrowserViewNames } from '../../plugin_interface/browser/BrowserViewNames';
+import type { PlatformViewProps } from '../../plugin_interface/browser/PlatformViewRegistry';
+import { isInsideFolder, localPathOf, uriScheme } from '../../plugin_interface/browser/uri';
+import type { DeviceFiles } from '../../platform/files/Port';
+import type { WebViewRequest, WebViewSurface } from '../../platform/web_view/Port';
+import type { HostTexts } from '../translations/translationsHost';
+
+/** This platform's web view. */
+export { PlatformWebView } from '../../platform/web_view/webView';
+
+export interface BrowserViewDeps {
+  readonly bridge: Pick<HostBridge, 'callApp'>;
+  readonly files: Pick<DeviceFiles, 'temporaryDirectory' | 'exists' | 'imageUri'>;
+  readonly texts: HostTexts;
+  readonly surface: WebViewSurface;
+}
+
+/** A request of the creation parameters, as the app sent it. */
+interface CreationRequest {
+  readonly url: string;
+  readonly type: string;
+  readonly postData?: string;
+}
+
+function creationRequestOf(params: unknown): CreationRequest | undefined {
+  if (!isMessageMap(params)) return undefined;
+  const { url, type, postData } = params;
+  if (typeof url !== 'string' || typeof type !== 'string') return undefined;
+  if (postData !== undefined && postData !== null && typeof postData !== 'string') return undefined;
+  return { url, type, postData: typeof postData === 'string' ? postData : undefined };
+}
+
+type Resolved = { readonly state: 'pending' } | { readonly state: 'refused' } | { readonly state: 'ready'; readonly request: WebViewRequest };
+
+/**
+ * What the view may load: "https" pages (a get, or a post with its body) and
+ * a file inside the app's temporary folder. Anything else is refused.
+ */
+export async function resolveRequest(
+  request: CreationRequest | undefined,
+  files: BrowserViewDeps['files'],
+): Promise<WebViewRequest | undefined> {
+  if (request === undefined) return undefined;
+  switch (request.type) {
+    case 'get':
+      return uriScheme(request.url) === 'https' ? { kind: 'get', url: request.url } : undefined;
+    case 'post':
+      return uriScheme(request.url) === 'https' ? { kind: 'post', url: request.url, body: request.postData ?? '' } : undefined;
+    case 'file': {
+      const folder = files.temporaryDirectory;
+      const path = localPathOf(request.url);
+      if (path === undefined || !isInsideFolder(request.url, folder)) return undefined;
+      const target = uriScheme(folder) === 'file' ? `file://${path}` : path;
+      if (!(await files.exists(target))) return undefined;
+      return { kind: 'file', url: request.url, uri: await files.imageUri(target), folder };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The native host's web view, the platform view "com.ostrak.people/browser_view":
+ * it loads the request of its creation parameters and reports on the
+ * channel "com.ostrak.people/browser_" and its id. The redirect to the app's
+ * own scheme is reported as the page navigated to, and not followed. A
+ * window a page opens is reported as an external link. A request it may not
+ * load gets its error message instead.
+ */
+export function createBrowserView(deps: BrowserViewDeps): ComponentType<PlatformViewProps> {
+  const Surface = deps.surface;
+
+  return function BrowserView({ viewId, creationParams }: PlatformViewProps) {
+    const channel = BrowserViewNames.channelOf(viewId);
+    const send = useMemo(
+      () => (method: string, args: unknown) => {
+        // The app's failure to take a message changes nothing here.
+        deps.bridge.callApp(channel, method, args).catch(() => undefined);
+      },
+      [channel],
+    );
+    const [resolved, setResolved] = useState<Resolved>({ state: 'pending' });
+
+    useEffect(() => {
+      let live = true;
+      resolveRequest(creationRequestOf(creationParams), deps.files)
+        .catch(() => undefined)
+        .then((request) => {
+          if (!live) return;
+          if (request === undefined) {
+            setResolved({ state: 'refused' });
+            send(BrowserViewMethods.errorMessage, {
+              title: deps.texts.text('errorTitle', 'Error'),
+              body: deps.texts.text('resourceNotAvailableError', deps.texts.text('resourceNotAvailable', 'This page cannot be shown.')),
+            });
+            send(BrowserViewMethods.progress, 1.0);
+          } else {
+            setResolved({ state: 'ready', request });
+          }
+        });
+      return () => {
+        live = false;
+      };
+    }, [creationParams, send]);
+
+    if (resolved.state !== 'ready') return <View style={styles.fill} />;
+    return (
+      <View style={styles.fill}>
+        <Surface
+          testID="nativeHostWebView"
+          request={resolved.request}
+          onPageFinished={(url) => send(BrowserViewMethods.urlNavigatedTo, url)}
+          onSchemeNavigation={(url) => send(BrowserViewMethods.urlNavigatedTo, url)}
+          onProgress={(progress) => send(BrowserViewMethods.progress, progress)}
+          onTitle={(title) => send(BrowserViewMethods.title, title)}
+          onHttpError={(error) =>
+            send(BrowserViewMethods.errorResponse, { message: error.description, url: error.url, statusCode: error.statusCode })
+          }
+          onLoadFailed={() =>
+            send(BrowserViewMethods.errorMessage, {
+              title: deps.texts.text('errorTitle', 'Error'),
+              body: deps.texts.text('networkError', deps.texts.text('resourceNotAvailable', 'The page could not be loaded.')),
+            })
+          }
+          onOpenWindow={(url) => send(BrowserViewMethods.openExternal, url)}
+        />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+/** What the web view loads: a page, a form post, or a local file by a URI the view can show. */
+export type WebViewRequest =
+  | { readonly kind: 'get'; readonly url: string }
+  | { readonly kind: 'post'; readonly url: string; readonly body: string }
+  /** `uri` is what the view loads; `url` the file's own "file:" URI, reported as the page. */
+  | { readonly kind: 'file'; readonly url: string; readonly uri: string; readonly folder: string };
+
+export interface WebViewHttpError {
+  readonly url: string;
+  readonly statusCode: number;
+  readonly description: string;
+}
+
+export interface WebViewLoadFailure {
+  readonly url: string;
+  readonly description: string;
+}
+
+/** What the view tells its owner, in the order it happens. */
+export interface WebViewEvents {
+  /** A page has finished loading. */
+  readonly onPageFinished: (url: string) => void;
+  /** The view was asked to go to a URI of a scheme it does not load (the sign-in redirect); it stays where it is. */
+  readonly onSchemeNavigation: (url: string) => void;
+  /** 0 to 1; 1 when the page is fully loaded. */
+  readonly onProgress: (progress: number) => void;
+  readonly onTitle: (title: string) => void;
+  readonly onHttpError: (error: WebViewHttpError) => void;
+  /** The page could not be loaded at all (no connection, no such host). */
+  readonly onLoadFailed: (failure: WebViewLoadFailure) => void;
+  /** The page asked to open a link in a new window. */
+  readonly onOpenWindow: (url: string) => void;
+}
+
+export interface WebViewSurfaceProps extends WebViewEvents {
+  readonly request: WebViewRequest;
+  readonly testID?: string;
+}
+
+/** The platform's web view: loads one request and reports what happens in it. */
+export type WebViewSurface = ComponentType<WebViewSurfaceProps>;
+
+/** The schemes a web view loads in place; a navigation to any other is reported and not followed. */
+export const loadedSchemes: ReadonlySet<string> = new Set(['https', 'about', 'blob', 'data', 'file']);
+
+export function schemeOf(url: string): string | undefined {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
+  return match ? match[1]!.toLowerCase() : undefined;
+}

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { loadedSchemes, schemeOf, type WebViewSurface, type WebViewSurfaceProps } from './Port';
+import { webFrameRedirectTarget } from './webFrameRedirect';
+
+let framesMade = 0;
+
+/** The HTTP status of the document now in the frame (0 when the browser does not tell). */
+function responseStatusOf(frameWindow: Window): number {
+  const [entry] = frameWindow.performance.getEntriesByType('navigation') as Array<PerformanceEntry & { responseStatus?: number }>;
+  return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
+}
+
+/** The last segment of a file URI, for the title of a file page. */
+function fileNameOf(url: string): string {
+  const last = url.split(/[/\\]/).pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** Posts the form body (application/x-www-form-urlencoded) into the frame of that name. */
+function postInto(frameName: string, url: string, body: string): void {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = url;
+  form.target = frameName;
+  form.style.display = 'none';
+  for (const [name, value] of new URLSearchParams(body)) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.appendChild(input);
+  }
+  document.body.appendChild(form);
+  form.submit();
+  form.remove();
+}
+
+/**
+ * The web build's web view: a frame. It observes the pages of the app's own
+ * origin (the dev org below "/org"): their URL, title, HTTP status, the links
+ * that ask for a new window or go to another scheme, and the landing page of
+ * a redirect to the app's scheme. A page of another origin shows, but the
+ * browser lets nothing of it be seen. A local file is shown in a sandboxed
+ * frame, without scripts and without the app's origin.
+ */
+export const PlatformWebView: WebViewSurface = function PlatformWebView(props: WebViewSurfaceProps) {
+  const { request, testID } = props;
+  const events = useRef(props);
+  useEffect(() => {
+    events.current = props;
+  });
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [frameName] = useState(() => `nativeHostWebView${framesMade++}`);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const report = () => events.current;
+    let started = false;
+
+    const watch = (frameWindow: Window, frameDocument: Document) => {
+      frameWindow.addEventListener('beforeunload', () => report().onProgress(0.1));
+      frameDocument.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target as Element | null;
+          const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+          if (!anchor) return;
+          const href = anchor.href;
+          const scheme = schemeOf(href);
+          if (scheme === 'javascript') return;
+          if (scheme === undefined || (!loadedSchemes.has(scheme) && scheme !== 'http')) {
+            event.preventDefault();
+            if (scheme !== undefined) report().onSchemeNavigation(href);
+          } else if (scheme === 'http') {
+            // Plain HTTP is never loaded.
+            event.preventDefault();
+          } else if (anchor.target !== '' && anchor.target !== '_self' && anchor.target !== '_parent' && anchor.target !== '_top') {
+            event.preventDefault();
+            report().onOpenWindow(href);
+          }
+        },
+        true,
+      );
+      frameWindow.open = ((url?: string | URL) => {
+        if (url !== undefined && String(url) !== '') report().onOpenWindow(new URL(String(url), frameWindow.location.href).href);
+        return null;
+      }) as typeof frameWindow.open;
+    };
+
+    const onLoad = () => {
+      if (!started) return;
+      if (request.kind === 'file') {
+        report().onTitle(fileNameOf(request.url));
+        report().onPageFinished(request.url);
+        report().onProgress(1);
+        return;
+      }
+      let frameWindow: Window | null = null;
+      let frameDocument: Document | null = null;
+      let href: string | undefined;
+      try {
+        frameWindow = frame.contentWindow;
+        frameDocument = frame.contentDocument;
+        href = frameWindow?.location.href;
+      } catch {
+        href = undefined;
+      }
+      if (!frameWindow || !frameDocument || href === undefined) {
+        // Another origin, or the browser's own error page: nothing of it can be read.
+        report().onProgress(1);
+        return;
+      }
+      if (href === 'about:blank') return;
+      const redirect = webFrameRedirectTarget(frameWindow.location.pathname, frameWindow.location.hash);
+      if (redirect !== undefined) {
+        report().onProgress(1);
+        report().onSchemeNavigation(redirect);
+        return;
+      }
+      watch(frameWindow, frameDocument);
+      const status = responseStatusOf(frameWindow);
+      const title = frameDocument.title;
+      if (title !== '') report().onTitle(title);
+      report().onPageFinished(href);
+      if (status >= 400) report().onHttpError({ url: href, statusCode: status, description: title !== '' ? title : `HTTP ${status}` });
+      report().onProgress(1);
+    };
+
+    frame.addEventListener('load', onLoad);
+    started = true;
+    report().onProgress(0.1);
+    switch (request.kind) {
+      case 'get':
+        frame.src = request.url;
+        break;
+      case 'post':
+        postInto(frameName, request.url, request.body);
+        break;
+      case 'file':
+        frame.src = request.uri;
+        break;
+    }
+    return () => {
+      frame.removeEventListener('load', onLoad);
+    };
+  }, [request, frameName]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      name={frameName}
+      title={frameName}
+      data-testid={testID}
+      sandbox={request.kind === 'file' ? '' : undefined}
+      referrerPolicy="same-origin"
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: '#FFFFFF' }}
+    />
+  );
+};

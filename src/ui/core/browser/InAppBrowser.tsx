@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppInsights } from '../../../app_insights/AppInsights';
+import { useLocalisationScope } from '../../../core/localisation/LocalisationScope';
+import { GlobalLocalisations } from '../../../core/localisation/providers/GlobalLocalisations';
+import { NuvoPrimaryButton } from '../../../design_system/components/buttons/NuvoButtons';
+import { NuvoContainerMessage } from '../../../design_system/components/feedback/NuvoContainerMessage';
+import { AppBarSettings } from '../../../design_system/components/scaffold/AppBarSettings';
+import { NuvoAppBarIconButton } from '../../../design_system/components/scaffold/NuvoAppBar';
+import { NuvoScaffold } from '../../../design_system/components/scaffold/NuvoScaffold';
+import { materialIcon } from '../../../design_system/icons/iconData';
+import { NuvoIcon } from '../../../design_system/icons/NuvoIcon';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '../../../design_system/keys';
+import { cssColor } from '../../../design_system/theme/colorTools';
+import { textStyleOf } from '../../../design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '../../../design_system/theme/NuvoThemeContext';
+import type { BrowserHttpErrorResponse } from '../../../plugin_interface/browser/BrowserHttpErrorResponse';
+import { Navigation } from '../../../plugin_interface/browser/Navigation';
+import type { PlatformViewRegistry } from '../../../plugin_interface/browser/PlatformView';
+import { isInsideFolder, uriScheme } from '../../../plugin_interface/browser/uri';
+import type { MethodTransport } from '../../../plugin_interface/channel/MethodChannel';
+import type { IFilePlatformService } from '../../../plugin_interface/files/IFilePlatformService';
+import { TarvelPlugin } from '../../../plugin_interface/TarvelPlugin';
+import { deviceFiles } from '../../../platform/files/deviceFiles';
+import { navigatorKey } from '../../routes/AppNavigator';
+import type { PageProps } from '../../routes/pages';
+import { Browser } from './Browser';
+
+/** The named route of the page. */
+export const inAppBrowserRoute = 'in-app-browser';
+
+export interface InAppBrowserProps {
+  readonly request: Navigation;
+  readonly onSessionExpired?: () => void;
+  readonly onErrorResponse?: (response: BrowserHttpErrorResponse) => void;
+  readonly onPageFinished?: (url: string) => void;
+  readonly elementKey?: ElementKey;
+  /** The native host's file service; the bridge's by default. */
+  readonly filePlatformService?: IFilePlatformService;
+  /** The app's temporary folder: only files inside it are shared. */
+  readonly temporaryDirectory?: string;
+  readonly transport?: MethodTransport;
+  readonly registry?: PlatformViewRegistry;
+}
+
+interface ErrorDialog {
+  readonly title: string;
+  readonly body: string;
+}
+
+/**
+ * A web page inside the app: the native web view under a title bar with the
+ * page's title, a thin progress bar while loading, a share button for a
+ * local file, and a dialog for the view's error texts. A link the page asks
+ * to open becomes a new page of its own when it is an "https" address; no
+ * other link is opened, here or by another app.
+ */
+export function InAppBrowser({
+  request,
+  onSessionExpired,
+  onErrorResponse,
+  onPageFinished,
+  elementKey,
+  filePlatformService = TarvelPlugin.fileServicePlatform,
+  temporaryDirectory = deviceFiles.temporaryDirectory,
+  transport,
+  registry,
+}: InAppBrowserProps) {
+  const texts = GlobalLocalisations.of(useLocalisationScope());
+  const theme = useNuvoTheme();
+  const [isFile, setIsFile] = useState(() => request.type === 'file');
+  const [currentUrl, setCurrentUrl] = useState(() => request.url);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [dialog, setDialog] = useState<ErrorDialog | undefined>(undefined);
+
+  const shareable = isFile && isInsideFolder(currentUrl, temporaryDirectory);
+  const share = () => {
+    if (!isInsideFolder(currentUrl, temporaryDirectory)) return;
+    filePlatformService.openFile(currentUrl).catch((error: unknown) => {
+      void AppInsights.errorReporter.recordError(error, error instanceof Error ? error.stack : undefined, 'Failed to share file with exception');
+    });
+  };
+
+  const actions = isFile
+    ? [
+        <NuvoAppBarIconButton
+          key="share"
+          testID={keyAppend(elementKey, 'shareButton').value}
+          tooltip={texts.share}
+          icon={<NuvoIcon icon={materialIcon('share')} />}
+          onPressed={shareable ? share : undefined}
+        />,
+      ]
+    : [];
+
+  const settings = new AppBarSettings({
+    title: (
+      <Text numberOfLines={1} testID={keyAppend(elementKey, 'title').value} style={textStyleOf(theme.appBar.titleStyle)}>
+        {title ?? texts.loading}
+      </Text>
+    ),
+    actions,
+  });
+
+  const body = (
+    <View style={styles.fill}>
+      <Browser
+        initialRequest={request}
+        transport={transport}
+        registry={registry}
+        onTitle={setTitle}
+        onSessionExpired={onSessionExpired}
+        onOpenLink={(uri) => {
+          setProgress(1.0);
+          // Only an "https" link opens, as a page of its own; the app hands no other link anywhere.
+          if (uriScheme(uri) !== 'https') return;
+          navigatorKey.current?.pushNamed(inAppBrowserRoute, Navigation.fromUri(uri));
+        }}
+        onErrorMessage={(errorTitle, errorBody) => setDialog({ title: errorTitle, body: errorBody })}
+        onErrorResponse={onErrorResponse}
+        onPageFinished={(url) => {
+          setCurrentUrl(url);
+          setIsFile(uriScheme(url) === 'file');
+          onPageFinished?.(url);
+        }}
+        onProgress={setProgress}
+      />
+      {progress !== 1.0 ? (
+        <View testID={keyAppend(elementKey, 'progress').value} style={styles.progressTrack} pointerEvents="none">
+          <View
+            style={[
+              styles.progressBar,
+              { width: `${Math.round(Math.min(1, Math.max(0, progress ?? 0)) * 100)}%`, backgroundColor: cssColor(theme.primaryColor) },
+            ]}
+          />
+        </View>
+      ) : null}
+      <Modal transparent visible={dialog !== undefined} onRequestClose={() => setDialog(undefined)}>
+        <View style={styles.layer}>
+          <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setDialog(undefined)} />
+          <View
+            testID={keyAppend(elementKey, 'errorDialog').value}
+            style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}
+          >
+            <Text style={textStyleOf(theme.textTheme.headline6)}>{dialog?.title ?? ''}</Text>
+            <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>{dialog?.body ?? ''}</Text>
+            <View style={styles.dialogButtons}>
+              <NuvoPrimaryButton elementKey={keyAppend(elementKey, 'errorDialogOk')} onPressed={() => setDialog(undefined)}>
+                {texts.ok}
+              </NuvoPrimaryButton>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+
+  return (
+    <View testID={testIdOf(elementKey)} style={styles.fill}>
+      <NuvoScaffold appBarSettings={settings} body={body} elementKey={elementKey} />
+    </View>
+  );
+}
+
+/** The page of the route "in-app-browser": its argument must be a browser request. */
+export function InAppBrowserPage({ argument }: PageProps) {
+  const texts = GlobalLocalisations.of(useLocalisationScope());
+  if (!(argument instanceof Navigation)) {
+    return (
+      <NuvoContainerMessage
+        type="error"
+        title={texts.errorTitle}
+        body={texts.unableToLoadUnknownErrorBody}
+        elementKey={new ValueKey('inAppBrowserNoRequest')}
+      />
+    );
+  }
+  return <InAppBrowser request={argument} elementKey={new ValueKey('inAppBrowser')} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  progressTrack: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
+  progressBar: { height: 2 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
+  dialogBody: { marginTop: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+});

@@ -1,0 +1,99 @@
+import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
+import {
+  DeepLinkConfirmAction,
+  DeepLinkErrorAction,
+  DeepLinkLoginAction,
+  DeepLinkOpenedAction,
+  DeepLinkReLoginAction,
+} from '../../core/redux/actions/deep_link/deepLinkActions';
+import { AddLoginUrlAction, SetSelectedLoginUrlAction } from '../../core/redux/actions/login_urls/loginUrlsActions';
+import type { AppMiddlewareList } from '../../core/redux/middleware/AppMiddlewareList';
+import type { AppState } from '../../core/redux/states/app/AppState';
+import { DeepLinkLoginInteraction } from '../../core/redux/states/deep_link/DeepLinkInteraction';
+import { LoginUrlValidator } from '../../core/services/login_urls/LoginUrlValidator';
+import { LoginUrl } from '../../model/login/LoginUrl';
+import { typedMiddleware, type MiddlewareStore, type Next } from '../../shared/redux/middleware';
+import { navigatorKey, type AppNavigator } from '../routes/AppNavigator';
+
+/** The query parameter of a sign-in link that names the org's login host. */
+export const loginUrlParameter = 'url';
+
+export interface DeepLinkLoginMiddlewareDeps {
+  readonly navigatorKey: { readonly current: AppNavigator | null };
+  /** Only its verdict and its bare host are used, never its messages. */
+  readonly validator: Pick<LoginUrlValidator, 'isUrlValid' | 'getSanitisedUrl'>;
+}
+
+function defaultDeps(): DeepLinkLoginMiddlewareDeps {
+  return { navigatorKey, validator: new LoginUrlValidator() };
+}
+
+type Store = MiddlewareStore<AppState>;
+
+/**
+ * The sign-in links: a login link with a usable "url" asks the user to
+ * confirm (to log out first when a PIN is set); the confirmation selects or
+ * adds the login host and opens its sign-in, or the terms first while they
+ * are not accepted. Each middleware passes the action on first.
+ */
+export function createDeepLinkLoginMiddleware(deps: DeepLinkLoginMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+  const { validator } = deps;
+
+  function _handleLoginLink(store: Store, action: DeepLinkOpenedAction, next: Next): unknown {
+    const result = next(action);
+    const link = action.link;
+    // A link of our host that is no sign-in link is dropped without a word.
+    if (link.type === 'invalid') return result;
+    const url = link.parameters.get(loginUrlParameter);
+    if (url !== undefined && validator.isUrlValid(url)) {
+      const interaction = store.getState().authenticationState.hasPin
+        ? DeepLinkLoginInteraction.logoutLogin(url, DeepLinkReLoginAction())
+        : DeepLinkLoginInteraction.login(url, DeepLinkLoginAction());
+      store.dispatch(DeepLinkConfirmAction({ interaction }));
+    } else {
+      store.dispatch(DeepLinkErrorAction({ error: 'invalidLoginUrl' }));
+    }
+    return result;
+  }
+
+  function _performLogin(store: Store): void {
+    const generic = store.getState().genericState;
+    const url = generic.deepLinkState.latestLink?.parameters.get(loginUrlParameter);
+    const host = url === undefined ? undefined : validator.getSanitisedUrl(url);
+    if (host === undefined) {
+      // The link was replaced by one without a login host while the question was open.
+      store.dispatch(DeepLinkErrorAction({ error: 'invalidLoginUrl' }));
+      return;
+    }
+    if (generic.loginUrlsState.loginUrls.loginUrls.some((entry) => entry.url === host)) {
+      store.dispatch(SetSelectedLoginUrlAction({ selectedUrl: host }));
+    } else {
+      store.dispatch(AddLoginUrlAction({ loginUrl: new LoginUrl(host, '') }));
+    }
+    if (store.getState().genericState.legalState.accepted) {
+      deps.navigatorKey.current?.pushNamed('/login/salesforce', host);
+    } else {
+      deps.navigatorKey.current?.pushNamed('/legal-consent');
+    }
+  }
+
+  function _login(store: Store, action: DeepLinkLoginAction, next: Next): unknown {
+    const result = next(action);
+    _performLogin(store);
+    return result;
+  }
+
+  function _reLogin(store: Store, action: DeepLinkReLoginAction, next: Next): unknown {
+    const result = next(action);
+    // The logout runs its whole course (revocation, wiping, the login page) before the sign-in opens above it.
+    store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+    _performLogin(store);
+    return result;
+  }
+
+  return [
+    typedMiddleware<AppState, DeepLinkOpenedAction>(DeepLinkOpenedAction, _handleLoginLink),
+    typedMiddleware<AppState, DeepLinkLoginAction>(DeepLinkLoginAction, _login),
+    typedMiddleware<AppState, DeepLinkReLoginAction>(DeepLinkReLoginAction, _reLogin),
+  ];
+}
