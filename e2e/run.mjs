@@ -11,6 +11,7 @@ import './showcase.e2e.mjs';
 import './connectivity.e2e.mjs';
 import './signIn.e2e.mjs';
 import './deepLink.e2e.mjs';
+import './appLock.e2e.mjs';
 
 const ok = await run({
   async setup() {

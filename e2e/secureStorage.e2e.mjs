@@ -1,6 +1,7 @@
 import { build } from 'esbuild';
 import { createServer } from 'node:http';
 import { test } from './lib/runner.mjs';
+import { everythingStored } from './lib/storage.mjs';
 
 const SECRET = 'refresh-token-5b1e0c7d-never-in-clear';
 
@@ -26,43 +27,6 @@ async function serveBridgePage() {
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) };
-}
-
-/** Every text a page keeps in IndexedDB, localStorage and sessionStorage, with bytes read as Latin-1. */
-function everythingStored() {
-  return (async () => {
-    const found = [];
-    const texts = (value) => {
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = new Uint8Array(value.buffer ?? value, value.byteOffset ?? 0, value.byteLength);
-        found.push(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
-      } else if (typeof value === 'string') {
-        found.push(value);
-      } else if (value && typeof value === 'object') {
-        for (const inner of Object.values(value)) texts(inner);
-      }
-    };
-    for (const { name } of await indexedDB.databases()) {
-      const db = await new Promise((ok, fail) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => ok(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      for (const store of db.objectStoreNames) {
-        const all = await new Promise((ok) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => ok(request.result);
-        });
-        texts(all);
-        found.push(JSON.stringify(all.map((r) => (r && r.key instanceof CryptoKey ? { extractable: r.key.extractable } : null))));
-      }
-      db.close();
-    }
-    for (const storage of [localStorage, sessionStorage]) {
-      for (let i = 0; i < storage.length; i++) found.push(storage.key(i), storage.getItem(storage.key(i)));
-    }
-    return found;
-  })();
 }
 
 test('a secure entry written through the web host survives a reload and is never stored in clear text', async ({ context }) => {

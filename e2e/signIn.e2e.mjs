@@ -1,48 +1,8 @@
 // The first sign-in as a new user walks it: the login URL list and form, the
 // terms of use, the org's sign-in page in the in-app browser, and the PIN
 // screen; and the two ways it fails: a wrong password, a forged ID token.
-import { openPage } from './lib/browser.mjs';
-import { screenshotDir, test } from './lib/runner.mjs';
-
-/** The test id of a design-system button with this key. */
-const button = (key) => `[<'${key}'>]__flatButton`;
-const shot = (page, name) => page.screenshot({ path: `${screenshotDir}/${name}.png` });
-
-/** The org's login host as the app keeps it: host, port and base path, no scheme. */
-const loginHostOf = (org) => org.url.replace(/^https:\/\//, '');
-
-async function openWelcome(context, appUrl) {
-  const opened = await openPage(context, appUrl);
-  await opened.page.getByTestId(button('loginButton')).waitFor({ timeout: 20000 });
-  return opened;
-}
-
-/** From the welcome screen through the terms to the org's sign-in form; answers the sign-in frame. */
-async function toOrgSignIn(page, screenshots = false) {
-  await page.getByTestId(button('loginButton')).click();
-  await page.getByTestId('legalAgreeContainer_title').waitFor();
-  const ok = page.getByTestId(button('legalAgreePage_okButton'));
-  if ((await ok.getAttribute('aria-disabled')) !== 'true') throw new Error('OK is enabled before the terms are accepted');
-  if (screenshots) await shot(page, 'signin-4-terms');
-  await page.getByTestId('legalAgreePage_terms_accept_toggle').click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', button('legalAgreePage_okButton'));
-  if (screenshots) await shot(page, 'signin-5-terms-accepted');
-  await ok.click();
-  await page.getByTestId('salesforceLoginBrowser').waitFor();
-  const frame = page.frameLocator('[data-testid="nativeHostWebView"]');
-  await frame.locator('#username').waitFor();
-  // The title bar follows the org's page.
-  await page.getByTestId('salesforceLoginBrowser_title').getByText('Login | Dev Org').waitFor();
-  return frame;
-}
-
-async function signIn(frame, { username = 'anna.berg@devorg.test', password = 'Welcome-2024' } = {}) {
-  await frame.locator('#username').fill(username);
-  await frame.locator('#password').fill(password);
-  await frame.locator('#Login').click();
-}
-
-const unexpected = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
+import { button, loginHostOf, openWelcome, shot, signIn, toOrgSignIn, unexpected } from './lib/flows.mjs';
+import { test } from './lib/runner.mjs';
 
 test('a new user sets the login URL, accepts the terms, signs in on the dev org and reaches the PIN screen', async ({ context, appUrl, org }) => {
   org.control.reset();
