@@ -61,14 +61,14 @@ function currentName(state: NavigationState | undefined): string | undefined {
   return state ? state.routes[state.index]?.name : undefined;
 }
 
-const specs = new Map([...routeTable, ...Object.values(unnamedRoutes)].map((route) => [route.name, route]));
+const routesByName = new Map([...routeTable, ...Object.values(unnamedRoutes)].map((route) => [route.name, route]));
 
 /** A route as the navigation observers see it: its settings name (where it passes one) and its kind. */
 function observedRoutes(state: NavigationState | undefined): ObservedRoute[] {
   return (state?.routes ?? []).map(({ key, name }) => {
     if (name === START_ROUTE) return { key, name, isPageRoute: true };
-    const spec = specs.get(name);
-    return { key, name: spec?.passesSettings ? name : undefined, isPageRoute: spec?.kind !== 'popupRoute' };
+    const route = routesByName.get(name);
+    return { key, name: route?.passesSettings ? name : undefined, isPageRoute: route?.kind !== 'popupRoute' };
   });
 }
 
