@@ -1,6 +1,6 @@
 import type { LocalisationsProvider } from '../../core/localisation/LocalisationsProvider';
 import { NuvoOption, type NuvoTextOption } from '../../design_system/components/form_fields/NuvoOption';
-import type { Field } from '../../mobile_http_client/model/FieldSet';
+import type { Field, FieldAttributes } from '../../mobile_http_client/model/FieldSet';
 import { JsonNumber } from '../../mobile_http_client/model/preciseJson';
 import { frozenList } from '../../shared/utilities/collections';
 import { DateFormatter } from '../../shared/utilities/DateFormatter';
@@ -53,23 +53,12 @@ export type FieldDisplayLocalisations = Pick<
   'formatFullDate' | 'formatNumber' | 'formatCurrency' | 'formatPercent'
 >;
 
-/** The attributes of a form field, as the server gave them (absent where it gave none). */
-export interface FormFieldAttributes {
-  readonly label?: string;
-  readonly type: FieldType;
-  /** Carried, never interpreted. */
-  readonly displayType?: string;
-  /** The server's name of the field: the key of its options and of its screen element. */
-  readonly path?: string;
-  readonly order?: number;
-  readonly required?: boolean;
-  /** Carried, never interpreted. */
-  readonly isHTML?: boolean;
-  /** The server takes no new value: the field is shown for reading and goes back as it came. */
-  readonly readOnly?: boolean;
-  /** The longest text the field takes. */
-  readonly fieldLength?: number;
-}
+/**
+ * The attributes of a form field, as the server gave them (absent where it
+ * gave none), with the wire type name read as a `FieldType`. A read-only
+ * field is shown for reading and goes back as it came.
+ */
+export type FormFieldAttributes = Omit<FieldAttributes, 'type'> & { readonly type: FieldType };
 
 const icons: Readonly<Record<FieldType, number>> = Object.freeze({
   date: 60627,
