@@ -3,6 +3,8 @@
 // our own (no `new Date(text)`, no UI text outside the catalogues).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const noDeepRelativeImports = require('./eslint-rules/noDeepRelativeImports');
 
 /** Each zone: files under `target` may not import from `from`. */
 const layers = [
@@ -37,6 +39,7 @@ const layers = [
     from: ['./src/ui/**', './src/root/**'],
     message: 'nothing imports from ui except ui and the entry point',
   },
+  { target: './src/ui', from: ['./src/root/**'], message: 'ui may not import root: root assembles the app from ui' },
 ];
 
 /** Device libraries, reached only through src/platform and src/native_host. */
@@ -55,6 +58,8 @@ const deviceLibraries = [
   'expo-network',
   'expo-notifications',
   'expo-calendar',
+  'expo-image-manipulator',
+  'expo-intent-launcher',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
@@ -65,7 +70,16 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports } } },
+    // "@/…" resolves through tsconfig's paths, with the platform suffixes Metro tries.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
+      'ostrak/no-deep-relative-imports': 'error',
       'import/no-restricted-paths': ['error', { zones: layers }],
       'no-restricted-imports': [
         'error',

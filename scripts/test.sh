@@ -10,8 +10,9 @@ step() { echo; echo "== $*"; }
 step "type check (web and native resolution)"
 npm run -s typecheck
 
-step "lint"
+step "lint, and the lint's own rules"
 npm run -s lint
+node --test eslint-rules/
 
 step "message catalogues match their sources"
 npx tsx scripts/l10n/generate.ts --check

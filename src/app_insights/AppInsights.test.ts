@@ -1,5 +1,5 @@
-import { RecordingAnalytics, RecordingTelemetryApp } from '../platform/analytics/RecordingAnalytics';
-import { RecordingCrashReports } from '../platform/crash_reports/RecordingCrashReports';
+import { RecordingAnalytics, RecordingTelemetryApp } from '@/platform/analytics/RecordingAnalytics';
+import { RecordingCrashReports } from '@/platform/crash_reports/RecordingCrashReports';
 import { FirebaseAnalyticsReportingService } from './analytics_reporting/FirebaseAnalyticsReportingService';
 import { AppInsightsHub } from './AppInsights';
 import { FirebaseErrorReportingService, MAX_CACHED_ERRORS } from './error_reporting/FirebaseErrorReportingService';

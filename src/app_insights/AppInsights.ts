@@ -1,6 +1,6 @@
-import { analyticsBackend, telemetryApp } from '../platform/analytics/analytics';
-import type { TelemetryApp } from '../platform/analytics/Port';
-import { crashReports } from '../platform/crash_reports/crashReports';
+import { analyticsBackend, telemetryApp } from '@/platform/analytics/analytics';
+import type { TelemetryApp } from '@/platform/analytics/Port';
+import { crashReports } from '@/platform/crash_reports/crashReports';
 import type { AnalyticsReportingService } from './analytics_reporting/AnalyticsReportingService';
 import { FirebaseAnalyticsReportingService } from './analytics_reporting/FirebaseAnalyticsReportingService';
 import type { IAnalyticsReporter } from './analytics_reporting/IAnalyticsReporter';

@@ -1,4 +1,4 @@
-import { isLoggable, logMessageOf, type AnyAction } from '../shared/redux/action';
+import { isLoggable, logMessageOf, type AnyAction } from '@/shared/redux/action';
 
 /** The words of the home screen's tabs in their page-view texts. */
 export const tabWords = Object.freeze({

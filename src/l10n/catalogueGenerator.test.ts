@@ -7,7 +7,7 @@ import {
   literal,
   parseTemplate,
   type CatalogueSource,
-} from '../../scripts/l10n/catalogueGenerator';
+} from '@scripts/l10n/catalogueGenerator';
 import { messageNames, routineOf } from './messageList';
 
 const enUs = JSON.parse(fs.readFileSync(path.join(__dirname, 'source', 'en_US.json'), 'utf8')) as CatalogueSource;

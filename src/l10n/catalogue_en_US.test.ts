@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { differences } from '../../scripts/l10n/generate';
+import { differences } from '@scripts/l10n/generate';
 import { englishDefaults } from './generated/englishDefaults';
 import { messages, m1, m2, m3, m5, m19, m23, m24, m26, m32, m36, m38, m42 } from './generated/messages_en_US';
 import { messageNames, messageRoutines, namesNotInEnUs, namesWithoutCaller } from './messageList';

@@ -1,4 +1,4 @@
-import { lookupMessage, resetMessageLookupForTests } from '../core/localisation/messageFormatting';
+import { lookupMessage, resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
 import { catalogueLocaleNames } from './messageList';
 import { _deferredLibraries, _findExact, initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
 

@@ -2,7 +2,7 @@
  * The registry of the 23 catalogues. A catalogue's module is loaded only when
  * its locale is first asked for, and registered with the message lookup once.
  */
-import { initializeInternalMessageLookup, verifiedLocale } from '../core/localisation/messageFormatting';
+import { initializeInternalMessageLookup, verifiedLocale } from '@/core/localisation/messageFormatting';
 import { catalogueLoaders } from './generated/catalogueLoaders';
 import { catalogueLocaleNames } from './messageList';
 import type { MessageLookup } from './runtime/MessageLookup';

@@ -1,5 +1,5 @@
-import { isMessageMap } from '../plugin_interface/channel/answers';
-import { PlatformException } from '../plugin_interface/channel/PlatformException';
+import { isMessageMap } from '@/plugin_interface/channel/answers';
+import { PlatformException } from '@/plugin_interface/channel/PlatformException';
 
 /**
  * Readers of the argument map of a host method. A missing or mistyped

@@ -1,10 +1,10 @@
-import { HostBridge } from '../plugin_interface/channel/HostBridge';
-import { PlatformFileServiceException } from '../plugin_interface/files/PlatformFileServiceException';
-import { BadArgumentsException, KeyNotFoundException, UnexpectedError } from '../plugin_interface/secure_storage/SecureStorageError';
-import { readSecureEntry, SecureStorageKeys } from '../plugin_interface/secure_storage/SecureStorageKeys';
-import { TarvelMethodChannel } from '../plugin_interface/TarvelPlugin';
-import { FakeDeviceFiles } from '../platform/files/FakeDeviceFiles';
-import { FakeSecureStore } from '../platform/secure_store/FakeSecureStore';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { PlatformFileServiceException } from '@/plugin_interface/files/PlatformFileServiceException';
+import { BadArgumentsException, KeyNotFoundException, UnexpectedError } from '@/plugin_interface/secure_storage/SecureStorageError';
+import { readSecureEntry, SecureStorageKeys } from '@/plugin_interface/secure_storage/SecureStorageKeys';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { installNativeHost } from './installNativeHost';
 import { secureKeyIndex } from './secure_storage/secureStorageHost';
 import { HostTexts } from './translations/translationsHost';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { OverrideMaskScreenAction } from '../core/redux/actions/mask_screen/OverrideMaskScreenAction';
-import { AppResumedAction } from '../core/redux/actions/app/AppResumedAction';
-import type { AppLifecycleState } from '../ui/service/AppLifecycleObserver';
-import { AppLifecycleObserver } from '../ui/service/AppLifecycleObserver';
-import { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
+import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/OverrideMaskScreenAction';
+import { AppResumedAction } from '@/core/redux/actions/app/AppResumedAction';
+import type { AppLifecycleState } from '@/ui/service/AppLifecycleObserver';
+import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
+import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
 import { AppLifeCycleMaskScreen, MASK_FADE_OUT_MS, type LifecycleSource } from './AppLifeCycleMaskScreen';
 import { AppStore } from './AppStore';
 

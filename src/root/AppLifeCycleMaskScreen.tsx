@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState as PlatformAppState, Image, StyleSheet, View } from 'react-native';
-import type { AppState } from '../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../shared/redux/middleware';
-import { lifecycleStateName, toLifecycleState, type AppLifecycleState } from '../ui/service/AppLifecycleObserver';
-import type { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
-import { BRAND_COLOR, headerImage } from '../ui/start/brand';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { lifecycleStateName, toLifecycleState, type AppLifecycleState } from '@/ui/service/AppLifecycleObserver';
+import type { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
+import { BRAND_COLOR, headerImage } from '@/ui/start/brand';
 
 /** How long the mask takes to fade out after the app resumes. */
 export const MASK_FADE_OUT_MS = 300;

@@ -1,7 +1,7 @@
-import { featureMiddlewareCreators } from '../core/redux/middleware/AppMiddleware';
-import { LoadedAction, LoadingAction } from '../core/redux/actions/loading/loadingActions';
-import type { AppState } from '../core/redux/states/app/AppState';
-import { typedMiddleware, type Middleware } from '../shared/redux/middleware';
+import { featureMiddlewareCreators } from '@/core/redux/middleware/AppMiddleware';
+import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { typedMiddleware, type Middleware } from '@/shared/redux/middleware';
 import { AppStore } from './AppStore';
 
 describe('the middleware chain', () => {

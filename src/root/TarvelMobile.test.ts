@@ -1,8 +1,8 @@
-import { SetThemeModeAction } from '../core/redux/actions/theme/SetThemeModeAction';
-import { UpdateAppConfigAction } from '../core/redux/actions/app_config/appConfigActions';
-import { LoadedAction } from '../core/redux/actions/loading/loadingActions';
-import { appReducer } from '../core/redux/reducers/app/appReducer';
-import { AppState } from '../core/redux/states/app/AppState';
+import { SetThemeModeAction } from '@/core/redux/actions/theme/SetThemeModeAction';
+import { UpdateAppConfigAction } from '@/core/redux/actions/app_config/appConfigActions';
+import { LoadedAction } from '@/core/redux/actions/loading/loadingActions';
+import { appReducer } from '@/core/redux/reducers/app/appReducer';
+import { AppState } from '@/core/redux/states/app/AppState';
 import { AppViewModel } from './TarvelMobile';
 
 describe('AppViewModel', () => {

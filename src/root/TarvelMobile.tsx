@@ -1,19 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { AppConfig } from '../core/redux/states/app_config/AppConfig';
-import type { AppState } from '../core/redux/states/app/AppState';
-import type { ThemeMode } from '../core/redux/actions/theme/SetThemeModeAction';
-import { StoreLocalisationScope } from '../core/localisation/LocalisationScope';
+import type { AppConfig } from '@/core/redux/states/app_config/AppConfig';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { ThemeMode } from '@/core/redux/actions/theme/SetThemeModeAction';
+import { StoreLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NuvoOverlayHost } from '../design_system/components/feedback/NuvoOverlayHost';
-import { NuvoThemeProvider } from '../design_system/theme/NuvoThemeContext';
-import { useNuvoFonts } from '../design_system/theme/useNuvoFonts';
-import { AppInsights } from '../app_insights/AppInsights';
-import { AnalyticsNavigationObserver } from '../app_insights/analytics_reporting/AnalyticsNavigationObserver';
-import type { AnyAction } from '../shared/redux/action';
-import { hashValues } from '../shared/utilities/equality';
-import { AppNavigatorView } from '../ui/routes/AppNavigatorView';
+import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
+import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
+import { useNuvoFonts } from '@/design_system/theme/useNuvoFonts';
+import { AppInsights } from '@/app_insights/AppInsights';
+import { AnalyticsNavigationObserver } from '@/app_insights/analytics_reporting/AnalyticsNavigationObserver';
+import type { AnyAction } from '@/shared/redux/action';
+import { hashValues } from '@/shared/utilities/equality';
+import { AppNavigatorView } from '@/ui/routes/AppNavigatorView';
 import { runStartHook, type StartHookServices } from './startHook';
 
 /** What the root view rebuilds on: the configuration and the theme mode. */

@@ -1,18 +1,18 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { AppInsights } from '../app_insights/AppInsights';
-import { DeepLinkService } from '../core/services/deep_link/DeepLinkService';
-import { ConnectionStatusService } from '../core/services/network/ConnectionStatusService';
-import { installNativeHost } from '../native_host/installNativeHost';
-import { globalErrors } from '../platform/errors/globalErrors';
-import { AppLifecycleObserver } from '../ui/service/AppLifecycleObserver';
-import { ComponentShowcase } from '../ui/showcase/ComponentShowcase';
-import { AuthenticationTimeoutService } from '../ui/service/AuthenticationTimeoutService';
+import { AppInsights } from '@/app_insights/AppInsights';
+import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
+import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
+import { installNativeHost } from '@/native_host/installNativeHost';
+import { globalErrors } from '@/platform/errors/globalErrors';
+import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
+import { ComponentShowcase } from '@/ui/showcase/ComponentShowcase';
+import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
-import { UnsecuredStorageService } from '../core/services/unsecured_storage/UnsecuredStorageService';
-import { VersionService } from '../core/services/version_service/VersionService';
+import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import { VersionService } from '@/core/services/version_service/VersionService';
 import type { StartHookServices } from './startHook';
 import { TarvelMobile } from './TarvelMobile';
 

@@ -1,5 +1,5 @@
-import { RecordingErrorReporter } from '../app_insights/error_reporting/RecordingErrorReporter';
-import type { AppStateMiddleware } from '../core/redux/middleware/AppMiddlewareList';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppStore } from './AppStore';
 import { runStartHook, type StartHookServices } from './startHook';
 

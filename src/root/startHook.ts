@@ -1,7 +1,7 @@
-import { LoadLoginUrlsAction } from '../core/redux/actions/login_urls/LoadLoginUrlsAction';
-import type { AppState } from '../core/redux/states/app/AppState';
-import type { IErrorReporter } from '../app_insights/error_reporting/IErrorReporter';
-import type { MiddlewareStore } from '../shared/redux/middleware';
+import { LoadLoginUrlsAction } from '@/core/redux/actions/login_urls/LoadLoginUrlsAction';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 
 /** A long-lived service that the start hook waits for. */
 export interface Readiness {

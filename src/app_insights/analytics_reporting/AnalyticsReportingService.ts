@@ -1,4 +1,4 @@
-import type { AnalyticsParameterValue } from '../../platform/analytics/Port';
+import type { AnalyticsParameterValue } from '@/platform/analytics/Port';
 import type { IAnalyticsReporter } from './IAnalyticsReporter';
 
 /**

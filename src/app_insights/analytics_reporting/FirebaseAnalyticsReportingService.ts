@@ -1,4 +1,4 @@
-import type { AnalyticsBackend, AnalyticsParameterValue } from '../../platform/analytics/Port';
+import type { AnalyticsBackend, AnalyticsParameterValue } from '@/platform/analytics/Port';
 import { AnalyticsReportingService } from './AnalyticsReportingService';
 
 /**

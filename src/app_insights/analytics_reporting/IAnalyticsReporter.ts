@@ -1,4 +1,4 @@
-import type { AnalyticsParameterValue } from '../../platform/analytics/Port';
+import type { AnalyticsParameterValue } from '@/platform/analytics/Port';
 
 /** What the navigation observer and the analytics middleware report to. */
 export interface IAnalyticsReporter {

@@ -1,4 +1,4 @@
-import type { CrashReports } from '../../platform/crash_reports/Port';
+import type { CrashReports } from '@/platform/crash_reports/Port';
 import { ErrorReportingService } from './ErrorReportingService';
 import { toCrashReport } from './reportRedaction';
 

@@ -1,4 +1,4 @@
-import type { CrashReport } from '../../platform/crash_reports/Port';
+import type { CrashReport } from '@/platform/crash_reports/Port';
 
 const REDACTED = '[redacted]';
 

@@ -1,5 +1,5 @@
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
-import { appErrorReporter } from '../../mobile_http_client/network/appErrorReporter';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import type { LocalisationContext } from './LocalisationContext';

@@ -1,4 +1,4 @@
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 
 /**
  * Deprecated language subtags and their preferred values (IANA Language

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { RecordingErrorReporter } from '../../app_insights/error_reporting/RecordingErrorReporter';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { appReducer } from '../redux/reducers/app/appReducer';
 import { AppState } from '../redux/states/app/AppState';
 import { AppLocalisations } from './AppLocalisations';
@@ -15,7 +15,7 @@ import { ServerLocalisations } from './server/ServerLocalisations';
 import { Translation } from './server/Translation';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
-jest.mock('../../l10n/generated/catalogueLoaders', () => require('../../l10n/generated/catalogueLoadersForJest'));
+jest.mock('@/l10n/generated/catalogueLoaders', () => require('@/l10n/generated/catalogueLoadersForJest'));
 
 class SampleLocalisations extends LoggedInLocalisationsProvider {
   static of(context: LocalisationContext): SampleLocalisations {

@@ -1,8 +1,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
-import { appErrorReporter } from '../../mobile_http_client/network/appErrorReporter';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../redux/states/app/AppState';
 import { AppLocalisationsDelegate, type AppLocalisations } from './AppLocalisations';
 import type { Locale } from './Locale';

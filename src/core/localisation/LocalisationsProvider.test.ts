@@ -1,4 +1,4 @@
-import { DateTime } from '../../shared/utilities/DateTime';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { Locale } from './Locale';
 import { LocalisationsProvider } from './LocalisationsProvider';
 import { LoggedInLocalisationsProvider } from './LoggedInLocalisationsProvider';

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../shared/utilities/DateTime';
-import type { MessageName } from '../../l10n/messageList';
-import type { MessageArg } from '../../l10n/runtime/MessageLookup';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import type { MessageName } from '@/l10n/messageList';
+import type { MessageArg } from '@/l10n/runtime/MessageLookup';
 import type { Locale } from './Locale';
 import type { LocalisationContext } from './LocalisationContext';
 import { LocalisationConstants } from './LocalisationConstants';

@@ -1,4 +1,4 @@
-import { initializeMessages } from '../../l10n/messages_all';
+import { initializeMessages } from '@/l10n/messages_all';
 import type { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import { toCanonicalString } from './localeConverters';

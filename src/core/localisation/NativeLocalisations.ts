@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type { MessageName } from '../../l10n/messageList';
-import { PlatformLocalisationException } from '../../plugin_interface/localisations/LocalisationsPlatformService';
+import type { MessageName } from '@/l10n/messageList';
+import { PlatformLocalisationException } from '@/plugin_interface/localisations/LocalisationsPlatformService';
 import type { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import { toCanonicalString } from './localeConverters';

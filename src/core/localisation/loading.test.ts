@@ -1,6 +1,6 @@
-import { RecordingErrorReporter } from '../../app_insights/error_reporting/RecordingErrorReporter';
-import { initializeMessages, resetLoadedCataloguesForTests } from '../../l10n/messages_all';
-import { PlatformLocalisationException } from '../../plugin_interface/localisations/LocalisationsPlatformService';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { initializeMessages, resetLoadedCataloguesForTests } from '@/l10n/messages_all';
+import { PlatformLocalisationException } from '@/plugin_interface/localisations/LocalisationsPlatformService';
 import { AppLocalisations, type AppLocalisationsDeps } from './AppLocalisations';
 import { Locale } from './Locale';
 import { LocalisationsProvider } from './LocalisationsProvider';
@@ -9,7 +9,7 @@ import { message, resetMessageLookupForTests, selectMessage } from './messageFor
 import { NativeLocalisations } from './NativeLocalisations';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
-jest.mock('../../l10n/generated/catalogueLoaders', () => require('../../l10n/generated/catalogueLoadersForJest'));
+jest.mock('@/l10n/generated/catalogueLoaders', () => require('@/l10n/generated/catalogueLoadersForJest'));
 
 const L = (language: string, country?: string) => new Locale(language, country);
 

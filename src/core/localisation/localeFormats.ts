@@ -3,7 +3,7 @@
  * (Intl). Dates are shown by their calendar fields (year, month, day as the
  * `DateTime` holds them), never shifted by a time zone.
  */
-import type { DateTime } from '../../shared/utilities/DateTime';
+import type { DateTime } from '@/shared/utilities/DateTime';
 import type { Locale } from './Locale';
 
 /** The BCP 47 tag the platform knows for this locale: itself, else its language, else none (the platform default). */

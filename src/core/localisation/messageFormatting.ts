@@ -8,9 +8,9 @@
  * English default is the text. Until the first catalogue is registered every
  * text is its English default.
  */
-import { englishDefaults } from '../../l10n/generated/englishDefaults';
-import { routineOf, type MessageName } from '../../l10n/messageList';
-import { selectChoiceText, type MessageArg, type MessageLookup } from '../../l10n/runtime/MessageLookup';
+import { englishDefaults } from '@/l10n/generated/englishDefaults';
+import { routineOf, type MessageName } from '@/l10n/messageList';
+import { selectChoiceText, type MessageArg, type MessageLookup } from '@/l10n/runtime/MessageLookup';
 import { canonicalizedLocale } from './localeConverters';
 
 /**

@@ -1,4 +1,4 @@
-import { TarvelPlugin } from '../../plugin_interface/TarvelPlugin';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { NativeLocalisations, type NativeTextsService } from './NativeLocalisations';
 
 let service: NativeTextsService | undefined;

@@ -1,5 +1,5 @@
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ApiVersion } from '../model/ApiVersion';
 import { ApiVersionResponse } from '../model/ApiVersionResponse';
 import { decodeJsonObject, JsonFormatException } from '../model/json';

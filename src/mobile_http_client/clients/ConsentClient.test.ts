@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { resetCookieConsents } from '../../../devorg/resources/cookies';
-import { signIn, startTestOrg, type TestOrg } from '../../../devorg/testing';
-import { RecordingErrorReporter } from '../../app_insights/error_reporting/RecordingErrorReporter';
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { resetCookieConsents } from '@devorg/resources/cookies';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { Consent, CookieGroup } from '../model/CookieGroup';
 import { IsoDateTime } from '../model/IsoDateTime';
 import { JsonFormatException } from '../model/json';

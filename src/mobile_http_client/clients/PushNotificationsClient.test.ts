@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { pushDevicesOf, resetPushDevices } from '../../../devorg/resources/pushDevices';
-import { signIn, startTestOrg, type TestOrg } from '../../../devorg/testing';
+import { pushDevicesOf, resetPushDevices } from '@devorg/resources/pushDevices';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { HttpException } from '../network/HttpExceptions';
 import { PushNotificationsClient } from './PushNotificationsClient';

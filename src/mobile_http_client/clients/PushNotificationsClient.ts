@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { decodeJsonObject, readText } from '../model/json';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 

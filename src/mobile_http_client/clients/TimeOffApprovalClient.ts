@@ -1,7 +1,7 @@
-import { AppInsights } from '../../app_insights/AppInsights';
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import { AppInsights } from '@/app_insights/AppInsights';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { Absence } from '../model/absences/Absence';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';

@@ -1,5 +1,5 @@
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
 import { TeamAbsences } from '../model/absences/TeamAbsences';
 import { TeamMemberAbsence } from '../model/absences/TeamMemberAbsence';

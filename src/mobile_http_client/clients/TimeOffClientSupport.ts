@@ -6,7 +6,7 @@
  * whole number from a real one. Every failure of reading is a
  * `JsonFormatException`.
  */
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { Absence } from '../model/absences/Absence';
 import { AbsenceResult } from '../model/absences/AbsenceResult';
 import { ApiProcessResponse } from '../model/ApiProcessResponse';

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { resetTimeOffData } from '../../../devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '../../../devorg/testing';
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
+import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { Absence } from '../model/absences/Absence';
 import { AbsenceResult } from '../model/absences/AbsenceResult';
 import { FieldSet, OptionField, ValueField } from '../model/FieldSet';

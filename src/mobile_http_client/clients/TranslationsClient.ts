@@ -1,6 +1,6 @@
-import type { ITranslationsClient } from '../../core/localisation/server/ITranslationsClient';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { decodeJson, isJsonObject, JsonFormatException } from '../model/json';
 import type { HttpClientResponse } from '../network/HttpClientResponse';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';

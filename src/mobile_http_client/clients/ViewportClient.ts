@@ -1,5 +1,5 @@
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { decodeJsonObject } from '../model/json';
 import { ViewportResponse, type UserViewport } from '../model/UserViewport';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';

@@ -3,7 +3,7 @@
  * the precise JSON reader, so the models tell a whole number from a real one,
  * and with every failure of reading a `JsonFormatException`.
  */
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { JsonFormatException, type JsonObject } from '../model/json';
 import { decodePreciseJsonObject } from '../model/preciseJson';
 import type { HttpClientResponse } from '../network/HttpClientResponse';

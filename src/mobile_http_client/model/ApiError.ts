@@ -1,5 +1,5 @@
-import { frozenList } from '../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { readText, readTextList, type JsonObject } from './json';
 import { readWholeNumber } from './preciseJson';
 

@@ -1,5 +1,5 @@
-import { frozenList } from '../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { ApiError } from './ApiError';
 import { FileDetails } from './FileDetails';
 import { readBool, readModel, readModelList, readText, type JsonObject } from './json';

@@ -1,4 +1,4 @@
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** A text that is not a version "major.minor". */
 export class MalformedVersionException extends Error {

@@ -1,4 +1,4 @@
-import { hashCodeOf } from '../../shared/utilities/equality';
+import { hashCodeOf } from '@/shared/utilities/equality';
 import { readText, writeDataResponse, type JsonObject } from './json';
 
 /** The answer of the version probe: {"data": "2.5"}. */

@@ -1,4 +1,4 @@
-import { DateTime } from '../../shared/utilities/DateTime';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { Consent, CookieGroup } from './CookieGroup';
 import { IsoDateTime } from './IsoDateTime';
 import { JsonFormatException } from './json';

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../shared/utilities/DateTime';
-import { hashValues, valueEquals } from '../../shared/utilities/equality';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { IsoDateTime, readIsoDateTime } from './IsoDateTime';
 import { JsonFormatException, readBool, readRequiredModel, readText, type JsonObject } from './json';
 

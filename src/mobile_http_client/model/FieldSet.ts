@@ -1,5 +1,5 @@
-import { frozenList } from '../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { readBool, readModel, readModelList, readText, type JsonObject } from './json';
 import { readWholeNumber } from './preciseJson';
 import { SelectOption } from './SelectOption';

@@ -1,5 +1,5 @@
-import { frozenList } from '../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import type { ApiError, ApiErrorFields } from './ApiError';
 
 /** The app's copy of a server `ApiError`, kept in the results of writes. */

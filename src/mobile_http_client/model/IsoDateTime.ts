@@ -1,5 +1,5 @@
-import { DateTime, DateTimeFormatException } from '../../shared/utilities/DateTime';
-import { hashValues } from '../../shared/utilities/equality';
+import { DateTime, DateTimeFormatException } from '@/shared/utilities/DateTime';
+import { hashValues } from '@/shared/utilities/equality';
 import { JsonFormatException } from './json';
 
 /**

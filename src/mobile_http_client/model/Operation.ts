@@ -1,4 +1,4 @@
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import { readText, type JsonObject } from './json';
 
 /** One operation the server offers on an item. */

@@ -1,4 +1,4 @@
-import { hashCodeOf, setEquals, valueEquals } from '../../shared/utilities/equality';
+import { hashCodeOf, setEquals, valueEquals } from '@/shared/utilities/equality';
 import type { Operation } from './Operation';
 
 /** The operation ids the server grants on one item. */

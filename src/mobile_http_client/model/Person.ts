@@ -1,4 +1,4 @@
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import { readBool, readText, type JsonObject } from './json';
 
 export interface PersonFields {

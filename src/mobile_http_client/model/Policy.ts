@@ -1,4 +1,4 @@
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import { readBool, readText, type JsonObject } from './json';
 
 /** The user's policy record as it travels: its keys are the server object's field names. */

@@ -1,5 +1,5 @@
-import { frozenList } from '../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { readBool, readModel, readModelList, readText, writeDataResponse, type JsonObject } from './json';
 
 /** One value of a server pick list. */

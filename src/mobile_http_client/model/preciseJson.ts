@@ -16,7 +16,7 @@
  * Everything else follows the rules of `json.ts`; failures are
  * `JsonFormatException`s.
  */
-import { hashCodeOf } from '../../shared/utilities/equality';
+import { hashCodeOf } from '@/shared/utilities/equality';
 import { isJsonObject, JsonFormatException, type JsonObject } from './json';
 
 const integerPattern = /^[+-]?\d+$/;

@@ -1,5 +1,5 @@
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ApiVersionService } from '../services/ApiVersionService';
 import { HttpClient, type HttpClientDeps, type IHttpClient, type RequestOptions } from './HttpClient';
 import type { HttpClientResponse } from './HttpClientResponse';

@@ -1,4 +1,4 @@
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { appErrorReporter } from './appErrorReporter';
 
 /** An org URL that is not HTTPS; nothing is sent to it. */

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
-import { expectedOriginHash, isValidOrigin } from '../../../devorg/origin';
-import { ManualClock, installClock } from '../../shared/utilities/clock';
+import { expectedOriginHash, isValidOrigin } from '@devorg/origin';
+import { ManualClock, installClock } from '@/shared/utilities/clock';
 import { OriginService } from './OriginService';
 
 const key = 'K'.repeat(24) + '0123456789abcdefghijklmn';

@@ -1,6 +1,6 @@
-import { buildSettings } from '../../core/config/buildSettings';
-import { HashingService } from '../../shared/services/hashing_service/HashingService';
-import { clock } from '../../shared/utilities/clock';
+import { buildSettings } from '@/core/config/buildSettings';
+import { HashingService } from '@/shared/services/hashing_service/HashingService';
+import { clock } from '@/shared/utilities/clock';
 
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;

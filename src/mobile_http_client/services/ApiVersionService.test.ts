@@ -1,4 +1,4 @@
-import { UpdatedApiVersionAction } from '../../core/redux/actions/api_version/UpdatedApiVersionAction';
+import { UpdatedApiVersionAction } from '@/core/redux/actions/api_version/UpdatedApiVersionAction';
 import { ApiVersion } from '../model/ApiVersion';
 import { recordingStore } from '../testing/recordingStore';
 import { ApiVersionService, UnsupportedApiVersionException } from './ApiVersionService';

@@ -1,4 +1,4 @@
-import type { SecureEntryStore } from '../../core/services/authentication/RefreshTokenStorage';
+import type { SecureEntryStore } from '@/core/services/authentication/RefreshTokenStorage';
 
 export interface StoredEntry {
   readonly value: string;

@@ -1,7 +1,7 @@
-import { appReducer } from '../../core/redux/reducers/app/appReducer';
-import { AppState } from '../../core/redux/states/app/AppState';
-import type { AnyAction } from '../../shared/redux/action';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import { appReducer } from '@/core/redux/reducers/app/appReducer';
+import { AppState } from '@/core/redux/states/app/AppState';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 
 /** A store over the root reducer, without middlewares, that keeps every action dispatched to it. */
 export interface RecordingStore extends MiddlewareStore<AppState> {

@@ -1,7 +1,7 @@
-import { Locale } from '../../core/localisation/Locale';
-import { LocalisationsProvider } from '../../core/localisation/LocalisationsProvider';
-import { ValueField } from '../../mobile_http_client/model/FieldSet';
-import { valueEquals } from '../../shared/utilities/equality';
+import { Locale } from '@/core/localisation/Locale';
+import { LocalisationsProvider } from '@/core/localisation/LocalisationsProvider';
+import { ValueField } from '@/mobile_http_client/model/FieldSet';
+import { valueEquals } from '@/shared/utilities/equality';
 import { EditableFormField, EditableFormFieldSet } from './EditableFormField';
 import type { FieldType } from './FieldType';
 import { FormFieldConverter } from './FormFieldConverter';

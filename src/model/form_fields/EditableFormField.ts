@@ -1,6 +1,6 @@
-import type { LocalisationsProvider } from '../../core/localisation/LocalisationsProvider';
-import { JsonNumber } from '../../mobile_http_client/model/preciseJson';
-import { valueEquals } from '../../shared/utilities/equality';
+import type { LocalisationsProvider } from '@/core/localisation/LocalisationsProvider';
+import { JsonNumber } from '@/mobile_http_client/model/preciseJson';
+import { valueEquals } from '@/shared/utilities/equality';
 import { ComparableOnOrderField, sortedOnOrder } from '../common/ComparableOnOrderField';
 import type { FieldType } from './FieldType';
 import {

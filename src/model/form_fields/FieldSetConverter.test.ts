@@ -1,7 +1,7 @@
-import { NuvoTextOption } from '../../design_system/components/form_fields/NuvoOption';
-import { FieldSet } from '../../mobile_http_client/model/FieldSet';
-import { decodePreciseJsonObject } from '../../mobile_http_client/model/preciseJson';
-import { SelectOption } from '../../mobile_http_client/model/SelectOption';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { FieldSet } from '@/mobile_http_client/model/FieldSet';
+import { decodePreciseJsonObject } from '@/mobile_http_client/model/preciseJson';
+import { SelectOption } from '@/mobile_http_client/model/SelectOption';
 import { FieldSetConverter } from './FieldSetConverter';
 import { FieldTypeError } from './FieldType';
 import { FormFieldModel, PickListFormField } from './FormFieldModel';

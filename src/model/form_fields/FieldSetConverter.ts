@@ -1,5 +1,5 @@
-import { FieldSet, type OptionField, type ValueField } from '../../mobile_http_client/model/FieldSet';
-import type { SelectOption } from '../../mobile_http_client/model/SelectOption';
+import { FieldSet, type OptionField, type ValueField } from '@/mobile_http_client/model/FieldSet';
+import type { SelectOption } from '@/mobile_http_client/model/SelectOption';
 import { sortedOnOrder } from '../common/ComparableOnOrderField';
 import { FormFieldConverter } from './FormFieldConverter';
 import { PickListFormField, type FormFieldModel } from './FormFieldModel';

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type TestOrg } from '../../../devorg/testing';
-import { FieldSet, OptionField, ValueField } from '../../mobile_http_client/model/FieldSet';
-import { decodeJsonObject } from '../../mobile_http_client/model/json';
-import { ApiSelectResponse, SelectOption } from '../../mobile_http_client/model/SelectOption';
-import { HttpClientSessionGuard } from '../../mobile_http_client/network/HttpClientSessionGuard';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { FieldSet, OptionField, ValueField } from '@/mobile_http_client/model/FieldSet';
+import { decodeJsonObject } from '@/mobile_http_client/model/json';
+import { ApiSelectResponse, SelectOption } from '@/mobile_http_client/model/SelectOption';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import type { FieldSetOptions } from './FieldSetConverter';
 import { FieldSetConverter } from './FieldSetConverter';
 import { FieldSetHelper, FieldSetOptionsRetrieveException, type FieldSetOptionsFetcher } from './FieldSetHelper';

@@ -1,5 +1,5 @@
-import type { FieldSet, OptionField } from '../../mobile_http_client/model/FieldSet';
-import type { SelectOption } from '../../mobile_http_client/model/SelectOption';
+import type { FieldSet, OptionField } from '@/mobile_http_client/model/FieldSet';
+import type { SelectOption } from '@/mobile_http_client/model/SelectOption';
 import type { FieldSetOptions } from './FieldSetConverter';
 
 /** The options of some pick-list field could not be fetched. */

@@ -1,6 +1,6 @@
-import { NuvoTextOption } from '../../design_system/components/form_fields/NuvoOption';
-import { ValueField } from '../../mobile_http_client/model/FieldSet';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { ValueField } from '@/mobile_http_client/model/FieldSet';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { FieldTypeConverter, FieldTypeError, fieldTypes } from './FieldType';
 import { ConversionError, FormFieldConverter } from './FormFieldConverter';
 import { PickListFormField } from './FormFieldModel';

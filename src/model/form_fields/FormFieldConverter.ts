@@ -1,6 +1,6 @@
-import { ValueField, type FieldAttributes } from '../../mobile_http_client/model/FieldSet';
-import { JsonNumber } from '../../mobile_http_client/model/preciseJson';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { ValueField, type FieldAttributes } from '@/mobile_http_client/model/FieldSet';
+import { JsonNumber } from '@/mobile_http_client/model/preciseJson';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { FieldTypeConverter } from './FieldType';
 import { FormFieldModel, PickListFormField, type FormFieldAttributes } from './FormFieldModel';
 

@@ -1,8 +1,8 @@
-import { Locale } from '../../core/localisation/Locale';
-import { LocalisationsProvider } from '../../core/localisation/LocalisationsProvider';
-import { NuvoTextOption } from '../../design_system/components/form_fields/NuvoOption';
-import { JsonNumber } from '../../mobile_http_client/model/preciseJson';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { Locale } from '@/core/localisation/Locale';
+import { LocalisationsProvider } from '@/core/localisation/LocalisationsProvider';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { JsonNumber } from '@/mobile_http_client/model/preciseJson';
+import { DateTime } from '@/shared/utilities/DateTime';
 import type { FieldType } from './FieldType';
 import { FormFieldModel, PickListFormField, type FormValueKind, type FormValueKinds } from './FormFieldModel';
 

@@ -1,4 +1,4 @@
-import { hashList, hashValues, listEquals } from '../../shared/utilities/equality';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { ComparableOnOrderField, sortedOnOrder } from '../common/ComparableOnOrderField';
 import type { FormFieldModel } from './FormFieldModel';
 

@@ -1,5 +1,5 @@
-import { NuvoTextOption } from '../../design_system/components/form_fields/NuvoOption';
-import { SelectOption } from '../../mobile_http_client/model/SelectOption';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { SelectOption } from '@/mobile_http_client/model/SelectOption';
 
 /**
  * The server's pick-list values to the dropdown's options and back, field

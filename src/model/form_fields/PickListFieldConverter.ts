@@ -1,6 +1,6 @@
-import { OptionField } from '../../mobile_http_client/model/FieldSet';
-import { SelectOption } from '../../mobile_http_client/model/SelectOption';
-import { NuvoTextOption } from '../../design_system/components/form_fields/NuvoOption';
+import { OptionField } from '@/mobile_http_client/model/FieldSet';
+import { SelectOption } from '@/mobile_http_client/model/SelectOption';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import { formAttributesOf, wireAttributesOf } from './FormFieldConverter';
 import { PickListFormField } from './FormFieldModel';
 import { NuvoDropdownValueConverter, NuvoDropdownValuesConverter } from './NuvoDropdownValueConverter';

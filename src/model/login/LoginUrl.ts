@@ -1,6 +1,6 @@
-import { buildSettings } from '../../core/config/buildSettings';
-import { isJsonObject, JsonFormatException, readText, type JsonObject } from '../../mobile_http_client/model/json';
-import { hashValues } from '../../shared/utilities/equality';
+import { buildSettings } from '@/core/config/buildSettings';
+import { isJsonObject, JsonFormatException, readText, type JsonObject } from '@/mobile_http_client/model/json';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** The label of the built-in entry. */
 export const defaultLoginUrlLabel = 'Default';

@@ -1,7 +1,7 @@
-import { buildSettings } from '../../core/config/buildSettings';
-import { isJsonObject, JsonFormatException, readText, type JsonObject } from '../../mobile_http_client/model/json';
-import { frozenList } from '../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../shared/utilities/equality';
+import { buildSettings } from '@/core/config/buildSettings';
+import { isJsonObject, JsonFormatException, readText, type JsonObject } from '@/mobile_http_client/model/json';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { LoginUrl } from './LoginUrl';
 
 /** The user's login hosts, in the order added, and the one the next sign-in uses. */

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { BrowserViewNames } from '../../plugin_interface/browser/BrowserViewNames';
-import { MethodChannelBrowserPlatform } from '../../plugin_interface/browser/MethodChannelBrowserPlatform';
-import { PlatformView, PlatformViewRegistry } from '../../plugin_interface/browser/PlatformView';
-import { Navigation } from '../../plugin_interface/browser/Navigation';
-import { HostBridge } from '../../plugin_interface/channel/HostBridge';
-import { FakeDeviceFiles } from '../../platform/files/FakeDeviceFiles';
-import { FakeSecureStore } from '../../platform/secure_store/FakeSecureStore';
-import type { WebViewSurfaceProps } from '../../platform/web_view/Port';
+import { BrowserViewNames } from '@/plugin_interface/browser/BrowserViewNames';
+import { MethodChannelBrowserPlatform } from '@/plugin_interface/browser/MethodChannelBrowserPlatform';
+import { PlatformView, PlatformViewRegistry } from '@/plugin_interface/browser/PlatformView';
+import { Navigation } from '@/plugin_interface/browser/Navigation';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
+import type { WebViewSurfaceProps } from '@/platform/web_view/Port';
 import { installNativeHost } from '../installNativeHost';
 import { HostTexts } from '../translations/translationsHost';
 

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isMessageMap } from '../../plugin_interface/channel/answers';
-import type { HostBridge } from '../../plugin_interface/channel/HostBridge';
-import { BrowserViewMethods, BrowserViewNames } from '../../plugin_interface/browser/BrowserViewNames';
-import type { PlatformViewProps } from '../../plugin_interface/browser/PlatformViewRegistry';
-import { isInsideFolder, localPathOf, uriScheme } from '../../plugin_interface/browser/uri';
-import type { DeviceFiles } from '../../platform/files/Port';
-import type { WebViewRequest, WebViewSurface } from '../../platform/web_view/Port';
+import { isMessageMap } from '@/plugin_interface/channel/answers';
+import type { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { BrowserViewMethods, BrowserViewNames } from '@/plugin_interface/browser/BrowserViewNames';
+import type { PlatformViewProps } from '@/plugin_interface/browser/PlatformViewRegistry';
+import { isInsideFolder, localPathOf, uriScheme } from '@/plugin_interface/browser/uri';
+import type { DeviceFiles } from '@/platform/files/Port';
+import type { WebViewRequest, WebViewSurface } from '@/platform/web_view/Port';
 import type { HostTexts } from '../translations/translationsHost';
 
 /** This platform's web view. */
-export { PlatformWebView } from '../../platform/web_view/webView';
+export { PlatformWebView } from '@/platform/web_view/webView';
 
 export interface BrowserViewDeps {
   readonly bridge: Pick<HostBridge, 'callApp'>;

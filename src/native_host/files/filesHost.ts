@@ -1,7 +1,7 @@
-import type { HostChannelHandlers } from '../../plugin_interface/channel/HostBridge';
-import { PlatformException } from '../../plugin_interface/channel/PlatformException';
-import { FileArgumentKeys } from '../../plugin_interface/ChannelNames';
-import { FileNotFoundError, type DeviceFiles } from '../../platform/files/Port';
+import type { HostChannelHandlers } from '@/plugin_interface/channel/HostBridge';
+import { PlatformException } from '@/plugin_interface/channel/PlatformException';
+import { FileArgumentKeys } from '@/plugin_interface/ChannelNames';
+import { FileNotFoundError, type DeviceFiles } from '@/platform/files/Port';
 import { HostArguments } from '../hostArguments';
 
 /** Failure codes of the files channel. */

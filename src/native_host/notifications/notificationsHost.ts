@@ -1,4 +1,4 @@
-import type { HostChannelHandlers } from '../../plugin_interface/channel/HostBridge';
+import type { HostChannelHandlers } from '@/plugin_interface/channel/HostBridge';
 
 /**
  * The notifications channel of a host without push: notifications are not

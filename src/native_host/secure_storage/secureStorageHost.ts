@@ -1,7 +1,7 @@
-import type { HostChannelHandlers } from '../../plugin_interface/channel/HostBridge';
-import { PlatformException } from '../../plugin_interface/channel/PlatformException';
-import { SecureStorageErrorCodes } from '../../plugin_interface/secure_storage/SecureStorageError';
-import { secureKeyPattern, type SecureKeyValueStore } from '../../platform/secure_store/Port';
+import type { HostChannelHandlers } from '@/plugin_interface/channel/HostBridge';
+import { PlatformException } from '@/plugin_interface/channel/PlatformException';
+import { SecureStorageErrorCodes } from '@/plugin_interface/secure_storage/SecureStorageError';
+import { secureKeyPattern, type SecureKeyValueStore } from '@/platform/secure_store/Port';
 import { HostArguments } from '../hostArguments';
 
 /** The code of a failure of the protected store itself. */

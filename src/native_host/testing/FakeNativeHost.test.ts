@@ -1,11 +1,11 @@
-import { ChannelNames } from '../../plugin_interface/ChannelNames';
-import { HostBridge } from '../../plugin_interface/channel/HostBridge';
-import { MissingPluginException, PlatformException } from '../../plugin_interface/channel/PlatformException';
-import type { MessageDetails } from '../../plugin_interface/notifications/MessageDetails';
-import { KeyNotFoundException } from '../../plugin_interface/secure_storage/SecureStorageError';
-import { TarvelMethodChannel } from '../../plugin_interface/TarvelPlugin';
-import { FakeDeviceFiles } from '../../platform/files/FakeDeviceFiles';
-import { FakeSecureStore } from '../../platform/secure_store/FakeSecureStore';
+import { ChannelNames } from '@/plugin_interface/ChannelNames';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { MissingPluginException, PlatformException } from '@/plugin_interface/channel/PlatformException';
+import type { MessageDetails } from '@/plugin_interface/notifications/MessageDetails';
+import { KeyNotFoundException } from '@/plugin_interface/secure_storage/SecureStorageError';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { createNativeHost } from '../installNativeHost';
 import { FakeNativeHost } from './FakeNativeHost';
 

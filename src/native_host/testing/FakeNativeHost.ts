@@ -1,7 +1,7 @@
-import { ChannelNames } from '../../plugin_interface/ChannelNames';
-import { hostBridge, notImplemented, type HostBridge, type NativeHost } from '../../plugin_interface/channel/HostBridge';
-import type { MethodCall } from '../../plugin_interface/channel/MethodCall';
-import { PlatformException } from '../../plugin_interface/channel/PlatformException';
+import { ChannelNames } from '@/plugin_interface/ChannelNames';
+import { hostBridge, notImplemented, type HostBridge, type NativeHost } from '@/plugin_interface/channel/HostBridge';
+import type { MethodCall } from '@/plugin_interface/channel/MethodCall';
+import { PlatformException } from '@/plugin_interface/channel/PlatformException';
 
 /** One call the app made to the host. */
 export interface RecordedHostCall {

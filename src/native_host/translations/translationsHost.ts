@@ -1,5 +1,5 @@
-import type { HostChannelHandlers } from '../../plugin_interface/channel/HostBridge';
-import { translationsSetFailedCode } from '../../plugin_interface/localisations/LocalisationsPlatformService';
+import type { HostChannelHandlers } from '@/plugin_interface/channel/HostBridge';
+import { translationsSetFailedCode } from '@/plugin_interface/localisations/LocalisationsPlatformService';
 import { HostArguments } from '../hostArguments';
 
 /** The texts the host shows by itself, as the app last set them. */

@@ -1,6 +1,6 @@
 import { isMessageMap } from '../channel/answers';
 import { PlatformException } from '../channel/PlatformException';
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import { browserInvalidArgumentsCode } from './BrowserViewNames';
 
 /** An HTTP error answer to a page of the web view. */

@@ -3,7 +3,7 @@ import { hostBridge } from '../channel/HostBridge';
 import type { MethodCall } from '../channel/MethodCall';
 import { MethodChannel, type MethodTransport } from '../channel/MethodChannel';
 import { PlatformException } from '../channel/PlatformException';
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import { BrowserHttpErrorResponse } from './BrowserHttpErrorResponse';
 import { browserInvalidArgumentsCode, BrowserViewMethods, BrowserViewNames } from './BrowserViewNames';
 import { uriScheme } from './uri';

@@ -1,4 +1,4 @@
-import { hashValues } from '../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import { uriScheme } from './uri';
 
 /** How the native view loads a request. */

@@ -1,5 +1,5 @@
-import { hashMap, hashValues, mapEquals } from '../../shared/utilities/equality';
-import { frozenMap } from '../../shared/utilities/collections';
+import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
+import { frozenMap } from '@/shared/utilities/collections';
 import { isMessageMap, kindOf } from '../channel/answers';
 
 /** A notification map that cannot be read. Names the faulty key, never the content. */

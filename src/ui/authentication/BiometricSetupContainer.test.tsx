@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { AuthenticationState } from '../../core/redux/states/authentication/AuthenticationState';
-import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
-import type { AnyAction } from '../../shared/redux/action';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
+import type { AnyAction } from '@/shared/redux/action';
 import { renderWithStore } from '../testing/renderWithStore';
 import { BiometricSetupContainer, BiometricSetupContainerViewModel } from './BiometricSetupContainer';
 import { PinContainerViewModel } from './PinContainer';

@@ -1,21 +1,21 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { BiometricsLocalisations } from '../../core/localisation/providers/BiometricsLocalisations';
-import { UpdateBiometricPreference } from '../../core/redux/actions/authentication/authenticationActions';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { AuthenticationState } from '../../core/redux/states/authentication/AuthenticationState';
-import { NuvoButtonBar } from '../../design_system/components/buttons/NuvoButtonBar';
-import { NuvoPrimaryButton, NuvoSecondaryButton } from '../../design_system/components/buttons/NuvoButtons';
-import { NuvoConstrainedWidthContainer } from '../../design_system/components/layout/NuvoConstrainedWidthContainer';
-import { NuvoFormContainer } from '../../design_system/components/layout/NuvoFormContainer';
-import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
-import { cssColor } from '../../design_system/theme/colorTools';
-import { textStyleOf } from '../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '../../shared/redux/action';
-import { ValueKey } from '../../shared/utilities/keys';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { BiometricsLocalisations } from '@/core/localisation/providers/BiometricsLocalisations';
+import { UpdateBiometricPreference } from '@/core/redux/actions/authentication/authenticationActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
+import { NuvoButtonBar } from '@/design_system/components/buttons/NuvoButtonBar';
+import { NuvoPrimaryButton, NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
+import { NuvoFormContainer } from '@/design_system/components/layout/NuvoFormContainer';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import type { AnyAction } from '@/shared/redux/action';
+import { ValueKey } from '@/shared/utilities/keys';
 
 type Dispatch = (action: AnyAction) => unknown;
 

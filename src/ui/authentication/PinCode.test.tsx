@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pin } from '../../core/redux/states/authentication/Pin';
-import { generatePin } from '../../core/services/authentication/PinService';
-import { preloadIconFonts, renderNuvo } from '../../design_system/testing/nuvoTestUtils';
-import { HashingService } from '../../shared/services/hashing_service/HashingService';
+import { Pin } from '@/core/redux/states/authentication/Pin';
+import { generatePin } from '@/core/services/authentication/PinService';
+import { preloadIconFonts, renderNuvo } from '@/design_system/testing/nuvoTestUtils';
+import { HashingService } from '@/shared/services/hashing_service/HashingService';
 import { calculatePinDimensions, PinCode, type PinCodeProps } from './PinCode';
 
 beforeAll(preloadIconFonts);

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Pin } from '../../core/redux/states/authentication/Pin';
-import { checkPin, generatePin } from '../../core/services/authentication/PinService';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
-import { NuvoPrimaryButton, NuvoTertiaryButton } from '../../design_system/components/buttons/NuvoButtons';
-import { useNuvoEnvironment, type NuvoInsets } from '../../design_system/environment/NuvoEnvironment';
-import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
-import { cssColor } from '../../design_system/theme/colorTools';
-import { textStyleOf, type NuvoTheme } from '../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
-import { keyAppend, testIdOf, type Key } from '../../shared/utilities/keys';
+import type { Pin } from '@/core/redux/states/authentication/Pin';
+import { checkPin, generatePin } from '@/core/services/authentication/PinService';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
+import { NuvoPrimaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { useNuvoEnvironment, type NuvoInsets } from '@/design_system/environment/NuvoEnvironment';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { textStyleOf, type NuvoTheme } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { keyAppend, testIdOf, type Key } from '@/shared/utilities/keys';
 
 /** Digits of a PIN. */
 export const pinLength = 4;

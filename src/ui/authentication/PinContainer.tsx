@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
-import { IncorrectPinAction, SavePinAction } from '../../core/redux/actions/authentication/authenticationActions';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { AuthenticationState } from '../../core/redux/states/authentication/AuthenticationState';
-import type { Pin } from '../../core/redux/states/authentication/Pin';
-import { remainingPinAttemptsWritten } from '../../core/services/authentication/PinStorage';
-import type { AnyAction } from '../../shared/redux/action';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { IncorrectPinAction, SavePinAction } from '@/core/redux/actions/authentication/authenticationActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
+import type { Pin } from '@/core/redux/states/authentication/Pin';
+import { remainingPinAttemptsWritten } from '@/core/services/authentication/PinStorage';
+import type { AnyAction } from '@/shared/redux/action';
 import { PinCode } from './PinCode';
 
 type Dispatch = (action: AnyAction) => unknown;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
-import type { AnyAction } from '../../shared/redux/action';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
+import type { AnyAction } from '@/shared/redux/action';
 import { renderWithStore } from '../testing/renderWithStore';
 import { UnauthorisedErrorContainer } from './UnauthorisedErrorContainer';
 

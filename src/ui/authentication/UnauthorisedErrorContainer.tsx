@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
-import { NuvoPrimaryButton } from '../../design_system/components/buttons/NuvoButtons';
-import { NuvoContainerMessage } from '../../design_system/components/feedback/NuvoContainerMessage';
-import { useNuvoEnvironment } from '../../design_system/environment/NuvoEnvironment';
-import { ValueKey } from '../../shared/utilities/keys';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
+import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
+import { ValueKey } from '@/shared/utilities/keys';
 
 /** The server refused the session: the only way on is back to the login page. */
 export function UnauthorisedErrorContainer() {

@@ -1,6 +1,6 @@
-import type { IErrorReporter } from '../../app_insights/error_reporting/IErrorReporter';
-import type { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
-import type { BiometricAuthentication, BiometricAuthRequest, BiometricType } from '../../platform/biometrics/Port';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import type { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
+import type { BiometricAuthentication, BiometricAuthRequest, BiometricType } from '@/platform/biometrics/Port';
 
 /** Chooses the wording of the biometric prompt. */
 export type BiometricsMessageType = 'face' | 'fingerprint' | 'generic';

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import { HttpAvatarImageService, type AvatarImageService } from '../../core/services/files/HttpAvatarImageService';
-import { ImageFileService } from '../../core/services/files/ImageFileService';
-import type { LocalFile } from '../../core/services/files/LocalFile';
-import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
-import { OutlinedIcons } from '../../design_system/icons/iconData';
-import { testIdOf, type ElementKey } from '../../design_system/keys';
-import { cssColor } from '../../design_system/theme/colorTools';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '../../shared/redux/action';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { HttpAvatarImageService, type AvatarImageService } from '@/core/services/files/HttpAvatarImageService';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
+import type { LocalFile } from '@/core/services/files/LocalFile';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { OutlinedIcons } from '@/design_system/icons/iconData';
+import { testIdOf, type ElementKey } from '@/design_system/keys';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import type { AnyAction } from '@/shared/redux/action';
 
 /**
  * The initials of a name: the first letters of its first two words,

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import { HttpCompanyLogoService, type CompanyLogoService } from '../../core/services/files/HttpCompanyLogoService';
-import { ImageFileService } from '../../core/services/files/ImageFileService';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
-import type { AnyAction } from '../../shared/redux/action';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { HttpCompanyLogoService, type CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import type { AnyAction } from '@/shared/redux/action';
 
 /** The app's own logo, shown until the company's is known. */
-export const builtInLogo = require('../../../res/images/tarvel_header_color.png');
+export const builtInLogo = require('@res/images/tarvel_header_color.png');
 
 /** What the logo view needs of the store: a logo service made from it. */
 export class CompanyLogoViewModel {

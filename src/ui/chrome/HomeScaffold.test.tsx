@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { UpdateTabAction } from '../../core/redux/actions/home/UpdateTabAction';
-import { ViewOrgChartPersonAction } from '../../core/redux/actions/org_chart/ViewOrgChartPersonAction';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { HomeState, type AppTab } from '../../core/redux/states/home/HomeState';
-import { HrActionsState } from '../../core/redux/states/hr_actions/HrActionsState';
-import { ServerViewport } from '../../core/redux/states/viewport/ServerViewport';
-import { TeamMember } from '../../core/redux/states/viewport/TeamMember';
-import { AppBarSettings } from '../../design_system/components/scaffold/AppBarSettings';
-import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
-import { recordingStore } from '../../mobile_http_client/testing/recordingStore';
+import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
+import { ViewOrgChartPersonAction } from '@/core/redux/actions/org_chart/ViewOrgChartPersonAction';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { HomeState, type AppTab } from '@/core/redux/states/home/HomeState';
+import { HrActionsState } from '@/core/redux/states/hr_actions/HrActionsState';
+import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
+import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
+import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
+import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
 import { renderChrome } from './chromeTestUtils';
 import { HomeScaffold, HomeScaffoldViewModel, hrActionsBadgePosition, totalHrActionsOf } from './HomeScaffold';
 

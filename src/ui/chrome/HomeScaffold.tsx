@@ -1,26 +1,26 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { GlobalLocalisations } from '../../core/localisation/providers';
-import { UpdateTabAction } from '../../core/redux/actions/home/UpdateTabAction';
-import { ViewOrgChartPersonAction } from '../../core/redux/actions/org_chart/ViewOrgChartPersonAction';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import { appTabs, type AppTab } from '../../core/redux/states/home/HomeState';
-import type { HrActionsState } from '../../core/redux/states/hr_actions/HrActionsState';
-import { NuvoPill } from '../../design_system/components/cards/NuvoPill';
-import type { AppBarSettings } from '../../design_system/components/scaffold/AppBarSettings';
-import { FloatAboveBottomSheetFabLocation } from '../../design_system/components/scaffold/FloatAboveBottomSheetFabLocation';
-import { NuvoScaffold } from '../../design_system/components/scaffold/NuvoScaffold';
-import { NavigationItem, type PrimaryAction } from '../../design_system/components/scaffold/PrimaryAction';
-import { useNuvoEnvironment } from '../../design_system/environment/NuvoEnvironment';
-import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
-import { materialIcon, outlinedIcon, type NuvoIconData } from '../../design_system/icons/iconData';
-import { keyAppend, ValueKey, type ElementKey } from '../../design_system/keys';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '../../shared/redux/action';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
-import { hashValues } from '../../shared/utilities/equality';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { GlobalLocalisations } from '@/core/localisation/providers';
+import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
+import { ViewOrgChartPersonAction } from '@/core/redux/actions/org_chart/ViewOrgChartPersonAction';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { appTabs, type AppTab } from '@/core/redux/states/home/HomeState';
+import type { HrActionsState } from '@/core/redux/states/hr_actions/HrActionsState';
+import { NuvoPill } from '@/design_system/components/cards/NuvoPill';
+import type { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
+import { FloatAboveBottomSheetFabLocation } from '@/design_system/components/scaffold/FloatAboveBottomSheetFabLocation';
+import { NuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffold';
+import { NavigationItem, type PrimaryAction } from '@/design_system/components/scaffold/PrimaryAction';
+import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { materialIcon, outlinedIcon, type NuvoIconData } from '@/design_system/icons/iconData';
+import { keyAppend, ValueKey, type ElementKey } from '@/design_system/keys';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** What the badge reads of the HR-actions slice: the total of its model, once the actions are loaded. */
 interface WithHrActionsModel {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { CommonLocalisations } from '../../core/localisation/providers';
-import { IllustratedMessageContainer } from '../../design_system/components/feedback/IllustratedMessageContainer';
-import { NuvoPadding } from '../../design_system/components/layout/NuvoPadding';
-import type { ElementKey } from '../../design_system/keys';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { CommonLocalisations } from '@/core/localisation/providers';
+import { IllustratedMessageContainer } from '@/design_system/components/feedback/IllustratedMessageContainer';
+import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
+import type { ElementKey } from '@/design_system/keys';
 
 /** The four fixed error pages. */
 export type IllustratedMessageType = 'noInternet' | 'pageLoadFailed' | 'cannotLogin' | 'cannotLoginUpgradeRequired';
@@ -16,9 +16,9 @@ export const IllustratedMessageType = Object.freeze({
 } as const satisfies Record<IllustratedMessageType, IllustratedMessageType>);
 
 export const illustrations = Object.freeze({
-  noConnection: require('../../../res/images/illustration_messaging_no_connection.png'),
-  error429: require('../../../res/images/illustration_messaging_error-429.png'),
-  error403: require('../../../res/images/illustration_messaging_error-403.png'),
+  noConnection: require('@res/images/illustration_messaging_no_connection.png'),
+  error429: require('@res/images/illustration_messaging_error-429.png'),
+  error403: require('@res/images/illustration_messaging_error-403.png'),
 });
 
 const below16 = NuvoPadding.only({ bottom: 16 });

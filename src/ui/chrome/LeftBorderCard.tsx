@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NuvoCard } from '../../design_system/components/cards/NuvoCard';
-import { keyAppend, type ElementKey } from '../../design_system/keys';
-import { cssColor } from '../../design_system/theme/colorTools';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
+import { NuvoCard } from '@/design_system/components/cards/NuvoCard';
+import { keyAppend, type ElementKey } from '@/design_system/keys';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 
 /**
  * A card with a strip of `color` 8 wide along its left edge. With a tap

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NuvoSpinner } from '../../design_system/components/loaders/NuvoSpinner';
-import { testIdOf, type ElementKey } from '../../design_system/keys';
-import { textStyleOf } from '../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
+import { NuvoSpinner } from '@/design_system/components/loaders/NuvoSpinner';
+import { testIdOf, type ElementKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 
 /** The full-page loading view: the message over the spinner. */
 export function LoadingContainer({ message, elementKey }: { readonly message: string; readonly elementKey?: ElementKey }) {

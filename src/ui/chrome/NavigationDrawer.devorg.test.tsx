@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { companyLogoPng, pictures } from '../../../devorg/fixtures/pictures';
-import { signIn, startTestOrg, type TestOrg } from '../../../devorg/testing';
-import { ViewportConverter } from '../../core/redux/states/viewport/ViewportConverter';
-import { ImageFileService } from '../../core/services/files/ImageFileService';
-import { ViewportClient } from '../../mobile_http_client/clients/ViewportClient';
-import { ApiVersion } from '../../mobile_http_client/model/ApiVersion';
-import { HttpClientSessionGuard } from '../../mobile_http_client/network/HttpClientSessionGuard';
-import { preloadIconFonts } from '../../design_system/testing/nuvoTestUtils';
-import { FakeDeviceFiles } from '../../platform/files/FakeDeviceFiles';
+import { companyLogoPng, pictures } from '@devorg/fixtures/pictures';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { ViewportConverter } from '@/core/redux/states/viewport/ViewportConverter';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { ViewportClient } from '@/mobile_http_client/clients/ViewportClient';
+import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { renderChrome } from './chromeTestUtils';
 import { NavigationDrawer } from './NavigationDrawer';
 

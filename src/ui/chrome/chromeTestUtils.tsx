@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { NuvoOverlayHost } from '../../design_system/components/feedback/NuvoOverlayHost';
-import { NuvoEnvironmentProvider, type NuvoEnvironment } from '../../design_system/environment/NuvoEnvironment';
-import { phoneEnvironment } from '../../design_system/testing/nuvoTestUtils';
-import { NuvoThemeProvider, type NuvoThemeMode } from '../../design_system/theme/NuvoThemeContext';
-import { AppStore } from '../../root/AppStore';
-import type { AnyAction } from '../../shared/redux/action';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
+import { NuvoEnvironmentProvider, type NuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
+import { phoneEnvironment } from '@/design_system/testing/nuvoTestUtils';
+import { NuvoThemeProvider, type NuvoThemeMode } from '@/design_system/theme/NuvoThemeContext';
+import { createAppStore } from '@/core/redux/store/createAppStore';
+import type { AnyAction } from '@/shared/redux/action';
 
 /**
  * Renders a frame component in a store, a theme of the given mode and a
@@ -27,7 +27,7 @@ export function renderChrome(
     actions.push(action);
     return next(action);
   };
-  const store = AppStore.getStore([record], state);
+  const store = createAppStore([record], state);
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={store}>
       <NuvoThemeProvider themeMode={themeMode}>

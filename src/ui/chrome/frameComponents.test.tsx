@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { CompanyLogoService } from '../../core/services/files/HttpCompanyLogoService';
-import { ImageFileService } from '../../core/services/files/ImageFileService';
-import { LocalFile } from '../../core/services/files/LocalFile';
-import { ValueKey } from '../../design_system/keys';
-import { cssColor } from '../../design_system/theme/colorTools';
-import { FakeDeviceFiles } from '../../platform/files/FakeDeviceFiles';
+import type { CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { LocalFile } from '@/core/services/files/LocalFile';
+import { ValueKey } from '@/design_system/keys';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { renderChrome } from './chromeTestUtils';
 import { builtInLogo, CompanyLogo, CompanyLogoViewModel } from './CompanyLogo';
 import { IllustratedErrorMessageContainer, illustrations } from './IllustratedErrorMessageContainer';

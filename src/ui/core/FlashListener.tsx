@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { MessageType } from '../../design_system/theme/MessageType';
-import { hashValues } from '../../shared/utilities/equality';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MessageType } from '@/design_system/theme/MessageType';
+import { hashValues } from '@/shared/utilities/equality';
 import { usePageFlash } from './pageFlash';
 import { useCoreTexts } from './texts';
 

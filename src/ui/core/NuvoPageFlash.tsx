@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { useNuvoBuildContext } from '../../design_system/components/feedback/NuvoBuildContext';
-import { showBottomNuvoFlash } from '../../design_system/components/feedback/showBottomNuvoFlash';
-import { ValueKey } from '../../shared/utilities/keys';
+import { useNuvoBuildContext } from '@/design_system/components/feedback/NuvoBuildContext';
+import { showBottomNuvoFlash } from '@/design_system/components/feedback/showBottomNuvoFlash';
+import { ValueKey } from '@/shared/utilities/keys';
 import { PageFlashContext, type ShowFlash } from './pageFlash';
 
 /** Gives the page below it the design system's bottom flash, on the overlay host around it. */

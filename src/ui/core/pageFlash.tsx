@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { MessageType } from '../../design_system/theme/MessageType';
+import type { MessageType } from '@/design_system/theme/MessageType';
 
 /** A bottom flash that a page asks for. */
 export interface FlashRequest {

@@ -1,11 +1,11 @@
-import { resetMessageLookupForTests } from '../../core/localisation/messageFormatting';
-import { enUs, scopeOf } from '../../core/localisation/providers/testing/contexts';
+import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
+import { enUs, scopeOf } from '@/core/localisation/providers/testing/contexts';
 import {
   fixtureLocale,
   fixtureServerLocalisations,
   fixtureText,
   registerFixtureCatalogue,
-} from '../../core/localisation/providers/testing/fixtureCatalogue';
+} from '@/core/localisation/providers/testing/fixtureCatalogue';
 import { coreTextsOf } from './texts';
 
 beforeEach(() => resetMessageLookupForTests());

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { AppLocalisations } from '../../core/localisation/AppLocalisations';
-import type { LocalisationContext } from '../../core/localisation/LocalisationContext';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { LocalisationsProvider } from '../../core/localisation/LocalisationsProvider';
-import { GlobalLocalisations, PreLoginLocalisations } from '../../core/localisation/providers';
-import { messageNames, routineOf, type MessageName } from '../../l10n/messageList';
+import { AppLocalisations } from '@/core/localisation/AppLocalisations';
+import type { LocalisationContext } from '@/core/localisation/LocalisationContext';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { LocalisationsProvider } from '@/core/localisation/LocalisationsProvider';
+import { GlobalLocalisations, PreLoginLocalisations } from '@/core/localisation/providers';
+import { messageNames, routineOf, type MessageName } from '@/l10n/messageList';
 
 /**
  * The texts of the page wrapper, the error page and the flash listener, by

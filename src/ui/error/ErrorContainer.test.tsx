@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { ErrorDetails, type ErrorType } from '../../core/redux/states/error/ErrorDetails';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { ErrorDetails, type ErrorType } from '@/core/redux/states/error/ErrorDetails';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ErrorContainer } from './ErrorContainer';
 

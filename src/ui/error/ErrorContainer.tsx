@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { ErrorDetails, ErrorType } from '../../core/redux/states/error/ErrorDetails';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { CommonLocalisations, type GenericLocalisations } from '../../core/localisation/providers';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { ErrorDetails, ErrorType } from '@/core/redux/states/error/ErrorDetails';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { CommonLocalisations, type GenericLocalisations } from '@/core/localisation/providers';
 
 interface ErrorTexts {
   title: string;

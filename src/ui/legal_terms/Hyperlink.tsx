@@ -1,9 +1,9 @@
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
-import { outlinedIcon } from '../../design_system/icons/iconData';
-import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
-import { testIdOf, type ElementKey } from '../../design_system/keys';
-import { textStyleOf } from '../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
+import { outlinedIcon } from '@/design_system/icons/iconData';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { testIdOf, type ElementKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 
 /**
  * A link to a web page, shown as one wrapping line: the label (when given),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { LoginUrlsState } from '../../core/redux/states/login_urls/LoginUrlsState';
-import { LoginUrls } from '../../model/login/LoginUrls';
-import { installClock, ManualClock } from '../../shared/utilities/clock';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { LoginUrlsState } from '@/core/redux/states/login_urls/LoginUrlsState';
+import { LoginUrls } from '@/model/login/LoginUrls';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { renderWithStore } from '../testing/renderWithStore';

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { AppLocalisations } from '../../core/localisation/AppLocalisations';
-import { Locale } from '../../core/localisation/Locale';
-import { LocalisationScope, type ServerTextsDelegate } from '../../core/localisation/LocalisationScope';
-import { resetMessageLookupForTests } from '../../core/localisation/messageFormatting';
-import { fixtureText, registerFixtureCatalogue } from '../../core/localisation/providers/testing/fixtureCatalogue';
-import { ServerLocalisations } from '../../core/localisation/server/ServerLocalisations';
-import { Translation } from '../../core/localisation/server/Translation';
+import { AppLocalisations } from '@/core/localisation/AppLocalisations';
+import { Locale } from '@/core/localisation/Locale';
+import { LocalisationScope, type ServerTextsDelegate } from '@/core/localisation/LocalisationScope';
+import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
+import { fixtureText, registerFixtureCatalogue } from '@/core/localisation/providers/testing/fixtureCatalogue';
+import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
+import { Translation } from '@/core/localisation/server/Translation';
 import {
   AppLocaleUpdateFailedAction,
   AppLocaleUpdatingAction,
   ChangeAppLocaleAction,
-} from '../../core/redux/actions/app_config/appConfigActions';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { AppConfig } from '../../core/redux/states/app_config/AppConfig';
-import type { AnyAction } from '../../shared/redux/action';
-import { typedMiddleware } from '../../shared/redux/middleware';
-import { Optional } from '../../shared/utilities/Optional';
+} from '@/core/redux/actions/app_config/appConfigActions';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { AppConfig } from '@/core/redux/states/app_config/AppConfig';
+import type { AnyAction } from '@/shared/redux/action';
+import { typedMiddleware } from '@/shared/redux/middleware';
+import { Optional } from '@/shared/utilities/Optional';
 import { showLocaleLoading } from '../middleware/NavigationMiddleware';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';

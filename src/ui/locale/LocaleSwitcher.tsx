@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Locale } from '../../core/localisation/Locale';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { GlobalLocalisations } from '../../core/localisation/providers';
+import type { Locale } from '@/core/localisation/Locale';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { GlobalLocalisations } from '@/core/localisation/providers';
 import {
   NuvoDropdownFormField,
   NuvoDropdownMenuItem,
   SelectedItemBuilder,
-} from '../../design_system/components/form_fields/NuvoDropdownFormField';
-import { NuvoOption } from '../../design_system/components/form_fields/NuvoOption';
-import { keyAppend, type ElementKey } from '../../design_system/keys';
-import { textStyleOf } from '../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
+} from '@/design_system/components/form_fields/NuvoDropdownFormField';
+import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
+import { keyAppend, type ElementKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 
 export interface LocaleSwitcherProps {
   /** The locales the company offers, with their display names. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { OAuthState } from '../../model/login/OAuthState';
+import { OAuthState } from '@/model/login/OAuthState';
 import { FakeBrowserHost } from '../core/browser/FakeBrowserHost';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';

@@ -3,11 +3,11 @@ import {
   DeleteLoginUrlAction,
   SetSelectedLoginUrlAction,
   UpdateLoginUrlAction,
-} from '../../core/redux/actions/login_urls/loginUrlsActions';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { LoginUrlsState } from '../../core/redux/states/login_urls/LoginUrlsState';
-import type { LoginUrl } from '../../model/login/LoginUrl';
-import type { AnyAction } from '../../shared/redux/action';
+} from '@/core/redux/actions/login_urls/loginUrlsActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { LoginUrlsState } from '@/core/redux/states/login_urls/LoginUrlsState';
+import type { LoginUrl } from '@/model/login/LoginUrl';
+import type { AnyAction } from '@/shared/redux/action';
 
 type Dispatch = (action: AnyAction) => unknown;
 

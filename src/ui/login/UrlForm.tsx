@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
-import type { LoginUrlValidator } from '../../core/services/login_urls/LoginUrlValidator';
-import { NuvoPrimaryButton } from '../../design_system/components/buttons/NuvoButtons';
-import { NuvoForm, NuvoFormKey } from '../../design_system/components/form_fields/NuvoForm';
-import { NuvoTextFormField } from '../../design_system/components/form_fields/NuvoTextFormField';
-import { keyAppend, type ElementKey } from '../../design_system/keys';
-import { textStyleOf } from '../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../design_system/theme/NuvoThemeContext';
-import { LoginUrl } from '../../model/login/LoginUrl';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
+import type { LoginUrlValidator } from '@/core/services/login_urls/LoginUrlValidator';
+import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoForm, NuvoFormKey } from '@/design_system/components/form_fields/NuvoForm';
+import { NuvoTextFormField } from '@/design_system/components/form_fields/NuvoTextFormField';
+import { keyAppend, type ElementKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { LoginUrl } from '@/model/login/LoginUrl';
 
 export interface UrlFormProps {
   readonly validator: LoginUrlValidator;

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
-import { NuvoBottomSheetButton } from '../../design_system/components/feedback/NuvoBottomSheet';
-import { useNuvoBuildContext } from '../../design_system/components/feedback/NuvoBuildContext';
-import type { NuvoBottomSheetController } from '../../design_system/components/feedback/NuvoOverlay';
-import { showNuvoModalBottomSheet } from '../../design_system/components/feedback/showNuvoBottomSheets';
-import { NuvoRadio } from '../../design_system/components/form_fields/NuvoRadio';
-import { NuvoAppBarIconButton } from '../../design_system/components/scaffold/NuvoAppBar';
-import { outlinedIcon } from '../../design_system/icons/iconData';
-import { NuvoIcon } from '../../design_system/icons/NuvoIcon';
-import { keyAppend, testIdOf, type ElementKey } from '../../design_system/keys';
-import type { LoginUrl } from '../../model/login/LoginUrl';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
+import { NuvoBottomSheetButton } from '@/design_system/components/feedback/NuvoBottomSheet';
+import { useNuvoBuildContext } from '@/design_system/components/feedback/NuvoBuildContext';
+import type { NuvoBottomSheetController } from '@/design_system/components/feedback/NuvoOverlay';
+import { showNuvoModalBottomSheet } from '@/design_system/components/feedback/showNuvoBottomSheets';
+import { NuvoRadio } from '@/design_system/components/form_fields/NuvoRadio';
+import { NuvoAppBarIconButton } from '@/design_system/components/scaffold/NuvoAppBar';
+import { outlinedIcon } from '@/design_system/icons/iconData';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
+import type { LoginUrl } from '@/model/login/LoginUrl';
 
 export interface UrlRadioProps {
   readonly loginUrl: LoginUrl;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useLocalisationScope } from '../../core/localisation/LocalisationScope';
-import { PreLoginLocalisations } from '../../core/localisation/providers/PreLoginLocalisations';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
 import { usePageFlash } from '../core/pageFlash';
 import { usePageRoute } from '../core/PageRouteContext';
 

@@ -1,4 +1,4 @@
-import type { AppMiddlewareList } from '../../core/redux/middleware/AppMiddlewareList';
+import type { AppMiddlewareList } from '@/core/redux/middleware/AppMiddlewareList';
 import { createDeepLinkLoginMiddleware } from './createDeepLinkLoginMiddleware';
 
 /** The deep-link sign-in middlewares, last in the chain. */

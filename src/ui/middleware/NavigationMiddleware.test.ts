@@ -1,30 +1,30 @@
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
-import { AppLocaleUpdatingAction } from '../../core/redux/actions/app_config/appConfigActions';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { AppLocaleUpdatingAction } from '@/core/redux/actions/app_config/appConfigActions';
 import {
   AuthenticationAction,
   AuthenticationSucceededAction,
   AuthenticationTimeoutAction,
-} from '../../core/redux/actions/authentication/authenticationActions';
-import { RaiseErrorAction } from '../../core/redux/actions/error/RaiseErrorAction';
-import { PushNotificationReceivedAction, PushNotificationTappedAction } from '../../core/redux/actions/notifications/pushNotificationActions';
-import { SetPendingNavigationAction } from '../../core/redux/actions/pending_navigation/pendingNavigationActions';
+} from '@/core/redux/actions/authentication/authenticationActions';
+import { RaiseErrorAction } from '@/core/redux/actions/error/RaiseErrorAction';
+import { PushNotificationReceivedAction, PushNotificationTappedAction } from '@/core/redux/actions/notifications/pushNotificationActions';
+import { SetPendingNavigationAction } from '@/core/redux/actions/pending_navigation/pendingNavigationActions';
 import {
   SavedTimeOffCreateAction,
   SavedTimeOffEditAction,
   TimeOffReviewSuccessAction,
-} from '../../core/redux/actions/time_off/timeOffDoneActions';
-import { LoggedInAction, NotLoggedInAction } from '../../core/redux/actions/user_session/userSessionActions';
-import { UpdatedViewport } from '../../core/redux/actions/viewport/UpdatedViewport';
-import { UpdatedWorkDetailsAction } from '../../core/redux/actions/work_details/workDetailsActions';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { Pin } from '../../core/redux/states/authentication/Pin';
-import { ErrorDetails } from '../../core/redux/states/error/ErrorDetails';
-import { Navigation, type IPendingNavigation } from '../../core/redux/states/pending_navigation/Navigation';
-import { ServerViewport } from '../../core/redux/states/viewport/ServerViewport';
-import { UserSession } from '../../core/services/authentication/UserSession';
-import type { AnyAction } from '../../shared/redux/action';
-import { AppStore } from '../../root/AppStore';
+} from '@/core/redux/actions/time_off/timeOffDoneActions';
+import { LoggedInAction, NotLoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
+import { UpdatedViewport } from '@/core/redux/actions/viewport/UpdatedViewport';
+import { UpdatedWorkDetailsAction } from '@/core/redux/actions/work_details/workDetailsActions';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { Pin } from '@/core/redux/states/authentication/Pin';
+import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
+import { Navigation, type IPendingNavigation } from '@/core/redux/states/pending_navigation/Navigation';
+import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
+import { UserSession } from '@/core/services/authentication/UserSession';
+import type { AnyAction } from '@/shared/redux/action';
+import { createAppStore } from '@/core/redux/store/createAppStore';
 import { navigatorKey } from '../routes/AppNavigator';
 import { RecordingNavigator, type RecordedRoute } from '../routes/RecordingNavigator';
 import { NavigationMiddleware } from './NavigationMiddleware';
@@ -51,7 +51,7 @@ function setUp(routes: RecordedRoute[] = [{ name: '/' }], loggedIn = false) {
   const state = loggedIn
     ? initial.copyWith({ authenticationState: initial.authenticationState.copyWith({ loggedIn: true, authenticated: true }) })
     : initial;
-  const store = AppStore.getStore([spy, ...NavigationMiddleware.getMiddlewares()], state);
+  const store = createAppStore([spy, ...NavigationMiddleware.getMiddlewares()], state);
   navigator.log.length = 0;
   dispatched.length = 0;
   return { navigator, store, dispatched };

@@ -1,28 +1,28 @@
 import { createElement } from 'react';
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
-import { AppLocaleUpdatingAction } from '../../core/redux/actions/app_config/appConfigActions';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { AppLocaleUpdatingAction } from '@/core/redux/actions/app_config/appConfigActions';
 import {
   AuthenticationAction,
   AuthenticationSucceededAction,
   AuthenticationTimeoutAction,
-} from '../../core/redux/actions/authentication/authenticationActions';
-import { RaiseErrorAction } from '../../core/redux/actions/error/RaiseErrorAction';
-import { PushNotificationReceivedAction } from '../../core/redux/actions/notifications/pushNotificationActions';
-import { SetPendingNavigationAction } from '../../core/redux/actions/pending_navigation/pendingNavigationActions';
-import { SetProcessesAndServicesStateAction } from '../../core/redux/actions/processes_and_services/SetProcessesAndServicesStateAction';
+} from '@/core/redux/actions/authentication/authenticationActions';
+import { RaiseErrorAction } from '@/core/redux/actions/error/RaiseErrorAction';
+import { PushNotificationReceivedAction } from '@/core/redux/actions/notifications/pushNotificationActions';
+import { SetPendingNavigationAction } from '@/core/redux/actions/pending_navigation/pendingNavigationActions';
+import { SetProcessesAndServicesStateAction } from '@/core/redux/actions/processes_and_services/SetProcessesAndServicesStateAction';
 import {
   SavedTimeOffCreateAction,
   SavedTimeOffEditAction,
   TimeOffReviewSuccessAction,
-} from '../../core/redux/actions/time_off/timeOffDoneActions';
-import { LoggedInAction, NotLoggedInAction } from '../../core/redux/actions/user_session/userSessionActions';
-import { UpdatedViewport } from '../../core/redux/actions/viewport/UpdatedViewport';
-import { UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../core/redux/actions/work_details/workDetailsActions';
-import type { AppMiddlewareList, AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { ActionMatcher } from '../../shared/redux/action';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
-import { typedMiddleware } from '../../shared/redux/middleware';
+} from '@/core/redux/actions/time_off/timeOffDoneActions';
+import { LoggedInAction, NotLoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
+import { UpdatedViewport } from '@/core/redux/actions/viewport/UpdatedViewport';
+import { UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '@/core/redux/actions/work_details/workDetailsActions';
+import type { AppMiddlewareList, AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { ActionMatcher } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { typedMiddleware } from '@/shared/redux/middleware';
 import { InAppNotification } from '../notifications/InAppNotification';
 import { navigatorKey, type AppNavigator } from '../routes/AppNavigator';
 import { tryNavigate } from './tryNavigate';

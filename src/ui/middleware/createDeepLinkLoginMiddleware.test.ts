@@ -1,17 +1,17 @@
-import { RecordingErrorReporter } from '../../app_insights/error_reporting/RecordingErrorReporter';
-import { DeepLinkLoginAction, DeepLinkOpenedAction, DeepLinkReLoginAction } from '../../core/redux/actions/deep_link/deepLinkActions';
-import { LoginUrlsLoadedAction } from '../../core/redux/actions/login_urls/loginUrlsActions';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { createUserSessionMiddleware } from '../../core/redux/middleware/user_session/createUserSessionMiddleware';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { DeepLink } from '../../core/redux/states/deep_link/DeepLink';
-import { DeepLinkLoginInteraction } from '../../core/redux/states/deep_link/DeepLinkInteraction';
-import { LoginUrlValidator } from '../../core/services/login_urls/LoginUrlValidator';
-import { UserSession } from '../../core/services/authentication/UserSession';
-import { LoginUrl } from '../../model/login/LoginUrl';
-import { LoginUrls } from '../../model/login/LoginUrls';
-import type { AnyAction } from '../../shared/redux/action';
-import { AppStore } from '../../root/AppStore';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { DeepLinkLoginAction, DeepLinkOpenedAction, DeepLinkReLoginAction } from '@/core/redux/actions/deep_link/deepLinkActions';
+import { LoginUrlsLoadedAction } from '@/core/redux/actions/login_urls/loginUrlsActions';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { createUserSessionMiddleware } from '@/core/redux/middleware/user_session/createUserSessionMiddleware';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { DeepLink } from '@/core/redux/states/deep_link/DeepLink';
+import { DeepLinkLoginInteraction } from '@/core/redux/states/deep_link/DeepLinkInteraction';
+import { LoginUrlValidator } from '@/core/services/login_urls/LoginUrlValidator';
+import { UserSession } from '@/core/services/authentication/UserSession';
+import { LoginUrl } from '@/model/login/LoginUrl';
+import { LoginUrls } from '@/model/login/LoginUrls';
+import type { AnyAction } from '@/shared/redux/action';
+import { createAppStore } from '@/core/redux/store/createAppStore';
 import { navigatorKey } from '../routes/AppNavigator';
 import { RecordingNavigator, type RecordedRoute } from '../routes/RecordingNavigator';
 import { createDeepLinkLoginMiddleware } from './createDeepLinkLoginMiddleware';
@@ -53,7 +53,7 @@ function setUp(options: { hasPin?: boolean; termsAccepted?: boolean; routes?: Re
   const sessionClient = { revokeTokens: jest.fn(async () => true) };
   const sessionStorage = { save: jest.fn(async () => {}), update: jest.fn(async () => {}), get: jest.fn(async () => undefined) };
   const reporter = new RecordingErrorReporter();
-  const store = AppStore.getStore(
+  const store = createAppStore(
     [
       spy,
       ...createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter }),

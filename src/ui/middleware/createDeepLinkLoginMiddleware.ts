@@ -1,18 +1,18 @@
-import { LogoutAction } from '../../core/redux/actions/app/LogoutAction';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import {
   DeepLinkConfirmAction,
   DeepLinkErrorAction,
   DeepLinkLoginAction,
   DeepLinkOpenedAction,
   DeepLinkReLoginAction,
-} from '../../core/redux/actions/deep_link/deepLinkActions';
-import { AddLoginUrlAction, SetSelectedLoginUrlAction } from '../../core/redux/actions/login_urls/loginUrlsActions';
-import type { AppMiddlewareList } from '../../core/redux/middleware/AppMiddlewareList';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import { DeepLinkLoginInteraction } from '../../core/redux/states/deep_link/DeepLinkInteraction';
-import { LoginUrlValidator } from '../../core/services/login_urls/LoginUrlValidator';
-import { LoginUrl } from '../../model/login/LoginUrl';
-import { typedMiddleware, type MiddlewareStore, type Next } from '../../shared/redux/middleware';
+} from '@/core/redux/actions/deep_link/deepLinkActions';
+import { AddLoginUrlAction, SetSelectedLoginUrlAction } from '@/core/redux/actions/login_urls/loginUrlsActions';
+import type { AppMiddlewareList } from '@/core/redux/middleware/AppMiddlewareList';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { DeepLinkLoginInteraction } from '@/core/redux/states/deep_link/DeepLinkInteraction';
+import { LoginUrlValidator } from '@/core/services/login_urls/LoginUrlValidator';
+import { LoginUrl } from '@/model/login/LoginUrl';
+import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { navigatorKey, type AppNavigator } from '../routes/AppNavigator';
 
 /** The query parameter of a sign-in link that names the org's login host. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import type { PushNotificationLike } from '../../core/redux/actions/notifications/pushNotificationActions';
+import type { PushNotificationLike } from '@/core/redux/actions/notifications/pushNotificationActions';
 
 export interface InAppNotificationProps {
   notification: PushNotificationLike;

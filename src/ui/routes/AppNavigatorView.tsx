@@ -2,9 +2,9 @@ import { NavigationContainer, useNavigationContainerRef, type NavigationState } 
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ObservedRoute } from '../../app_insights/analytics_reporting/AnalyticsNavigationObserver';
-import { NuvoNavigatorContext } from '../../design_system/components/scaffold/NuvoNavigator';
-import { NuvoPageStorageProvider } from '../../design_system/components/tiles/NuvoPageStorage';
+import type { ObservedRoute } from '@/app_insights/analytics_reporting/AnalyticsNavigationObserver';
+import { NuvoNavigatorContext } from '@/design_system/components/scaffold/NuvoNavigator';
+import { NuvoPageStorageProvider } from '@/design_system/components/tiles/NuvoPageStorage';
 import { BaseContainer } from '../core/BaseContainer';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';

@@ -1,6 +1,6 @@
 import { AppState as PlatformAppState, type AppStateStatus } from 'react-native';
-import { AppResumedAction } from '../../core/redux/actions/app/AppResumedAction';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
+import { AppResumedAction } from '@/core/redux/actions/app/AppResumedAction';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 
 /** The UI toolkit's lifecycle states. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';

@@ -1,11 +1,11 @@
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { AuthenticationSucceededAction } from '../../core/redux/actions/authentication/authenticationActions';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { AuthenticationState, Pin } from '../../core/redux/states/authentication/AuthenticationState';
-import { AppStore } from '../../root/AppStore';
-import type { AnyAction } from '../../shared/redux/action';
-import { installClock, ManualClock } from '../../shared/utilities/clock';
-import { DateTime } from '../../shared/utilities/DateTime';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { AuthenticationSucceededAction } from '@/core/redux/actions/authentication/authenticationActions';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { AuthenticationState, Pin } from '@/core/redux/states/authentication/AuthenticationState';
+import { createAppStore } from '@/core/redux/store/createAppStore';
+import type { AnyAction } from '@/shared/redux/action';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { AuthenticationTimeoutService } from './AuthenticationTimeoutService';
 
 const t0 = DateTime.local(2026, 10, 25, 2, 30).millisecondsSinceEpoch; // summer time; Berlin goes back at 3:00
@@ -34,7 +34,7 @@ function setUp(auth: Partial<ConstructorParameters<typeof AuthenticationState>[0
   const state = AppState.loading().copyWith({
     authenticationState: AuthenticationState.init.copyWith({ hasPin: true, pinValue: new Pin({ salt: 's', hash: 'h' }), ...auth }),
   });
-  const store = AppStore.getStore([recorder], state);
+  const store = createAppStore([recorder], state);
   const service = new AuthenticationTimeoutService(store, () => monotonic);
   return { store, service, seen, auth: () => store.getState().authenticationState };
 }

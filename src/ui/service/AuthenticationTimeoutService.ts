@@ -2,12 +2,12 @@ import {
   AuthenticationClearLastActivityAction,
   AuthenticationTimeoutAction,
   AuthenticationUpdateLastActiveTimeAction,
-} from '../../core/redux/actions/authentication/authenticationActions';
-import { CheckConnectionStatusAction } from '../../core/redux/actions/connection/connectionActions';
-import type { AppState } from '../../core/redux/states/app/AppState';
-import type { AuthenticationState } from '../../core/redux/states/authentication/AuthenticationState';
-import type { MiddlewareStore } from '../../shared/redux/middleware';
-import { DateTime } from '../../shared/utilities/DateTime';
+} from '@/core/redux/actions/authentication/authenticationActions';
+import { CheckConnectionStatusAction } from '@/core/redux/actions/connection/connectionActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { DateTime } from '@/shared/utilities/DateTime';
 
 /** Time away after which a signed-in user must unlock again: strictly more than this. */
 export const inactivityTimeoutMs = 120_000;

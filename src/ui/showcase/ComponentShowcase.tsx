@@ -1,8 +1,8 @@
 /* eslint-disable react/jsx-no-literals */
 import { useState, type ReactNode } from 'react';
-import { contactUrl } from '../../platform/url_opener/Port';
-import { urlOpener } from '../../platform/url_opener/urlOpener';
-import { DateTime } from '../../shared/utilities/DateTime';
+import { contactUrl } from '@/platform/url_opener/Port';
+import { urlOpener } from '@/platform/url_opener/urlOpener';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppBarSettings,
@@ -75,7 +75,7 @@ import {
   ValueKey,
   type NuvoBottomSheetController,
   type NuvoTheme,
-} from '../../design_system';
+} from '@/design_system';
 
 const service = new NuvoThemeDataService();
 
@@ -539,7 +539,7 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
           </View>
           <View style={styles.messageBox}>
             <IllustratedMessageContainer
-              image={require('../../../res/images/tarvel_header.png')}
+              image={require('@res/images/tarvel_header.png')}
               title="Offline"
               message="Check the connection."
               imageWidthFactor={0.4}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { StartAuthentication } from '../../core/redux/actions/authentication/authenticationActions';
+import { StartAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { AppLoadingIndicator } from './AppLoadingIndicator';
 
 /** The first page: begins authentication once and shows the loading page meanwhile. */

@@ -1,4 +1,4 @@
 /** The brand colour of the splash, loading and mask pages. */
 export const BRAND_COLOR = '#0079CC';
 
-export const headerImage = require('../../../res/images/tarvel_header.png');
+export const headerImage = require('@res/images/tarvel_header.png');

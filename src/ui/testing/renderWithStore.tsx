@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStateMiddleware } from '../../core/redux/middleware/AppMiddlewareList';
-import { AppState } from '../../core/redux/states/app/AppState';
-import { AppStore } from '../../root/AppStore';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { createAppStore } from '@/core/redux/store/createAppStore';
 import { PageFlashContext, type FlashController, type FlashRequest, type ShowFlash } from '../core/pageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 
@@ -45,7 +45,7 @@ export function renderWithStore(
     route?: PageRoute;
   } = {},
 ) {
-  const store = AppStore.getStore(options.middlewares ?? [], options.state ?? AppState.loading());
+  const store = createAppStore(options.middlewares ?? [], options.state ?? AppState.loading());
   const flashes = new RecordingFlashes();
   const route = options.route ?? { name: '/test', isCurrent: () => true };
   const utils = render(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RecordingErrorReporter } from '../../app_insights/error_reporting/RecordingErrorReporter';
-import { AppInsights } from '../../app_insights/AppInsights';
-import { AppState } from '../../core/redux/states/app/AppState';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { AppInsights } from '@/app_insights/AppInsights';
+import { AppState } from '@/core/redux/states/app/AppState';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { renderWithStore } from '../testing/renderWithStore';

@@ -1,4 +1,4 @@
-import type { NuvoContactLocalisations } from '../../../design_system/components/contact/NuvoContactModel';
+import type { NuvoContactLocalisations } from '@/design_system/components/contact/NuvoContactModel';
 import { AppLocalisations } from '../AppLocalisations';
 import type { LocalisationContext } from '../LocalisationContext';
 import { GlobalLocalisations } from './GlobalLocalisations';

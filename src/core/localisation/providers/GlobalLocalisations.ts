@@ -1,5 +1,5 @@
-import type { NuvoDatFormFieldLocalisations } from '../../../design_system/components/form_fields/NuvoDateFormField';
-import type { NuvoCollapsibleTileLocalisations } from '../../../design_system/components/tiles/NuvoCollapsibleTile';
+import type { NuvoDatFormFieldLocalisations } from '@/design_system/components/form_fields/NuvoDateFormField';
+import type { NuvoCollapsibleTileLocalisations } from '@/design_system/components/tiles/NuvoCollapsibleTile';
 import { AppLocalisations } from '../AppLocalisations';
 import type { LocalisationContext } from '../LocalisationContext';
 import { LoggedInLocalisationsProvider } from '../LoggedInLocalisationsProvider';

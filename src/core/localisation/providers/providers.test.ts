@@ -14,8 +14,8 @@ import {
   TimeOffLocalisations,
   WorkDetailsLocalisations,
 } from '.';
-import { initializeMessages, resetLoadedCataloguesForTests } from '../../../l10n/messages_all';
-import { messageNames, namesWithoutCaller } from '../../../l10n/messageList';
+import { initializeMessages, resetLoadedCataloguesForTests } from '@/l10n/messages_all';
+import { messageNames, namesWithoutCaller } from '@/l10n/messageList';
 import type { AppState } from '../../redux/states/app/AppState';
 import { AppLocalisations } from '../AppLocalisations';
 import type { LocalisationContext } from '../LocalisationContext';

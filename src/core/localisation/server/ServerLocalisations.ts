@@ -1,4 +1,4 @@
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import type { LocalisationContext } from '../LocalisationContext';
 // A cycle the two classes share only at call time.

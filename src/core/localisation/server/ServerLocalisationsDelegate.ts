@@ -1,6 +1,6 @@
-import { TranslationsClient } from '../../../mobile_http_client/clients/TranslationsClient';
-import { UserChangedException } from '../../../mobile_http_client/network/HttpExceptions';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
+import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import type { Locale } from '../Locale';
 import { LocalisationConstants } from '../LocalisationConstants';

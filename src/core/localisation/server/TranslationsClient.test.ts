@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { resetTranslationLocales } from '../../../../devorg/resources/translations';
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
-import { TranslationsClient } from '../../../mobile_http_client/clients/TranslationsClient';
-import { JsonFormatException } from '../../../mobile_http_client/model/json';
-import { HttpClientSessionGuard } from '../../../mobile_http_client/network/HttpClientSessionGuard';
-import { NoSessionIdError } from '../../../mobile_http_client/network/HttpExceptions';
+import { resetTranslationLocales } from '@devorg/resources/translations';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
+import { JsonFormatException } from '@/mobile_http_client/model/json';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { NoSessionIdError } from '@/mobile_http_client/network/HttpExceptions';
 import { LogoutAction } from '../../redux/actions/app/LogoutAction';
 import { ServerViewport } from '../../redux/states/viewport/ServerViewport';
 import { Locale } from '../Locale';

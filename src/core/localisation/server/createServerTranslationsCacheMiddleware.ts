@@ -1,4 +1,4 @@
-import { typedMiddleware } from '../../../shared/redux/middleware';
+import { typedMiddleware } from '@/shared/redux/middleware';
 import { LogoutAction } from '../../redux/actions/app/LogoutAction';
 import type { AppMiddlewareList } from '../../redux/middleware/AppMiddlewareList';
 import type { AppState } from '../../redux/states/app/AppState';

@@ -1,6 +1,6 @@
-import { UserChangedException } from '../../../mobile_http_client/network/HttpExceptions';
+import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { applyMiddleware, legacy_createStore } from 'redux';
-import { Optional } from '../../../shared/utilities/Optional';
+import { Optional } from '@/shared/utilities/Optional';
 import { LogoutAction } from '../../redux/actions/app/LogoutAction';
 import { appReducer } from '../../redux/reducers/app/appReducer';
 import { AppState } from '../../redux/states/app/AppState';

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../shared/utilities/DateTime';
+import type { DateTime } from '@/shared/utilities/DateTime';
 import type { MixinBase } from '../providers/mixins';
 import type { CommonTimeOffLocalisations } from './CommonTimeOffLocalisations';
 import type { TimeOffStatus, TimeOffTextItem, TimeOffType } from './timeOffTextTypes';

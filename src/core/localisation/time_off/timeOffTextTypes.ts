@@ -4,7 +4,7 @@
  * these fields, so they fit in as they are; the enumerations are the
  * domain's own members.
  */
-import type { DateTime } from '../../../shared/utilities/DateTime';
+import type { DateTime } from '@/shared/utilities/DateTime';
 
 export type TimeOffStatus = 'pending' | 'provisional' | 'approved' | 'rejected' | 'deleted';
 export type TimeOffType = 'holiday' | 'absence';

@@ -1,5 +1,5 @@
-import { initializeMessages, resetLoadedCataloguesForTests } from '../../../l10n/messages_all';
-import { DateTime } from '../../../shared/utilities/DateTime';
+import { initializeMessages, resetLoadedCataloguesForTests } from '@/l10n/messages_all';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { resetMessageLookupForTests } from '../messageFormatting';
 import { HomeLocalisations, TimeOffLocalisations } from '../providers';
 import { enUs, scopeOf } from '../providers/testing/contexts';

@@ -1,4 +1,4 @@
-import type { Middleware } from '../../../shared/redux/middleware';
+import type { Middleware } from '@/shared/redux/middleware';
 import type { AppState } from '../states/app/AppState';
 
 /** A middleware of the app's store. */

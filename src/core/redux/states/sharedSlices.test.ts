@@ -1,6 +1,6 @@
-import { DateTime } from '../../../shared/utilities/DateTime';
-import { ManualClock, installClock } from '../../../shared/utilities/clock';
-import { Optional } from '../../../shared/utilities/Optional';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { ManualClock, installClock } from '@/shared/utilities/clock';
+import { Optional } from '@/shared/utilities/Optional';
 import { ConnectedAction, DisconnectedAction } from '../actions/connection/connectionActions';
 import { LoadedAction, LoadingAction } from '../actions/loading/loadingActions';
 import { LoggedInAction, NotLoggedInAction } from '../actions/user_session/userSessionActions';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { ApiVersion } from '../../../mobile_http_client/model/ApiVersion';
-import { ApiVersionClient } from '../../../mobile_http_client/clients/ApiVersionClient';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
+import { ApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { TokenRefresher } from './TokenRefresher';
 import { TokenState } from './TokenState';

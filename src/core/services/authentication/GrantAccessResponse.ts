@@ -1,6 +1,6 @@
-import { isJsonObject, JsonFormatException, readText, type JsonObject } from '../../../mobile_http_client/model/json';
-import { frozenList } from '../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../../shared/utilities/equality';
+import { isJsonObject, JsonFormatException, readText, type JsonObject } from '@/mobile_http_client/model/json';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 
 /** The parameters of the redirect that ends the OAuth sign-in. */
 export class GrantAccessResponse {

@@ -1,7 +1,7 @@
-import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import { appErrorReporter } from '../../../mobile_http_client/network/appErrorReporter';
-import { OAuthState } from '../../../model/login/OAuthState';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { OAuthState } from '@/model/login/OAuthState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { OpenIdTokenValidationService } from './OpenIdTokenValidationService';
 import { OAuthLoginException, SalesforceLoginService } from './SalesforceLoginService';

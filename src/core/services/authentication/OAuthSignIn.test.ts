@@ -6,22 +6,22 @@
  * publishes, the stored session, and the revocation at logout.
  */
 import { generateKeyPairSync, sign } from 'node:crypto';
-import { startTestOrg, type TestOrg } from '../../../../devorg/testing';
-import { atHashOf, signingKeyOf } from '../../../../devorg/signing';
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
-import { formBody, formContentType } from '../../../mobile_http_client/network/formBody';
-import { recordingStore } from '../../../mobile_http_client/testing/recordingStore';
-import { createNativeHost } from '../../../native_host/installNativeHost';
-import { FakeNativeHost } from '../../../native_host/testing/FakeNativeHost';
-import { ChannelNames } from '../../../plugin_interface/ChannelNames';
-import { HostBridge } from '../../../plugin_interface/channel/HostBridge';
-import { TarvelMethodChannel } from '../../../plugin_interface/TarvelPlugin';
-import { rs256Verifier } from '../../../platform/crypto/rs256Verifier.web';
-import { FakeDeviceFiles } from '../../../platform/files/FakeDeviceFiles';
-import { FakeSecureStore } from '../../../platform/secure_store/FakeSecureStore';
-import type { AnyAction } from '../../../shared/redux/action';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
-import { installClock, ManualClock } from '../../../shared/utilities/clock';
+import { startTestOrg, type TestOrg } from '@devorg/testing';
+import { atHashOf, signingKeyOf } from '@devorg/signing';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { formBody, formContentType } from '@/mobile_http_client/network/formBody';
+import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { createNativeHost } from '@/native_host/installNativeHost';
+import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
+import { ChannelNames } from '@/plugin_interface/ChannelNames';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
+import { rs256Verifier } from '@/platform/crypto/rs256Verifier.web';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { buildSettings } from '../../config/buildSettings';
 import { SetUserSession } from '../../redux/actions/user_session/userSessionActions';
 import { LogoutAction } from '../../redux/actions/app/LogoutAction';
@@ -41,7 +41,7 @@ import {
 } from './OpenIdTokenValidationExceptions';
 import { OpenIdTokenValidationService } from './OpenIdTokenValidationService';
 import { nativeHostSecureEntryStore, RefreshTokenStorage } from './RefreshTokenStorage';
-import { DisallowedSchemeException } from '../../../mobile_http_client/network/HttpValidator';
+import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpValidator';
 import { PasswordGrantRefusedException, redirectParameters, SalesforceLoginService } from './SalesforceLoginService';
 import { SessionClient } from './SessionClient';
 import { SessionStorage } from './SessionStorage';

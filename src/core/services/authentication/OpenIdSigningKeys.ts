@@ -1,9 +1,9 @@
-import { decodeJsonObject, isJsonObject } from '../../../mobile_http_client/model/json';
-import { decodeBody } from '../../../mobile_http_client/network/charsets';
-import { defaultHttpTransport } from '../../../mobile_http_client/network/defaultHttpTransport';
-import type { HttpTransport } from '../../../mobile_http_client/network/HttpTransport';
-import type { RsaPublicKey } from '../../../platform/crypto/Port';
-import { base64Decode } from '../../../shared/utilities/base64';
+import { decodeJsonObject, isJsonObject } from '@/mobile_http_client/model/json';
+import { decodeBody } from '@/mobile_http_client/network/charsets';
+import { defaultHttpTransport } from '@/mobile_http_client/network/defaultHttpTransport';
+import type { HttpTransport } from '@/mobile_http_client/network/HttpTransport';
+import type { RsaPublicKey } from '@/platform/crypto/Port';
+import { base64Decode } from '@/shared/utilities/base64';
 import { oauthAnswerTimeoutMs } from './TokenLoginClient';
 
 /** Where a login host publishes the keys that sign its ID tokens. */

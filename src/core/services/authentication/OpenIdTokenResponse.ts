@@ -1,6 +1,6 @@
-import { decodeJsonObject, JsonFormatException, readInt, readText, type JsonObject } from '../../../mobile_http_client/model/json';
-import { base64Decode } from '../../../shared/utilities/base64';
-import { hashValues } from '../../../shared/utilities/equality';
+import { decodeJsonObject, JsonFormatException, readInt, readText, type JsonObject } from '@/mobile_http_client/model/json';
+import { base64Decode } from '@/shared/utilities/base64';
+import { hashValues } from '@/shared/utilities/equality';
 
 /**
  * One part of an ID token read as a JSON object: split at ".", padding

@@ -1,9 +1,9 @@
-import { JsonFormatException } from '../../../mobile_http_client/model/json';
-import type { Rs256Verifier } from '../../../platform/crypto/Port';
-import { rs256Verifier } from '../../../platform/crypto/rs256Verifier';
-import { HashingService } from '../../../shared/services/hashing_service/HashingService';
-import { base64Decode, base64UrlEncode } from '../../../shared/utilities/base64';
-import { clock, type Clock } from '../../../shared/utilities/clock';
+import { JsonFormatException } from '@/mobile_http_client/model/json';
+import type { Rs256Verifier } from '@/platform/crypto/Port';
+import { rs256Verifier } from '@/platform/crypto/rs256Verifier';
+import { HashingService } from '@/shared/services/hashing_service/HashingService';
+import { base64Decode, base64UrlEncode } from '@/shared/utilities/base64';
+import { clock, type Clock } from '@/shared/utilities/clock';
 import type { GrantAccessResponse } from './GrantAccessResponse';
 import { OpenIdSigningKeysClient, type OpenIdSigningKeySource } from './OpenIdSigningKeys';
 import { JoseResponse, OpenIdTokenResponse } from './OpenIdTokenResponse';

@@ -1,4 +1,4 @@
-import { HashingService } from '../../../shared/services/hashing_service/HashingService';
+import { HashingService } from '@/shared/services/hashing_service/HashingService';
 import { Pin } from '../../redux/states/authentication/Pin';
 
 /** A new record for the entered PIN: a fresh 32-byte random salt and the salted SHA-256 hash. */

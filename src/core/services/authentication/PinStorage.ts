@@ -1,9 +1,9 @@
-import type { ISecureStoragePlatformService } from '../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
+import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
 import {
   readSecureEntry,
   remainingPinAttemptsWhenMissing,
   SecureStorageKeys,
-} from '../../../plugin_interface/secure_storage/SecureStorageKeys';
+} from '@/plugin_interface/secure_storage/SecureStorageKeys';
 import { Pin } from '../../redux/states/authentication/Pin';
 
 /** A stored PIN record or attempt counter that the app cannot read. Carries no stored value. */

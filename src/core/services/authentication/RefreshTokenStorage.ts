@@ -1,6 +1,6 @@
-import type { ISecureStoragePlatformService } from '../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
-import { readSecureEntry, SecureStorageKeys } from '../../../plugin_interface/secure_storage/SecureStorageKeys';
-import { TarvelPlugin } from '../../../plugin_interface/TarvelPlugin';
+import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { readSecureEntry, SecureStorageKeys } from '@/plugin_interface/secure_storage/SecureStorageKeys';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 
 /**
  * What the refresh-token storage needs of the device's secure storage: read

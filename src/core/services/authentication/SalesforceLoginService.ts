@@ -1,7 +1,7 @@
-import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import { JsonFormatException } from '../../../mobile_http_client/model/json';
-import { appErrorReporter } from '../../../mobile_http_client/network/appErrorReporter';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { JsonFormatException } from '@/mobile_http_client/model/json';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { SetUserSession } from '../../redux/actions/user_session/userSessionActions';
 import type { AppState } from '../../redux/states/app/AppState';
 import { ClientIdService } from './ClientIdService';

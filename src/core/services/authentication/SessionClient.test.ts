@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { devClientSecret } from '../../../../devorg/fixtures/oauth';
-import { users } from '../../../../devorg/fixtures/users';
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
-import { JsonFormatException } from '../../../mobile_http_client/model/json';
-import { DisallowedSchemeException } from '../../../mobile_http_client/network/HttpValidator';
-import { memorySecureEntryStore } from '../../../mobile_http_client/testing/memorySecureEntryStore';
+import { devClientSecret } from '@devorg/fixtures/oauth';
+import { users } from '@devorg/fixtures/users';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { JsonFormatException } from '@/mobile_http_client/model/json';
+import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpValidator';
+import { memorySecureEntryStore } from '@/mobile_http_client/testing/memorySecureEntryStore';
 import { buildSettings } from '../../config/buildSettings';
-import { KeyNotFoundException, UnexpectedError } from '../../../plugin_interface/secure_storage/SecureStorageError';
+import { KeyNotFoundException, UnexpectedError } from '@/plugin_interface/secure_storage/SecureStorageError';
 import { nativeHostSecureEntryStore, RefreshTokenStorage } from './RefreshTokenStorage';
 import { SessionClient } from './SessionClient';
 

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../mobile_http_client/model/json';
+import { readText, type JsonObject } from '@/mobile_http_client/model/json';
 
 /** The answer of the password grant. */
 export class PostUserSessionResponse {

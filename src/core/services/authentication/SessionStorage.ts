@@ -1,7 +1,7 @@
-import { decodeJson, isJsonObject, JsonFormatException } from '../../../mobile_http_client/model/json';
-import type { ISecureStoragePlatformService } from '../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
-import { readSecureEntry, SecureStorageKeys } from '../../../plugin_interface/secure_storage/SecureStorageKeys';
-import { TarvelPlugin } from '../../../plugin_interface/TarvelPlugin';
+import { decodeJson, isJsonObject, JsonFormatException } from '@/mobile_http_client/model/json';
+import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { readSecureEntry, SecureStorageKeys } from '@/plugin_interface/secure_storage/SecureStorageKeys';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { UserSession } from './UserSession';
 
 /** The secure entry "session": "User Session details", available in background. */

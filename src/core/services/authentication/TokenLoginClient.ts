@@ -1,11 +1,11 @@
-import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import { decodeJsonObject } from '../../../mobile_http_client/model/json';
-import { appErrorReporter } from '../../../mobile_http_client/network/appErrorReporter';
-import { decodeBody } from '../../../mobile_http_client/network/charsets';
-import { defaultHttpTransport } from '../../../mobile_http_client/network/defaultHttpTransport';
-import { formBody, formContentType } from '../../../mobile_http_client/network/formBody';
-import { HttpValidator } from '../../../mobile_http_client/network/HttpValidator';
-import type { HttpTransport } from '../../../mobile_http_client/network/HttpTransport';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { decodeJsonObject } from '@/mobile_http_client/model/json';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { decodeBody } from '@/mobile_http_client/network/charsets';
+import { defaultHttpTransport } from '@/mobile_http_client/network/defaultHttpTransport';
+import { formBody, formContentType } from '@/mobile_http_client/network/formBody';
+import { HttpValidator } from '@/mobile_http_client/network/HttpValidator';
+import type { HttpTransport } from '@/mobile_http_client/network/HttpTransport';
 import { PostUserSessionResponse } from './SessionResponses';
 import { UserSession } from './UserSession';
 

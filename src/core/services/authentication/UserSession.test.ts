@@ -1,4 +1,4 @@
-import { JsonFormatException, type JsonObject } from '../../../mobile_http_client/model/json';
+import { JsonFormatException, type JsonObject } from '@/mobile_http_client/model/json';
 import { UserSession } from './UserSession';
 
 const full = {

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonFormatException, readBool, readText, type JsonObject } from '../../../mobile_http_client/model/json';
-import { hashValues } from '../../../shared/utilities/equality';
+import { isJsonObject, JsonFormatException, readBool, readText, type JsonObject } from '@/mobile_http_client/model/json';
+import { hashValues } from '@/shared/utilities/equality';
 
 export interface UserSessionFields {
   accessToken?: string;

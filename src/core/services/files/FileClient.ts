@@ -1,5 +1,5 @@
-import { decodeJsonObject, JsonFormatException, readText } from '../../../mobile_http_client/model/json';
-import type { IHttpClient } from '../../../mobile_http_client/network/HttpClient';
+import { decodeJsonObject, JsonFormatException, readText } from '@/mobile_http_client/model/json';
+import type { IHttpClient } from '@/mobile_http_client/network/HttpClient';
 import { isRecordId } from './recordIds';
 
 /** The bytes of a downloaded org file. */

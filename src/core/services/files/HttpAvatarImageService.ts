@@ -1,5 +1,5 @@
-import { HttpClientSessionGuard } from '../../../mobile_http_client/network/HttpClientSessionGuard';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { attachmentIdOf, contentDocumentIdOf, FileClient, type IFileClient } from './FileClient';
 import { ImageFileService } from './ImageFileService';

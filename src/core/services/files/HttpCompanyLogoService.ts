@@ -1,8 +1,8 @@
-import type { IHttpClient } from '../../../mobile_http_client/network/HttpClient';
-import { HttpClientSessionGuard } from '../../../mobile_http_client/network/HttpClientSessionGuard';
-import { HttpException, UserChangedException } from '../../../mobile_http_client/network/HttpExceptions';
-import { ApiVersionService } from '../../../mobile_http_client/services/ApiVersionService';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { IHttpClient } from '@/mobile_http_client/network/HttpClient';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
+import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionService';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { ImageFileService } from './ImageFileService';
 import type { LocalFile } from './LocalFile';

@@ -1,5 +1,5 @@
-import type { DeviceFiles } from '../../../platform/files/Port';
-import { deviceFiles } from '../../../platform/files/deviceFiles';
+import type { DeviceFiles } from '@/platform/files/Port';
+import { deviceFiles } from '@/platform/files/deviceFiles';
 import { LocalFile } from './LocalFile';
 
 /** Cache files are named by one plain word of letters and digits: never a path, never a dot name. */

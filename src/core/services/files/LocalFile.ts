@@ -1,4 +1,4 @@
-import { hashValues } from '../../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** A file on the device, by its local path. */
 export class LocalFile {

@@ -1,4 +1,4 @@
-import { DateTime, DateTimeFormatException } from '../../../shared/utilities/DateTime';
+import { DateTime, DateTimeFormatException } from '@/shared/utilities/DateTime';
 import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
 import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 

@@ -1,11 +1,11 @@
-import { createNativeHost } from '../../../native_host/installNativeHost';
-import { FakeNativeHost } from '../../../native_host/testing/FakeNativeHost';
-import { ChannelNames } from '../../../plugin_interface/ChannelNames';
-import { HostBridge } from '../../../plugin_interface/channel/HostBridge';
-import { UnexpectedError } from '../../../plugin_interface/secure_storage/SecureStorageError';
-import { TarvelMethodChannel } from '../../../plugin_interface/TarvelPlugin';
-import { FakeDeviceFiles } from '../../../platform/files/FakeDeviceFiles';
-import { FakeSecureStore } from '../../../platform/secure_store/FakeSecureStore';
+import { createNativeHost } from '@/native_host/installNativeHost';
+import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
+import { ChannelNames } from '@/plugin_interface/ChannelNames';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { UnexpectedError } from '@/plugin_interface/secure_storage/SecureStorageError';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { Locale } from '../../localisation/Locale';
 import { AppLocaleStorage } from './AppLocaleStorage';
 

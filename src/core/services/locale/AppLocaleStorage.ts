@@ -1,6 +1,6 @@
-import type { ISecureStoragePlatformService } from '../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
-import { KeyNotFoundException } from '../../../plugin_interface/secure_storage/SecureStorageError';
-import { readSecureEntry, SecureStorageKeys } from '../../../plugin_interface/secure_storage/SecureStorageKeys';
+import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { KeyNotFoundException } from '@/plugin_interface/secure_storage/SecureStorageError';
+import { readSecureEntry, SecureStorageKeys } from '@/plugin_interface/secure_storage/SecureStorageKeys';
 import type { Locale } from '../../localisation/Locale';
 import { LocaleToStringConverter, StringToLocaleConverter } from '../../localisation/localeConverters';
 

@@ -1,7 +1,7 @@
-import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import { decodeJson } from '../../../mobile_http_client/model/json';
-import { appErrorReporter } from '../../../mobile_http_client/network/appErrorReporter';
-import { LoginUrls } from '../../../model/login/LoginUrls';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { decodeJson } from '@/mobile_http_client/model/json';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { LoginUrls } from '@/model/login/LoginUrls';
 import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
 import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 

@@ -1,5 +1,5 @@
-import { LoginUrl } from '../../../model/login/LoginUrl';
-import { LoginUrls } from '../../../model/login/LoginUrls';
+import { LoginUrl } from '@/model/login/LoginUrl';
+import { LoginUrls } from '@/model/login/LoginUrls';
 import { loginHostPattern } from './LoginHostSettings';
 import { PreLoginLocalisations } from '../../localisation/providers/PreLoginLocalisations';
 import { LoginUrlValidator, type LoginUrlValidatorTexts } from './LoginUrlValidator';

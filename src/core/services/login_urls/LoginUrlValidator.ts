@@ -1,5 +1,5 @@
-import { LoginUrl } from '../../../model/login/LoginUrl';
-import { LoginUrls } from '../../../model/login/LoginUrls';
+import { LoginUrl } from '@/model/login/LoginUrl';
+import { LoginUrls } from '@/model/login/LoginUrls';
 import { buildLoginHostSettings, loginHostPattern, type LoginHostSettings } from './LoginHostSettings';
 import { PreLoginLocalisations } from '../../localisation/providers/PreLoginLocalisations';
 

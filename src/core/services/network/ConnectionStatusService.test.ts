@@ -1,6 +1,6 @@
-import { recordingStore } from '../../../mobile_http_client/testing/recordingStore';
-import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
-import { FakeHostLookup } from '../../../platform/dns/FakeHostLookup';
+import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { FakeHostLookup } from '@/platform/dns/FakeHostLookup';
 import { ConnectedAction, DisconnectedAction } from '../../redux/actions/connection/connectionActions';
 import { AppState } from '../../redux/states/app/AppState';
 import { UserSession } from '../authentication/UserSession';

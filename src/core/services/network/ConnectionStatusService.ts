@@ -1,9 +1,9 @@
 import { buildSettings } from '../../config/buildSettings';
-import { connectivity } from '../../../platform/connectivity/connectivity';
-import type { ConnectivityKind, ConnectivitySource } from '../../../platform/connectivity/Port';
-import { hostLookup } from '../../../platform/dns/hostLookup';
-import type { HostLookup } from '../../../platform/dns/Port';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import { connectivity } from '@/platform/connectivity/connectivity';
+import type { ConnectivityKind, ConnectivitySource } from '@/platform/connectivity/Port';
+import { hostLookup } from '@/platform/dns/hostLookup';
+import type { HostLookup } from '@/platform/dns/Port';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ConnectedAction, DisconnectedAction } from '../../redux/actions/connection/connectionActions';
 import type { AppState } from '../../redux/states/app/AppState';
 import { lookupHostOf } from './lookupHost';

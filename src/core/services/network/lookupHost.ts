@@ -1,5 +1,5 @@
-import type { LookupHost } from '../../../platform/dns/Port';
-import { UrlTools } from '../../../shared/utilities/UrlTools';
+import type { LookupHost } from '@/platform/dns/Port';
+import { UrlTools } from '@/shared/utilities/UrlTools';
 
 /**
  * The host to look up for a URL or a login host ("https://acme.my.example.com/",

@@ -1,5 +1,5 @@
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
-import { FakePreferences } from '../../../platform/preferences/FakePreferences';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
 import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
 import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 import { ThemeService } from './ThemeService';

@@ -1,6 +1,6 @@
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
-import { FakePreferences } from '../../../platform/preferences/FakePreferences';
-import { DateTime } from '../../../shared/utilities/DateTime';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { UnsecuredDataType } from './UnsecuredDataType';
 import { UnsecuredStorageService, UnsecuredStorageUnavailableException } from './UnsecuredStorageService';
 

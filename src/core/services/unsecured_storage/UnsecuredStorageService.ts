@@ -1,8 +1,8 @@
-import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import { AppInsights } from '../../../app_insights/AppInsights';
-import type { Preferences, PreferencesStore, PreferenceValue } from '../../../platform/preferences/Port';
-import { preferences } from '../../../platform/preferences/preferences';
-import { DateTime } from '../../../shared/utilities/DateTime';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { AppInsights } from '@/app_insights/AppInsights';
+import type { Preferences, PreferencesStore, PreferenceValue } from '@/platform/preferences/Port';
+import { preferences } from '@/platform/preferences/preferences';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { UnsecuredDataType } from './UnsecuredDataType';
 
 /** The preferences store could not be opened; every operation fails with this at once. */

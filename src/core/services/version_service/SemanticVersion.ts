@@ -1,4 +1,4 @@
-import { hashList, hashValues } from '../../../shared/utilities/equality';
+import { hashList, hashValues } from '@/shared/utilities/equality';
 
 /** A text that is not a semantic version "major.minor.patch[-pre-release][+build]". */
 export class SemanticVersionFormatException extends Error {

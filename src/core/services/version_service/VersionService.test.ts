@@ -1,4 +1,4 @@
-import { FakeAppVersion } from '../../../platform/app_version/FakeAppVersion';
+import { FakeAppVersion } from '@/platform/app_version/FakeAppVersion';
 import { SemanticVersion, SemanticVersionFormatException } from './SemanticVersion';
 import { VersionService } from './VersionService';
 

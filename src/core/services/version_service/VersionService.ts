@@ -1,5 +1,5 @@
-import type { AppPackageInfo, AppVersionSource } from '../../../platform/app_version/Port';
-import { appVersionSource } from '../../../platform/app_version/appVersion';
+import type { AppPackageInfo, AppVersionSource } from '@/platform/app_version/Port';
+import { appVersionSource } from '@/platform/app_version/appVersion';
 
 export interface IVersionService {
   /** Settles once the platform was asked: true when it answered, false when the read failed. */

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
-import { fillAvailableSpaceLayoutBuilder } from '../../../shared/widgets/layout_builders/fillAvailableSpaceLayoutBuilder';
+import { fillAvailableSpaceLayoutBuilder } from '@/shared/widgets/layout_builders/fillAvailableSpaceLayoutBuilder';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { keyAppend, keyAppendMany, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';

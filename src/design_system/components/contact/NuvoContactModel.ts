@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { frozenList } from '../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import type { NuvoIconData } from '../../icons/iconData';
 import type { NuvoBottomSheetAction } from '../feedback/NuvoBottomSheet';
 import type { NuvoBuildContext } from '../feedback/NuvoBuildContext';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DateTime } from '../../../shared/utilities/DateTime';
-import { DateTools, getCalendarDays } from '../../../shared/utilities/calendarTools';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { DateTools, getCalendarDays } from '@/shared/utilities/calendarTools';
 import { materialIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';
 import { cssColor } from '../../theme/colorTools';

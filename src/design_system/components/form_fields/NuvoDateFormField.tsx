@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DateTime } from '../../../shared/utilities/DateTime';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { materialIcon, outlinedIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';

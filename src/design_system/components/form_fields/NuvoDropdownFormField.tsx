@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { valueEquals } from '../../../shared/utilities/equality';
+import { valueEquals } from '@/shared/utilities/equality';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { materialIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';

@@ -1,4 +1,4 @@
-import { hashValues, valueEquals } from '../../../shared/utilities/equality';
+import { hashValues, valueEquals } from '@/shared/utilities/equality';
 
 export interface NuvoOptionFields<T> {
   readonly value?: T;

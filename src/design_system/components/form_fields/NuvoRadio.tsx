@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { valueEquals } from '../../../shared/utilities/equality';
+import { valueEquals } from '@/shared/utilities/equality';
 import { keyAppend, testIdOf, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
 import { textStyleOf } from '../../theme/NuvoTheme';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../shared/utilities/equality';
+import { valueEquals } from '@/shared/utilities/equality';
 
 /**
  * A value that tells its listeners when it changes to a value that is not

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DateTime } from '../../../shared/utilities/DateTime';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { cssColor } from '../../theme/colorTools';
 import { textStyleOf } from '../../theme/NuvoTheme';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';

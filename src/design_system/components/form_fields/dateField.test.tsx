@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DateTime } from '../../../shared/utilities/DateTime';
-import { installClock, ManualClock } from '../../../shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { ValueKey } from '../../keys';
 import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
 import { dateDialogRequest, datePickerSpanDays } from './datePickerTools';

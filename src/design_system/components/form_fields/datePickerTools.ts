@@ -1,5 +1,5 @@
-import { DateTime } from '../../../shared/utilities/DateTime';
-import { DateTools } from '../../../shared/utilities/calendarTools';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { DateTools } from '@/shared/utilities/calendarTools';
 
 /** Days either side of today that the date dialog offers when the field sets no bound. */
 export const datePickerSpanDays = 50000;

@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
-import type { DateTime } from '../../../shared/utilities/DateTime';
+import type { DateTime } from '@/shared/utilities/DateTime';
 import { fromPickerDate, toPickerDate, type NuvoDateDialogRequest } from './datePickerTools';
 import { NuvoWheelDatePicker, type NuvoWheelDatePickerProps } from './NuvoWheelDatePicker';
 

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../shared/utilities/DateTime';
+import type { DateTime } from '@/shared/utilities/DateTime';
 import type { NuvoDateDialogRequest } from './datePickerTools';
 import { NuvoWheelDatePicker, type NuvoWheelDatePickerProps } from './NuvoWheelDatePicker';
 

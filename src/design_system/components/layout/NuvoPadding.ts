@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { hashValues } from '../../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** Edge insets in logical pixels: every fixed padding of the design system. */
 export class NuvoPadding {

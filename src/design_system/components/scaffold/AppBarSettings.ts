@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { frozenList } from '../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 
 export interface AppBarSettingsValues {
   /** The bar is the pinned header of a scroll view instead of a fixed bar. */

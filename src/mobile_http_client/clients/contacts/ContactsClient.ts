@@ -1,5 +1,5 @@
-import type { AppState } from '../../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { Contact } from '../../model/contact/Contact';
 import { ContactsResponse } from '../../model/contact/ContactsResponse';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';

@@ -1,5 +1,5 @@
-import type { AppState } from '../../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { Group } from '../../model/group/Group';
 import { PeopleGroupsResponse } from '../../model/group/GroupsResponse';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';

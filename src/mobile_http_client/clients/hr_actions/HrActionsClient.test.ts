@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';

@@ -1,6 +1,6 @@
-import type { IErrorReporter } from '../../../app_insights/error_reporting/IErrorReporter';
-import type { AppState } from '../../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { HrActionsListItem } from '../../model/hr_actions/HrActionsListItem';
 import { MobileHrActionsResponse } from '../../model/hr_actions/MobileHrActionsResponse';
 import { appErrorReporter } from '../../network/appErrorReporter';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import type { OrgChartPerson } from '../../model/org_chart/OrgChartPerson';
 import { OrgChartSubjectType } from '../../model/org_chart/OrgChartSubjectType';

@@ -1,5 +1,5 @@
-import type { AppState } from '../../../core/redux/states/app/AppState';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { FieldSet } from '../../model/FieldSet';
 import { OrgChartDetailPeopleResponse } from '../../model/org_chart/OrgChartDetailPeopleResponse';
 import { OrgChartPeopleResponse } from '../../model/org_chart/OrgChartPeopleResponse';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
-import { RecordingErrorReporter } from '../../../app_insights/error_reporting/RecordingErrorReporter';
-import { sortedOnOrder } from '../../../model/common/ComparableOnOrderField';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { sortedOnOrder } from '@/model/common/ComparableOnOrderField';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { ProcessCategoryClient } from './ProcessCategoryClient';

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { resetWorkDetails } from '../../../../devorg/resources/workDetails';
-import { signIn, startTestOrg, type TestOrg } from '../../../../devorg/testing';
-import { FieldSetConverter } from '../../../model/form_fields/FieldSetConverter';
-import { FieldSetHelper } from '../../../model/form_fields/FieldSetHelper';
+import { resetWorkDetails } from '@devorg/resources/workDetails';
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
+import { FieldSetHelper } from '@/model/form_fields/FieldSetHelper';
 import { ApiError, ApiErrorException } from '../../model/ApiError';
 import { FieldSet, OptionField, ValueField } from '../../model/FieldSet';
 import { FileDetails } from '../../model/FileDetails';

@@ -1,6 +1,6 @@
-import type { AppState } from '../../../core/redux/states/app/AppState';
-import type { FieldSetOptions } from '../../../model/form_fields/FieldSetConverter';
-import type { MiddlewareStore } from '../../../shared/redux/middleware';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { FieldSetOptions } from '@/model/form_fields/FieldSetConverter';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ApiError, ApiErrorException } from '../../model/ApiError';
 import { ApiProcessResponse } from '../../model/ApiProcessResponse';
 import { ApiProcessResultResponse } from '../../model/ApiProcessResultResponse';

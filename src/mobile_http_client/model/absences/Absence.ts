@@ -1,6 +1,6 @@
-import { frozenList, frozenMap } from '../../../shared/utilities/collections';
-import type { DateTime } from '../../../shared/utilities/DateTime';
-import { hashList, hashMap, hashValues, listEquals, mapEquals, valueEquals } from '../../../shared/utilities/equality';
+import { frozenList, frozenMap } from '@/shared/utilities/collections';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { hashList, hashMap, hashValues, listEquals, mapEquals, valueEquals } from '@/shared/utilities/equality';
 import { FieldSet } from '../FieldSet';
 import { FileDetails } from '../FileDetails';
 import { readBool, readModel, readModelList, readText, type JsonObject } from '../json';

@@ -1,6 +1,6 @@
-import { frozenList, frozenMap } from '../../../shared/utilities/collections';
-import type { DateTime } from '../../../shared/utilities/DateTime';
-import { hashList, hashMap, hashValues, listEquals, mapEquals, valueEquals } from '../../../shared/utilities/equality';
+import { frozenList, frozenMap } from '@/shared/utilities/collections';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { hashList, hashMap, hashValues, listEquals, mapEquals, valueEquals } from '@/shared/utilities/equality';
 import { readBool, readModel, readModelList, readRequiredModel, readText, readTextList, type JsonObject } from '../json';
 import { Person } from '../Person';
 import { readWholeNumber } from '../preciseJson';

@@ -7,9 +7,9 @@
  * trees. Their `toJson` puts real numbers in as `JsonNumber`s, which
  * `encodePreciseJson` writes with a decimal point (3.0).
  */
-import { DateFormatter } from '../../../shared/utilities/DateFormatter';
-import { DateTime } from '../../../shared/utilities/DateTime';
-import { frozenMap } from '../../../shared/utilities/collections';
+import { DateFormatter } from '@/shared/utilities/DateFormatter';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { frozenMap } from '@/shared/utilities/collections';
 import { isJsonObject, JsonFormatException, type JsonObject } from '../json';
 import { JsonNumber, readJsonNumber } from '../preciseJson';
 

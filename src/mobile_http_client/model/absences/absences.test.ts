@@ -1,4 +1,4 @@
-import { DateTime } from '../../../shared/utilities/DateTime';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { ApiError } from '../ApiError';
 import { FieldSet } from '../FieldSet';
 import { JsonFormatException, type JsonObject } from '../json';

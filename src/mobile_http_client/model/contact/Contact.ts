@@ -1,4 +1,4 @@
-import { hashValues, valueEquals } from '../../../shared/utilities/equality';
+import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { FieldSet } from '../FieldSet';
 import { readBool, readModel, readText, type JsonObject } from '../json';
 

@@ -1,4 +1,4 @@
-import { frozenList } from '../../../shared/utilities/collections';
+import { frozenList } from '@/shared/utilities/collections';
 import { isJsonObject, JsonFormatException, type JsonObject } from '../json';
 import { Contact } from './Contact';
 

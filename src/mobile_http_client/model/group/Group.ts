@@ -1,5 +1,5 @@
-import { frozenList } from '../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { Contact } from '../contact/Contact';
 import { JsonFormatException, readModelList, readText, type JsonObject } from '../json';
 

@@ -1,4 +1,4 @@
-import { frozenList } from '../../../shared/utilities/collections';
+import { frozenList } from '@/shared/utilities/collections';
 import { readModel, readModelList, readRequiredModel, type JsonObject } from '../json';
 import { Group } from './Group';
 

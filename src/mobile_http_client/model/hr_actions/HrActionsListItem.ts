@@ -1,5 +1,5 @@
-import { frozenMap } from '../../../shared/utilities/collections';
-import { hashValues, mapEquals } from '../../../shared/utilities/equality';
+import { frozenMap } from '@/shared/utilities/collections';
+import { hashValues, mapEquals } from '@/shared/utilities/equality';
 import { isJsonObject, JsonFormatException, readBool, readText, type JsonObject } from '../json';
 
 export interface HrActionsListItemFields {

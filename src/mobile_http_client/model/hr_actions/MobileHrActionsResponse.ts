@@ -1,4 +1,4 @@
-import { frozenList } from '../../../shared/utilities/collections';
+import { frozenList } from '@/shared/utilities/collections';
 import { readModelList, writeDataResponse, type JsonObject } from '../json';
 import { HrActionsListItem } from './HrActionsListItem';
 

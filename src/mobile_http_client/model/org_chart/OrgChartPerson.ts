@@ -1,4 +1,4 @@
-import { frozenList } from '../../../shared/utilities/collections';
+import { frozenList } from '@/shared/utilities/collections';
 import { Contact } from '../contact/Contact';
 import { JsonFormatException, readModel, readModelList, type JsonObject } from '../json';
 import { readWholeNumber } from '../preciseJson';

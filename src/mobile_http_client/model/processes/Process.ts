@@ -1,5 +1,5 @@
-import { ComparableOnOrderField } from '../../../model/common/ComparableOnOrderField';
-import { hashValues } from '../../../shared/utilities/equality';
+import { ComparableOnOrderField } from '@/model/common/ComparableOnOrderField';
+import { hashValues } from '@/shared/utilities/equality';
 import { readBool, readText, type JsonObject } from '../json';
 import { readWholeNumber } from '../preciseJson';
 

@@ -1,4 +1,4 @@
-import { sortedOnOrder } from '../../../model/common/ComparableOnOrderField';
+import { sortedOnOrder } from '@/model/common/ComparableOnOrderField';
 import { JsonFormatException } from '../json';
 import { decodePreciseJsonObject } from '../preciseJson';
 import { Process } from './Process';

@@ -1,6 +1,6 @@
-import { ComparableOnOrderField } from '../../../model/common/ComparableOnOrderField';
-import { frozenList } from '../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../../shared/utilities/equality';
+import { ComparableOnOrderField } from '@/model/common/ComparableOnOrderField';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { JsonFormatException, readBool, readModelList, readText, type JsonObject } from '../json';
 import { readWholeNumber } from '../preciseJson';
 import { Process } from './Process';

@@ -1,5 +1,5 @@
-import { frozenList } from '../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { FieldSet } from '../FieldSet';
 import { FileDetails } from '../FileDetails';
 import { isJsonObject, JsonFormatException, readModel, readModelList, readText, type JsonObject } from '../json';

@@ -1,4 +1,4 @@
-import { secureRandom } from '../../../platform/random/secureRandom';
+import { secureRandom } from '@/platform/random/secureRandom';
 import { base64Encode, base64UrlEncode } from '../../utilities/base64';
 import { sha256 } from './sha256';
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { BrowserHttpErrorResponse } from '../../../plugin_interface/browser/BrowserHttpErrorResponse';
-import { BrowserViewNames } from '../../../plugin_interface/browser/BrowserViewNames';
+import type { BrowserHttpErrorResponse } from '@/plugin_interface/browser/BrowserHttpErrorResponse';
+import { BrowserViewNames } from '@/plugin_interface/browser/BrowserViewNames';
 import {
   MethodChannelBrowserPlatform,
   type BrowserCallbacks,
-} from '../../../plugin_interface/browser/MethodChannelBrowserPlatform';
-import type { Navigation } from '../../../plugin_interface/browser/Navigation';
-import { PlatformView, type PlatformViewRegistry } from '../../../plugin_interface/browser/PlatformView';
-import type { MethodTransport } from '../../../plugin_interface/channel/MethodChannel';
+} from '@/plugin_interface/browser/MethodChannelBrowserPlatform';
+import type { Navigation } from '@/plugin_interface/browser/Navigation';
+import { PlatformView, type PlatformViewRegistry } from '@/plugin_interface/browser/PlatformView';
+import type { MethodTransport } from '@/plugin_interface/channel/MethodChannel';
 
 export interface BrowserProps {
   readonly initialRequest?: Navigation;

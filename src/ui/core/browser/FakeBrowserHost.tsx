@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { BrowserViewNames } from '../../../plugin_interface/browser/BrowserViewNames';
-import { PlatformViewRegistry, type PlatformViewProps } from '../../../plugin_interface/browser/PlatformView';
-import { HostBridge } from '../../../plugin_interface/channel/HostBridge';
-import type { MessageValue } from '../../../plugin_interface/channel/messageCodec';
+import { BrowserViewNames } from '@/plugin_interface/browser/BrowserViewNames';
+import { PlatformViewRegistry, type PlatformViewProps } from '@/plugin_interface/browser/PlatformView';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import type { MessageValue } from '@/plugin_interface/channel/messageCodec';
 
 /**
  * For tests: a native host whose browser views only record their creation

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ValueKey } from '../../../design_system/keys';
-import { BrowserHttpErrorResponse } from '../../../plugin_interface/browser/BrowserHttpErrorResponse';
-import { Navigation } from '../../../plugin_interface/browser/Navigation';
-import type { IFilePlatformService } from '../../../plugin_interface/files/IFilePlatformService';
+import { ValueKey } from '@/design_system/keys';
+import { BrowserHttpErrorResponse } from '@/plugin_interface/browser/BrowserHttpErrorResponse';
+import { Navigation } from '@/plugin_interface/browser/Navigation';
+import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
 import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
 import { renderWithStore } from '../../testing/renderWithStore';

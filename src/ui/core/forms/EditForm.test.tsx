@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppLocalisations } from '../../../core/localisation/AppLocalisations';
-import { Locale } from '../../../core/localisation/Locale';
-import { LocalisationScope } from '../../../core/localisation/LocalisationScope';
-import { ServerLocalisations } from '../../../core/localisation/server/ServerLocalisations';
-import { Translation } from '../../../core/localisation/server/Translation';
-import { preloadIconFonts, renderNuvo } from '../../../design_system/testing/nuvoTestUtils';
-import { FieldSet } from '../../../mobile_http_client/model/FieldSet';
-import { decodePreciseJsonObject, type JsonNumber } from '../../../mobile_http_client/model/preciseJson';
-import { SelectOption } from '../../../mobile_http_client/model/SelectOption';
-import { FieldSetConverter } from '../../../model/form_fields/FieldSetConverter';
-import type { FormFieldSet } from '../../../model/form_fields/FormFieldSet';
+import { AppLocalisations } from '@/core/localisation/AppLocalisations';
+import { Locale } from '@/core/localisation/Locale';
+import { LocalisationScope } from '@/core/localisation/LocalisationScope';
+import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
+import { Translation } from '@/core/localisation/server/Translation';
+import { preloadIconFonts, renderNuvo } from '@/design_system/testing/nuvoTestUtils';
+import { FieldSet } from '@/mobile_http_client/model/FieldSet';
+import { decodePreciseJsonObject, type JsonNumber } from '@/mobile_http_client/model/preciseJson';
+import { SelectOption } from '@/mobile_http_client/model/SelectOption';
+import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
+import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { EditForm, editFormKeys } from './EditForm';
 
 beforeAll(preloadIconFonts);

@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocalisationScope } from '../../../core/localisation/LocalisationScope';
-import { GlobalLocalisations } from '../../../core/localisation/providers';
-import { NuvoPrimaryButton, NuvoSecondaryButton } from '../../../design_system/components/buttons/NuvoButtons';
-import { NuvoForm, NuvoFormKey } from '../../../design_system/components/form_fields/NuvoForm';
-import { NuvoConstrainedWidthContainer } from '../../../design_system/components/layout/NuvoConstrainedWidthContainer';
-import { NuvoFormContainer } from '../../../design_system/components/layout/NuvoFormContainer';
-import { keyAppend, testIdOf, ValueKey, type ElementKey } from '../../../design_system/keys';
-import { textStyleOf } from '../../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../../design_system/theme/NuvoThemeContext';
-import { EditableFormFieldSet } from '../../../model/form_fields/EditableFormField';
-import type { FormFieldSet } from '../../../model/form_fields/FormFieldSet';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { GlobalLocalisations } from '@/core/localisation/providers';
+import { NuvoPrimaryButton, NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoForm, NuvoFormKey } from '@/design_system/components/form_fields/NuvoForm';
+import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
+import { NuvoFormContainer } from '@/design_system/components/layout/NuvoFormContainer';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { EditableFormFieldSet } from '@/model/form_fields/EditableFormField';
+import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { LoadingContainer } from '../../chrome/LoadingContainer';
 import { EditFormItem } from './EditFormItem';
 

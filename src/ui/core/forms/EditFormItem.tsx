@@ -1,22 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocalisationScope } from '../../../core/localisation/LocalisationScope';
-import { GlobalLocalisations } from '../../../core/localisation/providers';
-import { NuvoDateFormField } from '../../../design_system/components/form_fields/NuvoDateFormField';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { GlobalLocalisations } from '@/core/localisation/providers';
+import { NuvoDateFormField } from '@/design_system/components/form_fields/NuvoDateFormField';
 import {
   NuvoDropdownFormField,
   NuvoDropdownMenuItem,
-} from '../../../design_system/components/form_fields/NuvoDropdownFormField';
-import { NuvoTextOption } from '../../../design_system/components/form_fields/NuvoOption';
-import { NuvoTextFormField } from '../../../design_system/components/form_fields/NuvoTextFormField';
-import { NuvoToggle } from '../../../design_system/components/form_fields/NuvoToggle';
-import { outlinedIcon } from '../../../design_system/icons/iconData';
-import { NuvoIcon } from '../../../design_system/icons/NuvoIcon';
-import { keyAppend, testIdOf, ValueKey, type ElementKey } from '../../../design_system/keys';
-import { textStyleOf } from '../../../design_system/theme/NuvoTheme';
-import { useNuvoTheme } from '../../../design_system/theme/NuvoThemeContext';
-import type { EditableFormField } from '../../../model/form_fields/EditableFormField';
-import { PickListFormField, type FormValueKind, type FormValueKinds } from '../../../model/form_fields/FormFieldModel';
+} from '@/design_system/components/form_fields/NuvoDropdownFormField';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { NuvoTextFormField } from '@/design_system/components/form_fields/NuvoTextFormField';
+import { NuvoToggle } from '@/design_system/components/form_fields/NuvoToggle';
+import { outlinedIcon } from '@/design_system/icons/iconData';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import type { EditableFormField } from '@/model/form_fields/EditableFormField';
+import { PickListFormField, type FormValueKind, type FormValueKinds } from '@/model/form_fields/FormFieldModel';
 import { FieldSetTypeKeyboard } from './FieldSetTypeKeyboard';
 import { FormFieldValidators } from './FormFieldValidators';
 

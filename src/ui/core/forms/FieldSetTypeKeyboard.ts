@@ -1,5 +1,5 @@
-import type { NuvoKeyboardType } from '../../../design_system/components/form_fields/NuvoTextFormField';
-import type { FieldType } from '../../../model/form_fields/FieldType';
+import type { NuvoKeyboardType } from '@/design_system/components/form_fields/NuvoTextFormField';
+import type { FieldType } from '@/model/form_fields/FieldType';
 
 /** The on-screen keyboard of a server-defined text input. */
 export const FieldSetTypeKeyboard = Object.freeze({

@@ -1,10 +1,10 @@
-import { GlobalLocalisations } from '../../../core/localisation/providers';
-import { enUs, scopeOf } from '../../../core/localisation/providers/testing/contexts';
-import { Locale } from '../../../core/localisation/Locale';
-import { ServerLocalisations } from '../../../core/localisation/server/ServerLocalisations';
-import { Translation } from '../../../core/localisation/server/Translation';
-import type { FieldType } from '../../../model/form_fields/FieldType';
-import { DateTime } from '../../../shared/utilities/DateTime';
+import { GlobalLocalisations } from '@/core/localisation/providers';
+import { enUs, scopeOf } from '@/core/localisation/providers/testing/contexts';
+import { Locale } from '@/core/localisation/Locale';
+import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
+import { Translation } from '@/core/localisation/server/Translation';
+import type { FieldType } from '@/model/form_fields/FieldType';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { FormFieldValidators } from './FormFieldValidators';
 
 const en = new FormFieldValidators(GlobalLocalisations.of(scopeOf(enUs)));

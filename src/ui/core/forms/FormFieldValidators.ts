@@ -1,7 +1,7 @@
-import type { GlobalLocalisations } from '../../../core/localisation/providers';
-import type { FieldType } from '../../../model/form_fields/FieldType';
-import type { DateTime } from '../../../shared/utilities/DateTime';
-import { Validators } from '../../../shared/utilities/Validators';
+import type { GlobalLocalisations } from '@/core/localisation/providers';
+import type { FieldType } from '@/model/form_fields/FieldType';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { Validators } from '@/shared/utilities/Validators';
 
 /** The texts and number readers the validators use. */
 export type FormFieldValidatorTexts = Pick<

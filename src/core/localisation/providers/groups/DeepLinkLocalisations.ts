@@ -1,4 +1,4 @@
-import type { DeepLinkError } from '../../../redux/states/deep_link/DeepLinkInteractionState';
+import type { DeepLinkError } from '@/core/redux/states/deep_link/DeepLinkInteractionState';
 import type { MixinBase } from '../mixins';
 import type { DeepLinkInteractionTexts, DeepLinkUserResponseType } from '../textTypes';
 

@@ -12,9 +12,9 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { catalogueModule, type CatalogueSource, type SourceEntry } from '../../../../../scripts/l10n/catalogueGenerator';
-import { expectedNamesOf, routineOf, type MessageName } from '../../../../l10n/messageList';
-import type { MessageLookup } from '../../../../l10n/runtime/MessageLookup';
+import { catalogueModule, type CatalogueSource, type SourceEntry } from '@scripts/l10n/catalogueGenerator';
+import { expectedNamesOf, routineOf, type MessageName } from '@/l10n/messageList';
+import type { MessageLookup } from '@/l10n/runtime/MessageLookup';
 import { Locale } from '../../Locale';
 import { initializeInternalMessageLookup } from '../../messageFormatting';
 import { ServerLocalisations } from '../../server/ServerLocalisations';

@@ -1,4 +1,4 @@
-import { defineAction, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, type ActionOf } from '@/shared/redux/action';
 
 /** The app came back to the foreground. */
 export const AppResumedAction = defineAction('AppResumedAction');

@@ -1,5 +1,5 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
-import type { Locale } from '../../../localisation/Locale';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
+import type { Locale } from '@/core/localisation/Locale';
 import type { Color } from '../../states/app_config/AppConfig';
 
 export const UpdateAppConfigAction = defineAction('UpdateAppConfigAction', payload<{ companyColor?: Color }>());

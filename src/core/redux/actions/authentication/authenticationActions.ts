@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { BiometricPreference } from '../../states/authentication/BiometricPreference';
 import type { Pin } from '../../states/authentication/Pin';
 

@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 
 /**
  * The consent groups were fetched or saved: the base of the retrieved and the

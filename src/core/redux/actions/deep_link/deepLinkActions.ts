@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { DeepLink } from '../../states/deep_link/DeepLink';
 import type { DeepLinkLoginInteraction } from '../../states/deep_link/DeepLinkInteraction';
 import type { DeepLinkError } from '../../states/deep_link/DeepLinkInteractionState';

@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { ErrorDetails } from '../../states/error/ErrorDetails';
 
 /** Stores an app-wide error and opens the error page. */

@@ -1,5 +1,5 @@
-import { tabWord, type LogText } from '../../../../app_insights/Loggable';
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { tabWord, type LogText } from '@/app_insights/Loggable';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { AppTab } from '../../states/home/HomeState';
 
 /** The home frame shows another tab; reported as that tab's page view. */

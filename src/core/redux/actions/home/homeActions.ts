@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { PreHomeErrorSource } from '../../states/home/HomeState';
 
 /** A step before the home screen failed; the home gate shows the error page with a retry. */

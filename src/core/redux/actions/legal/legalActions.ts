@@ -1,5 +1,5 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
-import type { DateTime } from '../../../../shared/utilities/DateTime';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
+import type { DateTime } from '@/shared/utilities/DateTime';
 
 /** The user switched the terms-of-use toggle on or off. */
 export const AcceptLegalTermsAction = defineAction('AcceptLegalTermsAction', payload<{ accepted: boolean }>());

@@ -1,4 +1,4 @@
-import { defineAction, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, type ActionOf } from '@/shared/redux/action';
 
 export const LoadingAction = defineAction('LoadingAction');
 export type LoadingAction = ActionOf<typeof LoadingAction>;

@@ -1,6 +1,6 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
-import type { LoginUrl } from '../../../../model/login/LoginUrl';
-import type { LoginUrls } from '../../../../model/login/LoginUrls';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
+import type { LoginUrl } from '@/model/login/LoginUrl';
+import type { LoginUrls } from '@/model/login/LoginUrls';
 
 /** The stored list was read: it enters the state, which is then initialised. */
 export const LoginUrlsLoadedAction = defineAction('LoginUrlsLoadedAction', payload<{ loginUrls: LoginUrls }>());

@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 
 export const PushNotificationsPermissionUpdatedAction = defineAction(
   'PushNotificationsPermissionUpdatedAction',

@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { IPendingNavigation } from '../../states/pending_navigation/Navigation';
 import { SetPendingNavigationAction } from '../pending_navigation/pendingNavigationActions';
 

@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 
 /** Shows the org chart centred on the person; without a subject the chart keeps its person and loads again. */
 export const ViewOrgChartPersonAction = defineAction('ViewOrgChartPersonAction', payload<{ subjectId?: string }>(), {

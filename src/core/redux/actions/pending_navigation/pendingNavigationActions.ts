@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { IPendingNavigation } from '../../states/pending_navigation/Navigation';
 
 /** A screen to open as soon as the app can. A tapped push notification is a kind of it. */

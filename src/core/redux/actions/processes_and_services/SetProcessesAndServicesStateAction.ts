@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { ProcessesAndServicesState } from '../../states/processes_and_services/ProcessesAndServicesState';
 
 /** The process catalogue has been loaded. */

@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 
 /** The UI toolkit's theme modes, in the order the theme service stores them (0, 1, 2). */
 export type ThemeMode = 'system' | 'light' | 'dark';

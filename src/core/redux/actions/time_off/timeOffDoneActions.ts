@@ -1,5 +1,5 @@
-import type { LogText } from '../../../../app_insights/Loggable';
-import { defineAction, type ActionOf } from '../../../../shared/redux/action';
+import type { LogText } from '@/app_insights/Loggable';
+import { defineAction, type ActionOf } from '@/shared/redux/action';
 
 /** A new time-off item was saved. */
 export const SavedTimeOffCreateAction = defineAction('SavedTimeOffCreateAction', undefined, {

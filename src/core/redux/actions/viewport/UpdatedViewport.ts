@@ -1,4 +1,4 @@
-import { defineAction, payload, type ActionOf } from '../../../../shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { ServerViewport } from '../../states/viewport/ServerViewport';
 
 /** The session context arrived. */

@@ -1,5 +1,5 @@
-import type { LogText } from '../../../../app_insights/Loggable';
-import { defineAction, type ActionOf } from '../../../../shared/redux/action';
+import type { LogText } from '@/app_insights/Loggable';
+import { defineAction, type ActionOf } from '@/shared/redux/action';
 
 /** The work details were saved. */
 export const UpdatedWorkDetailsAction = defineAction('UpdatedWorkDetailsAction', undefined, {

@@ -1,9 +1,9 @@
-import { FirebaseAnalyticsReportingService } from '../../../../app_insights/analytics_reporting/FirebaseAnalyticsReportingService';
-import { AppInsightsHub } from '../../../../app_insights/AppInsights';
-import { FirebaseErrorReportingService } from '../../../../app_insights/error_reporting/FirebaseErrorReportingService';
-import { RecordingAnalytics, RecordingTelemetryApp } from '../../../../platform/analytics/RecordingAnalytics';
-import { RecordingCrashReports } from '../../../../platform/crash_reports/RecordingCrashReports';
-import { defineAction, payload, type AnyAction } from '../../../../shared/redux/action';
+import { FirebaseAnalyticsReportingService } from '@/app_insights/analytics_reporting/FirebaseAnalyticsReportingService';
+import { AppInsightsHub } from '@/app_insights/AppInsights';
+import { FirebaseErrorReportingService } from '@/app_insights/error_reporting/FirebaseErrorReportingService';
+import { RecordingAnalytics, RecordingTelemetryApp } from '@/platform/analytics/RecordingAnalytics';
+import { RecordingCrashReports } from '@/platform/crash_reports/RecordingCrashReports';
+import { defineAction, payload, type AnyAction } from '@/shared/redux/action';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { SavedTimeOffCreateAction, SavedTimeOffEditAction } from '../../actions/time_off/timeOffDoneActions';

@@ -1,7 +1,7 @@
-import { AppInsights } from '../../../../app_insights/AppInsights';
-import type { IAnalyticsReporter } from '../../../../app_insights/analytics_reporting/IAnalyticsReporter';
-import { Loggable, REDUX_ACTION_EVENT } from '../../../../app_insights/Loggable';
-import { typedMiddleware } from '../../../../shared/redux/middleware';
+import { AppInsights } from '@/app_insights/AppInsights';
+import type { IAnalyticsReporter } from '@/app_insights/analytics_reporting/IAnalyticsReporter';
+import { Loggable, REDUX_ACTION_EVENT } from '@/app_insights/Loggable';
+import { typedMiddleware } from '@/shared/redux/middleware';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import type { AppState } from '../../states/app/AppState';

@@ -1,19 +1,19 @@
-import { RecordingErrorReporter } from '../../../../app_insights/error_reporting/RecordingErrorReporter';
-import { createNativeHost } from '../../../../native_host/installNativeHost';
-import { FakeNativeHost } from '../../../../native_host/testing/FakeNativeHost';
-import { FakeBiometricAuthentication } from '../../../../platform/biometrics/FakeBiometricAuthentication';
-import { FakeDeviceFiles } from '../../../../platform/files/FakeDeviceFiles';
-import { FakePreferences } from '../../../../platform/preferences/FakePreferences';
-import { FakeSecureStore } from '../../../../platform/secure_store/FakeSecureStore';
-import { ChannelNames } from '../../../../plugin_interface/ChannelNames';
-import { HostBridge } from '../../../../plugin_interface/channel/HostBridge';
-import { TarvelMethodChannel } from '../../../../plugin_interface/TarvelPlugin';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { createNativeHost } from '@/native_host/installNativeHost';
+import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
+import { FakeBiometricAuthentication } from '@/platform/biometrics/FakeBiometricAuthentication';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
+import { ChannelNames } from '@/plugin_interface/ChannelNames';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
 import { applyMiddleware, legacy_createStore, type Middleware as ReduxMiddleware } from 'redux';
-import type { AnyAction } from '../../../../shared/redux/action';
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
-import { UserSession } from '../../../services/authentication/UserSession';
-import { remainingPinAttemptsWritten } from '../../../services/authentication/PinStorage';
-import { UnsecuredStorageService } from '../../../services/unsecured_storage/UnsecuredStorageService';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { UserSession } from '@/core/services/authentication/UserSession';
+import { remainingPinAttemptsWritten } from '@/core/services/authentication/PinStorage';
+import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import {
   AuthenticationSucceededAction,
   CheckBiometricsSupported,

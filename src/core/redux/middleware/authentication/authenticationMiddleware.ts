@@ -1,14 +1,14 @@
-import { AppInsights } from '../../../../app_insights/AppInsights';
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { biometricAuthentication } from '../../../../platform/biometrics/biometricAuthentication';
-import type { BiometricAuthentication, BiometricType } from '../../../../platform/biometrics/Port';
-import type { ISecureStoragePlatformService } from '../../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
-import { TarvelPlugin } from '../../../../plugin_interface/TarvelPlugin';
-import type { PreferenceValue } from '../../../../platform/preferences/Port';
-import { typedMiddleware, type MiddlewareStore } from '../../../../shared/redux/middleware';
-import { PinStorage, type IPinStorage } from '../../../services/authentication/PinStorage';
-import { UnsecuredDataType } from '../../../services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService, type UnsecuredValue } from '../../../services/unsecured_storage/UnsecuredStorageService';
+import { AppInsights } from '@/app_insights/AppInsights';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
+import type { BiometricAuthentication, BiometricType } from '@/platform/biometrics/Port';
+import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
+import type { PreferenceValue } from '@/platform/preferences/Port';
+import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
+import { PinStorage, type IPinStorage } from '@/core/services/authentication/PinStorage';
+import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
+import { UnsecuredStorageService, type UnsecuredValue } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,

@@ -1,7 +1,7 @@
-import { recordingStore } from '../../../../mobile_http_client/testing/recordingStore';
-import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
-import { FakeHostLookup } from '../../../../platform/dns/FakeHostLookup';
-import { ConnectionStatusService } from '../../../services/network/ConnectionStatusService';
+import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { FakeHostLookup } from '@/platform/dns/FakeHostLookup';
+import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { CheckConnectionStatusAction, DisconnectedAction } from '../../actions/connection/connectionActions';
 import { LoadingAction } from '../../actions/loading/loadingActions';
 import { createConnectionStatusMiddleware } from './createConnectionStatusMiddleware';

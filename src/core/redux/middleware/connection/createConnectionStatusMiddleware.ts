@@ -1,6 +1,6 @@
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
-import { typedMiddleware } from '../../../../shared/redux/middleware';
-import { ConnectionStatusService } from '../../../services/network/ConnectionStatusService';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { typedMiddleware } from '@/shared/redux/middleware';
+import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { CheckConnectionStatusAction } from '../../actions/connection/connectionActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';

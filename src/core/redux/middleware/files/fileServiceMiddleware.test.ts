@@ -1,9 +1,9 @@
-import { RecordingErrorReporter } from '../../../../app_insights/error_reporting/RecordingErrorReporter';
-import type { IFilePlatformService } from '../../../../plugin_interface/files/IFilePlatformService';
-import { FakeDeviceFiles } from '../../../../platform/files/FakeDeviceFiles';
-import type { AnyAction } from '../../../../shared/redux/action';
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
-import { ImageFileService } from '../../../services/files/ImageFileService';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import { LoadingAction } from '../../actions/loading/loadingActions';
 import { AppState } from '../../states/app/AppState';

@@ -1,9 +1,9 @@
-import { AppInsights } from '../../../../app_insights/AppInsights';
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import type { IFilePlatformService } from '../../../../plugin_interface/files/IFilePlatformService';
-import { TarvelPlugin } from '../../../../plugin_interface/TarvelPlugin';
-import { typedMiddleware } from '../../../../shared/redux/middleware';
-import { ImageFileService } from '../../../services/files/ImageFileService';
+import { AppInsights } from '@/app_insights/AppInsights';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
+import { typedMiddleware } from '@/shared/redux/middleware';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';

@@ -1,8 +1,8 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { appErrorReporter } from '../../../../mobile_http_client/network/appErrorReporter';
-import type { AnyAction } from '../../../../shared/redux/action';
-import { typedMiddleware, type MiddlewareStore, type Next } from '../../../../shared/redux/middleware';
-import { LegalService } from '../../../services/legal/LegalService';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AnyAction } from '@/shared/redux/action';
+import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
+import { LegalService } from '@/core/services/legal/LegalService';
 import { AuthenticationAction, StartAuthentication } from '../../actions/authentication/authenticationActions';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { LegalAcceptanceLoadedAction } from '../../actions/legal/legalActions';

@@ -1,12 +1,12 @@
-import { RecordingErrorReporter } from '../../../../app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '../../../../mobile_http_client/testing/recordingStore';
-import { LoginUrl } from '../../../../model/login/LoginUrl';
-import { LoginUrls } from '../../../../model/login/LoginUrls';
-import { FakePreferences } from '../../../../platform/preferences/FakePreferences';
-import type { AnyAction } from '../../../../shared/redux/action';
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
-import { LoginUrlService } from '../../../services/login_urls/LoginUrlService';
-import { UnsecuredStorageService } from '../../../services/unsecured_storage/UnsecuredStorageService';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { LoginUrl } from '@/model/login/LoginUrl';
+import { LoginUrls } from '@/model/login/LoginUrls';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { LoginUrlService } from '@/core/services/login_urls/LoginUrlService';
+import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { LoadLoginUrlsAction } from '../../actions/login_urls/LoadLoginUrlsAction';
 import {

@@ -1,8 +1,8 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { appErrorReporter } from '../../../../mobile_http_client/network/appErrorReporter';
-import type { AnyAction } from '../../../../shared/redux/action';
-import { typedMiddleware, type MiddlewareStore, type Next } from '../../../../shared/redux/middleware';
-import { LoginUrlService, UrlServiceSaveFailedError } from '../../../services/login_urls/LoginUrlService';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AnyAction } from '@/shared/redux/action';
+import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
+import { LoginUrlService, UrlServiceSaveFailedError } from '@/core/services/login_urls/LoginUrlService';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { LoadLoginUrlsAction } from '../../actions/login_urls/LoadLoginUrlsAction';
 import {

@@ -1,7 +1,7 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import type { ISecureStoragePlatformService } from '../../../../plugin_interface/secure_storage/ISecureStoragePlatformService';
-import { TarvelPlugin } from '../../../../plugin_interface/TarvelPlugin';
-import { typedMiddleware } from '../../../../shared/redux/middleware';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
+import { typedMiddleware } from '@/shared/redux/middleware';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';

@@ -1,7 +1,7 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { typedMiddleware } from '../../../../shared/redux/middleware';
-import { UnsecuredDataType } from '../../../services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '../../../services/unsecured_storage/UnsecuredStorageService';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { typedMiddleware } from '@/shared/redux/middleware';
+import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
+import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';

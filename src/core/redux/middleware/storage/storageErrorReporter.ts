@@ -1,5 +1,5 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { AppInsights } from '../../../../app_insights/AppInsights';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { AppInsights } from '@/app_insights/AppInsights';
 
 /** The reporter the storage middlewares use when none is handed in: the app's, looked up at each use. */
 export const defaultStorageErrorReporter: IErrorReporter = {

@@ -1,16 +1,16 @@
-import { RecordingErrorReporter } from '../../../../app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '../../../../mobile_http_client/testing/recordingStore';
-import { createNativeHost } from '../../../../native_host/installNativeHost';
-import { FakeNativeHost } from '../../../../native_host/testing/FakeNativeHost';
-import { ChannelNames } from '../../../../plugin_interface/ChannelNames';
-import { HostBridge } from '../../../../plugin_interface/channel/HostBridge';
-import { TarvelMethodChannel } from '../../../../plugin_interface/TarvelPlugin';
-import { FakeDeviceFiles } from '../../../../platform/files/FakeDeviceFiles';
-import { FakeSecureStore } from '../../../../platform/secure_store/FakeSecureStore';
-import type { AnyAction } from '../../../../shared/redux/action';
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
-import { SessionStorage } from '../../../services/authentication/SessionStorage';
-import { UserSession } from '../../../services/authentication/UserSession';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { createNativeHost } from '@/native_host/installNativeHost';
+import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
+import { ChannelNames } from '@/plugin_interface/ChannelNames';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { SessionStorage } from '@/core/services/authentication/SessionStorage';
+import { UserSession } from '@/core/services/authentication/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   LoggedInAction,

@@ -1,9 +1,9 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { appErrorReporter } from '../../../../mobile_http_client/network/appErrorReporter';
-import { typedMiddleware, type MiddlewareStore, type Next } from '../../../../shared/redux/middleware';
-import { SessionClient, type ISessionClient } from '../../../services/authentication/SessionClient';
-import { SessionStorage } from '../../../services/authentication/SessionStorage';
-import type { UserSession } from '../../../services/authentication/UserSession';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
+import { SessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
+import { SessionStorage } from '@/core/services/authentication/SessionStorage';
+import type { UserSession } from '@/core/services/authentication/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import {

@@ -1,17 +1,17 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '../../../../../devorg/testing';
-import { RecordingErrorReporter } from '../../../../app_insights/error_reporting/RecordingErrorReporter';
-import { ApiVersionClient } from '../../../../mobile_http_client/clients/ApiVersionClient';
-import { ViewportClient } from '../../../../mobile_http_client/clients/ViewportClient';
-import { ApiVersion, MalformedVersionException } from '../../../../mobile_http_client/model/ApiVersion';
-import { JsonFormatException } from '../../../../mobile_http_client/model/json';
-import { HttpClientSessionGuard } from '../../../../mobile_http_client/network/HttpClientSessionGuard';
-import { ApiVersionService } from '../../../../mobile_http_client/services/ApiVersionService';
-import type { AnyAction } from '../../../../shared/redux/action';
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
-import { UserSession } from '../../../services/authentication/UserSession';
+import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { ApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
+import { ViewportClient } from '@/mobile_http_client/clients/ViewportClient';
+import { ApiVersion, MalformedVersionException } from '@/mobile_http_client/model/ApiVersion';
+import { JsonFormatException } from '@/mobile_http_client/model/json';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionService';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { UserSession } from '@/core/services/authentication/UserSession';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { UpdateAppConfigAction } from '../../actions/app_config/appConfigActions';
 import { PreHomeScreenErrorAction, PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';

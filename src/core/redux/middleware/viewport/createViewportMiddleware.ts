@@ -1,15 +1,15 @@
-import type { IErrorReporter } from '../../../../app_insights/error_reporting/IErrorReporter';
-import { ApiVersionClient, type IApiVersionClient } from '../../../../mobile_http_client/clients/ApiVersionClient';
-import { ViewportClient, type IViewportClient } from '../../../../mobile_http_client/clients/ViewportClient';
-import type { UserViewport } from '../../../../mobile_http_client/model/UserViewport';
-import { appErrorReporter } from '../../../../mobile_http_client/network/appErrorReporter';
-import { UnauthorisedException, UserChangedException } from '../../../../mobile_http_client/network/HttpExceptions';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { ApiVersionClient, type IApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
+import { ViewportClient, type IViewportClient } from '@/mobile_http_client/clients/ViewportClient';
+import type { UserViewport } from '@/mobile_http_client/model/UserViewport';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import {
   ApiVersionService,
   UnsupportedApiVersionException,
-} from '../../../../mobile_http_client/services/ApiVersionService';
-import type { ApiVersion } from '../../../../mobile_http_client/model/ApiVersion';
-import { typedMiddleware, type MiddlewareStore } from '../../../../shared/redux/middleware';
+} from '@/mobile_http_client/services/ApiVersionService';
+import type { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
+import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateAppConfigAction } from '../../actions/app_config/appConfigActions';

@@ -1,8 +1,8 @@
-import { UserSession } from '../../../services/authentication/UserSession';
-import { ApiVersion } from '../../../../mobile_http_client/model/ApiVersion';
-import { Locale } from '../../../localisation/Locale';
-import { ManualClock, installClock } from '../../../../shared/utilities/clock';
-import { Optional } from '../../../../shared/utilities/Optional';
+import { UserSession } from '@/core/services/authentication/UserSession';
+import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
+import { Locale } from '@/core/localisation/Locale';
+import { ManualClock, installClock } from '@/shared/utilities/clock';
+import { Optional } from '@/shared/utilities/Optional';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { UpdateAppConfigAction, SetVersionInformationAction } from '../../actions/app_config/appConfigActions';

@@ -1,4 +1,4 @@
-import type { AnyAction } from '../../../../shared/redux/action';
+import type { AnyAction } from '@/shared/redux/action';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { AppState } from '../../states/app/AppState';

@@ -1,6 +1,6 @@
-import { Locale } from '../../../localisation/Locale';
-import { Optional } from '../../../../shared/utilities/Optional';
-import type { AnyAction } from '../../../../shared/redux/action';
+import { Locale } from '@/core/localisation/Locale';
+import { Optional } from '@/shared/utilities/Optional';
+import type { AnyAction } from '@/shared/redux/action';
 import {
   AppLocaleUpdateFailedAction,
   AppLocaleUpdatingAction,

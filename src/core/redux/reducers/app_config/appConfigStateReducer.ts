@@ -1,5 +1,5 @@
-import { combineReducers, on } from '../../../../shared/redux/reducer';
-import { Optional } from '../../../../shared/utilities/Optional';
+import { combineReducers, on } from '@/shared/redux/reducer';
+import { Optional } from '@/shared/utilities/Optional';
 import {
   AppLocaleUpdateFailedAction,
   AppLocaleUpdatingAction,

@@ -1,6 +1,6 @@
-import type { AnyAction } from '../../../../shared/redux/action';
-import { installClock, ManualClock } from '../../../../shared/utilities/clock';
-import { DateTime } from '../../../../shared/utilities/DateTime';
+import type { AnyAction } from '@/shared/redux/action';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,

@@ -1,5 +1,5 @@
-import { combineReducers, on } from '../../../../shared/redux/reducer';
-import { DateTime } from '../../../../shared/utilities/DateTime';
+import { combineReducers, on } from '@/shared/redux/reducer';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,

@@ -1,4 +1,4 @@
-import { keepSlice, type Reducer } from '../../../../shared/redux/reducer';
+import { keepSlice, type Reducer } from '@/shared/redux/reducer';
 import type { CookieConsentState } from '../../states/cookie_consent/CookieConsentState';
 
 /** The consent reducer; its cases land with cookie consent. */

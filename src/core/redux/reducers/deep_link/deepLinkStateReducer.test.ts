@@ -13,7 +13,7 @@ import { AppState } from '../../states/app/AppState';
 import { DeepLink } from '../../states/deep_link/DeepLink';
 import { DeepLinkLoginInteraction, DeepLinkUserResponse } from '../../states/deep_link/DeepLinkInteraction';
 import { DeepLinkInteractionState } from '../../states/deep_link/DeepLinkInteractionState';
-import type { AnyAction } from '../../../../shared/redux/action';
+import type { AnyAction } from '@/shared/redux/action';
 import { deepLinkStateReducer } from './deepLinkStateReducer';
 
 const link = new DeepLink('login', new Map([['url', 'acme.my.salesforce.com']]));

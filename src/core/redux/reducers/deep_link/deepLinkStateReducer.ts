@@ -1,4 +1,4 @@
-import { combineReducers, on } from '../../../../shared/redux/reducer';
+import { combineReducers, on } from '@/shared/redux/reducer';
 import {
   DeepLinkConfirmAction,
   DeepLinkDismissConfirmAction,

@@ -1,4 +1,4 @@
-import { on } from '../../../../shared/redux/reducer';
+import { on } from '@/shared/redux/reducer';
 import { RaiseErrorAction } from '../../actions/error/RaiseErrorAction';
 import type { ErrorDetails } from '../../states/error/ErrorDetails';
 

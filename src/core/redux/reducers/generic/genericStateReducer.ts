@@ -1,4 +1,4 @@
-import { combineReducers, on, type Reducer } from '../../../../shared/redux/reducer';
+import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
 import { SetThemeModeAction } from '../../actions/theme/SetThemeModeAction';
 import type { GenericState } from '../../states/generic/GenericState';
 import { connectionStateReducer } from '../connection/connectionStateReducer';

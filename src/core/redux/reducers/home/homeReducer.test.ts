@@ -1,5 +1,5 @@
-import { Loggable } from '../../../../app_insights/Loggable';
-import { describeAction } from '../../../../shared/redux/action';
+import { Loggable } from '@/app_insights/Loggable';
+import { describeAction } from '@/shared/redux/action';
 import { UpdateTabAction } from '../../actions/home/UpdateTabAction';
 import { ViewOrgChartPersonAction } from '../../actions/org_chart/ViewOrgChartPersonAction';
 import { HomeState } from '../../states/home/HomeState';

@@ -1,4 +1,4 @@
-import { combineReducers, on, type Reducer } from '../../../../shared/redux/reducer';
+import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
 import { UpdateTabAction } from '../../actions/home/UpdateTabAction';
 import type { HomeState } from '../../states/home/HomeState';
 

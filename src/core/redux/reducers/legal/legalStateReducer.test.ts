@@ -1,5 +1,5 @@
-import { installClock, ManualClock } from '../../../../shared/utilities/clock';
-import { DateTime } from '../../../../shared/utilities/DateTime';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { AcceptLegalTermsAction, LegalAcceptanceLoadedAction } from '../../actions/legal/legalActions';
 import { LegalState } from '../../states/legal/LegalState';
 import { legalStateReducer } from './legalStateReducer';

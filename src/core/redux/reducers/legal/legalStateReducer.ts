@@ -1,4 +1,4 @@
-import { combineReducers, on } from '../../../../shared/redux/reducer';
+import { combineReducers, on } from '@/shared/redux/reducer';
 import { AcceptLegalTermsAction, LegalAcceptanceLoadedAction } from '../../actions/legal/legalActions';
 import type { LegalState } from '../../states/legal/LegalState';
 

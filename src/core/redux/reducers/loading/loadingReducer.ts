@@ -1,4 +1,4 @@
-import { combineReducers, on } from '../../../../shared/redux/reducer';
+import { combineReducers, on } from '@/shared/redux/reducer';
 import { LoadedAction, LoadingAction } from '../../actions/loading/loadingActions';
 import { LoggedInAction, NotLoggedInAction } from '../../actions/user_session/userSessionActions';
 

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../../config/buildSettings';
-import { combineReducers, on, type Reducer } from '../../../../shared/redux/reducer';
+import { buildSettings } from '@/core/config/buildSettings';
+import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
 import {
   AddLoginUrlAction,
   DeleteLoginUrlAction,

@@ -1,4 +1,4 @@
-import { on } from '../../../../shared/redux/reducer';
+import { on } from '@/shared/redux/reducer';
 import { OverrideMaskScreenAction } from '../../actions/mask_screen/OverrideMaskScreenAction';
 import { MaskScreenState } from '../../states/mask_screen/MaskScreenState';
 

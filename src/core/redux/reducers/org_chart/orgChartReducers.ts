@@ -1,4 +1,4 @@
-import { keepSlice, type Reducer } from '../../../../shared/redux/reducer';
+import { keepSlice, type Reducer } from '@/shared/redux/reducer';
 import type { OrgChartState } from '../../states/org_chart/OrgChartState';
 
 /** The slice reducer; its cases land with the people directory. */

@@ -1,4 +1,4 @@
-import { on } from '../../../../shared/redux/reducer';
+import { on } from '@/shared/redux/reducer';
 import { PushNotificationsPermissionUpdatedAction } from '../../actions/notifications/PushNotificationsPermissionUpdatedAction';
 import type { PermissionsState } from '../../states/permissions/PermissionsState';
 

@@ -1,4 +1,4 @@
-import { keepSlice, type Reducer } from '../../../../shared/redux/reducer';
+import { keepSlice, type Reducer } from '@/shared/redux/reducer';
 import type { TimeOffState } from '../../states/time_off/TimeOffState';
 
 /** The slice reducer; its cases land with the time-off domain. */

@@ -1,5 +1,5 @@
-import type { AnyAction } from '../../../../shared/redux/action';
-import { UserSession } from '../../../services/authentication/UserSession';
+import type { AnyAction } from '@/shared/redux/action';
+import { UserSession } from '@/core/services/authentication/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   LoggedInAction,

@@ -1,4 +1,4 @@
-import { combineReducers, on, type Reducer } from '../../../../shared/redux/reducer';
+import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
 import { UnauthorisedAction } from '../../actions/authentication/authenticationActions';
 import { UpdatedViewport } from '../../actions/viewport/UpdatedViewport';
 import { RefreshedViewportAction } from '../../actions/viewport/viewportActions';

@@ -1,5 +1,5 @@
-import type { ApiVersion } from '../../../../mobile_http_client/model/ApiVersion';
-import type { UserSession } from '../../../services/authentication/UserSession';
+import type { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
+import type { UserSession } from '@/core/services/authentication/UserSession';
 import { AppConfig } from '../app_config/AppConfig';
 import { AuthenticationState } from '../authentication/AuthenticationState';
 import { CookieConsentState } from '../cookie_consent/CookieConsentState';

@@ -1,7 +1,7 @@
-import { frozenList } from '../../../../shared/utilities/collections';
-import { hashCodeOf, hashList, hashValues, listEquals, valueEquals } from '../../../../shared/utilities/equality';
-import { Optional } from '../../../../shared/utilities/Optional';
-import type { Locale } from '../../../localisation/Locale';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashCodeOf, hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
+import { Optional } from '@/shared/utilities/Optional';
+import type { Locale } from '@/core/localisation/Locale';
 
 /** A 32-bit ARGB colour, such as 0xFF0079CC. */
 export type Color = number;

@@ -1,5 +1,5 @@
-import { DateTime } from '../../../../shared/utilities/DateTime';
-import { hashValues } from '../../../../shared/utilities/equality';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { hashValues } from '@/shared/utilities/equality';
 import { BiometricPreference } from './BiometricPreference';
 import { Pin } from './Pin';
 

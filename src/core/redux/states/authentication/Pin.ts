@@ -1,4 +1,4 @@
-import { hashValues } from '../../../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 
 /**
  * The stored PIN record: a random salt and the salted hash of the PIN. The PIN

@@ -1,5 +1,5 @@
-import { frozenList } from '../../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals } from '../../../../shared/utilities/equality';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 
 export type CookieConsentStateStatus = 'loading' | 'pendingConsent' | 'saving' | 'consentPreferenceReceived' | 'failed';
 

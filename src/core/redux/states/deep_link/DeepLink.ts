@@ -1,6 +1,6 @@
-import { frozenMap } from '../../../../shared/utilities/collections';
-import { hashMap, hashValues, mapEquals } from '../../../../shared/utilities/equality';
-import type { LinkUri } from '../../../services/deep_link/LinkUri';
+import { frozenMap } from '@/shared/utilities/collections';
+import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
+import type { LinkUri } from '@/core/services/deep_link/LinkUri';
 
 /** What a link of the app-link host asks for. */
 export type LinkType = 'login' | 'invalid';

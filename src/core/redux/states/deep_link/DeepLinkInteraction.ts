@@ -1,6 +1,6 @@
-import type { AnyAction } from '../../../../shared/redux/action';
-import { frozenList } from '../../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../../../shared/utilities/equality';
+import type { AnyAction } from '@/shared/redux/action';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import type { DeepLinkLoginAction, DeepLinkReLoginAction } from '../../actions/deep_link/deepLinkActions';
 
 /** What the confirmation asks: to sign in, or to log out first and then sign in. */

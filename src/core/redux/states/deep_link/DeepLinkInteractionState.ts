@@ -1,4 +1,4 @@
-import { hashValues, valueEquals } from '../../../../shared/utilities/equality';
+import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import type { DeepLink } from './DeepLink';
 import type { DeepLinkLoginInteraction } from './DeepLinkInteraction';
 

@@ -1,6 +1,6 @@
-import type { BigMessageType } from '../../../../design_system/theme/MessageType';
-import { frozenMap } from '../../../../shared/utilities/collections';
-import { hashMap, hashValues, mapEquals } from '../../../../shared/utilities/equality';
+import type { BigMessageType } from '@/design_system/theme/MessageType';
+import { frozenMap } from '@/shared/utilities/collections';
+import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
 
 export type ErrorType =
   | 'httpError'

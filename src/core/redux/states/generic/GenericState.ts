@@ -1,4 +1,4 @@
-import { hashValues } from '../../../../shared/utilities/equality';
+import { hashValues } from '@/shared/utilities/equality';
 import type { ThemeMode } from '../../actions/theme/SetThemeModeAction';
 import { ConnectionState } from '../connection/ConnectionState';
 import { DeepLinkInteractionState } from '../deep_link/DeepLinkInteractionState';

@@ -1,5 +1,5 @@
-import { Optional } from '../../../../shared/utilities/Optional';
-import { hashValues } from '../../../../shared/utilities/equality';
+import { Optional } from '@/shared/utilities/Optional';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** The four tabs, in the order the tab frame indexes them. */
 export type AppTab = 'home' | 'timeOff' | 'actions' | 'people';

@@ -1,5 +1,5 @@
-import { DateTime } from '../../../../shared/utilities/DateTime';
-import { hashCodeOf } from '../../../../shared/utilities/equality';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { hashCodeOf } from '@/shared/utilities/equality';
 
 /** When the user accepted the terms of use; absent when not accepted. */
 export class LegalAcceptance {

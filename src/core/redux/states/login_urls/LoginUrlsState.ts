@@ -1,5 +1,5 @@
-import { LoginUrls } from '../../../../model/login/LoginUrls';
-import { hashValues } from '../../../../shared/utilities/equality';
+import { LoginUrls } from '@/model/login/LoginUrls';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** The saved login hosts inside the generic slice (it survives logout). */
 export class LoginUrlsState {

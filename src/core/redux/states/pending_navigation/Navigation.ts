@@ -1,5 +1,5 @@
-import { hashValues, valueEquals } from '../../../../shared/utilities/equality';
-import type { MiddlewareStore } from '../../../../shared/redux/middleware';
+import { hashValues, valueEquals } from '@/shared/utilities/equality';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 
 /** A route name with its argument. */
 export class Navigation {

@@ -1,5 +1,5 @@
-import type { Policy as WirePolicy } from '../../../../mobile_http_client/model/Policy';
-import { hashValues } from '../../../../shared/utilities/equality';
+import type { Policy as WirePolicy } from '@/mobile_http_client/model/Policy';
+import { hashValues } from '@/shared/utilities/equality';
 
 /** The user's policy flags, read by the people directory and the work-details screens. */
 export class Policy {

@@ -1,9 +1,9 @@
-import { NuvoOption } from '../../../../design_system/components/form_fields/NuvoOption';
-import { Person } from '../../../../mobile_http_client/model/Person';
-import { Policy as WirePolicy } from '../../../../mobile_http_client/model/Policy';
-import { Options, SelectOption } from '../../../../mobile_http_client/model/SelectOption';
-import { UserViewport } from '../../../../mobile_http_client/model/UserViewport';
-import { Locale } from '../../../localisation/Locale';
+import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
+import { Person } from '@/mobile_http_client/model/Person';
+import { Policy as WirePolicy } from '@/mobile_http_client/model/Policy';
+import { Options, SelectOption } from '@/mobile_http_client/model/SelectOption';
+import { UserViewport } from '@/mobile_http_client/model/UserViewport';
+import { Locale } from '@/core/localisation/Locale';
 import { ServerViewport } from './ServerViewport';
 import { TeamMember } from './TeamMember';
 import { stringToColor, ViewportConverter } from './ViewportConverter';

@@ -1,7 +1,7 @@
-import type { NuvoOption } from '../../../../design_system/components/form_fields/NuvoOption';
-import { frozenList } from '../../../../shared/utilities/collections';
-import { hashList, hashValues, listEquals, valueEquals } from '../../../../shared/utilities/equality';
-import type { Locale } from '../../../localisation/Locale';
+import type { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
+import type { Locale } from '@/core/localisation/Locale';
 import type { Color } from '../app_config/AppConfig';
 import type { Policy } from './Policy';
 import type { TeamMember } from './TeamMember';

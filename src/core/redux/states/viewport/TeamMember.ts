@@ -1,8 +1,8 @@
-import type { Person } from '../../../../mobile_http_client/model/Person';
-import { frozenList } from '../../../../shared/utilities/collections';
-import { hashValues, valueEquals } from '../../../../shared/utilities/equality';
-import type { Locale } from '../../../localisation/Locale';
-import { StringToLocaleConverter } from '../../../localisation/localeConverters';
+import type { Person } from '@/mobile_http_client/model/Person';
+import { frozenList } from '@/shared/utilities/collections';
+import { hashValues, valueEquals } from '@/shared/utilities/equality';
+import type { Locale } from '@/core/localisation/Locale';
+import { StringToLocaleConverter } from '@/core/localisation/localeConverters';
 
 export interface TeamMemberFields {
   readonly id: string;

@@ -1,7 +1,7 @@
-import { NuvoOption } from '../../../../design_system/components/form_fields/NuvoOption';
-import type { UserViewport } from '../../../../mobile_http_client/model/UserViewport';
-import type { Locale } from '../../../localisation/Locale';
-import { StringToLocaleConverter } from '../../../localisation/localeConverters';
+import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
+import type { UserViewport } from '@/mobile_http_client/model/UserViewport';
+import type { Locale } from '@/core/localisation/Locale';
+import { StringToLocaleConverter } from '@/core/localisation/localeConverters';
 import type { Color } from '../app_config/AppConfig';
 import { PolicyConverter } from './Policy';
 import { ServerViewport } from './ServerViewport';

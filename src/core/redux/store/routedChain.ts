@@ -1,8 +1,8 @@
 import type { Middleware as ReduxMiddleware } from 'redux';
-import type { AppMiddlewareList } from '../core/redux/middleware/AppMiddlewareList';
-import type { AppState } from '../core/redux/states/app/AppState';
-import { actionKindsVersion, type AnyAction } from '../shared/redux/action';
-import { mayHandle, type MiddlewareStore } from '../shared/redux/middleware';
+import type { AppMiddlewareList } from '../middleware/AppMiddlewareList';
+import type { AppState } from '../states/app/AppState';
+import { actionKindsVersion, type AnyAction } from '@/shared/redux/action';
+import { mayHandle, type MiddlewareStore } from '@/shared/redux/middleware';
 
 /**
  * The whole middleware list as one Redux middleware that runs, for each
