@@ -1,3 +1,4 @@
+// @ts-check
 // The app lock: after the first sign-in the user creates a PIN; every start
 // of the app asks for it; four wrong PINs in a row (counted across reloads)
 // sign the user out and wipe the device's secure store.
@@ -8,17 +9,17 @@ import { indexedDbRecordCounts } from './lib/storage.mjs';
 const PIN = '2580';
 const WRONG = '1111';
 
-/** Taps the digits of a PIN on the keypad. */
+/** Taps the digits of a PIN on the keypad. @param {import('playwright-core').Page} page @param {string} digits */
 async function enterPin(page, digits) {
   for (const digit of digits) await page.getByTestId(`pinKeyboard_${digit}`).click();
 }
 
-/** The PIN screen in check mode, after a start of the app. */
+/** The PIN screen in check mode, after a start of the app. @param {import('playwright-core').Page} page */
 async function waitForUnlockPage(page) {
   await page.getByTestId('pinTitle').getByText('Enter your PIN', { exact: true }).waitFor({ timeout: 20000 });
 }
 
-/** A wrong PIN, and the line telling how many attempts remain. */
+/** A wrong PIN, and the line telling how many attempts remain. @param {import('playwright-core').Page} page @param {number} remaining */
 async function enterWrongPin(page, remaining) {
   await enterPin(page, WRONG);
   await page.getByTestId('pinErrorMessage').getByText(`Incorrect PIN: ${remaining} attempts remaining`, { exact: true }).waitFor({ timeout: 5000 });
@@ -26,7 +27,7 @@ async function enterWrongPin(page, remaining) {
   await page.getByTestId('pinDotFilled').first().waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** Records of the secure store's entries, and the records of every store by name. */
+/** Records of the secure store's entries, and the records of every store by name. @param {import('playwright-core').Page} page */
 async function secureEntryCount(page) {
   const counts = await page.evaluate(indexedDbRecordCounts);
   const entries = Object.entries(counts).filter(([name]) => name.endsWith('/entries'));

@@ -1,3 +1,4 @@
+// @ts-check
 // Sign-in by link on the web build: the address the page is opened with is
 // the link. The link must name a login host other than the default one, so
 // this test reaches the dev org under host names of its own: Chromium maps
@@ -9,6 +10,7 @@
 import { launchBrowser, openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 
+/** @param {string} key */
 const button = (key) => `[<'${key}'>]__flatButton`;
 
 test('opens the web build with a sign-in link for the dev org, confirms, accepts the terms on "/legal-consent" when they are not yet accepted, and reaches the org\'s sign-in page', async ({ org, appUrl }) => {

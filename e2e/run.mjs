@@ -1,3 +1,4 @@
+// @ts-check
 // Runs every browser flow against the web export in dist/ (build it first
 // with `npm run web:export`), served by the dev org on one HTTPS origin: the
 // app at "/", the org below "/org". Chromium trusts only the org's own

@@ -1,3 +1,4 @@
+// @ts-check
 import { build } from 'esbuild';
 import { createServer } from 'node:http';
 import { test } from './lib/runner.mjs';
@@ -25,12 +26,13 @@ async function serveBridgePage() {
       res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><script src="/bridge.js"></script>');
     }
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) };
+  await /** @type {Promise<void>} */ (new Promise((done) => server.listen(0, '127.0.0.1', done)));
+  return { url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`, close: () => new Promise((r) => server.close(r)) };
 }
 
 test('a secure entry written through the web host survives a reload and is never stored in clear text', async ({ context }) => {
   const page = await context.newPage();
+  /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (e) => problems.push(e.message));
   const server = await serveBridgePage();

@@ -1,3 +1,4 @@
+// @ts-check
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 

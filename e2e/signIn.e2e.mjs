@@ -1,3 +1,4 @@
+// @ts-check
 // The first sign-in as a new user walks it: the login URL list and form, the
 // terms of use, the org's sign-in page in the in-app browser, and the PIN
 // screen; and the two ways it fails: a wrong password, a forged ID token.

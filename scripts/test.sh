@@ -7,7 +7,7 @@ bash scripts/setup.sh
 
 step() { echo; echo "== $*"; }
 
-step "type check (web and native resolution)"
+step "type check (web and native resolution, and the browser flows)"
 npm run -s typecheck
 
 step "lint, and the lint's own rules"

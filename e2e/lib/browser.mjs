@@ -1,3 +1,4 @@
+// @ts-check
 // Headless Chromium through playwright-core: Debian's chromium (or the one a
 // setting names), with the background traffic that this closed network refuses
 // turned off. Never downloads a browser.
@@ -16,6 +17,7 @@ export function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** @param {{ extraArgs?: string[] }} [options] */
 export async function launchBrowser({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
@@ -32,9 +34,14 @@ export async function launchBrowser({ extraArgs = [] } = {}) {
   });
 }
 
-/** A new page that records page errors and console errors, failing the test on any. */
+/**
+ * A new page that records page errors and console errors, failing the test on any.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url
+ */
 export async function openPage(context, url) {
   const page = await context.newPage();
+  /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

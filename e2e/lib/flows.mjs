@@ -1,26 +1,32 @@
+// @ts-check
 // The steps the sign-in flows share: the welcome screen, the terms, and the
 // org's sign-in form in the in-app browser.
 import { openPage } from './browser.mjs';
 import { screenshotDir } from './runner.mjs';
 
-/** The test id of a design-system button with this key. */
+/** The test id of a design-system button with this key. @param {string} key */
 export const button = (key) => `[<'${key}'>]__flatButton`;
 
+/** @param {import('playwright-core').Page} page @param {string} name */
 export const shot = (page, name) => page.screenshot({ path: `${screenshotDir}/${name}.png` });
 
-/** The org's login host as the app keeps it: host, port and base path, no scheme. */
+/** The org's login host as the app keeps it: host, port and base path, no scheme. @param {import('../../devorg/server.ts').DevOrg} org */
 export const loginHostOf = (org) => org.url.replace(/^https:\/\//, '');
 
-/** The problems a flow fails on: every page or console error but a refused resource. */
+/** The problems a flow fails on: every page or console error but a refused resource. @param {string[]} problems */
 export const unexpected = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
 
+/** @param {import('playwright-core').BrowserContext} context @param {string} appUrl */
 export async function openWelcome(context, appUrl) {
   const opened = await openPage(context, appUrl);
   await opened.page.getByTestId(button('loginButton')).waitFor({ timeout: 20000 });
   return opened;
 }
 
-/** From the welcome screen through the terms to the org's sign-in form; answers the sign-in frame. */
+/**
+ * From the welcome screen through the terms to the org's sign-in form; answers the sign-in frame.
+ * @param {import('playwright-core').Page} page
+ */
 export async function toOrgSignIn(page, screenshots = false) {
   await page.getByTestId(button('loginButton')).click();
   await page.getByTestId('legalAgreeContainer_title').waitFor();
@@ -39,6 +45,7 @@ export async function toOrgSignIn(page, screenshots = false) {
   return frame;
 }
 
+/** @param {import('playwright-core').FrameLocator} frame @param {{ username?: string, password?: string }} [account] */
 export async function signIn(frame, { username = 'anna.berg@devorg.test', password = 'Welcome-2024' } = {}) {
   await frame.locator('#username').fill(username);
   await frame.locator('#password').fill(password);

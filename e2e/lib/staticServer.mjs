@@ -1,9 +1,11 @@
+// @ts-check
 // Serves the web export from dist/ on 127.0.0.1 (single-page app: unknown
 // paths fall back to index.html).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,7 +17,11 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** Starts the server; resolves to { url, close }. `proxy(req, res)` may take a request first. */
+/**
+ * Starts the server; resolves to { url, close }. `proxy(req, res)` may take a request first.
+ * @param {{ root?: string, port?: number, proxy?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean }} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export function serveDist({ root = 'dist', port = 0, proxy } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -32,8 +38,8 @@ export function serveDist({ root = 'dist', port = 0, proxy } = {}) {
   });
   return new Promise((done) => {
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
-      done({ url: `http://127.0.0.1:${actual}`, close: () => new Promise((r) => server.close(r)) });
+      const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      done({ url: `http://127.0.0.1:${actual}`, close: () => new Promise((r) => server.close(() => r())) });
     });
   });
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Reads what a page keeps in the browser's storage.
 
 /**
@@ -6,10 +7,12 @@
  */
 export function everythingStored() {
   return (async () => {
+    /** @type {(string | null)[]} */
     const found = [];
+    /** @param {unknown} value */
     const texts = (value) => {
       if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = new Uint8Array(value.buffer ?? value, value.byteOffset ?? 0, value.byteLength);
+        const bytes = ArrayBuffer.isView(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : new Uint8Array(value);
         found.push(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
       } else if (typeof value === 'string') {
         found.push(value);
@@ -18,12 +21,14 @@ export function everythingStored() {
       }
     };
     for (const { name } of await indexedDB.databases()) {
+      /** @type {IDBDatabase} */
       const db = await new Promise((ok, fail) => {
-        const open = indexedDB.open(name);
+        const open = indexedDB.open(/** @type {string} */ (name));
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
       for (const store of db.objectStoreNames) {
+        /** @type {({ key?: unknown } | null)[]} */
         const all = await new Promise((ok) => {
           const request = db.transaction(store).objectStore(store).getAll();
           request.onsuccess = () => ok(request.result);
@@ -34,7 +39,7 @@ export function everythingStored() {
       db.close();
     }
     for (const storage of [localStorage, sessionStorage]) {
-      for (let i = 0; i < storage.length; i++) found.push(storage.key(i), storage.getItem(storage.key(i)));
+      for (let i = 0; i < storage.length; i++) found.push(storage.key(i), storage.getItem(/** @type {string} */ (storage.key(i))));
     }
     return found;
   })();
@@ -46,10 +51,12 @@ export function everythingStored() {
  */
 export function indexedDbRecordCounts() {
   return (async () => {
+    /** @type {Record<string, number>} */
     const counts = {};
     for (const { name } of await indexedDB.databases()) {
+      /** @type {IDBDatabase} */
       const db = await new Promise((ok, fail) => {
-        const open = indexedDB.open(name);
+        const open = indexedDB.open(/** @type {string} */ (name));
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });

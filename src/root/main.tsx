@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
@@ -80,8 +81,8 @@ function TarvelMobileProvider({
  */
 export function main(): () => ReactNode {
   installNativeHost();
-  globalErrors.install((error, stackTrace) => {
-    void AppInsights.errorReporter.recordError(error, stackTrace, 'Uncaught error');
+  globalErrors.install((error) => {
+    void reportFailure(AppInsights.errorReporter, error, 'Uncaught error');
   });
   if (Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.

@@ -1,6 +1,7 @@
 import { LoadLoginUrlsAction } from '@/core/redux/actions/login_urls/LoadLoginUrlsAction';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 
 /** A long-lived service that the start hook waits for. */
@@ -28,8 +29,7 @@ export async function runStartHook(
   services: StartHookServices,
   errorReporter: IErrorReporter,
 ): Promise<void> {
-  const report = (context: string) => (error: unknown) =>
-    errorReporter.recordError(error, error instanceof Error ? error.stack : undefined, context);
+  const report = (context: string) => (error: unknown) => reportFailure(errorReporter, error, context);
 
   const images = services.imageFileService();
   const storage = services.unsecuredStorage();

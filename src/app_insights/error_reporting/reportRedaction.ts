@@ -1,4 +1,5 @@
 import type { CrashReport } from '@/platform/crash_reports/Port';
+import { stackOf } from './reportFailure';
 
 const REDACTED = '[redacted]';
 
@@ -63,7 +64,7 @@ export function toCrashReport(
   context: string | undefined,
   fromToolkit: boolean,
 ): CrashReport {
-  const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  const stack = stackTrace ?? stackOf(error);
   return Object.freeze({
     name: redactReportText(nameOf(error)),
     message: redactReportText(messageOf(error)),

@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
@@ -75,7 +76,7 @@ export class AppLocalisations {
     const registered = await deps.translations.initializeMessages(locale);
     if (!registered) {
       const error = new Error(`Initialisation exception: Failed to initialise locally cached language ${locale.toString()}`);
-      void deps.errorReporter.recordError(error, error.stack, 'Failed to load localisations');
+      void reportFailure(deps.errorReporter, error, 'Failed to load localisations');
     }
     await deps.nativeLocalisations.load(locale);
     return new AppLocalisations(locale);

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../redux/states/app/AppState';
@@ -76,7 +77,7 @@ export function LocalisationScope({
         },
         (error: unknown) => {
           // The scope keeps the texts it had; the failure goes where uncaught errors go.
-          void (errorReporter ?? appErrorReporter()).recordError(error, error instanceof Error ? error.stack : undefined);
+          void reportFailure(errorReporter ?? appErrorReporter(), error);
         },
       );
     },

@@ -1,5 +1,6 @@
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { CookieGroup } from '../model/CookieGroup';
@@ -53,9 +54,7 @@ export class ConsentClient implements IConsentClient {
       const answer = await this.guard.post(this._path, body);
       return answer !== undefined && answer.statusCode >= 200 && answer.statusCode <= 299;
     } catch (error) {
-      await this.errorReporter
-        .recordError(error, error instanceof Error ? error.stack : undefined, 'Failed to encode cookie groups to json with exception')
-        .catch(() => undefined);
+      await reportFailure(this.errorReporter, error, 'Failed to encode cookie groups to json with exception');
       return false;
     }
   }

@@ -7,6 +7,7 @@
  * `JsonFormatException`.
  */
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { Absence } from '../model/absences/Absence';
 import { AbsenceResult } from '../model/absences/AbsenceResult';
 import { ApiProcessResponse } from '../model/ApiProcessResponse';
@@ -99,9 +100,7 @@ export async function guardedSend(
   try {
     return await send();
   } catch (error) {
-    await errorReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, context)
-      .catch(() => undefined);
+    await reportFailure(errorReporter, error, context);
     return undefined;
   }
 }

@@ -4,6 +4,7 @@
  * and with every failure of reading a `JsonFormatException`.
  */
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { JsonFormatException, type JsonObject } from '../model/json';
 import { decodePreciseJsonObject } from '../model/preciseJson';
 import type { HttpClientResponse } from '../network/HttpClientResponse';
@@ -40,9 +41,7 @@ export async function decodeOrReport<T>(
   try {
     return decodeAnswer(text, fromJson);
   } catch (error) {
-    await errorReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, context)
-      .catch(() => undefined);
+    await reportFailure(errorReporter, error, context);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from './appErrorReporter';
 
 /** An org URL that is not HTTPS; nothing is sent to it. */
@@ -21,7 +22,7 @@ export const HttpValidator = {
     const scheme = schemePattern.exec(url)?.[1];
     if (scheme !== undefined && scheme.toLowerCase() === 'https') return;
     const exception = new DisallowedSchemeException();
-    void errorReporter.recordError(exception, exception.stack, 'Unexpected HTTPS validation');
+    void reportFailure(errorReporter, exception, 'Unexpected HTTPS validation');
     throw exception;
   },
 } as const;

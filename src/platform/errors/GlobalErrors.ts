@@ -1,4 +1,4 @@
 /** Routes errors that nothing caught (thrown, or rejected promises) to one handler. */
 export interface GlobalErrors {
-  install(onError: (error: unknown, stackTrace?: string) => void): void;
+  install(onError: (error: unknown) => void): void;
 }

@@ -18,7 +18,7 @@ export const globalErrors = {
     if (errorUtils) {
       const previous = errorUtils.getGlobalHandler();
       errorUtils.setGlobalHandler((error, isFatal) => {
-        onError(error, error instanceof Error ? error.stack : undefined);
+        onError(error);
         // A fatal error still ends the app the platform's way.
         if (isFatal) previous(error, isFatal);
       });
@@ -26,7 +26,7 @@ export const globalErrors = {
     const hermes = (globalThis as { HermesInternal?: HermesLike }).HermesInternal;
     hermes?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id, error) => onError(error, error instanceof Error ? error.stack : undefined),
+      onUnhandled: (_id, error) => onError(error),
     });
   },
 } satisfies GlobalErrors;

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { Locale } from '@/core/localisation/Locale';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -21,6 +20,7 @@ import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoCo
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
 import type { BiometricAuthentication } from '@/platform/biometrics/Port';
 import type { AnyAction } from '@/shared/redux/action';
@@ -111,12 +111,6 @@ export interface AuthenticationContainerProps extends PageProps {
   readonly os?: string;
 }
 
-/** The reporter of the app, read at each report. */
-const appReporter: IErrorReporter = {
-  recordError: (...args) => AppInsights.errorReporter.recordError(...args),
-  recordToolkitError: (...args) => AppInsights.errorReporter.recordToolkitError(...args),
-};
-
 /** The navigator actions of a back request, which the lock page refuses. */
 const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -138,7 +132,7 @@ function useRefuseBack(mayLeave: () => boolean): void {
  */
 export function AuthenticationContainer({
   onSuccess,
-  errorReporter = appReporter,
+  errorReporter = lateAppErrorReporter,
   biometrics = biometricAuthentication,
   os = Platform.OS,
 }: AuthenticationContainerProps) {

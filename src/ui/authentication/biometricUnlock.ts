@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
 import type { BiometricAuthentication, BiometricAuthRequest, BiometricType } from '@/platform/biometrics/Port';
 
@@ -54,9 +55,7 @@ export async function attemptBiometricUnlock(
     const recognised: unknown = await biometrics.authenticate(biometricAuthRequest(texts, type));
     return recognised === true;
   } catch (error) {
-    void errorReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, biometricFailureContext)
-      .catch(() => undefined);
+    void reportFailure(errorReporter, error, biometricFailureContext);
     return false;
   }
 }

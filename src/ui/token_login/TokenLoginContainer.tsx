@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { SalesforceLoginService } from '@/core/services/authentication/SalesforceLoginService';
 import { NuvoPrimaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
@@ -74,7 +75,7 @@ export function TokenLoginContainer({ elementKey, makeLoginService }: TokenLogin
   const login = () => {
     _login().catch((error: unknown) => {
       // The form shows nothing: the failure goes where every uncaught one goes.
-      void AppInsights.errorReporter.recordError(error, error instanceof Error ? error.stack : undefined, 'Failed to log in with a token with exception');
+      void reportFailure(AppInsights.errorReporter, error, 'Failed to log in with a token with exception');
     });
   };
 

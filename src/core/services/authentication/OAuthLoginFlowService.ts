@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { OAuthState } from '@/model/login/OAuthState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
@@ -48,9 +49,7 @@ export class OAuthLoginFlowService {
     } catch (error) {
       // Only the failed step and the failure's kind: the redirect carries tokens.
       const report = error instanceof OAuthLoginException ? error : new OAuthLoginException('readRedirect', 'unknown');
-      void this.deps
-        .errorReporter()
-        .recordError(report, report.stack, 'Failed to get user session from in app browser with exception');
+      void reportFailure(this.deps.errorReporter(), report, 'Failed to get user session from in app browser with exception');
       return OAuthState.loginFailed;
     }
   }

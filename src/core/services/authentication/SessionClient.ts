@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { decodeJsonObject, readText } from '@/mobile_http_client/model/json';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { decodeBody } from '@/mobile_http_client/network/charsets';
@@ -32,10 +33,6 @@ export interface SessionClientDeps {
   readonly refreshTokenStorage?: IRefreshTokenStorage;
   readonly errorReporter?: IErrorReporter;
   readonly tokenLoginClient?: TokenLoginClient;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 function bodyText(answer: TransportResponse): string {
@@ -93,7 +90,7 @@ export class SessionClient implements ISessionClient {
       // An error answer has no "access_token": that is no token, not a failure.
       return readText(decodeJsonObject(bodyText(answer)), 'access_token');
     } catch (error) {
-      void this.errorReporter.recordError(error, stackOf(error), 'Failed to refresh user session with exception');
+      void reportFailure(this.errorReporter, error, 'Failed to refresh user session with exception');
       return undefined;
     }
   }
@@ -113,7 +110,7 @@ export class SessionClient implements ISessionClient {
       });
       return answer.statusCode === 200;
     } catch (error) {
-      void this.errorReporter.recordError(error, stackOf(error), 'Failed to revoke refresh token with exception');
+      void reportFailure(this.errorReporter, error, 'Failed to revoke refresh token with exception');
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { appLinkSource } from '@/platform/app_links/appLinks';
 import type { AppLinkSource } from '@/platform/app_links/Port';
@@ -69,7 +70,7 @@ export class DeepLinkService {
       }
     } catch (error) {
       // A failure further down the chain; the link itself is never part of the report.
-      void this._deps.errorReporter().recordError(error, error instanceof Error ? error.stack : undefined, 'Failed to handle deep link with exception');
+      void reportFailure(this._deps.errorReporter(), error, 'Failed to handle deep link with exception');
     }
   }
 

@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { decodeJson } from '@/mobile_http_client/model/json';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { LoginUrls } from '@/model/login/LoginUrls';
@@ -26,10 +27,6 @@ function defaultDeps(): LoginUrlServiceDeps {
   return { storage: () => UnsecuredStorageService.instance(), errorReporter: appErrorReporter };
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /** The login-URL list in the device preferences ("UnsecuredDataType.loginUrls"), as JSON text. */
 export class LoginUrlService {
   constructor(private readonly deps: LoginUrlServiceDeps = defaultDeps()) {}
@@ -42,7 +39,7 @@ export class LoginUrlService {
       if (typeof value !== 'string') throw new TypeError('The stored login URLs are not a text');
       return LoginUrls.fromJson(decodeJson(value));
     } catch (error) {
-      void this.deps.errorReporter().recordError(error, stackOf(error), 'Failed to retrieve login URLs with exception');
+      void reportFailure(this.deps.errorReporter(), error, 'Failed to retrieve login URLs with exception');
       return LoginUrls.empty;
     }
   }
@@ -53,7 +50,7 @@ export class LoginUrlService {
       const written = await this.deps.storage().set(UnsecuredDataType.loginUrls, JSON.stringify(loginUrls.toJson()));
       if (!written) throw new Error('The preferences store did not write the login URLs');
     } catch (error) {
-      void this.deps.errorReporter().recordError(error, stackOf(error), 'Failed to save login URLs with exception');
+      void reportFailure(this.deps.errorReporter(), error, 'Failed to save login URLs with exception');
       throw new UrlServiceSaveFailedError();
     }
   }

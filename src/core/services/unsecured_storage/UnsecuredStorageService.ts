@@ -1,5 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { Preferences, PreferencesStore, PreferenceValue } from '@/platform/preferences/Port';
 import { preferences } from '@/platform/preferences/preferences';
 import { DateTime } from '@/shared/utilities/DateTime';
@@ -60,11 +61,7 @@ export class UnsecuredStorageService {
         return store;
       },
       (error: unknown) => {
-        void deps.errorReporter.recordError(
-          error,
-          error instanceof Error ? error.stack : undefined,
-          'Failed to open the preferences store with exception',
-        );
+        void reportFailure(deps.errorReporter, error, 'Failed to open the preferences store with exception');
         return new UnsecuredStorageUnavailableException(error);
       },
     );

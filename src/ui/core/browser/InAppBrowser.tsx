@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
 import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButtons';
@@ -78,7 +79,7 @@ export function InAppBrowser({
   const share = () => {
     if (!isInsideFolder(currentUrl, temporaryDirectory)) return;
     filePlatformService.openFile(currentUrl).catch((error: unknown) => {
-      void AppInsights.errorReporter.recordError(error, error instanceof Error ? error.stack : undefined, 'Failed to share file with exception');
+      void reportFailure(AppInsights.errorReporter, error, 'Failed to share file with exception');
     });
   };
 

@@ -1,5 +1,6 @@
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
@@ -96,9 +97,7 @@ const oldestKeptInstallation = SemanticVersion.parse('1.0.0');
  */
 export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps = defaultDeps()): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
-    void deps.errorReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, context)
-      .catch(() => undefined);
+    void reportFailure(deps.errorReporter, error, context);
   };
   /** Work that may fail in ways no handler expects: such failures go where uncaught errors go. */
   const run = (work: Promise<void>) => {

@@ -1,5 +1,5 @@
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
 import type { BiometricAuthentication, BiometricType } from '@/platform/biometrics/Port';
 import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
@@ -9,6 +9,7 @@ import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware
 import { PinStorage, type IPinStorage } from '@/core/services/authentication/PinStorage';
 import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
 import { UnsecuredStorageService, type UnsecuredValue } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,
@@ -41,15 +42,9 @@ export interface AuthenticationMiddlewareDeps {
   readonly biometrics: BiometricAuthentication;
 }
 
-/** The app's reporter, read at each report (the entry point may replace it). */
-const appReporter: IErrorReporter = {
-  recordError: (error, stackTrace, context) => AppInsights.errorReporter.recordError(error, stackTrace, context),
-  recordToolkitError: (error, stackTrace) => AppInsights.errorReporter.recordToolkitError(error, stackTrace),
-};
-
 function defaultDeps(): AuthenticationMiddlewareDeps {
   return {
-    errorReporter: appReporter,
+    errorReporter: lateAppErrorReporter,
     secureStorage: TarvelPlugin.secureStoragePlatform,
     preferences: {
       get: (type) => UnsecuredStorageService.instance().get(type),
@@ -76,9 +71,7 @@ type Store = MiddlewareStore<AppState>;
  */
 export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = defaultDeps()): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
-    void deps.errorReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, context)
-      .catch(() => undefined);
+    void reportFailure(deps.errorReporter, error, context);
   };
   // Failed PIN and counter writes go where uncaught errors go; the slice stays as it is.
   const pinStorage: IPinStorage = new PinStorage(deps.secureStorage, (error) => report(error, AuthenticationFailureContexts.uncaught));

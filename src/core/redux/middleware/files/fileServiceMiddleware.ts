@@ -1,9 +1,10 @@
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
@@ -17,10 +18,7 @@ export interface FileServiceMiddlewareDeps {
 
 function defaultDeps(): FileServiceMiddlewareDeps {
   return {
-    errorReporter: {
-      recordError: (error, stackTrace, context) => AppInsights.errorReporter.recordError(error, stackTrace, context),
-      recordToolkitError: (error, stackTrace) => AppInsights.errorReporter.recordToolkitError(error, stackTrace),
-    },
+    errorReporter: lateAppErrorReporter,
     get imageFiles() {
       return ImageFileService.instance();
     },
@@ -32,8 +30,7 @@ function defaultDeps(): FileServiceMiddlewareDeps {
 
 /** Starts the work without waiting for it; a failure, at once or later, goes to the reporter with the context. */
 function startReported(reporter: IErrorReporter, context: string, work: () => Promise<unknown>): void {
-  const report = (error: unknown) =>
-    void reporter.recordError(error, error instanceof Error ? error.stack : undefined, context).catch(() => undefined);
+  const report = (error: unknown) => void reportFailure(reporter, error, context);
   try {
     work().catch(report);
   } catch (error) {

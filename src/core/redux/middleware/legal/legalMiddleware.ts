@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import type { AnyAction } from '@/shared/redux/action';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
@@ -20,8 +21,6 @@ function defaultDeps(): LegalMiddlewareDeps {
 
 type Store = MiddlewareStore<AppState>;
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /**
  * The terms-of-use acceptance on the device: loaded at start and at unlock,
  * and kept or removed with each consent update (kept only with functional
@@ -35,7 +34,7 @@ export function legalMiddleware(deps: LegalMiddlewareDeps = defaultDeps()): AppM
       const acceptanceDate = await service.getAcceptanceDate();
       if (acceptanceDate !== undefined) store.dispatch(LegalAcceptanceLoadedAction({ acceptanceDate }));
     } catch (error) {
-      void deps.errorReporter().recordError(error, stackOf(error), 'Failed to get terms and conditions');
+      void reportFailure(deps.errorReporter(), error, 'Failed to get terms and conditions');
     }
   }
 
@@ -49,9 +48,7 @@ export function legalMiddleware(deps: LegalMiddlewareDeps = defaultDeps()): AppM
       const date = state.genericState.legalState.legalAcceptance.acceptanceDate;
       if (date !== undefined) await service.saveAcceptanceDate(date);
     } catch (error) {
-      void deps
-        .errorReporter()
-        .recordError(error, stackOf(error), 'Failed to store terms and conditions on device storage with exception:');
+      void reportFailure(deps.errorReporter(), error, 'Failed to store terms and conditions on device storage with exception:');
     }
   }
 

@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import type { AnyAction } from '@/shared/redux/action';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
@@ -70,9 +71,7 @@ export function createLoginUrlsMiddleware(deps: LoginUrlsMiddlewareDeps = defaul
       void _save(store);
     } else {
       service.clear().catch((error: unknown) => {
-        void deps
-          .errorReporter()
-          .recordError(error, error instanceof Error ? error.stack : undefined, 'Failed to clear login URLs with exception');
+        void reportFailure(deps.errorReporter(), error, 'Failed to clear login URLs with exception');
       });
     }
     return result;

@@ -1,11 +1,12 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
-import { defaultStorageErrorReporter, reportFailure } from './storageErrorReporter';
 
 export interface SecureStorageMiddlewareDeps {
   readonly secureStorage: ISecureStoragePlatformService;
@@ -13,7 +14,7 @@ export interface SecureStorageMiddlewareDeps {
 }
 
 function defaultDeps(): SecureStorageMiddlewareDeps {
-  return { secureStorage: TarvelPlugin.secureStoragePlatform, errorReporter: defaultStorageErrorReporter };
+  return { secureStorage: TarvelPlugin.secureStoragePlatform, errorReporter: lateAppErrorReporter };
 }
 
 /**

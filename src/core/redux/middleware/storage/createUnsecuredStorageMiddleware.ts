@@ -1,11 +1,12 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
 import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
-import { defaultStorageErrorReporter, reportFailure } from './storageErrorReporter';
 
 /** The preferences that survive clearing the app data: only the biometric preference goes. */
 export const preferencesKeptOnClear: ReadonlyArray<UnsecuredDataType> = Object.freeze([
@@ -21,7 +22,7 @@ export interface UnsecuredStorageMiddlewareDeps {
 }
 
 function defaultDeps(): UnsecuredStorageMiddlewareDeps {
-  return { unsecuredStorage: UnsecuredStorageService.instance(), errorReporter: defaultStorageErrorReporter };
+  return { unsecuredStorage: UnsecuredStorageService.instance(), errorReporter: lateAppErrorReporter };
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { SessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
@@ -29,10 +30,6 @@ function defaultDeps(): UserSessionMiddlewareDeps {
 
 type Store = MiddlewareStore<AppState>;
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * The session flow: saves a new session and then asks for the session
  * context, keeps the saved copy in step with token refreshes, revokes the
@@ -41,7 +38,7 @@ function stackOf(error: unknown): string | undefined {
  */
 export function createUserSessionMiddleware(deps: UserSessionMiddlewareDeps = defaultDeps()): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
-    void deps.errorReporter().recordError(error, stackOf(error), context);
+    void reportFailure(deps.errorReporter(), error, context);
   };
 
   async function _saveNewSession(store: Store, userSession: UserSession): Promise<void> {

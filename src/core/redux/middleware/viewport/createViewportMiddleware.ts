@@ -1,4 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ApiVersionClient, type IApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
 import { ViewportClient, type IViewportClient } from '@/mobile_http_client/clients/ViewportClient';
 import type { UserViewport } from '@/mobile_http_client/model/UserViewport';
@@ -51,10 +52,7 @@ export const ViewportFailureContexts = Object.freeze({
 });
 
 function report(deps: ViewportMiddlewareDeps, error: unknown, context: string): void {
-  void deps
-    .errorReporter()
-    .recordError(error, error instanceof Error ? error.stack : undefined, context)
-    .catch(() => undefined);
+  void reportFailure(deps.errorReporter(), error, context);
 }
 
 /** What a request ended in: its answer, or a failure already dealt with. */
