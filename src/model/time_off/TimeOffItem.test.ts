@@ -8,7 +8,7 @@ import { ItemCrudStatus, TimeOffCrudError } from './ItemCrudStatus';
 import { TimeOffFlags } from './TimeOffFlags';
 import { TimeOffItem, TimeOffNotificationFormatException, type TimeOffItemFields } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
-import { ann, bob, day, fullItemFields, me, notesFieldSet } from './testing/timeOffFixtures';
+import { ann, annualLeave, bob, day, fullItemFields, me, notesFieldSet } from './testing/timeOffFixtures';
 
 const texts: FieldDisplayLocalisations = {
   formatFullDate: (date) => date.toString(),
@@ -58,7 +58,7 @@ describe('TimeOffItem', () => {
       duration: 5.5,
       fieldSets: [notesFieldSet('Mountains')],
       conflicts: [],
-      reasons: [full.reasons[0]!],
+      reasons: [annualLeave],
       flags: new TimeOffFlags({ showYearEndTotal: true, showAccrualLog: true }),
       crudStatus: full.crudStatus.copyWith({ status: 'wasEdited', showError: false }),
       attachment: new RemoteFileDetails('note.pdf', { attachmentId: '00P1', timeStamp: DateTime.utc(2026, 1, 2, 3, 4, 6) }),
