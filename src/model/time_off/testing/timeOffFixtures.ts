@@ -51,7 +51,7 @@ export function fullItemFields(): Required<TimeOffItemFields> {
     inHours: false,
     duration: 5,
     fieldSets: [notesFieldSet('Beach')],
-    conflicts: [new TimeOffItem({ id: 'c1', startDate: day(2026, 7, 7), endDate: day(2026, 7, 7) })],
+    conflicts: [new TimeOffItem({ id: 'c1', teamMember: bob, reason: annualLeave, startDate: day(2026, 7, 7), endDate: day(2026, 7, 7) })],
     reasons: [annualLeave, NuvoTextOption({ value: 'SL', name: 'Sick Leave' })],
     flags: new TimeOffFlags({ showYearEndTotal: true }),
     crudStatus: new ItemCrudStatus({ status: 'wasEdited', errorMessage: new TimeOffCrudError('serverError', 'No'), showError: true }),
