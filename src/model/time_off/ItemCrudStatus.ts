@@ -57,8 +57,8 @@ export class ItemCrudStatus<E = TimeOffCrudError> {
   }
 
   /** No local operation and no error: every item's status until something happens to it. */
-  static readonly none: ItemCrudStatus<never> = new ItemCrudStatus<never>({ status: 'none' });
-  static readonly newlyCreated: ItemCrudStatus<never> = new ItemCrudStatus<never>({ status: 'newlyCreated' });
+  static readonly none: ItemCrudStatus<TimeOffCrudError> = new ItemCrudStatus<TimeOffCrudError>({ status: 'none' });
+  static readonly newlyCreated: ItemCrudStatus<TimeOffCrudError> = new ItemCrudStatus<TimeOffCrudError>({ status: 'newlyCreated' });
 
   /**
    * `status` is stored as given; the error and both flags keep their old
