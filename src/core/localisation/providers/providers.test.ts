@@ -14,7 +14,12 @@ import {
   TimeOffLocalisations,
   WorkDetailsLocalisations,
 } from '.';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import { initializeMessages, resetLoadedCataloguesForTests } from '@/l10n/messages_all';
+import { CalendarDayData } from '@/model/time_off/CalendarDayData';
+import { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
+import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { messageNames, namesWithoutCaller } from '@/l10n/messageList';
 import type { AppState } from '../../redux/states/app/AppState';
 import { AppLocalisations } from '../AppLocalisations';
@@ -218,10 +223,11 @@ function argumentTexts(scope: LocalisationContext): string[] {
 function timeOffTexts(scope: LocalisationContext): string[] {
   const timeOff = TimeOffLocalisations.of(scope);
   const home = HomeLocalisations.of(scope);
-  const start = { year: 2021, month: 3, day: 3 } as never;
-  const end = { year: 2021, month: 3, day: 5 } as never;
-  const item = { reason: { name: 'r' }, status: 'approved', type: 'holiday', duration: 2, inHours: false, startDate: start, endDate: end } as const;
-  const balance = { reason: 'r', yearEndTotal: 2, rateUnit: 'hour' } as const;
+  const start = DateTime.local(2021, 3, 3);
+  const end = DateTime.local(2021, 3, 5);
+  const fields: TimeOffItemFields = { reason: NuvoTextOption({ name: 'r' }), status: 'approved', type: 'holiday', duration: 2, inHours: false, startDate: start, endDate: end };
+  const item = new TimeOffItem(fields);
+  const balance = new TimeOffBalance({ reason: 'r', yearEndTotal: 2, rateUnit: 'hour' });
   return [
     timeOff.duration(1, false),
     timeOff.duration(2, false),
@@ -230,10 +236,10 @@ function timeOffTexts(scope: LocalisationContext): string[] {
     timeOff.overlaps(1),
     timeOff.overlaps(2),
     timeOff.timeOffItemSummary(item),
-    timeOff.timeOffItemSummary({ ...item, duration: undefined }),
+    timeOff.timeOffItemSummary(new TimeOffItem({ ...fields, duration: undefined })),
     timeOff.timeOffItemDescription(item, { showTeamMemberName: true }),
     timeOff.timeOffItemDescriptionWithOrder(item, 1, 2),
-    timeOff.timeOffItemLengthStatusDateSummary({ ...item, duration: undefined }),
+    timeOff.timeOffItemLengthStatusDateSummary(new TimeOffItem({ ...fields, duration: undefined })),
     timeOff.timeOffItemTypeStatus(item),
     timeOff.timeOffItemCalendarDescription(item),
     timeOff.addedToCalendarMessageBody(item),
@@ -249,7 +255,7 @@ function timeOffTexts(scope: LocalisationContext): string[] {
     timeOff.getErrorTitle('attachmentUploadFailed'),
     timeOff.plusNMore(2),
     home.availableTimeOffBalance(balance),
-    home.upcomingPublicHolidayDescription({ label: 'x', date: start }),
+    home.upcomingPublicHolidayDescription(new CalendarDayData({ label: 'x', date: start, isWeekday: false, isHoliday: true })),
     home.inNDays(1),
     home.inNWeeks(1),
     home.inNMonths(1),

@@ -1,9 +1,9 @@
 import type { MixinBase } from '../providers/mixins';
 import type { TimeOffItemLocalisations } from './TimeOffItemLocalisations';
-import type { TimeOffTextItem } from './timeOffTextTypes';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 
 /** Another member's item: its member is not the signed-in user. */
-function isAnotherMembersItem(item: TimeOffTextItem): boolean {
+function isAnotherMembersItem(item: TimeOffItem): boolean {
   return item.teamMember?.isCurrentTeamMember === false;
 }
 
@@ -11,7 +11,7 @@ function isAnotherMembersItem(item: TimeOffTextItem): boolean {
 export function AddToCalendarLocalisations<TBase extends MixinBase<TimeOffItemLocalisations>>(Base: TBase) {
   return class AddToCalendarLocalisations extends Base {
     /** The event's title: "Time Off - Approved", "Direct Report - Time Off - Approved" for another member's item. */
-    timeOffItemTypeStatus(item: TimeOffTextItem): string {
+    timeOffItemTypeStatus(item: TimeOffItem): string {
       return this.selectMessage(
         'AddToCalendarLocalisations__timeOffItemTypeStatus',
         isAnotherMembersItem(item),
@@ -25,7 +25,7 @@ export function AddToCalendarLocalisations<TBase extends MixinBase<TimeOffItemLo
      * " on " the dates without year. An item without a duration has no
      * length to tell: its notes are its reason-and-status summary.
      */
-    timeOffItemCalendarDescription(item: TimeOffTextItem): string {
+    timeOffItemCalendarDescription(item: TimeOffItem): string {
       if (item.duration == null) return this.timeOffItemSummary(item);
       return this.selectMessage(
         'AddToCalendarLocalisations__timeOffItemCalendarDescription',
@@ -36,7 +36,7 @@ export function AddToCalendarLocalisations<TBase extends MixinBase<TimeOffItemLo
     }
 
     /** The confirmation once added: the duration, status and dates and " added to calendar". */
-    addedToCalendarMessageBody(item: TimeOffTextItem): string {
+    addedToCalendarMessageBody(item: TimeOffItem): string {
       return this.message('AddToCalendarLocalisations__addedToCalendarMessageBody', this.timeOffItemLengthStatusDateSummary(item));
     }
 

@@ -1,22 +1,23 @@
 import type { MixinBase } from '../providers/mixins';
 import type { CommonTimeOffLocalisations } from './CommonTimeOffLocalisations';
 import { inHoursOf } from './TimeOffOverviewLocalisations';
-import type { TimeOffTextBalance, TimeOffTextCalendarDay } from './timeOffTextTypes';
+import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
+import type { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
 
 /** The texts of the home tab's time-off tiles. */
 export function HomeTimeOffOverviewLocalisations<TBase extends MixinBase<CommonTimeOffLocalisations>>(Base: TBase) {
   return class HomeTimeOffOverviewLocalisations extends Base {
-    /** "12.50 days Annual Leave available" (a balance without a year-end total counts 0). */
-    availableTimeOffBalance(balance: TimeOffTextBalance): string {
+    /** "12.50 days Annual Leave available" (a balance without a year-end total counts 0, one without a reason shows no name). */
+    availableTimeOffBalance(balance: TimeOffBalance): string {
       return this.message(
         'HomeTimeOffOverviewLocalisations__availableTimeOffBalance',
         this.duration(balance.yearEndTotal ?? 0, inHoursOf(balance.rateUnit)),
-        balance.reason,
+        balance.reason ?? '',
       );
     }
 
     /** The holiday's name " on " its date. */
-    upcomingPublicHolidayDescription(day: TimeOffTextCalendarDay): string {
+    upcomingPublicHolidayDescription(day: CalendarDayDataMethods): string {
       return this.message('HomeTimeOffOverviewLocalisations__upcomingPublicHoliday', day.label ?? '', this.formatShortDate(day.date));
     }
 

@@ -1,12 +1,14 @@
 import type { GlobalLocalisations } from '../providers/GlobalLocalisations';
 import type { MixinBase } from '../providers/mixins';
-import type { ReviewOperation, TimeOffItemCrudErrorType, TimeOffTextCrudError, TimeOffTextItem } from './timeOffTextTypes';
+import type { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
+import type { ReviewOperation, TimeOffItemCrudErrorType } from '@/model/time_off/TimeOffEnums';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 
 /** The success and error messages of the time-off flows. */
 export function TimeOffCrudMessageLocalisations<TBase extends MixinBase<GlobalLocalisations>>(Base: TBase) {
   return class TimeOffCrudMessageLocalisations extends Base {
     /** "You have successfully approved Ann's Annual Leave", and the same for a confirmation or a rejection. */
-    getSuccessMessage(item: TimeOffTextItem, operation: ReviewOperation = 'approve'): string {
+    getSuccessMessage(item: TimeOffItem, operation: ReviewOperation = 'approve'): string {
       const name = item.teamMember?.name ?? '';
       const reason = item.reason?.name ?? '';
       switch (operation) {
@@ -31,7 +33,7 @@ export function TimeOffCrudMessageLocalisations<TBase extends MixinBase<GlobalLo
     }
 
     /** The server's own message as it came, else the text of the error's kind ("unknown" without an error). */
-    crudErrorMessageBody(error: TimeOffTextCrudError | null | undefined): string {
+    crudErrorMessageBody(error: TimeOffCrudError | null | undefined): string {
       if (error?.errorMessage) return error.errorMessage;
       return this.getErrorBody(error?.type ?? 'unknown');
     }

@@ -1,7 +1,8 @@
 import type { DateTime } from '@/shared/utilities/DateTime';
 import type { MixinBase } from '../providers/mixins';
 import type { CommonTimeOffLocalisations } from './CommonTimeOffLocalisations';
-import type { TimeOffStatus, TimeOffTextItem, TimeOffType } from './timeOffTextTypes';
+import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 
 function sameDay(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
@@ -11,12 +12,12 @@ function sameDay(a: DateTime, b: DateTime): boolean {
 export function TimeOffItemLocalisations<TBase extends MixinBase<CommonTimeOffLocalisations>>(Base: TBase) {
   return class TimeOffItemLocalisations extends Base {
     /** The item's duration with one fraction digit at least ("1.5 days", "2.0 days"); empty without a duration. */
-    timeOffDurationSummary(item: TimeOffTextItem): string {
+    timeOffDurationSummary(item: TimeOffItem): string {
       return item.duration == null ? '' : this.duration(item.duration, item.inHours, { minPrecision: 1 });
     }
 
     /** "1.5 days Annual Leave, Pending", or "Annual Leave, Pending" without a duration. */
-    timeOffItemSummary(item: TimeOffTextItem): string {
+    timeOffItemSummary(item: TimeOffItem): string {
       const reason = item.reason?.name ?? '';
       const status = this._status(item.status);
       return item.duration == null
@@ -25,19 +26,19 @@ export function TimeOffItemLocalisations<TBase extends MixinBase<CommonTimeOffLo
     }
 
     /** The summary, after the member's name when `showTeamMemberName` is set. */
-    timeOffItemDescription(item: TimeOffTextItem, { showTeamMemberName = false }: { showTeamMemberName?: boolean } = {}): string {
+    timeOffItemDescription(item: TimeOffItem, { showTeamMemberName = false }: { showTeamMemberName?: boolean } = {}): string {
       const summary = this.timeOffItemSummary(item);
       return showTeamMemberName ? this._description(item.teamMember?.name ?? '', summary) : summary;
     }
 
     /** The description with the day's place in the item, "(day 2/3)", when the item spans more than one day. */
-    timeOffItemDescriptionWithOrder(item: TimeOffTextItem, dayNumber: number, dayCount: number): string {
+    timeOffItemDescriptionWithOrder(item: TimeOffItem, dayNumber: number, dayCount: number): string {
       const description = this.timeOffItemDescription(item);
       return dayCount <= 1 ? description : this._descriptionWithOrder(description, dayNumber, dayCount);
     }
 
     /** "2.0 days Approved on " and the dates, or the status and dates without a duration. */
-    timeOffItemLengthStatusDateSummary(item: TimeOffTextItem): string {
+    timeOffItemLengthStatusDateSummary(item: TimeOffItem): string {
       const dates = this._formateDateRange(item.startDate, item.endDate);
       const status = this._status(item.status);
       return item.duration == null

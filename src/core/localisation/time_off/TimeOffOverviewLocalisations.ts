@@ -1,6 +1,7 @@
 import type { MixinBase } from '../providers/mixins';
 import type { CommonTimeOffLocalisations } from './CommonTimeOffLocalisations';
-import type { TimeOffRateUnit, TimeOffTextBalance } from './timeOffTextTypes';
+import type { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
+import type { TimeOffRateUnit } from '@/model/time_off/TimeOffEnums';
 
 /** Hours for an hourly balance, days for a daily one, no unit when the balance has none. */
 export function inHoursOf(rateUnit: TimeOffRateUnit | undefined): boolean | undefined {
@@ -11,7 +12,7 @@ export function inHoursOf(rateUnit: TimeOffRateUnit | undefined): boolean | unde
 export function TimeOffOverviewLocalisations<TBase extends MixinBase<CommonTimeOffLocalisations>>(Base: TBase) {
   return class TimeOffOverviewLocalisations extends Base {
     /** "12.50 days available": the balance's year-end total in its unit (none counts as 0). */
-    timeOffAvailable(balance: TimeOffTextBalance): string {
+    timeOffAvailable(balance: TimeOffBalance): string {
       return this._available(this.duration(balance.yearEndTotal ?? 0, inHoursOf(balance.rateUnit)));
     }
 

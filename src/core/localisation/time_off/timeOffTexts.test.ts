@@ -6,17 +6,23 @@ import { enUs, scopeOf } from '../providers/testing/contexts';
 import { fixtureLocale, fixtureText, registerFixtureCatalogue } from '../providers/testing/fixtureCatalogue';
 import { ServerLocalisations } from '../server/ServerLocalisations';
 import { Translation } from '../server/Translation';
-import type { TimeOffTextItem } from './timeOffTextTypes';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { CalendarDayData } from '@/model/time_off/CalendarDayData';
+import { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
+import { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
+import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
+import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 
 const day = (year: number, month: number, d: number) => DateTime.local(year, month, d);
 
-const ann = { name: 'Ann Smith', isCurrentTeamMember: false };
-const me = { name: 'Me Myself', isCurrentTeamMember: true };
+const ann = new TimeOffTeamMember({ id: 'a1', name: 'Ann Smith' });
+const me = new TimeOffTeamMember({ id: 'm1', name: 'Me Myself', isCurrentTeamMember: true });
 
 /** 2 days of Annual Leave, 3 to 4 March 2021, approved, of a team member. */
-const item: TimeOffTextItem = {
+const fields: TimeOffItemFields = {
+  id: 'a0X1',
   teamMember: ann,
-  reason: { name: 'Annual Leave' },
+  reason: NuvoTextOption({ value: 'Annual_Leave', name: 'Annual Leave' }),
   status: 'approved',
   type: 'holiday',
   duration: 2,
@@ -24,6 +30,9 @@ const item: TimeOffTextItem = {
   startDate: day(2021, 3, 3),
   endDate: day(2021, 3, 4),
 };
+const item = new TimeOffItem(fields);
+/** The item with some fields changed, none included. */
+const itemWith = (changes: TimeOffItemFields) => new TimeOffItem({ ...fields, ...changes });
 
 const labels = (texts: Record<string, string>) => new ServerLocalisations(new Map(Object.entries(texts).map(([k, v]) => [k, new Translation(v)])));
 
@@ -69,26 +78,28 @@ describe('durations', () => {
 
   it('balance totals and availability follow the balance\'s unit', () => {
     expect(en.balanceTotal(3, true)).toBe('Total: 3.00 hours');
-    expect(en.timeOffAvailable({ reason: 'Annual Leave', yearEndTotal: 12.5, rateUnit: 'day' })).toBe('12.50 days available');
-    expect(en.timeOffAvailable({ reason: 'Annual Leave', yearEndTotal: 1, rateUnit: 'hour' })).toBe('1.00 hour available');
-    expect(en.timeOffAvailable({ reason: 'Annual Leave', yearEndTotal: 4 })).toBe('4.00 available');
-    expect(home.availableTimeOffBalance({ reason: 'Annual Leave', yearEndTotal: 12.5, rateUnit: 'day' })).toBe('12.50 days Annual Leave available');
+    expect(en.timeOffAvailable(new TimeOffBalance({ reason: 'Annual Leave', yearEndTotal: 12.5, rateUnit: 'day' }))).toBe('12.50 days available');
+    expect(en.timeOffAvailable(new TimeOffBalance({ reason: 'Annual Leave', yearEndTotal: 1, rateUnit: 'hour' }))).toBe('1.00 hour available');
+    expect(en.timeOffAvailable(new TimeOffBalance({ reason: 'Annual Leave', yearEndTotal: 4 }))).toBe('4.00 available');
+    expect(home.availableTimeOffBalance(new TimeOffBalance({ reason: 'Annual Leave', yearEndTotal: 12.5, rateUnit: 'day' }))).toBe('12.50 days Annual Leave available');
+    // A balance the server sent without a reason shows no name.
+    expect(home.availableTimeOffBalance(new TimeOffBalance({ yearEndTotal: 1, rateUnit: 'day' }))).toBe('1.00 day  available');
   });
 });
 
 describe('item summaries', () => {
   it.each<[string, (t: TimeOffLocalisations) => string, string]>([
-    ['summary', (t) => t.timeOffItemSummary({ ...item, duration: 1.5, status: 'pending' }), '1.5 days Annual Leave, Pending'],
-    ['summary without a duration', (t) => t.timeOffItemSummary({ ...item, duration: undefined, status: 'pending' }), 'Annual Leave, Pending'],
-    ['summary in hours', (t) => t.timeOffItemSummary({ ...item, duration: 4, inHours: true }), '4.0 hours Annual Leave, Approved'],
-    ['summary of an unknown unit', (t) => t.timeOffItemSummary({ ...item, inHours: undefined, status: 'provisional' }), '2.0 Annual Leave, Provisional'],
+    ['summary', (t) => t.timeOffItemSummary(itemWith({ duration: 1.5, status: 'pending' })), '1.5 days Annual Leave, Pending'],
+    ['summary without a duration', (t) => t.timeOffItemSummary(itemWith({ duration: undefined, status: 'pending' })), 'Annual Leave, Pending'],
+    ['summary in hours', (t) => t.timeOffItemSummary(itemWith({ duration: 4, inHours: true })), '4.0 hours Annual Leave, Approved'],
+    ['summary of an unknown unit', (t) => t.timeOffItemSummary(itemWith({ inHours: undefined, status: 'provisional' })), '2.0 Annual Leave, Provisional'],
     ['description', (t) => t.timeOffItemDescription(item), '2.0 days Annual Leave, Approved'],
     ['description with the name', (t) => t.timeOffItemDescription(item, { showTeamMemberName: true }), 'Ann Smith, 2.0 days Annual Leave, Approved'],
     ['one day of one', (t) => t.timeOffItemDescriptionWithOrder(item, 1, 1), '2.0 days Annual Leave, Approved'],
     ['day 2 of 3', (t) => t.timeOffItemDescriptionWithOrder(item, 2, 3), '2.0 days Annual Leave, Approved (day 2/3)'],
-    ['rejected', (t) => t.timeOffItemSummary({ ...item, status: 'rejected' }), '2.0 days Annual Leave, Rejected'],
-    ['deleted', (t) => t.timeOffItemSummary({ ...item, status: 'deleted' }), '2.0 days Annual Leave, Deleted'],
-    ['no status', (t) => t.timeOffItemSummary({ ...item, status: undefined }), '2.0 days Annual Leave, '],
+    ['rejected', (t) => t.timeOffItemSummary(itemWith({ status: 'rejected' })), '2.0 days Annual Leave, Rejected'],
+    ['deleted', (t) => t.timeOffItemSummary(itemWith({ status: 'deleted' })), '2.0 days Annual Leave, Deleted'],
+    ['no status', (t) => t.timeOffItemSummary(itemWith({ status: undefined })), '2.0 days Annual Leave, '],
   ])('%s', (_what, text, expected) => {
     expect(text(en)).toBe(expected);
   });
@@ -96,7 +107,7 @@ describe('item summaries', () => {
 
 describe('date ranges', () => {
   const summary = (t: TimeOffLocalisations, start: DateTime, end: DateTime, duration?: number) =>
-    t.timeOffItemLengthStatusDateSummary({ ...item, duration, startDate: start, endDate: end });
+    t.timeOffItemLengthStatusDateSummary(itemWith({ duration, startDate: start, endDate: end }));
 
   it.each<[string, DateTime, DateTime, string]>([
     ['one day', day(2021, 3, 3), day(2021, 3, 3), 'Approved on Mar 3, 2021'],
@@ -132,29 +143,29 @@ describe('date ranges', () => {
 });
 
 describe('device-calendar texts', () => {
-  it.each<[string, TimeOffTextItem, string]>([
+  it.each<[string, TimeOffItem, string]>([
     ["a team member's holiday", item, 'Direct Report - Time Off - Approved'],
-    ['my own holiday', { ...item, teamMember: me }, 'Time Off - Approved'],
-    ['my own deleted holiday', { ...item, teamMember: me, status: 'deleted' }, 'Time Off - Deleted'],
-    ['an absence', { ...item, type: 'absence', status: 'pending' }, 'Direct Report - Absence - Pending'],
+    ['my own holiday', itemWith({ teamMember: me }), 'Time Off - Approved'],
+    ['my own deleted holiday', itemWith({ teamMember: me, status: 'deleted' }), 'Time Off - Deleted'],
+    ['an absence', itemWith({ type: 'absence', status: 'pending' }), 'Direct Report - Absence - Pending'],
   ])('type and status of %s', (_what, it_, expected) => {
     expect(en.timeOffItemTypeStatus(it_)).toBe(expected);
   });
 
   it('describe the time away, with the dates without year', () => {
     expect(en.timeOffItemCalendarDescription(item)).toBe('One of your team members will be out of the office for 2.0 days on 3 Mar – 4 Mar');
-    expect(en.timeOffItemCalendarDescription({ ...item, teamMember: me, endDate: day(2021, 3, 3), duration: 1 })).toBe(
+    expect(en.timeOffItemCalendarDescription(itemWith({ teamMember: me, endDate: day(2021, 3, 3), duration: 1 }))).toBe(
       'I will be out of the office for 1.0 day on 3 Mar',
     );
     // Without a duration there is no length to tell: the reason and status stand in.
-    expect(en.timeOffItemCalendarDescription({ ...item, duration: undefined })).toBe('Annual Leave, Approved');
+    expect(en.timeOffItemCalendarDescription(itemWith({ duration: undefined }))).toBe('Annual Leave, Approved');
     expect(en.addedToCalendarMessageBody(item)).toBe('2.0 days Approved on 3 Mar – Mar 4, 2021 added to calendar');
   });
 
   it('pass the choice to the catalogue of the other locale', () => {
     registerFixtureCatalogue();
     const de = TimeOffLocalisations.of(scopeOf(fixtureLocale));
-    expect(de.timeOffItemTypeStatus({ ...item, teamMember: me })).toBe('«de:AddToCalendarLocalisations__timeOffItemTypeStatus:false»(Approved|Time Off)');
+    expect(de.timeOffItemTypeStatus(itemWith({ teamMember: me }))).toBe('«de:AddToCalendarLocalisations__timeOffItemTypeStatus:false»(Approved|Time Off)');
     expect(de.timeOffItemCalendarDescription(item)).toBe(
       `«de:AddToCalendarLocalisations__timeOffItemCalendarDescription:true»(«de:TimeOffItemLocalisations__dateRange»(4 März|3 März)|2,0 days)`,
     );
@@ -185,12 +196,12 @@ describe('flow messages', () => {
     ['unknown', 'An error occurred. If problem persists contact your administrator.', 'Error'],
   ] as const)('error of type %s', (type, body, title) => {
     expect(en.getErrorBody(type)).toBe(body);
-    expect(en.crudErrorMessageBody({ type })).toBe(body);
+    expect(en.crudErrorMessageBody(new TimeOffCrudError(type))).toBe(body);
     expect(en.getErrorTitle(type)).toBe(title);
   });
 
   it("show the server's own message as it came, in every locale", () => {
-    const error = { type: 'serverError', errorMessage: 'Overlapping absence' } as const;
+    const error = new TimeOffCrudError('serverError', 'Overlapping absence');
     expect(en.crudErrorMessageBody(error)).toBe('Overlapping absence');
     registerFixtureCatalogue();
     const de = TimeOffLocalisations.of(scopeOf(fixtureLocale));
@@ -214,7 +225,7 @@ describe('other time-off texts', () => {
     ['balanceTitleWithColon', () => en.balanceTitleWithColon('Annual Leave'), 'Annual Leave: '],
     ['carryOverYearEndTotalTitle', () => en.carryOverYearEndTotalTitle('Annual Leave'), 'Annual Leave Carry over year end total'],
     ['carryOverBalance', () => en.carryOverBalance, 'Carry Over balance'],
-    ['upcoming public holiday', () => home.upcomingPublicHolidayDescription({ label: 'Easter Monday', date: day(2021, 4, 5) }), 'Easter Monday on Apr 5, 2021'],
+    ['upcoming public holiday', () => home.upcomingPublicHolidayDescription(new CalendarDayData({ label: 'Easter Monday', date: day(2021, 4, 5), isWeekday: false, isHoliday: true })), 'Easter Monday on Apr 5, 2021'],
     ['inNDays', () => home.inNDays(3), 'in 3 days'],
     ['inNWeeks', () => home.inNWeeks(2), 'in 2 weeks'],
     ['inNMonths', () => home.inNMonths(4), 'in 4 months'],

@@ -1,0 +1,194 @@
+import { DateTime } from '@/shared/utilities/DateTime';
+import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
+import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { CalendarDayDataFactory, type CalendarDayDataMethods } from './CalendarDayData';
+import type { CrudStatus } from './TimeOffEnums';
+import type { TimeOffItem } from './TimeOffItem';
+import { TimeOffTeamMember } from './TimeOffTeamMember';
+
+/** Days by date (local midnight), in the order they were added. */
+export type CalendarDays = ValueKeyedMap<DateTime, CalendarDayDataMethods>;
+
+const deletedOnly: ReadonlySet<CrudStatus> = new Set<CrudStatus>(['didDelete']);
+const noStatuses: ReadonlySet<CrudStatus> = new Set<CrudStatus>();
+
+/** Local midnight of today, on the app's clock. */
+function today(): DateTime {
+  const now = DateTime.now();
+  return DateTime.local(now.year, now.month, now.day);
+}
+
+/**
+ * The days of a period with their working-day and holiday flags, and the
+ * time-off items in it: one person's (with `teamMember`) or merged over a
+ * team (without). Built with nothing it is the empty calendar.
+ */
+export class CalendarData {
+  readonly teamMember: TimeOffTeamMember | undefined;
+  readonly calendarDays: CalendarDays;
+  readonly timeOffItems: ReadonlyArray<TimeOffItem>;
+
+  constructor(
+    fields: {
+      teamMember?: TimeOffTeamMember;
+      calendarDays?: Iterable<readonly [DateTime, CalendarDayDataMethods]>;
+      timeOffItems?: Iterable<TimeOffItem>;
+    } = {},
+  ) {
+    this.teamMember = fields.teamMember;
+    this.calendarDays = ValueKeyedMap.byDay(fields.calendarDays);
+    this.timeOffItems = Object.freeze(Array.from(fields.timeOffItems ?? []));
+    Object.freeze(this);
+  }
+
+  /** The same member and days with other items. */
+  copyWith(changes: { timeOffItems: Iterable<TimeOffItem> }): CalendarData {
+    return new CalendarData({ teamMember: this.teamMember, calendarDays: this.calendarDays, timeOffItems: changes.timeOffItems });
+  }
+
+  /** Every item with the given item's id replaced by it; order and the other items unchanged. */
+  copyWithUpdatedTimeOffItem(item: TimeOffItem): CalendarData {
+    return this.copyWith({ timeOffItems: this.timeOffItems.map((held) => (held.id === item.id ? item : held)) });
+  }
+
+  /** The items whose local status is not excluded, in stored order (all items by default). */
+  getAllTimeOffItems({ excludedCrudStatuses = noStatuses }: { excludedCrudStatuses?: ReadonlySet<CrudStatus> } = {}): ReadonlyArray<TimeOffItem> {
+    return this.timeOffItems.filter((item) => !excludedCrudStatuses.has(item.crudStatus.status));
+  }
+
+  /** The items not deleted here, in stored order. */
+  get currentTimeOffItems(): ReadonlyArray<TimeOffItem> {
+    return this.getAllTimeOffItems({ excludedCrudStatuses: deletedOnly });
+  }
+
+  /** The first item with this id whose local status is not excluded (by default: not deleted here). */
+  getTimeOffItem(id: string, { excludedCrudStatuses = deletedOnly }: { excludedCrudStatuses?: ReadonlySet<CrudStatus> } = {}): TimeOffItem | undefined {
+    return this.timeOffItems.find((item) => !excludedCrudStatuses.has(item.crudStatus.status) && item.id === id);
+  }
+
+  /** The items whose local status is one of the given ones, in stored order. */
+  getAllTimeOffItemWith(statuses: ReadonlySet<CrudStatus>): ReadonlyArray<TimeOffItem> {
+    return this.timeOffItems.filter((item) => statuses.has(item.crudStatus.status));
+  }
+
+  /** The first current item that does not end before today and is not rejected. */
+  get upcomingTimeOffItem(): TimeOffItem | undefined {
+    const start = today();
+    return this.currentTimeOffItems.find(
+      (item) => item.endDate !== undefined && !item.endDate.isBefore(start) && item.status !== 'rejected',
+    );
+  }
+
+  /**
+   * The first holiday from today on, walking calendar day by calendar day
+   * while the days are held: none when today is not held or a gap comes first.
+   */
+  get upcomingPublicHoliday(): CalendarDayDataMethods | undefined {
+    let date = today();
+    for (let day = this.calendarDays.get(date); day !== undefined; day = this.calendarDays.get(date)) {
+      if (day.isHoliday) return day;
+      date = date.addDays(1);
+    }
+    return undefined;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CalendarData &&
+      valueEquals(other.teamMember, this.teamMember) &&
+      other.calendarDays.equals(this.calendarDays) &&
+      listEquals(other.timeOffItems, this.timeOffItems)
+    );
+  }
+
+  get hashCode(): number {
+    return hashValues(this.teamMember, this.calendarDays, hashList(this.timeOffItems));
+  }
+}
+
+/** The team's calendars by member, in the order the members were added. */
+export class TimeOffDataGroup {
+  readonly calendars: ValueKeyedMap<TimeOffTeamMember, CalendarData>;
+
+  constructor(calendars: Iterable<readonly [TimeOffTeamMember, CalendarData]> = []) {
+    this.calendars = new ValueKeyedMap(TimeOffTeamMember.key, calendars);
+    Object.freeze(this);
+  }
+
+  /** The member's calendar, or none. */
+  get(member: TimeOffTeamMember): CalendarData | undefined {
+    return this.calendars.get(member);
+  }
+
+  get teamMembers(): ReadonlyArray<TimeOffTeamMember> {
+    return [...this.calendars.keys()];
+  }
+
+  get allCalendarData(): ReadonlyArray<CalendarData> {
+    return [...this.calendars.values()];
+  }
+
+  copyWith(calendars: Iterable<readonly [TimeOffTeamMember, CalendarData]>): TimeOffDataGroup {
+    return new TimeOffDataGroup(calendars);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TimeOffDataGroup && other.calendars.equals(this.calendars);
+  }
+
+  get hashCode(): number {
+    return this.calendars.hashCode;
+  }
+}
+
+export const MergerCalendarData = Object.freeze({
+  /**
+   * One calendar of several: all their items sorted by the items' natural
+   * order, and their days merged into team days (each date where it first
+   * occurs). No member.
+   */
+  merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
+    const items = calendars.flatMap((calendar) => calendar.timeOffItems).sort((a, b) => a.compareTo(b));
+    const days = new CalendarDayDataFactory().getTeamCalendarDayData(calendars);
+    return new CalendarData({ calendarDays: days, timeOffItems: items });
+  },
+});
+
+/** A date's calendar day as a UTC midnight instant, to compare days whatever the zones. */
+function calendarDay(date: DateTime): number {
+  return DateTime.utc(date.year, date.month, date.day).millisecondsSinceEpoch;
+}
+
+export const TimeOffItemsFilter = Object.freeze({
+  /**
+   * The items that touch the range (by calendar day) and are neither
+   * rejected nor without a status, in the given order. Items without both
+   * dates are left out.
+   */
+  getTimeOffItemsForDateRange(items: Iterable<TimeOffItem>, startDate: DateTime, endDate: DateTime): ReadonlyArray<TimeOffItem> {
+    const first = calendarDay(startDate);
+    const last = calendarDay(endDate);
+    const kept: TimeOffItem[] = [];
+    for (const item of items) {
+      if (item.startDate === undefined || item.endDate === undefined) continue;
+      if (calendarDay(item.endDate) < first || calendarDay(item.startDate) > last) continue;
+      if (item.status === undefined || item.status === 'rejected') continue;
+      kept.push(item);
+    }
+    return kept;
+  },
+});
+
+export const CalendarItemsFilter = Object.freeze({
+  /**
+   * The days of the range by which the month calendar splits an item's bar.
+   * No day splits a bar: the answer is always empty.
+   */
+  getNonWorkingDaysForDateRange(
+    _calendarDays: ReadonlyMap<DateTime, CalendarDayDataMethods>,
+    _startDate: DateTime,
+    _endDate: DateTime,
+  ): ReadonlyArray<CalendarDayDataMethods> {
+    return [];
+  },
+});

@@ -1,0 +1,129 @@
+import type { DateTime } from './DateTime';
+import { hashCodeOf, hashValues, valueEquals } from './equality';
+
+/** The canonical text of a key: two keys are the same key when their texts are equal. */
+export type KeyText<K> = (key: K) => string;
+
+/** "yyyy-MM-dd" of a date's calendar day in its own zone: the key of maps by day. */
+export function calendarDayKey(date: DateTime): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
+}
+
+/**
+ * An immutable map whose keys are values (dates, members): two keys are the
+ * same key when their canonical texts are equal, which a JavaScript `Map`
+ * cannot tell (it compares keys by identity). Entries keep insertion order;
+ * a later entry for a key already held replaces its value in the first
+ * position. Equal to another such map with the same keys and equal values in
+ * any order; the hash code does not depend on the order either.
+ */
+export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
+  private readonly byText: ReadonlyMap<string, readonly [K, V]>;
+
+  constructor(
+    readonly keyText: KeyText<K>,
+    entries: Iterable<readonly [K, V]> = [],
+  ) {
+    const byText = new Map<string, readonly [K, V]>();
+    for (const [key, value] of entries) {
+      const text = keyText(key);
+      const held = byText.get(text);
+      byText.set(text, held === undefined ? [key, value] : [held[0], value]);
+    }
+    this.byText = byText;
+    Object.freeze(this);
+  }
+
+  /** A map by calendar day ("yyyy-MM-dd" of each date). */
+  static byDay<V>(entries: Iterable<readonly [DateTime, V]> = []): ValueKeyedMap<DateTime, V> {
+    return new ValueKeyedMap(calendarDayKey, entries);
+  }
+
+  get size(): number {
+    return this.byText.size;
+  }
+
+  get(key: K): V | undefined {
+    return this.byText.get(this.keyText(key))?.[1];
+  }
+
+  has(key: K): boolean {
+    return this.byText.has(this.keyText(key));
+  }
+
+  /** A copy with `key` set to `value` (a held key keeps its position). */
+  copyWith(key: K, value: V): ValueKeyedMap<K, V> {
+    return new ValueKeyedMap(this.keyText, [...this.entries(), [key, value]]);
+  }
+
+  *entries(): MapIterator<[K, V]> {
+    for (const [key, value] of this.byText.values()) yield [key, value];
+  }
+
+  *keys(): MapIterator<K> {
+    for (const [key] of this.byText.values()) yield key;
+  }
+
+  *values(): MapIterator<V> {
+    for (const [, value] of this.byText.values()) yield value;
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entries();
+  }
+
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.byText.values()) callback.call(thisArg, value, key, this);
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ValueKeyedMap) || other.size !== this.size) return false;
+    for (const [text, [, value]] of this.byText) {
+      const held = (other as ValueKeyedMap<K, V>).byText.get(text);
+      if (held === undefined || !valueEquals(value, held[1])) return false;
+    }
+    return true;
+  }
+
+  get hashCode(): number {
+    let sum = 0;
+    for (const [text, [, value]] of this.byText) sum = (sum + hashValues(text, value)) & 0x1fffffff;
+    return sum;
+  }
+
+  toString(): string {
+    return `{${[...this.byText].map(([text, [, value]]) => `${text}: ${String(value)}`).join(', ')}}`;
+  }
+}
+
+/** An immutable set of values by the same canonical texts; insertion order, order-free equality and hash. */
+export class ValueKeyedSet<T> implements Iterable<T> {
+  private readonly map: ValueKeyedMap<T, true>;
+
+  constructor(keyText: KeyText<T>, items: Iterable<T> = []) {
+    this.map = new ValueKeyedMap(keyText, Array.from(items, (item) => [item, true] as const));
+    Object.freeze(this);
+  }
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  has(item: T): boolean {
+    return this.map.has(item);
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.map.keys();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ValueKeyedSet && this.map.equals(other.map);
+  }
+
+  get hashCode(): number {
+    return hashCodeOf(this.map);
+  }
+}
