@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 import type { CatalogueSource } from '@scripts/l10n/catalogueGenerator';
-import { formatFinding, lintCatalogues, lintSource, sharedRun, type Finding } from '@scripts/l10n/catalogueLint';
+import { englishTexts, formatFinding, lintCatalogues, lintSource, sharedRun, type Finding } from '@scripts/l10n/catalogueLint';
 import { lintFindings, readSourceFiles } from '@scripts/l10n/generate';
 import { ruleSets } from '@scripts/l10n/lintRules';
 import { controlsWith, productNames, sharedEdgeBlanks, sharedLineBreaks } from '@scripts/l10n/lintRules/en_US';
@@ -124,5 +124,32 @@ describe('each kind of rule fails on a one-line fixture', () => {
     expect(formatFinding(finding)).toBe(
       'src/l10n/source/tr.json [tr] GenericLocalisations_loading: ellipsis: the text ends with the word and "...", its one ellipsis',
     );
+  });
+});
+
+describe('the rule sets of cs and da refuse', () => {
+  const realEnglish = englishTexts(enUsFile.source);
+  const lintReal = (localeName: string, messages: Record<string, unknown>, text?: string) => {
+    const source = { localeName, messages } as unknown as CatalogueSource;
+    const fileText = text ?? JSON.stringify(source).replace(/\u00A0/g, '\\u00A0');
+    return lintSource(`src/l10n/source/${localeName}.json`, { source, text: fileText }, realEnglish);
+  };
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['cs', 'an ordinary blank after "v"', { GenericLocalisations_noConnectionMessageTitle: 'Nejste v s\u00EDti' }, ['noBreakSpaces']],
+    ['da', 'an untranslated English sentence', { GenericLocalisations_noConnectionMessageBody: 'Not connected to the internet' }, ['english']],
+    ['da', 'a U+2026 ellipsis', { GenericLocalisations_loading: 'Indl\u00E6ser\u2026' }, ['characters', 'ellipsis']],
+    ['cs', 'a CR in a LF locale', { EditWorkDetailsLocalisations_saveUnexpectedlyFailedMessageBody: 'Nelze ulo\u017Eit!\r\nKontaktujte spr\u00E1vce.' }, ['lineBreaks']],
+    ['da', 'a no-break space', { GenericLocalisations_close: 'Luk\u00A0nu' }, ['characters', 'noBreakSpaces']],
+    ['da', 'the formal address', { GenericLocalisations_retry: 'De kan pr\u00F8ve igen' }, ['forbidden']],
+  ])('in %s %s', (localeName, _what, messages, rules) => {
+    expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
+  });
+
+  it('in cs a raw no-break space in the source file', () => {
+    const raw = '{\n  "localeName": "cs",\n  "messages": {\n    "GenericLocalisations_close": "Zav\u0159\u00EDt v\u00A0okn\u011B"\n  }\n}\n';
+    expect(lintReal('cs', { GenericLocalisations_close: 'Zav\u0159\u00EDt v\u00A0okn\u011B' }, raw)).toEqual([
+      expect.objectContaining({ locale: 'cs', rule: 'escapes', message: 'GenericLocalisations_close', detail: expect.stringContaining('line 4: a raw U+00A0') }),
+    ]);
   });
 });
