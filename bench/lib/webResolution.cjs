@@ -1,5 +1,6 @@
 // Loads the app's TypeScript under node the way the web build resolves it:
-// a relative import picks `name.web.ts(x)` before `name.ts(x)`, and
+// an import inside src/ (relative or by the `@/` alias) picks
+// `name.web.ts(x)` before `name.ts(x)`, and
 // `react-native` is react-native-web. Preloaded with `node --require`.
 /* global __dirname */
 const Module = require('node:module');
@@ -10,9 +11,12 @@ const original = Module._resolveFilename;
 
 Module._resolveFilename = function resolveWebFirst(request, parent, ...rest) {
   if (request === 'react-native') return original.call(this, 'react-native-web', parent, ...rest);
-  if (request.startsWith('.') && parent?.filename?.startsWith(srcRoot)) {
+  // The `@/` alias names src/ itself; tsx may hand it on mapped or as it is.
+  const aliased = request.startsWith('@/') ? srcRoot + request.slice(2) : request;
+  const inSrc = (request.startsWith('.') && parent?.filename?.startsWith(srcRoot)) || aliased.startsWith(srcRoot);
+  if (inSrc) {
     try {
-      return original.call(this, `${request}.web`, parent, ...rest);
+      return original.call(this, `${aliased}.web`, parent, ...rest);
     } catch {
       // no web variant: the plain module
     }

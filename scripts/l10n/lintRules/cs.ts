@@ -4,7 +4,7 @@
  * en dash between blanks; no quotation marks or apostrophes; three full stops
  * straight after the word in the progress labels.
  */
-import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
+import { controlsWith, enDashes, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
 const NBSP = '\u00A0';
@@ -29,18 +29,7 @@ export const cs: LocaleRuleSet = {
   },
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
-  dashes: {
-    enDash: [
-      'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody',
-      'AddToCalendarLocalisations_writePermissionNeededErrorBody',
-      'GenericLocalisations_genericWarningMessage',
-      'PreLoginLocalisations_unsupportedLocaleErrorBody',
-      'AddToCalendarLocalisations__timeOffItemTypeStatus',
-      'TimeOffItemLocalisations__dateRange',
-    ],
-    // Type and status are joined by a hyphen between blanks.
-    spacedHyphen: ['AddToCalendarLocalisations__timeOffItemTypeStatus'],
-  },
+  dashes: enDashes,
   lineBreaks: sharedLineBreaks,
   menuPath: { path: 'Nastavení > Zabezpečení', messages: setupTexts },
   keptNames: [...productNames(), { name: 'Quellin', messages: { HomeLocalisations_homeScreenSubheading: 1 } }],

@@ -44,6 +44,23 @@ export const setupTexts: readonly string[] = [
   'AuthenticationLocalisations__setupGenericBiometricsMessage',
 ];
 
+/** The four texts whose clauses a dash sets apart: in English a hyphen between blanks. */
+export const sentenceDashTexts: readonly string[] = [
+  'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody',
+  'AddToCalendarLocalisations_writePermissionNeededErrorBody',
+  'GenericLocalisations_genericWarningMessage',
+  'PreLoginLocalisations_unsupportedLocaleErrorBody',
+];
+
+/** The type-and-status line, whose type and status a hyphen between blanks joins. */
+export const typeAndStatus = 'AddToCalendarLocalisations__timeOffItemTypeStatus';
+
+/** The dashes of a catalogue that sets its clauses apart with an en dash, as do its label line and its date range. */
+export const enDashes = {
+  enDash: [...sentenceDashTexts, typeAndStatus, 'TimeOffItemLocalisations__dateRange'],
+  spacedHyphen: [typeAndStatus],
+} as const;
+
 /** The texts that hold line breaks in every catalogue, and their layout. */
 export const sharedLineBreaks: { readonly [message: string]: LineLayout } = {
   EditWorkDetailsLocalisations_saveUnexpectedlyFailedMessageBody: { lines: 2 },
@@ -112,16 +129,7 @@ export const en_US: LocaleRuleSet = {
   characters: '\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
-  dashes: {
-    enDash: ['TimeOffItemLocalisations__dateRange'],
-    spacedHyphen: [
-      'AddToCalendarLocalisations__timeOffItemTypeStatus',
-      'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody',
-      'AddToCalendarLocalisations_writePermissionNeededErrorBody',
-      'GenericLocalisations_genericWarningMessage',
-      'PreLoginLocalisations_unsupportedLocaleErrorBody',
-    ],
-  },
+  dashes: { enDash: ['TimeOffItemLocalisations__dateRange'], spacedHyphen: [typeAndStatus, ...sentenceDashTexts] },
   apostrophe: { char: "'" },
   lineBreaks: sharedLineBreaks,
   menuPath: { path: 'Settings > Security', messages: setupTexts },
