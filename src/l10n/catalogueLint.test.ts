@@ -14,6 +14,7 @@ const fixtureRules: LocaleRuleSet = {
   characters: '\u00A0\u2013\u2019\u2026\u0327çğıöşüÇĞİÖŞÜ',
   noBreakSpaces: {
     after: /(?<![\p{L}\p{N}])[ov]/u,
+    before: /[:]/u,
     places: [{ message: 'OrgChartLocalisations_crossReportsHeading', fragment: 'a\u00A0/' }],
   },
   edgeBlanks: sharedEdgeBlanks,
@@ -62,6 +63,7 @@ describe('each kind of rule fails on a one-line fixture', () => {
     ['a character outside the locale', { GenericLocalisations_close: 'Kapat\u00E9' }, 'characters'],
     ['an ordinary blank after a one-letter word', { GenericLocalisations_close: 'Bu v evde' }, 'noBreakSpaces'],
     ['a no-break space where none belongs', { GenericLocalisations_close: 'Bu\u00A0evde' }, 'noBreakSpaces'],
+    ['an ordinary blank before a colon', { GenericLocalisations_close: 'Kapat :' }, 'noBreakSpaces'],
     ['a named no-break space missing', { OrgChartLocalisations_crossReportsHeading: 'Çapraz a / Yönetici' }, 'noBreakSpaces'],
     ['a blank at the end', { GenericLocalisations_close: 'Kapat ' }, 'edgeBlanks'],
     ['a blank at the start of a template', { GenericLocalisations_total: ' Toplam: {1}' }, 'edgeBlanks'],
