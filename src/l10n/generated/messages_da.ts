@@ -515,7 +515,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["LegalLocalisations_cookiePageHeading", () => "Vores cookies"],
     ["LegalLocalisations_cookiePolicyLinkLabel", () => "Læs vores erklæring om beskyttelse af personlige oplysninger og vores cookiepolitik for at få flere oplysninger:"],
     ["LegalLocalisations_cookiePolicyLinkText", () => "Erklæring om beskyttelse af personlige oplysninger og cookiepolitik fra Ostrak"],
-    ["LegalLocalisations_cookieSaveSettingsButton", () => "Gem, og fortsæt"],
+    ["LegalLocalisations_cookieSaveSettingsButton", () => "Gem og fortsæt"],
     ["LegalLocalisations_cookieSummaryParagraph", () => "Vores brug af cookies"],
     ["LegalLocalisations_legalPageHeading", () => "Juridisk"],
     ["LegalLocalisations_legalPageHeadingTooltip", () => "Juridiske aftaler"],
