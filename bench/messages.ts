@@ -4,8 +4,9 @@
 // precompiled (each message parsed once, up front). Interleaved in one
 // process, for en_US and one other locale. Prints one JSON object.
 //
-// The other locale is the first catalogue with a reviewed source besides
-// en_US; while there is none, a fixture catalogue is made for the bench
+// The other locale is de once it has a reviewed source, else the first
+// catalogue with one besides en_US (cs); while there is none, a fixture
+// catalogue is made for the bench
 // through the same generator (bench/out/l10n/), from the en_US source with
 // German texts for the measured messages.
 //

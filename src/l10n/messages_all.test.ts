@@ -34,6 +34,8 @@ describe('the catalogue registry', () => {
     ['en-us', true], // canonical form en_US
     ['xx', false], // no such catalogue
     ['en', false], // no catalogue is named by the language alone
+    ['cs', true],
+    ['da_DK', true], // its first two letters name the da catalogue
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -5,5 +5,7 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 
 /** The loaders of `catalogueLoaders`, each requiring its module only when called. */
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
+  cs: async () => (require('./messages_cs') as typeof import('./messages_cs')).messages,
+  da: async () => (require('./messages_da') as typeof import('./messages_da')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
 });

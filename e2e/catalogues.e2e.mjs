@@ -1,0 +1,108 @@
+// The app in the browser's language: for each row the web build opens in a
+// browser whose language is that locale, loads that catalogue's chunk and no
+// other before the login page shows, and shows the login page and the form
+// to add a login URL with the catalogue's texts, compared with the generated
+// module rather than with a copy. Each catalogue adds its row.
+import { readFileSync } from 'node:fs';
+import { openPage } from './lib/browser.mjs';
+import { button, shot, unexpected } from './lib/flows.mjs';
+import { test } from './lib/runner.mjs';
+
+const catalogues = [
+  { browserLocale: 'en-US', localeName: 'en_US' },
+  { browserLocale: 'cs-CZ', localeName: 'cs' },
+  { browserLocale: 'da-DK', localeName: 'da' },
+];
+
+/** The texts a page shows from its catalogue, by message name. */
+const loginTexts = ['PreLoginLocalisations_loginButtonText', 'PreLoginLocalisations_setLoginUrlButtonText', 'PreLoginLocalisations_timeOffCarouselMessage'];
+const addUrlTexts = [
+  'PreLoginLocalisations_addLoginUrlScreenTitle',
+  'PreLoginLocalisations_loginUrlAliasFieldLabel',
+  'PreLoginLocalisations_urlFieldLabel',
+  'PreLoginLocalisations_addLoginUrlButtonText',
+];
+const refusal = 'LoginUrlValidatorLocalisations_urlNotValidSalesForceUrlValidationMessage';
+
+const enUs = JSON.parse(readFileSync('src/l10n/source/en_US.json', 'utf8'));
+/** The English text of a message, as the text classes show it without a catalogue. */
+const englishOf = (name) => enUs.englishDefaults.onlyInTextClasses[name] ?? enUs.englishDefaults.differingFromCatalogue[name] ?? enUs.messages[name];
+
+async function catalogueOf(localeName) {
+  const module = await import(`../src/l10n/generated/messages_${localeName}.ts`);
+  return (name) => module.messages.lookup(name)();
+}
+
+/** A context in the browser language, recording which catalogue chunks load. */
+async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
+  const context = await browser.newContext({ locale: browserLocale, viewport: { width: 412, height: 860 } });
+  const chunks = [];
+  context.on('request', (request) => {
+    const match = /\/messages_([A-Za-z]+(?:_[A-Z]+)?)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
+    if (match) chunks.push(match[1]);
+  });
+  if (refuse) await context.route(new RegExp(`/messages_${refuse}-[^/]*\\.js$`), (route) => route.abort());
+  const opened = await openPage(context, appUrl);
+  return { context, chunks, ...opened };
+}
+
+/** The lines of the page's text, to find a text shown whole. */
+const linesOf = async (page) => (await page.locator('body').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+
+async function expectTexts(page, names, text, { english }) {
+  const lines = await linesOf(page);
+  for (const name of names) {
+    const wanted = text(name);
+    if (!lines.includes(wanted)) throw new Error(`${name}: ${JSON.stringify(wanted)} is not on the page (${JSON.stringify(lines)})`);
+    if (!english && wanted !== englishOf(name) && lines.includes(englishOf(name))) {
+      throw new Error(`${name}: the English default ${JSON.stringify(englishOf(name))} shows`);
+    }
+  }
+}
+
+for (const { browserLocale, localeName } of catalogues) {
+  test(`in a ${browserLocale} browser the login pages show the ${localeName} catalogue, loaded alone`, async ({ browser, appUrl, org }) => {
+    org.control.reset();
+    const text = await catalogueOf(localeName);
+    const english = localeName === 'en_US';
+    const { context, chunks, page, problems } = await openInLanguage(browser, appUrl, browserLocale);
+    try {
+      await page.getByTestId(button('loginButton')).waitFor({ timeout: 20000 });
+      if (chunks.join() !== localeName) throw new Error(`catalogue chunks loaded before the login page: ${JSON.stringify(chunks)}`);
+      await page.getByTestId('loginButton_text').getByText(text('PreLoginLocalisations_loginButtonText'), { exact: true }).waitFor();
+      await expectTexts(page, loginTexts, text, { english });
+      await shot(page, `catalogues-${localeName}-1-login`);
+
+      await page.getByTestId(button('setLoginUrlButton')).click();
+      await page.getByTestId('loginUrlTitle').waitFor();
+      await page.getByTestId('addLoginUrlButton').click();
+      await page.getByTestId('addLoginUrlTitle').waitFor();
+      await expectTexts(page, addUrlTexts, text, { english });
+      await page.getByTestId('nameField').fill('Example');
+      await page.getByTestId('urlField').fill('https://example.com');
+      await page.getByTestId(button('confirmButton')).click();
+      await page.getByText(text(refusal), { exact: true }).waitFor();
+      if (!english && (await page.getByText(englishOf(refusal), { exact: true }).count()) !== 0) throw new Error('the English refusal shows');
+      await shot(page, `catalogues-${localeName}-2-add-login-url`);
+      if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('with the cs catalogue refused, a cs-CZ browser still shows the login page, in English', async ({ browser, appUrl, org }) => {
+  org.control.reset();
+  const { context, chunks, page, problems } = await openInLanguage(browser, appUrl, 'cs-CZ', { refuse: 'cs' });
+  try {
+    await page.getByTestId(button('loginButton')).waitFor({ timeout: 20000 });
+    await page.getByTestId('loginButton_text').getByText(englishOf('PreLoginLocalisations_loginButtonText'), { exact: true }).waitFor();
+    await expectTexts(page, loginTexts, englishOf, { english: true });
+    if (chunks.some((c) => c !== 'cs')) throw new Error(`another catalogue loaded: ${JSON.stringify(chunks)}`);
+    if ((await page.getByTestId('appLoading').count()) !== 0) throw new Error('the loading indicator still shows');
+    await shot(page, 'catalogues-cs-refused-login');
+    if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,10 @@
+/**
+ * The rule set of every locale with a catalogue source. A new catalogue adds
+ * its rule set here (scripts/l10n/lintRules/<localeName>.ts).
+ */
+import { cs } from './cs';
+import { da } from './da';
+import { en_US } from './en_US';
+import type { LocaleRuleSet } from './ruleSet';
+
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([cs, da, en_US].map((rules) => [rules.localeName, rules]));
