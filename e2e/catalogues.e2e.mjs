@@ -1,3 +1,4 @@
+// @ts-check
 // The app in the browser's language: for each row the web build opens in a
 // browser whose language is that locale, loads that catalogue's chunk and no
 // other before the login page shows, and shows the login page and the form
@@ -25,17 +26,25 @@ const addUrlTexts = [
 const refusal = 'LoginUrlValidatorLocalisations_urlNotValidSalesForceUrlValidationMessage';
 
 const enUs = JSON.parse(readFileSync('src/l10n/source/en_US.json', 'utf8'));
-/** The English text of a message, as the text classes show it without a catalogue. */
+/** The English text of a message, as the text classes show it without a catalogue. @param {string} name @returns {string} */
 const englishOf = (name) => enUs.englishDefaults.onlyInTextClasses[name] ?? enUs.englishDefaults.differingFromCatalogue[name] ?? enUs.messages[name];
 
+/** @param {string} localeName @returns {Promise<(name: string) => string>} */
 async function catalogueOf(localeName) {
   const module = await import(`../src/l10n/generated/messages_${localeName}.ts`);
   return (name) => module.messages.lookup(name)();
 }
 
-/** A context in the browser language, recording which catalogue chunks load. */
+/**
+ * A context in the browser language, recording which catalogue chunks load.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {string} browserLocale
+ * @param {{ refuse?: string }} [options] a catalogue whose chunk request fails
+ */
 async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
   const context = await browser.newContext({ locale: browserLocale, viewport: { width: 412, height: 860 } });
+  /** @type {string[]} */
   const chunks = [];
   context.on('request', (request) => {
     const match = /\/messages_([A-Za-z]+(?:_[A-Z]+)?)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
@@ -46,9 +55,15 @@ async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
   return { context, chunks, ...opened };
 }
 
-/** The lines of the page's text, to find a text shown whole. */
+/** The lines of the page's text, to find a text shown whole. @param {import('playwright-core').Page} page */
 const linesOf = async (page) => (await page.locator('body').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} names
+ * @param {(name: string) => string} text
+ * @param {{ english: boolean }} options whether English texts are expected
+ */
 async function expectTexts(page, names, text, { english }) {
   const lines = await linesOf(page);
   for (const name of names) {
