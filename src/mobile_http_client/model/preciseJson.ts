@@ -143,7 +143,9 @@ export function decodePreciseJson(text: string): unknown {
   } catch (error) {
     if (error instanceof JsonFormatException) throw error;
     if (error instanceof RangeError) throw new JsonFormatException('Malformed JSON: nested too deeply');
-    throw new JsonFormatException(`Malformed JSON: ${error instanceof Error ? error.message : String(error)}`);
+    // Only the position: the reader's message quotes characters of the answer, which may be personal data.
+    const position = error instanceof Error ? /at position (\d+)/.exec(error.message)?.[1] : undefined;
+    throw new JsonFormatException(position === undefined ? 'Malformed JSON' : `Malformed JSON at ${position}`);
   }
 }
 
