@@ -63,6 +63,9 @@ const deviceLibraries = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
+  // Pure JavaScript, but the device's stand-ins for what a browser has built in.
+  'react-native-url-polyfill',
+  'jsrsasign',
 ];
 
 module.exports = defineConfig([

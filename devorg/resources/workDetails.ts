@@ -15,7 +15,9 @@ import type { OrgState } from '../state';
  * "workdetails/…" of the server package: the user's work details for viewing
  * and for editing, and the write of the edited field sets. Reads answer the
  * process envelope {"operations", "data": the details as JSON text}; a write
- * answers a process result whose "errors" lists what the org refused. The
+ * answers a process result whose "errors" lists what the org refused. A
+ * written body of another shape (a pick list's "option" that is not an
+ * object of "value", "name" and "isDefault", null included) gets 400. The
  * pick-list options of the edit form are `fieldOptions.ts`'s route.
  */
 
@@ -46,6 +48,19 @@ function setsOf(request: DevOrgRequest): WorkDetailsSetRecord[] | undefined {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A pick list's option as the app writes it: nothing chosen is an object of three nulls, never null. */
+function isSelectOption(value: unknown): value is { value: string | null; name: string | null; isDefault: boolean | null } {
+  if (!isRecord(value)) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === 3 &&
+    ['value', 'name', 'isDefault'].every((key) => keys.includes(key)) &&
+    (value.value === null || typeof value.value === 'string') &&
+    (value.name === null || typeof value.name === 'string') &&
+    (value.isDefault === null || typeof value.isDefault === 'boolean')
+  );
 }
 
 const invalid = (message: string) => apexError(400, 'INVALID_INPUT', message);
@@ -143,14 +158,16 @@ function applyEdit(sets: WorkDetailsSetRecord[], sent: readonly unknown[]): Fiel
     }
     for (const sentField of options as unknown[]) {
       if (!isRecord(sentField) || typeof sentField.path !== 'string') return 'Each field needs a text "path"';
-      const option = sentField.option ?? null;
-      if (option !== null && !isRecord(option)) return `The option of ${sentField.path} must be an object`;
+      const option = sentField.option;
+      if (!isSelectOption(option)) {
+        return `The option of ${sentField.path} must be an object of "value", "name" and "isDefault" (each may be null)`;
+      }
       const field = optionFields.get(sentField.path);
       if (field === undefined) {
         errors.push({ code: null, fieldId: sentField.path, fieldNames: [], message: `Unknown field ${sentField.path}` });
         continue;
       }
-      const value = option?.value ?? null;
+      const value = option.value;
       if (value === (field.option?.value ?? null)) continue;
       if (field.readOnly) {
         errors.push(fieldError(field, `${field.label} cannot be changed`));

@@ -16,12 +16,17 @@
  * Everything else follows the rules of `json.ts`; failures are
  * `JsonFormatException`s.
  */
+import {
+  parse as parseLossless,
+  stringify as stringifyLossless,
+  type NumberStringifier,
+  type ParseOptions,
+} from 'lossless-json';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import { isJsonObject, JsonFormatException, type JsonObject } from './json';
 
 const integerPattern = /^[+-]?\d+$/;
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const jsonNumberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /** The digits of an integer text without sign "+" and leading zeros; "-0" is "0". */
 function canonicalInteger(text: string): string {
@@ -115,138 +120,32 @@ export class JsonNumber {
   }
 }
 
-class PreciseReader {
-  private pos = 0;
+/** Every number of a text read becomes a JsonNumber of its exact text; a later duplicate key wins, as in `JSON.parse`. */
+const readOptions: ParseOptions = {
+  parseNumber: (text) => JsonNumber.fromJsonText(text),
+  onDuplicateKey: ({ newValue }) => newValue,
+};
 
-  constructor(private readonly text: string) {}
-
-  read(): unknown {
-    const value = this.value();
-    this.skipSpace();
-    if (this.pos !== this.text.length) this.fail('Unexpected text after the JSON value');
-    return value;
-  }
-
-  private fail(message: string): never {
-    throw new JsonFormatException(`Malformed JSON: ${message} at ${this.pos}`);
-  }
-
-  private skipSpace(): void {
-    const text = this.text;
-    while (this.pos < text.length) {
-      const c = text.charCodeAt(this.pos);
-      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) break;
-      this.pos++;
-    }
-  }
-
-  private value(): unknown {
-    this.skipSpace();
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
-      case '"':
-        return this.string();
-      case 't':
-        return this.word('true', true);
-      case 'f':
-        return this.word('false', false);
-      case 'n':
-        return this.word('null', null);
-      default:
-        return this.number();
-    }
-  }
-
-  private word<T>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected token');
-    this.pos += word.length;
-    return value;
-  }
-
-  private number(): JsonNumber {
-    jsonNumberPattern.lastIndex = this.pos;
-    const match = jsonNumberPattern.exec(this.text);
-    if (match === null) this.fail(this.pos >= this.text.length ? 'Unexpected end' : 'Unexpected token');
-    this.pos += match[0].length;
-    return JsonNumber.fromJsonText(match[0]);
-  }
-
-  private string(): string {
-    const start = this.pos;
-    const text = this.text;
-    let i = start + 1;
-    for (;;) {
-      if (i >= text.length) this.fail('Unterminated string');
-      const c = text.charCodeAt(i);
-      if (c === 0x22) break;
-      if (c < 0x20) this.fail('Control character in string');
-      i += c === 0x5c ? 2 : 1;
-    }
-    this.pos = i + 1;
-    try {
-      // The platform's own reader decodes the escapes and refuses bad ones.
-      return JSON.parse(text.slice(start, this.pos)) as string;
-    } catch {
-      return this.fail('Bad escape in string');
-    }
-  }
-
-  private array(): unknown[] {
-    this.pos++;
-    const list: unknown[] = [];
-    this.skipSpace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return list;
-    }
-    for (;;) {
-      list.push(this.value());
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === ']') return list;
-      if (c !== ',') this.fail('Expected "," or "]"');
-    }
-  }
-
-  private object(): Record<string, unknown> {
-    this.pos++;
-    const object: Record<string, unknown> = {};
-    this.skipSpace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return object;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail('Expected a key');
-      const key = this.string();
-      this.skipSpace();
-      if (this.text[this.pos++] !== ':') this.fail('Expected ":"');
-      // An own property even for "__proto__", as JSON.parse makes it.
-      Object.defineProperty(object, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === '}') return object;
-      if (c !== ',') this.fail('Expected "," or "}"');
-    }
-  }
-}
+/** A JsonNumber is written by its plain decimal text. */
+const numberWriters: NumberStringifier[] = [
+  { test: (value) => value instanceof JsonNumber, stringify: (value) => (value as JsonNumber).toString() },
+];
 
 /**
- * Parses any JSON text as `JSON.parse` does, but every number becomes a
- * {@link JsonNumber}. Malformed text, a number beyond the range of a double
- * and nesting too deep for the stack fail with `JsonFormatException`.
+ * Parses any JSON text as `JSON.parse` does (lossless-json's reader), but
+ * every number becomes a {@link JsonNumber}. Malformed text, a number beyond
+ * the range of a double and nesting too deep for the stack fail with
+ * `JsonFormatException`.
  */
 export function decodePreciseJson(text: string): unknown {
   try {
-    return new PreciseReader(text).read();
+    return parseLossless(text, null, readOptions);
   } catch (error) {
+    if (error instanceof JsonFormatException) throw error;
     if (error instanceof RangeError) throw new JsonFormatException('Malformed JSON: nested too deeply');
-    throw error;
+    // Only the position: the reader's message quotes characters of the answer, which may be personal data.
+    const position = error instanceof Error ? /at position (\d+)/.exec(error.message)?.[1] : undefined;
+    throw new JsonFormatException(position === undefined ? 'Malformed JSON' : `Malformed JSON at ${position}`);
   }
 }
 
@@ -258,38 +157,14 @@ export function decodePreciseJsonObject(text: string): JsonObject {
 }
 
 /**
- * Writes a JSON value as `JSON.stringify` does, but a {@link JsonNumber} by
- * its plain decimal text, so a real number stays real (3.0) and a whole one
- * keeps all its digits. Object members whose value is undefined are left
- * out; in a list they are written as null, as are numbers that are not finite.
+ * Writes a JSON value as `JSON.stringify` does (lossless-json's writer), but
+ * a {@link JsonNumber} by its plain decimal text, so a real number stays real
+ * (3.0) and a whole one keeps all its digits. Object members whose value is
+ * undefined are left out; in a list they are written as null, as are numbers
+ * that are not finite.
  */
 export function encodePreciseJson(value: unknown): string {
-  return write(value) ?? 'null';
-}
-
-function write(value: unknown): string | undefined {
-  if (value === null) return 'null';
-  if (value instanceof JsonNumber) return value.toString();
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-    case 'number':
-      return JSON.stringify(value);
-    case 'object':
-      if (Array.isArray(value)) return `[${value.map((element) => write(element) ?? 'null').join(',')}]`;
-      if (typeof (value as { toJSON?: unknown }).toJSON === 'function') {
-        return write((value as { toJSON(): unknown }).toJSON());
-      }
-      return `{${Object.entries(value as Record<string, unknown>)
-        .map(([key, member]) => {
-          const text = write(member);
-          return text === undefined ? undefined : `${JSON.stringify(key)}:${text}`;
-        })
-        .filter((member) => member !== undefined)
-        .join(',')}}`;
-    default:
-      return undefined;
-  }
+  return stringifyLossless(value, undefined, undefined, numberWriters) ?? 'null';
 }
 
 function present(json: JsonObject, key: string): unknown {

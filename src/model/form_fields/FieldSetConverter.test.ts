@@ -108,7 +108,10 @@ describe('FieldSetConverter', () => {
     const wire = FieldSet.fromJson({ optionAttributes: [{ ...attributes('PICKLIST', 1), readOnly: true, option }] });
     const field = FieldSetConverter.fromFieldSet(wire).fields[0] as PickListFormField;
     const changed = field.copyWithNewValue(NuvoTextOption({ value: 'PRG' }));
-    expect(FieldSetConverter.toFieldSet(new FormFieldSet({ fields: [changed] })).optionAttributes[0]!.option?.toJson()).toEqual(option);
+    expect(FieldSetConverter.toFieldSet(new FormFieldSet({ fields: [changed] })).optionAttributes[0]!.option?.toJson()).toEqual({
+      ...option,
+      isDefault: false,
+    });
   });
 
   it('splits a form set into one option attribute and two value attributes', () => {

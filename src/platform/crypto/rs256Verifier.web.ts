@@ -1,4 +1,5 @@
 import type { RsaPublicKey, Rs256Verifier } from './Port';
+import { isCheckableRsaSignature } from './rsaKeyChecks';
 
 function base64Url(bytes: Uint8Array): string {
   let binary = '';
@@ -8,9 +9,14 @@ function base64Url(bytes: Uint8Array): string {
 
 const algorithm = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const;
 
-/** WebCrypto's RSASSA-PKCS1-v1_5 with SHA-256 (browsers, and Node for the tests). */
+/**
+ * WebCrypto's RSASSA-PKCS1-v1_5 with SHA-256 (browsers, and Node for the
+ * tests). WebCrypto takes keys of any length: the same refusals as on a
+ * device come first.
+ */
 export const rs256Verifier = {
   async verify(key: RsaPublicKey, signedData: Uint8Array, signature: Uint8Array): Promise<boolean> {
+    if (!isCheckableRsaSignature(key, signature)) return false;
     try {
       const subtle = globalThis.crypto.subtle;
       const cryptoKey = await subtle.importKey(

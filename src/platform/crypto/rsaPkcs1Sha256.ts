@@ -1,72 +1,42 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { BigInteger, KEYUTIL, KJUR, RSAKey } from 'jsrsasign';
 import type { RsaPublicKey } from './Port';
+import { isCheckableRsaSignature, withoutLeadingZeros } from './rsaKeyChecks';
 
-/** DER prefix of the DigestInfo of a SHA-256 digest (RFC 8017, section 9.2, note 1). */
-const sha256DigestInfoPrefix = Uint8Array.of(
-  0x30, 0x31, 0x30, 0x0d, 0x06, 0x09, 0x60, 0x86, 0x48, 0x01, 0x65, 0x03, 0x04, 0x02, 0x01, 0x05, 0x00, 0x04, 0x20,
-);
-
-/** Keys below 2048 bits are refused, as the identity providers' keys are at least that long. */
-const minimumModulusBits = 2048;
-
-function toBigInt(bytes: Uint8Array): bigint {
-  let value = 0n;
-  for (const byte of bytes) value = (value << 8n) | BigInt(byte);
-  return value;
+/** The parts of jsrsasign's RSA that its typings leave out: the modulus, the public operation, reading an integer. */
+interface RsaPublicOperation {
+  readonly n: BigInteger;
+  doPublic(signature: BigInteger): BigInteger;
 }
-
-function toBytes(value: bigint, length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let rest = value;
-  for (let i = length - 1; i >= 0; i--) {
-    out[i] = Number(rest & 0xffn);
-    rest >>= 8n;
-  }
-  return out;
-}
-
-function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
-  let result = 1n;
-  let b = base % modulus;
-  let e = exponent;
-  while (e > 0n) {
-    if (e & 1n) result = (result * b) % modulus;
-    e >>= 1n;
-    b = (b * b) % modulus;
-  }
-  return result;
-}
-
-function withoutLeadingZeros(bytes: Uint8Array): Uint8Array {
-  let start = 0;
-  while (start < bytes.length - 1 && bytes[start] === 0) start++;
-  return bytes.subarray(start);
-}
+const Integer = BigInteger as unknown as new (digits: string, radix: number) => BigInteger;
 
 /**
- * RSASSA-PKCS1-v1_5 verification (RFC 8017, section 8.2.2) of a SHA-256
- * digest: s^e mod n must be exactly 00 01 FF…FF 00 DigestInfo(digest), with
- * the encoded message as long as the modulus. Written out for devices,
- * whose crypto libraries offer no RSA; pure and synchronous.
+ * RSASSA-PKCS1-v1_5 verification of a SHA-256 digest (RFC 8017, section
+ * 8.2.2) for devices, whose platform crypto offers no RSA. The arithmetic
+ * and the encoding are jsrsasign's: its RSA public operation recovers the
+ * encoded message from the signature, its PKCS#1 encoder makes the one
+ * expected for the digest, and the two must be identical. (jsrsasign's own
+ * `verifyWithMessageHash` parses the message loosely and takes encodings the
+ * RFC refuses, such as a short padding or another hash's DigestInfo.)
+ * Keys below 2048 bits, unusable exponents and signatures of the wrong
+ * length are refused first; whatever the library cannot read is a refusal
+ * too. Pure and synchronous.
  */
 export function verifyPkcs1Sha256Digest(key: RsaPublicKey, digest: Uint8Array, signature: Uint8Array): boolean {
-  const modulusBytes = withoutLeadingZeros(key.modulus);
-  const k = modulusBytes.length;
-  const n = toBigInt(modulusBytes);
-  const e = toBigInt(key.exponent);
-  if (digest.length !== 32 || n.toString(2).length < minimumModulusBits) return false;
-  if (e < 3n || e % 2n === 0n) return false;
-  if (signature.length !== k) return false;
-  const s = toBigInt(signature);
-  if (s >= n) return false;
-  const encoded = toBytes(modPow(s, e, n), k);
-
-  const tLength = sha256DigestInfoPrefix.length + digest.length;
-  const psLength = k - tLength - 3;
-  if (psLength < 8) return false;
-  let ok = encoded[0] === 0x00 && encoded[1] === 0x01 && encoded[2 + psLength] === 0x00;
-  for (let i = 2; i < 2 + psLength; i++) ok = ok && encoded[i] === 0xff;
-  const t = encoded.subarray(3 + psLength);
-  for (let i = 0; i < sha256DigestInfoPrefix.length; i++) ok = ok && t[i] === sha256DigestInfoPrefix[i];
-  for (let i = 0; i < digest.length; i++) ok = ok && t[sha256DigestInfoPrefix.length + i] === digest[i];
-  return ok;
+  if (digest.length !== 32 || !isCheckableRsaSignature(key, signature)) return false;
+  try {
+    const publicKey = KEYUTIL.getKey({
+      n: bytesToHex(withoutLeadingZeros(key.modulus)),
+      e: bytesToHex(withoutLeadingZeros(key.exponent)),
+    });
+    if (!(publicKey instanceof RSAKey)) return false;
+    const rsa = publicKey as RSAKey & RsaPublicOperation;
+    const representative = new Integer(bytesToHex(signature), 16);
+    if (representative.compareTo(rsa.n) >= 0) return false;
+    const length = signature.length;
+    const encoded = rsa.doPublic(representative).toString(16).padStart(2 * length, '0');
+    return encoded === KJUR.crypto.Util.getPaddedDigestInfoHex(bytesToHex(digest), 'sha256', 8 * length);
+  } catch {
+    return false;
+  }
 }

@@ -5,6 +5,7 @@ import { resetWorkDetails } from '@devorg/resources/workDetails';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper } from '@/model/form_fields/FieldSetHelper';
+import { RaiseErrorAction } from '@/core/redux/actions/error/RaiseErrorAction';
 import { ApiError, ApiErrorException } from '../../model/ApiError';
 import { FieldSet, OptionField, ValueField } from '../../model/FieldSet';
 import { FileDetails } from '../../model/FileDetails';
@@ -173,12 +174,30 @@ describe('WorkDetailsClient.getPicklistOptions', () => {
 });
 
 describe('WorkDetailsClient.put', () => {
+  // The sets as the edit form sends them: read into form models and back, set by set.
   async function editForm() {
     const context = await client();
-    const sets = (await context.workDetails.get('edit'))!.data.fieldsets!;
+    const read = (await context.workDetails.get('edit'))!.data.fieldsets!;
+    const sets = read.map((set) => FieldSetConverter.toFieldSet(FieldSetConverter.fromFieldSet(set)));
     testOrg.org.control.clearRequests();
-    return { ...context, sets };
+    return { ...context, read, sets };
   }
+
+  it('sends a pick list without a choice as an option of three nulls; the org refuses "option": null', async () => {
+    const { workDetails, signedIn, read, sets } = await editForm();
+    await workDetails.put(new WorkDetailsData({ fieldsets: sets }));
+    const [request] = testOrg.org.control.requestsTo(putPath, 'PUT');
+    expect((JSON.parse(request!.body) as { data: string }).data).toContain(
+      '"path":"xPLR7__Shirt_Size__c","order":4,"required":false,"isHTML":false,"readOnly":false,"fieldLength":null,"option":{"value":null,"name":null,"isDefault":null}}',
+    );
+
+    // The sets exactly as read hold the server's "option": null.
+    const failure = await workDetails.put(new WorkDetailsData({ fieldsets: read })).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiErrorException);
+    const raised = signedIn.store.actions.find(RaiseErrorAction.match)!;
+    expect(raised.message.details.get('statusCode')).toBe(400);
+    expect(String(raised.message.details.get('body'))).toContain('The option of xPLR7__Shirt_Size__c must be an object');
+  });
 
   it('puts the details as JSON text under "data", and the org keeps the change', async () => {
     const { workDetails, sets } = await editForm();

@@ -9,10 +9,14 @@ export type LoggedInAction = ActionOf<typeof LoggedInAction>;
 export const NotLoggedInAction = defineAction('NotLoggedInAction');
 export type NotLoggedInAction = ActionOf<typeof NotLoggedInAction>;
 
-/** The access token was refreshed; the store must hold it as soon as this dispatch returns. */
+/**
+ * The access token was refreshed; the store must hold it as soon as this dispatch returns.
+ * Its text form leaves the session out: the session holds the token.
+ */
 export const RefreshedUserSessionAction = defineAction(
   'RefreshedUserSessionAction',
   payload<{ userSession: UserSession }>(),
+  { describe: () => 'RefreshedUserSessionAction{userSession: }' },
 );
 export type RefreshedUserSessionAction = ActionOf<typeof RefreshedUserSessionAction>;
 

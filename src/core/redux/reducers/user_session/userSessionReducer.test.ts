@@ -1,4 +1,4 @@
-import type { AnyAction } from '@/shared/redux/action';
+import { describeAction, type AnyAction } from '@/shared/redux/action';
 import { UserSession } from '@/core/services/authentication/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
@@ -35,5 +35,11 @@ describe('userSessionReducer', () => {
 
   it('keeps the slice for any other action', () => {
     expect(userSessionReducer(session, { type: 'OtherAction' })).toBe(session);
+  });
+
+  it('writes the refreshed session without its token in the text form', () => {
+    expect(describeAction(RefreshedUserSessionAction({ userSession: refreshed }))).toBe(
+      'RefreshedUserSessionAction{userSession: }',
+    );
   });
 });
