@@ -9,6 +9,7 @@
  * message answered and that the arguments arrived in order; a select writes
  * its choice into the name («de:<name>:true»), the plural its form.
  */
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -63,15 +64,19 @@ export function loadFixtureCatalogue(overrides: { readonly [name: string]: Sourc
     "'../runtime/MessageLookup'",
     JSON.stringify(runtimeModule),
   );
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'l10n-fixture-'));
+  // Named by its content, so Jest's transform cache knows the module on the
+  // next run: compiling the whole catalogue afresh takes seconds on a busy machine.
+  const digest = createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const dir = path.join(os.tmpdir(), `l10n-fixture-${digest}`);
   const file = path.join(dir, `messages_${fixtureLocaleName}.ts`);
-  fs.writeFileSync(file, text);
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require(file) as { messages: MessageLookup }).messages;
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+  if (!fs.existsSync(file)) {
+    fs.mkdirSync(dir, { recursive: true });
+    const partial = `${file}.${process.pid}.part`;
+    fs.writeFileSync(partial, text);
+    fs.renameSync(partial, file);
   }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require(file) as { messages: MessageLookup }).messages;
 }
 
 /**
