@@ -92,6 +92,13 @@ export function ReportsList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
+  // Hidden while the chart loads: shown anew afterwards, it opens at its offset again.
+  useEffect(() => {
+    if (!model.isLoadingOrgChart) return;
+    opened.current = false;
+    extent.current = { content: 0, viewport: 0 };
+  }, [model.isLoadingOrgChart]);
+
   if (peopleType !== 'directory' && peopleType !== 'crossRelation') return null;
   if (model.isLoadingOrgChart) return null;
 

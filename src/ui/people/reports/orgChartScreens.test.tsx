@@ -175,6 +175,23 @@ describe('ReportsList', () => {
     scrollTo.mockRestore();
   });
 
+  it('opens at its offset again when it is shown anew after a load', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const { store } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const open = () => {
+      const list = screen.getByTestId('reportsList');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 400, 2000);
+    };
+    open();
+    act(() => void store.dispatch({ type: 'ViewOrgChartPersonAction', subjectId: 'me' }));
+    expect(screen.queryByTestId('reportsList')).toBeNull();
+    act(() => void store.dispatch({ type: 'LoadedOrgChartAction', tree: chart, subjectId: 'me' }));
+    open();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 294, animated: false }], [{ y: 294, animated: false }]]);
+    scrollTo.mockRestore();
+  });
+
   const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1600 }, layoutMeasurement: { width: 400, height: 600 } } });
 
   it('asks for the next page once per build past 70 % of the extent, and shows a pulsing tile while it loads', () => {
