@@ -5,7 +5,7 @@ import { NuvoCard } from '@/design_system/components/cards/NuvoCard';
 import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
 import { NuvoLoadingContent } from '@/design_system/components/loaders/NuvoLoadingContent';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
-import { outlinedIcon } from '@/design_system/icons/iconData';
+import { outlinedIcon, type NuvoIconData } from '@/design_system/icons/iconData';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
@@ -92,30 +92,42 @@ export function PeopleTile({
             </View>
           </Pressable>
           {showCrossRelations ? (
-            <Pressable
-              testID={keyAppend(elementKey, 'crossReportsIcon').value}
-              accessibilityRole="button"
-              accessibilityLabel={texts.crossReportsHeading}
-              onPress={onCrossRelationsTap}
-              style={({ pressed }) => [styles.button, highlight(pressed)]}
-            >
-              <NuvoIcon icon={crossRelationsIcon} color={theme.iconColor} />
-            </Pressable>
+            <TileButton elementKey={keyAppend(elementKey, 'crossReportsIcon')} icon={crossRelationsIcon} tooltip={texts.crossReportsHeading} onPress={onCrossRelationsTap} />
           ) : null}
           {showContactButton ? (
-            <Pressable
-              testID={keyAppend(elementKey, 'contactDetailsIcon').value}
-              accessibilityRole="button"
-              accessibilityLabel={texts.contactDetailsHeading}
-              onPress={onContactTap}
-              style={({ pressed }) => [styles.button, styles.lastButton, highlight(pressed)]}
-            >
-              <NuvoIcon icon={contactDetailsIcon} color={theme.iconColor} />
-            </Pressable>
+            <TileButton elementKey={keyAppend(elementKey, 'contactDetailsIcon')} icon={contactDetailsIcon} tooltip={texts.contactDetailsHeading} onPress={onContactTap} last />
           ) : null}
         </View>
       </NuvoCard>
     </View>
+  );
+}
+
+/** An icon button of the tile, as high as the row, with a rectangular highlight (rounded with the card at the end). */
+function TileButton({
+  elementKey,
+  icon,
+  tooltip,
+  onPress,
+  last = false,
+}: {
+  readonly elementKey: ElementKey;
+  readonly icon: NuvoIconData;
+  readonly tooltip: string;
+  readonly onPress?: () => void;
+  readonly last?: boolean;
+}) {
+  const theme = useNuvoTheme();
+  return (
+    <Pressable
+      testID={testIdOf(elementKey)}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, last ? styles.lastButton : null, pressed ? { backgroundColor: cssColor(theme.highlightColor) } : null]}
+    >
+      <NuvoIcon icon={icon} color={theme.iconColor} />
+    </Pressable>
   );
 }
 
