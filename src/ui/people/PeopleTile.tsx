@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   button: { width: 48, alignItems: 'center', justifyContent: 'center' },
   lastButton: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   skeletonRow: { alignItems: 'center', minHeight: 72, paddingHorizontal: 16 },
-  skeletonTexts: { flex: 1, marginLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  skeletonTexts: { flex: 1, marginLeft: 16, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
 });
