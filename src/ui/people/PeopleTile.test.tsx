@@ -2,8 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
 import { PeopleContact } from '@/model/people/PeopleContact';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { renderChrome } from '../chrome/chromeTestUtils';
 import { PeopleTile, PeopleTileLoading, type PeopleTileProps } from './PeopleTile';
+
+beforeAll(preloadIconFonts);
 
 const key = new ValueKey('selected_person0_peopleTile');
 const jo = new PeopleContact({ id: 'a0T1', name: 'Jo Doe', jobTitle: 'Engineer' });

@@ -181,7 +181,7 @@ export function ReportsList({
 
 /** The cross-relations page of the selected person, pushed from their tile. */
 export function CrossRelationsPage() {
-  return <ReportsList peopleType="crossRelation" elementKey={new ValueKey('crossRelations')} />;
+  return <ReportsList peopleType="crossRelation" />;
 }
 
 const styles = StyleSheet.create({

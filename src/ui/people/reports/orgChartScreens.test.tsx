@@ -13,8 +13,9 @@ import { PeopleContact } from '@/model/people/PeopleContact';
 import type { PeopleType } from '@/model/people/PeopleType';
 import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { renderChrome } from '../../chrome/chromeTestUtils';
-import { _PeopleTileViewModel, _ReportListViewModel } from '../peopleViewModels';
+import { _PeopleTileViewModel, _ReportListViewModel, relationsFor } from '../peopleViewModels';
 import { ReportsList } from './ReportsList';
 import { ReportsTab } from './ReportsTab';
 
@@ -68,6 +69,8 @@ function appState({ slice = orgChart(), online = true, preBoarder = false, polic
     }),
   });
 }
+
+beforeAll(preloadIconFonts);
 
 let navigator: RecordingNavigator;
 beforeEach(() => {
@@ -256,5 +259,24 @@ describe('the org chart tiles', () => {
     expect(dispatched).toEqual([]);
     expect(navigator.log).toEqual(['push /contact']);
     expect(model.showCrossRelations).toBe(false);
+  });
+});
+
+describe('the relations of the selected person', () => {
+  it('are worked out once for one tree, one contacts map and one selected id', () => {
+    const first = relationsFor(chart, contacts, 'me');
+    expect(relationsFor(chart, contacts, 'me')).toBe(first);
+    expect(relationsFor(chart, new Map(contacts), 'me')).not.toBe(first);
+    expect(relationsFor(chart, contacts, 'r1')).not.toBe(first);
+  });
+
+  it('stop the walk up at a manager met before', () => {
+    // me -> head -> vp -> me again.
+    const loop = new OrgChartTree([node('me', 'head', [], { isLoaded: true }), node('head', 'vp'), node('vp', 'me')]);
+    const relations = relationsFor(loop, contacts, 'me');
+    expect(relations.primaryManager?.name).toBe('Jonas Lindqvist');
+    expect(relations.upperManagement.map((c) => c?.name)).toEqual(['Hanna Virtanen']);
+    const self = new OrgChartTree([node('me', 'me', [], { isLoaded: true })]);
+    expect(relationsFor(self, contacts, 'me').upperManagement).toEqual([]);
   });
 });
