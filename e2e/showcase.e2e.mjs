@@ -23,5 +23,11 @@ test('the component sheet shows every component in the light and dark themes', a
   for (let part = 0, y = 0; y < depth; part++, y += 900) {
     await page.screenshot({ path: `${screenshotDir}/showcase-${part}.png`, clip: { x: 0, y, width: 1000, height: Math.min(900, depth - y) } });
   }
+  // The people tiles close up, in both themes.
+  for (const name of ['Light', 'Dark']) {
+    const tiles = page.getByTestId(`showcasePeopleTiles${name}`);
+    await tiles.scrollIntoViewIfNeeded();
+    await tiles.screenshot({ path: `${screenshotDir}/showcase-people-tile-${name.toLowerCase()}.png` });
+  }
   if (problems.length) throw new Error(problems.join('\n'));
 });

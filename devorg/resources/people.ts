@@ -102,9 +102,15 @@ const groupMembersOf: Readonly<Record<string, (id: string) => string[]>> = Objec
   crossReportManagers: (id: string) => [...directory[id]!.crossManagerIds],
 });
 
+/**
+ * One page of a group from `offset`. "count" is the number of people from
+ * the offset to the end of the group who have not left, so a page is the
+ * last one when the people on it who have not left number "count".
+ */
 function page(ids: readonly string[], offset: number, viewerId: string | undefined): Json {
   const results = ids.slice(offset, offset + orgChartPageSize).map((id) => ({ details: contactOf(id, viewerId, false) }));
-  return { results, total: ids.length, queryLimit: orgChartPageSize, offset, count: results.length };
+  const count = ids.slice(offset).filter((id) => !directory[id]!.person.hasLeft).length;
+  return { results, total: ids.length, queryLimit: orgChartPageSize, offset, count };
 }
 
 /** The manager and the chain above them, each with their own record only. */

@@ -31,7 +31,7 @@ export interface AppNavigator {
 }
 
 /** The pages pushed without a route name. */
-export type UnnamedScreen = 'errorPage';
+export type UnnamedScreen = 'errorPage' | 'crossRelations';
 
 /** The one global key of the app's navigator. */
 export const navigatorKey: { current: AppNavigator | null } = { current: null };

@@ -9,6 +9,7 @@ import { AddLoginUrl } from '../login/AddLoginUrl';
 import { BrowserLoginContainer } from '../login/BrowserLoginContainer';
 import { LoginContainer } from '../login/LoginContainer';
 import { LoginUrlContainer } from '../login/LoginUrlContainer';
+import { CrossRelationsPage } from '../people/reports/ReportsList';
 import { TokenLoginContainer } from '../token_login/TokenLoginContainer';
 import { PendingPage } from './PendingPage';
 
@@ -32,6 +33,7 @@ const builtPages: Readonly<Record<string, ComponentType<PageProps>>> = {
   InAppBrowser: InAppBrowserPage,
   LegalAgreeContainer,
   LegalDisplayContainer,
+  CrossRelationsPage,
 };
 
 export function pageFor(page: string): ComponentType<PageProps> {

@@ -184,4 +184,14 @@ export const unnamedRoutes = Object.freeze({
     passesSettings: false,
     argument: 'none',
   } satisfies RouteSpec,
+  crossRelations: {
+    name: '<crossRelations>',
+    page: 'CrossRelationsPage',
+    kind: 'cupertinoPageRoute',
+    transition: 'cupertino',
+    durationMs: CUPERTINO_MS,
+    wrapper: cupertinoWrapper(),
+    passesSettings: false,
+    argument: 'none',
+  } satisfies RouteSpec,
 });

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { contactUrl } from '@/platform/url_opener/Port';
 import { urlOpener } from '@/platform/url_opener/urlOpener';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { PeopleContact } from '@/model/people/PeopleContact';
+import { PeopleTile, PeopleTileLoading } from '@/ui/people/PeopleTile';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppBarSettings,
@@ -403,6 +405,25 @@ function Contacts({ name }: { readonly name: string }) {
   );
 }
 
+const people = [
+  new PeopleContact({ id: 'showcasePerson1', name: 'Jo Doe', jobTitle: 'Head of Engineering' }),
+  new PeopleContact({ id: 'showcasePerson2', name: 'Maximiliane Oberhofer-Lindqvist', jobTitle: 'Senior Payroll and Benefits Administrator, Europe' }),
+  new PeopleContact({ id: 'showcasePerson3', name: 'Mona' }),
+];
+
+function PeopleTiles({ name }: { readonly name: string }) {
+  return (
+    <View testID={`showcasePeopleTiles${name}`}>
+      <PeopleTile elementKey={new ValueKey(`showcasePeopleTile${name}0`)} contact={people[0]!} isSelected={false} showCrossRelations={false} showContactButton onTap={() => undefined} onContactTap={() => undefined} />
+      <PeopleTile elementKey={new ValueKey(`showcasePeopleTile${name}1`)} contact={people[1]!} isSelected showCrossRelations showContactButton onTap={() => undefined} onCrossRelationsTap={() => undefined} onContactTap={() => undefined} />
+      <PeopleTile elementKey={new ValueKey(`showcasePeopleTile${name}2`)} contact={people[2]!} isSelected={false} showCrossRelations={false} showContactButton={false} />
+      <NuvoLoadingParent>
+        <PeopleTileLoading />
+      </NuvoLoadingParent>
+    </View>
+  );
+}
+
 function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name: string }) {
   const [selected, setSelected] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -559,6 +580,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Contact">
           <Contacts name={name} />
+        </Section>
+        <Section title="People tile">
+          <PeopleTiles name={name} />
         </Section>
         <Section title="Icons">
           <Icons />

@@ -14,11 +14,14 @@ export function NuvoCrossFade({
   second,
   showFirst,
   duration = 300,
+  fill = false,
 }: {
   readonly first: ReactNode;
   readonly second: ReactNode;
   readonly showFirst: boolean;
   readonly duration?: number;
+  /** Take all the space of the parent (a whole page), not only the child's. */
+  readonly fill?: boolean;
 }) {
   const shown: Side = showFirst ? 'first' : 'second';
   const [outgoing, setOutgoing] = useState<Side | null>(null);
@@ -45,8 +48,8 @@ export function NuvoCrossFade({
   const child = (side: Side) => (side === 'first' ? first : second);
   const fadingOut = outgoing !== null && outgoing !== shown ? outgoing : null;
   return (
-    <View>
-      <Animated.View style={{ opacity: fadingOut ? progress : 1 }}>{child(shown)}</Animated.View>
+    <View style={fill ? styles.fill : undefined}>
+      <Animated.View style={[fill ? styles.fill : undefined, { opacity: fadingOut ? progress : 1 }]}>{child(shown)}</Animated.View>
       {fadingOut ? (
         <Animated.View
           pointerEvents="none"
@@ -58,3 +61,7 @@ export function NuvoCrossFade({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -48,9 +48,9 @@ describe('OrgChartClient.get', () => {
     expect(subject?.details).toMatchObject({ id: anna, name: 'Anna Berg', jobTitle: 'Payroll Team Lead', hasLeft: false });
     expect(managerChain(subject)).toEqual(['Jonas Lindqvist', 'Marek Kowalski', 'Ingrid Dahl']);
     expect(subject?.primaryManager?.details?.reportingRelationship).toBe('Manager');
-    // The first page of four direct reports.
+    // The first page of four direct reports; all four from here on are still with the company.
     expect(names(subject, 'directReports')).toEqual(['Milan Novak', 'Emma Laine', 'Lucas Moreau']);
-    expect(subject?.directReports).toMatchObject({ total: 4, queryLimit: 3, offset: 0, count: 3 });
+    expect(subject?.directReports).toMatchObject({ total: 4, queryLimit: 3, offset: 0, count: 4 });
     expect(names(subject, 'colleagues')).toEqual(['Sofia Marin', 'Peter Holm', 'Réka Szabó']);
     expect(subject?.colleagues?.results[2]?.details?.hasLeft).toBe(true);
     expect(names(subject, 'crossReports')).toEqual(['Tomás Ruiz']);

@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { NuvoCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
+import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
+import { ValueKey } from '@/design_system/keys';
+import type { AnyAction } from '@/shared/redux/action';
+import { _PeopleViewModel } from '../peopleViewModels';
+import { ReportsList } from './ReportsList';
+import { ReportsLoadingIndicator } from './ReportsLoadingIndicator';
+
+/**
+ * The org-chart tab: the skeleton while the chart loads online, then the
+ * chart or why it cannot be shown; pulled down it loads the user's chart
+ * again. It starts a load itself on its first build and when the connection
+ * comes back while the chart is loading.
+ */
+export function ReportsTab() {
+  const store = useStore<AppState, AnyAction>();
+  const fromStore = useMemo(() => () => _PeopleViewModel.fromStore(store), [store]);
+  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const texts = PeopleLocalisations.of(useLocalisationScope());
+  const wasConnected = useRef(true);
+  const built = useRef(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    if (!built.current) {
+      built.current = true;
+      if (model.isConnected && model.isLoading) model.onReconnect();
+    } else if (!wasConnected.current && model.isConnected && model.isLoading) {
+      model.onReconnect();
+    }
+    wasConnected.current = model.isConnected;
+  }, [model]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        void model.refreshOrgChart().finally(() => setRefreshing(false));
+      }}
+    />
+  );
+
+  const message = (key: string, type: 'info' | 'error', body: string) => (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refreshControl}>
+      <NuvoContainerMessage elementKey={new ValueKey(key)} type={type} title={texts.failedToLoadErrorTitle} body={body} />
+    </ScrollView>
+  );
+  let loaded;
+  if (model.dataAvailable) loaded = <ReportsList peopleType="directory" refreshControl={refreshControl} />;
+  else if (model.unauthorised) loaded = message('reportsTab_unAuthorised', 'info', texts.unauthorisedErrorBody);
+  else if (model.isConnected) loaded = message('reportsTab_unknownError', 'error', texts.unableToLoadUnknownErrorBody);
+  else loaded = message('reportsTab_notConnected', 'error', texts.unableToLoadConnectionErrorBody);
+
+  const loading = model.isLoading && model.isConnected;
+  return (
+    <View style={styles.fill} testID="reportsTab">
+      <NuvoCrossFade
+        fill
+        showFirst={loading}
+        first={
+          <ScrollView style={styles.fill} refreshControl={refreshControl}>
+            <ReportsLoadingIndicator />
+          </ScrollView>
+        }
+        second={loaded}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
