@@ -26,6 +26,10 @@ export const memoryFileSystem = {
     return files.has(normalise(path));
   },
 
+  remove(path: string): void {
+    files.delete(normalise(path));
+  },
+
   /** Removes every file under the folder. */
   deleteDirectory(path: string): void {
     const prefix = normalise(path).replace(/\/?$/, '/');
