@@ -76,6 +76,7 @@ import {
   type NuvoBottomSheetController,
   type NuvoTheme,
 } from '@/design_system';
+import { FileComponentsShowcase } from './FileComponentsShowcase';
 
 const service = new NuvoThemeDataService();
 
@@ -562,6 +563,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Icons">
           <Icons />
+        </Section>
+        <Section title="Files">
+          <FileComponentsShowcase name={name} />
         </Section>
       </View>
     </NuvoThemeProvider>
