@@ -106,6 +106,7 @@ function ShrunkPicturePicker({ name }: { readonly name: string }) {
 }
 
 function FileComponents({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
   const [formModel] = useState(() => new TimeOffFormModel());
   const [replacing] = useState(() => new TimeOffFormModel());
@@ -127,7 +128,11 @@ function FileComponents({ name }: { readonly name: string }) {
         <Attachment heading={texts.attachment} fileName="A rather long file name that wraps onto a second line.pdf" />
       </View>
       <View style={[styles.block, styles.row]}>
+        <Text style={[textStyleOf(theme.textTheme.caption), styles.caption]}>A PDF (opens in a tab)</Text>
         <ViewFileButton file={pdf} serviceFactory={openerOf('sheet.pdf', samplePdf)} elementKey={new ValueKey(`showcasePdf${name}`)} />
+      </View>
+      <View style={[styles.block, styles.row]}>
+        <Text style={[textStyleOf(theme.textTheme.caption), styles.caption]}>An SVG (downloads)</Text>
         <ViewFileButton file={svg} serviceFactory={openerOf('sheet.svg', sampleSvg)} elementKey={new ValueKey(`showcaseSvg${name}`)} />
       </View>
       <ShrunkPicturePicker name={name} />
@@ -149,5 +154,6 @@ export function FileComponentsShowcase({ name }: { readonly name: string }) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  caption: { width: 150 },
 });
