@@ -6,7 +6,7 @@ import { ImageDecodeError } from '@/platform/images/Port';
 import type { SecureRandom } from '@/platform/random/SecureRandom';
 import { FileResizeService, randomValuesBelow255 } from './FileResizeService';
 import { FileSelectorException, type FileSelectorErrorType } from './FileSelectorException';
-import { FileSelectorService } from './FileSelectorService';
+import { acceptedDocumentTypes, FileSelectorService } from './FileSelectorService';
 import { LocalFile } from './LocalFile';
 
 const folder = '/device/tmp/temp';
@@ -81,6 +81,18 @@ describe('FileSelectorService.selectFile', () => {
     host.nextPick = () => Promise.reject(failure);
     await expect(service.selectFile()).rejects.toBe(failure);
   });
+});
+
+it('accepts exactly the seven document types besides pictures', () => {
+  expect([...acceptedDocumentTypes]).toEqual([
+    'application/pdf',
+    'application/msword',
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    'application/vnd.ms-excel',
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    'application/rtf',
+    'text/plain',
+  ]);
 });
 
 describe('FileSelectorService.resizeImage', () => {

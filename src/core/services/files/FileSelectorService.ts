@@ -1,5 +1,5 @@
 import { PlatformFileServiceException } from '@/plugin_interface/files/PlatformFileServiceException';
-import type { FileTypes } from '@/plugin_interface/files/FileTypes';
+import { MimeTypes, type FileTypes } from '@/plugin_interface/files/FileTypes';
 import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
 import { deviceFiles } from '@/platform/files/deviceFiles';
 import { mimeTypeOf } from '@/platform/files/mimeTypes';
@@ -26,16 +26,8 @@ export const shrunkenPictureWidth = 200;
 /** The largest shrunken picture: 200 KiB. */
 export const maxShrunkenPictureSize = 204800;
 
-/** The document types accepted, besides every "image/" type. */
-export const acceptedDocumentTypes: ReadonlySet<string> = new Set([
-  'application/pdf',
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/vnd.ms-excel',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'application/rtf',
-  'text/plain',
-]);
+/** The document types accepted, besides every "image/" type: those of the picker's document kinds. */
+export const acceptedDocumentTypes: ReadonlySet<string> = new Set(MimeTypes.values(['pdf', 'word', 'excel', 'text']));
 
 /**
  * Picking through the native host, with the checks of what comes back
