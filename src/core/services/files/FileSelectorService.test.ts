@@ -6,7 +6,7 @@ import { ImageDecodeError } from '@/platform/images/Port';
 import type { SecureRandom } from '@/platform/random/SecureRandom';
 import { FileResizeService, randomValuesBelow255 } from './FileResizeService';
 import { FileSelectorException, type FileSelectorErrorType } from './FileSelectorException';
-import { acceptedDocumentTypes, FileSelectorService } from './FileSelectorService';
+import { FileSelectorService } from './FileSelectorService';
 import { LocalFile } from './LocalFile';
 
 const folder = '/device/tmp/temp';
@@ -58,6 +58,9 @@ describe('FileSelectorService.selectFile', () => {
     ['a ".docx"', 'letter.docx', 10, `${folder}/letter.docx`],
     ['an ".xlsx"', 'hours.XLSX', 10, `${folder}/hours.XLSX`],
     ['an ".rtf"', 'notes.rtf', 10, `${folder}/notes.rtf`],
+    ['a ".doc"', 'old.doc', 10, `${folder}/old.doc`],
+    ['an ".xls"', 'old.xls', 10, `${folder}/old.xls`],
+    ['a ".txt"', 'notes.txt', 10, `${folder}/notes.txt`],
   ])('%s', async (_what, name, size, outcome) => {
     const { service, picks } = selector();
     picks(name, size);
@@ -81,18 +84,6 @@ describe('FileSelectorService.selectFile', () => {
     host.nextPick = () => Promise.reject(failure);
     await expect(service.selectFile()).rejects.toBe(failure);
   });
-});
-
-it('accepts exactly the seven document types besides pictures', () => {
-  expect([...acceptedDocumentTypes]).toEqual([
-    'application/pdf',
-    'application/msword',
-    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    'application/vnd.ms-excel',
-    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    'application/rtf',
-    'text/plain',
-  ]);
 });
 
 describe('FileSelectorService.resizeImage', () => {
