@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { FileSelectorException, type FileSelectorErrorType } from '@/core/services/files/FileSelectorException';
@@ -143,6 +143,7 @@ describe('FileSelector', () => {
     await pick(undefined);
     expect(formModel.attachment).toEqual(file('scan.pdf'));
     expect(screen.getByText('scan.pdf')).toBeTruthy();
-    expect(screen.queryByText('File too large, please select a smaller file')).toBeNull();
+    // The error area closes over 300 ms.
+    await waitFor(() => expect(screen.queryByText('File too large, please select a smaller file')).toBeNull(), { timeout: 2000 });
   });
 });
