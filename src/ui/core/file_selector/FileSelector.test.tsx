@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { FileSelectorException, type FileSelectorErrorType } from '@/core/services/files/FileSelectorException';
@@ -12,6 +12,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { FileSelector } from './FileSelector';
 
 beforeAll(preloadIconFonts);
+afterEach(() => jest.useRealTimers());
 
 const key = new ValueKey('certificate');
 const selectButton = "[<'certificate_selectAFileButton'>]__outlineButton";
@@ -136,6 +137,7 @@ describe('FileSelector', () => {
   });
 
   it('keeps an earlier new file when a later pick is cancelled, and clears a shown error', async () => {
+    jest.useFakeTimers();
     const { pick, formModel } = setUp();
     await pick(file('scan.pdf'));
     await pick(new FileSelectorException('fileTooBig'));
@@ -144,6 +146,9 @@ describe('FileSelector', () => {
     expect(formModel.attachment).toEqual(file('scan.pdf'));
     expect(screen.getByText('scan.pdf')).toBeTruthy();
     // The error area closes over 300 ms.
-    await waitFor(() => expect(screen.queryByText('File too large, please select a smaller file')).toBeNull(), { timeout: 2000 });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.queryByText('File too large, please select a smaller file')).toBeNull();
   });
 });
