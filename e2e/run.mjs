@@ -14,6 +14,7 @@ import './signIn.e2e.mjs';
 import './deepLink.e2e.mjs';
 import './appLock.e2e.mjs';
 import './catalogues.e2e.mjs';
+import './files.e2e.mjs';
 
 const ok = await run({
   async setup() {

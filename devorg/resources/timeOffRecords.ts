@@ -3,6 +3,7 @@
  * create, edit, review and delete resources) and the JSON the server
  * package writes for them.
  */
+import { fileDetailsJson, timeOffDocuments } from '../fixtures/documents';
 import {
   daysBetween,
   decisionReasons,
@@ -330,16 +331,10 @@ export function coverOptionsJson(teamMemberId: string): object[] {
     .map((person) => ({ value: person.id, name: person.name, isDefault: false }));
 }
 
-/** A doctor's note on one of the records, as the files of a record are described. */
-const attachments: Readonly<Record<string, object>> = {
-  a0KDV0000000012AAA: {
-    attachmentId: null,
-    contentDocumentId: '069DV0000000012AAA',
-    contentVersionId: '068DV0000000012AAA',
-    fileName: 'Doctors-note.pdf',
-    url: '/services/data/v59.0/sobjects/ContentVersion/068DV0000000012AAA/VersionData',
-  },
-};
+/** The files of the records that have one, as the package describes them. */
+const attachments: Readonly<Record<string, object>> = Object.fromEntries(
+  Object.entries(timeOffDocuments).map(([recordId, document]) => [recordId, fileDetailsJson(document)]),
+);
 
 export interface AbsenceJsonOptions {
   readonly viewerId: string | undefined;

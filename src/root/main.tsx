@@ -3,18 +3,15 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
-import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
 import { ComponentShowcase } from '@/ui/showcase/ComponentShowcase';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
-import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
-import { VersionService } from '@/core/services/version_service/VersionService';
 import type { StartHookServices } from './startHook';
+import { startHookServices } from './startHookServices';
 import { TarvelMobile } from './TarvelMobile';
 
 /** Errors raised while the UI toolkit builds a view go to the reporter; the app keeps running. */
@@ -33,26 +30,6 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   override render() {
     return this.state.failed ? null : this.props.children;
   }
-}
-
-/** The long-lived services of the start hook; each one lands with its feature. */
-function startHookServices(): StartHookServices {
-  const ready = { isReady: Promise.resolve(true) };
-  return {
-    imageFileService: () => ready,
-    unsecuredStorage: () => {
-      const storage = UnsecuredStorageService.instance();
-      return { isReady: storage.isReady() };
-    },
-    listenToLifecycle: (store) => {
-      AppLifecycleObserver.fromStore(store).listen();
-    },
-    versionService: () => VersionService.instance(),
-    initialisePushNotifications: async () => undefined,
-    createDeepLinkService: (store) => {
-      DeepLinkService.instance(store);
-    },
-  };
 }
 
 function TarvelMobileProvider({

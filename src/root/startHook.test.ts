@@ -1,7 +1,10 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { AppStore } from './AppStore';
 import { runStartHook, type StartHookServices } from './startHook';
+import { startHookServices } from './startHookServices';
 
 function deferred() {
   let resolve: () => void = () => {};
@@ -68,5 +71,23 @@ describe('the start hook', () => {
       'Start-up: the preferences store did not open',
       "Start-up: the app's version was not read",
     ]);
+  });
+
+  it.each([
+    ['waits for the image cache, which knows its folder', '/device/tmp', []],
+    ['reports an image cache without a folder and goes on', '', ['Start-up: the image folder is not known']],
+  ])('%s', async (_what, temporaryDirectory, reported) => {
+    const { steps, store, services, storage, version, push } = setUp();
+    const files = Object.assign(new FakeDeviceFiles(), { temporaryDirectory }) as FakeDeviceFiles;
+    const cache = ImageFileService.install(files);
+    const appServices = { ...services, imageFileService: startHookServices().imageFileService };
+    expect(appServices.imageFileService()).toBe(cache);
+    const reporter = new RecordingErrorReporter();
+    storage.resolve();
+    version.resolve();
+    push.resolve();
+    await runStartHook(store, appServices, reporter);
+    expect(steps[steps.length - 1]).toBe('deepLinks');
+    expect(reporter.records.map((r) => r.context)).toEqual(reported);
   });
 });

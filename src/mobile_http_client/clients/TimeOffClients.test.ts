@@ -188,7 +188,7 @@ describe('the dev org answers, decoded', () => {
       undefined,
       undefined,
     ]);
-    expect(year.absences!.find((absence) => absence.id === 'a0KDV0000000012AAA')!.attachment?.fileName).toBe('Doctors-note.pdf');
+    expect(year.absences!.find((absence) => absence.id === 'a0KDV0000000012AAA')!.attachment?.fileName).toBe('Doctors-note.png');
   });
 
   it('the previous leave year when asked for it', async () => {

@@ -3,8 +3,9 @@ import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
 /** Device files for tests: the next pick is set by the test; copies and opened paths are recorded. */
 export class FakeDeviceFiles implements DeviceFiles {
   readonly temporaryDirectory = '/device/tmp';
+  /** Files placed by a pick, by path, with their text content. */
   readonly files = new Map<string, string>();
-  /** The files written with `write`, by path. */
+  /** The files written with `write` (or renamed), by path. */
   readonly written = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
   readonly pickedWith: ReadonlyArray<string>[] = [];
@@ -34,7 +35,33 @@ export class FakeDeviceFiles implements DeviceFiles {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     this._check();
+    this.files.delete(path);
     this.written.set(path, bytes.slice());
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    this._check();
+    return this._bytesOf(path).slice();
+  }
+
+  async size(path: string): Promise<number> {
+    this._check();
+    return this._bytesOf(path).length;
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    this._check();
+    const bytes = this._bytesOf(from);
+    this.files.delete(from);
+    this.written.delete(from);
+    this.files.delete(to);
+    this.written.set(to, bytes);
+  }
+
+  async remove(path: string): Promise<void> {
+    this._check();
+    this.files.delete(path);
+    this.written.delete(path);
   }
 
   async imageUri(path: string): Promise<string> {
@@ -45,8 +72,16 @@ export class FakeDeviceFiles implements DeviceFiles {
 
   async open(path: string): Promise<void> {
     this._check();
-    if (!this.files.has(path)) throw new FileNotFoundError();
+    if (!(await this.exists(path))) throw new FileNotFoundError();
     this.opened.push(path);
+  }
+
+  private _bytesOf(path: string): Uint8Array {
+    const written = this.written.get(path);
+    if (written !== undefined) return written;
+    const content = this.files.get(path);
+    if (content === undefined) throw new FileNotFoundError();
+    return new TextEncoder().encode(content);
   }
 
   private _check(): void {

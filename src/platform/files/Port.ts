@@ -18,6 +18,14 @@ export interface DeviceFiles {
   exists(path: string): Promise<boolean>;
   /** Writes the bytes to the local path, making missing folders; an earlier file there is replaced. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Every byte of the local file; `FileNotFoundError` when there is none. */
+  read(path: string): Promise<Uint8Array>;
+  /** The local file's length in bytes; `FileNotFoundError` when there is none. */
+  size(path: string): Promise<number>;
+  /** Moves the local file to another path (a file there is replaced); `FileNotFoundError` when there is none. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the local file; nothing happens when there is none. */
+  remove(path: string): Promise<void>;
   /** A URI by which an image view shows the local file; `FileNotFoundError` when there is none. */
   imageUri(path: string): Promise<string>;
   /** Opens the local file (a path or its "file:" URI) in the device's viewer; `FileNotFoundError` when there is none. */

@@ -1,8 +1,10 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
+import { mimeTypeOf } from './mimeTypes';
 import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
 
 // The members we use, stated here: the library's classes inherit them through a
@@ -18,6 +20,9 @@ interface FsFile {
   readonly contentUri: string;
   readonly exists: boolean;
   readonly parentDirectory: FsDirectory;
+  readonly size: number;
+  bytes(): Promise<Uint8Array>;
+  move(destination: FsFile, options?: { overwrite?: boolean }): Promise<void> | void;
   delete(): void;
   copy(destination: FsFile): Promise<void> | void;
   create(options: { intermediates?: boolean; overwrite?: boolean }): void;
@@ -25,6 +30,16 @@ interface FsFile {
 }
 const fsFile = (path: string) => new File(path) as unknown as FsFile;
 const fsDirectory = (path: string) => new Directory(path) as unknown as FsDirectory;
+
+/** Android's "view" intent, and its flag that lets the chosen viewer read our content URI. */
+const actionView = 'android.intent.action.VIEW';
+const grantReadUriPermission = 0x1;
+
+function existingFile(path: string): FsFile {
+  const file = fsFile(path);
+  if (!file.exists) throw new FileNotFoundError();
+  return file;
+}
 
 function picked(uri: string, name: string): PickedFile {
   return {
@@ -54,7 +69,7 @@ async function pick(mediaTypes: ReadonlyArray<string>): Promise<PickedFile | nul
   return asset ? picked(asset.uri, asset.name) : null;
 }
 
-/** expo-file-system's cache folder, the Expo pickers, and the system's viewer through a link. */
+/** expo-file-system's cache folder, the Expo pickers, and the system's viewer (an intent on Android, a link on iOS). */
 export const deviceFiles = {
   temporaryDirectory: (Paths.cache as unknown as FsDirectory).uri.replace(/\/+$/, ''),
 
@@ -75,16 +90,40 @@ export const deviceFiles = {
     target.write(bytes);
   },
 
-  async imageUri(path: string): Promise<string> {
+  async read(path: string): Promise<Uint8Array> {
+    return existingFile(path).bytes();
+  },
+
+  async size(path: string): Promise<number> {
+    return existingFile(path).size;
+  },
+
+  async rename(from: string, to: string): Promise<void> {
+    const target = fsFile(to);
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
+    await existingFile(from).move(target, { overwrite: true });
+  },
+
+  async remove(path: string): Promise<void> {
     const file = fsFile(path);
-    if (!file.exists) throw new FileNotFoundError();
-    return file.uri;
+    if (file.exists) file.delete();
+  },
+
+  async imageUri(path: string): Promise<string> {
+    return existingFile(path).uri;
   },
 
   async open(path: string): Promise<void> {
-    const file = fsFile(path);
-    if (!file.exists) throw new FileNotFoundError();
-    // Android hands other apps a content URI of ours; iOS opens its own file URL.
-    await Linking.openURL(Platform.OS === 'android' ? file.contentUri : file.uri);
+    const file = existingFile(path);
+    if (Platform.OS === 'android') {
+      // Another app cannot read a "file:" URI of ours: the viewer gets our content URI with read permission.
+      await IntentLauncher.startActivityAsync(actionView, {
+        data: file.contentUri,
+        flags: grantReadUriPermission,
+        type: mimeTypeOf(path) ?? '*/*',
+      });
+      return;
+    }
+    await Linking.openURL(file.uri);
   },
 } satisfies DeviceFiles;

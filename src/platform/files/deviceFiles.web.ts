@@ -1,4 +1,5 @@
 import { memoryFileSystem } from './memoryFileSystem';
+import { mimeTypeOf } from './mimeTypes';
 import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
 
 /**
@@ -15,6 +16,21 @@ const viewableTypes = new Set([
   'image/bmp',
   'text/plain',
 ]);
+
+/**
+ * Stored content typed by the name's extension, so that `open` can tell a
+ * PDF, a picture or a text from any other file; a name without a known
+ * extension gives an untyped blob, which `open` hands over as a download.
+ */
+function typedBlob(path: string, content: BlobPart): Blob {
+  return new Blob([content], { type: mimeTypeOf(path) ?? '' });
+}
+
+function storedFile(path: string): Blob {
+  const file = memoryFileSystem.read(path);
+  if (!file) throw new FileNotFoundError();
+  return file;
+}
 
 /** One object URL per stored file content, made when an image view first asks for it. */
 const imageUris = new WeakMap<Blob, string>();
@@ -62,20 +78,36 @@ export const deviceFiles = {
   },
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    memoryFileSystem.write(path, new Blob([bytes.slice()]));
+    memoryFileSystem.write(path, typedBlob(path, bytes.slice()));
+  },
+
+  async read(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await storedFile(path).arrayBuffer());
+  },
+
+  async size(path: string): Promise<number> {
+    return storedFile(path).size;
+  },
+
+  async rename(from: string, to: string): Promise<void> {
+    const file = storedFile(from);
+    memoryFileSystem.remove(from);
+    memoryFileSystem.write(to, typedBlob(to, file));
+  },
+
+  async remove(path: string): Promise<void> {
+    memoryFileSystem.remove(path);
   },
 
   async imageUri(path: string): Promise<string> {
-    const file = memoryFileSystem.read(path);
-    if (!file) throw new FileNotFoundError();
+    const file = storedFile(path);
     let uri = imageUris.get(file);
     if (uri === undefined) imageUris.set(file, (uri = URL.createObjectURL(file)));
     return uri;
   },
 
   async open(path: string): Promise<void> {
-    const file = memoryFileSystem.read(path);
-    if (!file) throw new FileNotFoundError();
+    const file = storedFile(path);
     const shown = viewableTypes.has(file.type) ? file : new Blob([file], { type: 'application/octet-stream' });
     const url = URL.createObjectURL(shown);
     window.open(url, '_blank', 'noopener,noreferrer');

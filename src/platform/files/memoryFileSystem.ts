@@ -5,9 +5,18 @@
  */
 const files = new Map<string, Blob>();
 
+/** A path, or a "file:" URI (its percent-escapes decoded), as the path it names. */
 function normalise(path: string): string {
-  const withoutScheme = path.startsWith('file://') ? path.slice('file://'.length) : path;
-  return withoutScheme.replace(/\/+/g, '/');
+  let plain = path;
+  if (path.startsWith('file://')) {
+    plain = path.slice('file://'.length);
+    try {
+      plain = decodeURIComponent(plain);
+    } catch {
+      // A malformed escape names no file we hold.
+    }
+  }
+  return plain.replace(/\/+/g, '/');
 }
 
 export const memoryFileSystem = {
@@ -24,6 +33,10 @@ export const memoryFileSystem = {
 
   exists(path: string): boolean {
     return files.has(normalise(path));
+  },
+
+  remove(path: string): void {
+    files.delete(normalise(path));
   },
 
   /** Removes every file under the folder. */

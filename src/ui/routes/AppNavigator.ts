@@ -12,6 +12,12 @@ export interface OverlayEntry {
 export interface AppNavigator {
   /** Pushes the named route with its argument. */
   pushNamed(name: string, argument?: unknown): void;
+  /**
+   * Pushes the named route with its argument; completes once that route has
+   * left the stack (popped, replaced or reset away). Completes at once when
+   * the navigator cannot push yet.
+   */
+  pushNamedUntilRemoved(name: string, argument?: unknown): Promise<void>;
   /** Replaces the current route by the named one. */
   pushReplacementNamed(name: string, argument?: unknown): void;
   /** Pushes the named route and removes every other route. */

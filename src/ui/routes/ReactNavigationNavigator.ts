@@ -28,6 +28,28 @@ export class ReactNavigationNavigator implements AppNavigator {
     if (this.ready) this.ref.dispatch(StackActions.push(name, { argument }));
   }
 
+  pushNamedUntilRemoved(name: string, argument?: unknown): Promise<void> {
+    if (!this.ready) return Promise.resolve();
+    const keysBefore = new Set(this._routes().map((route) => route.key));
+    return new Promise((resolve) => {
+      // The pushed route is the new one of that name in the next state; done once it is gone again.
+      let pushedKey: string | undefined;
+      const unsubscribe = this.ref.addListener('state', () => {
+        const routes = this._routes();
+        pushedKey ??= routes.find((route) => route.name === name && !keysBefore.has(route.key))?.key;
+        if (pushedKey !== undefined && !routes.some((route) => route.key === pushedKey)) {
+          unsubscribe();
+          resolve();
+        }
+      });
+      this.ref.dispatch(StackActions.push(name, { argument }));
+    });
+  }
+
+  private _routes(): ReadonlyArray<{ readonly key: string; readonly name: string }> {
+    return this.ref.getRootState()?.routes ?? [];
+  }
+
   pushReplacementNamed(name: string, argument?: unknown): void {
     if (this.ready) this.ref.dispatch(StackActions.replace(name, { argument }));
   }

@@ -13,6 +13,8 @@ export class RecordingNavigator implements AppNavigator {
   readonly stack: RecordedRoute[];
   readonly log: string[] = [];
   readonly overlays: ReactElement[] = [];
+  /** Routes pushed by `pushNamedUntilRemoved`, with what completes their push. */
+  private readonly waiting = new Map<RecordedRoute, () => void>();
 
   constructor(initial: RecordedRoute[] = [{ name: '/' }]) {
     this.stack = [...initial];
@@ -26,29 +28,40 @@ export class RecordingNavigator implements AppNavigator {
     this.log.push(`push ${name}`);
     this.stack.push({ name, argument });
   }
+  pushNamedUntilRemoved(name: string, argument?: unknown): Promise<void> {
+    this.log.push(`push ${name}`);
+    const route: RecordedRoute = { name, argument };
+    this.stack.push(route);
+    return new Promise((resolve) => this.waiting.set(route, resolve));
+  }
   pushReplacementNamed(name: string, argument?: unknown): void {
     this.log.push(`replace ${name}`);
     this.stack.pop();
     this.stack.push({ name, argument });
+    this._settle();
   }
   pushNamedAndRemoveAll(name: string, argument?: unknown): void {
     this.log.push(`pushAndRemoveAll ${name}`);
     this.stack.splice(0, this.stack.length, { name, argument });
+    this._settle();
   }
   popUntilNamed(name: string): void {
     this.log.push(`popUntil ${name}`);
     const index = this.stack.map((r) => r.name).lastIndexOf(name);
     if (index >= 0) this.stack.splice(index + 1);
+    this._settle();
   }
   pop(): void {
     this.log.push('pop');
     this.stack.pop();
+    this._settle();
   }
   maybePop(): boolean {
     this.log.push('maybePop');
     const top = this.stack[this.stack.length - 1];
     if (this.stack.length <= 1 || top?.refusesPop) return false;
     this.stack.pop();
+    this._settle();
     return true;
   }
   pushUnnamed(screen: UnnamedScreen, argument?: unknown): void {
@@ -67,5 +80,14 @@ export class RecordingNavigator implements AppNavigator {
   }
   currentRouteName(): string | undefined {
     return this.stack[this.stack.length - 1]?.name;
+  }
+  /** Completes the pushes whose routes have left the stack. */
+  private _settle(): void {
+    for (const [route, resolve] of [...this.waiting]) {
+      if (!this.stack.includes(route)) {
+        this.waiting.delete(route);
+        resolve();
+      }
+    }
   }
 }

@@ -78,6 +78,7 @@ import {
   type NuvoBottomSheetController,
   type NuvoTheme,
 } from '@/design_system';
+import { FileComponentsShowcase } from './FileComponentsShowcase';
 
 const service = new NuvoThemeDataService();
 
@@ -586,6 +587,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Icons">
           <Icons />
+        </Section>
+        <Section title="Files">
+          <FileComponentsShowcase name={name} />
         </Section>
       </View>
     </NuvoThemeProvider>

@@ -1,3 +1,4 @@
+import { FileUploadResponse } from '@/mobile_http_client/model/ApiProcessResultResponse';
 import { decodeJsonObject, JsonFormatException, readText } from '@/mobile_http_client/model/json';
 import type { IHttpClient } from '@/mobile_http_client/network/HttpClient';
 import { isRecordId } from './recordIds';
@@ -7,9 +8,15 @@ export class FileDownloadResponse {
   constructor(readonly data: Uint8Array) {}
 }
 
-/** Downloads org files by their download URL. */
+/** Downloads org files by their download URL, and uploads new ones. */
 export interface IFileClient {
   get(url: string): Promise<FileDownloadResponse | undefined>;
+  post(encodedContent: string, fileName: string, teamMemberId: string): Promise<FileUploadResponse | undefined>;
+}
+
+/** The road a file client sends on: the session guard, which also knows the version of the paths. */
+export interface FileClientRoad extends IHttpClient {
+  readonly supportedVersion: string;
 }
 
 const attachmentMarker = '/servlet.FileDownload?file=';
@@ -37,9 +44,19 @@ export function contentDocumentIdOf(url: string): string | undefined {
  * gives nothing. A Lightning file ("/document/download/<id>") is the data of
  * its latest published version; failures reach the caller. Any other URL,
  * and an id that is not a record id, gives nothing without a request.
+ * An upload goes to "mobile/<version>/fileUpload".
  */
 export class FileClient implements IFileClient {
-  constructor(private readonly client: IHttpClient) {}
+  constructor(private readonly client: FileClientRoad) {}
+
+  /** Uploads base64 content under the file name for the team member; the answer's "data", or nothing without one. */
+  async post(encodedContent: string, fileName: string, teamMemberId: string): Promise<FileUploadResponse | undefined> {
+    const body = JSON.stringify({ teamMemberId, fileName, encodedContent });
+    const answer = await this.client.post(`mobile/${this.client.supportedVersion}/fileUpload`, body);
+    if (answer === undefined || answer.body === '') return undefined;
+    const data = decodeJsonObject(answer.body).data;
+    return isJsonObject(data) ? FileUploadResponse.fromJson(data) : undefined;
+  }
 
   async get(url: string): Promise<FileDownloadResponse | undefined> {
     if (url.includes(attachmentMarker)) {
@@ -64,6 +81,10 @@ export class FileClient implements IFileClient {
     }
     return undefined;
   }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function responseOf(answer: { readonly bodyBytes: Uint8Array } | undefined): FileDownloadResponse | undefined {

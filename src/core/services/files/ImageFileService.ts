@@ -1,6 +1,7 @@
 import type { DeviceFiles } from '@/platform/files/Port';
 import { deviceFiles } from '@/platform/files/deviceFiles';
 import { LocalFile } from './LocalFile';
+import { writeWhole } from './localFiles';
 
 /** Cache files are named by one plain word of letters and digits: never a path, never a dot name. */
 const fileNameShape = /^[A-Za-z0-9]{1,64}$/;
@@ -64,10 +65,14 @@ export class ImageFileService {
     return new LocalFile(`${this._imageFolderPath}/${name}`);
   }
 
-  /** Writes the bytes as the file of that name (making the folder when missing) and gives the file. */
+  /**
+   * Writes the bytes as the file of that name (making the folder when
+   * missing) and gives the file. The bytes appear under the name only once
+   * all are written, since `doesExist` serves whatever is there.
+   */
   async save(name: string, bytes: Uint8Array): Promise<LocalFile> {
     const path = await this._pathOf(name);
-    await this.files.write(path, bytes);
+    await writeWhole(this.files, path, bytes);
     return new LocalFile(path);
   }
 

@@ -22,6 +22,7 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 /** A client that answers each path from a table (a function may throw) and records the paths asked. */
 class TableClient implements IHttpClient {
   readonly asked: string[] = [];
+  readonly supportedVersion = '2.5';
   constructor(private readonly answers: Record<string, HttpClientResponse | undefined | (() => never)>) {}
 
   async get(path: string, options?: RequestOptions): Promise<HttpClientResponse | undefined> {
@@ -47,6 +48,7 @@ class SlowFileClient implements IFileClient {
     this.urls.push(url);
     return this.answer();
   }
+  post = () => Promise.reject(new Error('no post'));
 }
 
 describe('ImageFileService', () => {
@@ -75,6 +77,19 @@ describe('ImageFileService', () => {
     const service = new ImageFileService(new FakeDeviceFiles());
     expect(() => service.get(name)).toThrow(InvalidImageFileNameError);
     await expect(service.save(name, bytes(1))).rejects.toBeInstanceOf(InvalidImageFileNameError);
+  });
+
+  it('leaves nothing under the name when a save is interrupted, so the cache does not serve a part', async () => {
+    const files = new FakeDeviceFiles();
+    const service = new ImageFileService(files);
+    const write = files.write.bind(files);
+    files.write = async (path, content) => {
+      await write(path, content.slice(0, 1));
+      throw new Error('disk full');
+    };
+    await expect(service.save(attachmentId, bytes(1, 2, 3))).rejects.toThrow('disk full');
+    expect(await service.doesExist(attachmentId)).toBe(false);
+    expect([...files.written.keys()]).toEqual([]);
   });
 
   it('is not ready without a temporary directory, and clearing then does nothing', async () => {

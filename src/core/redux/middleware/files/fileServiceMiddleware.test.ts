@@ -3,7 +3,9 @@ import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatfor
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { FileSelectorService } from '@/core/services/files/FileSelectorService';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { ClearTemporaryFilesAction } from '../../actions/files/ClearTemporaryFilesAction';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import { LoadingAction } from '../../actions/loading/loadingActions';
 import { AppState } from '../../states/app/AppState';
@@ -47,8 +49,9 @@ function setUp({ cacheFails = false, hostFails = false } = {}) {
     events.push('cache clears');
     return cacheFails ? Promise.reject(new Error('disk gone')) : clear();
   };
-  const store = chain(fileServiceMiddleware({ errorReporter, imageFiles, files: host }), events);
-  return { files, imageFiles, errorReporter, host, store, events };
+  const middlewares = fileServiceMiddleware({ errorReporter, imageFiles, fileSelector: new FileSelectorService(host, undefined, files) });
+  const store = chain(middlewares, events);
+  return { files, imageFiles, errorReporter, host, store, events, middlewares };
 }
 
 describe('fileServiceMiddleware', () => {
@@ -66,6 +69,36 @@ describe('fileServiceMiddleware', () => {
     expect(events.slice(0, 2)).toEqual(['reduced LoadingAction', 'reduced ClearAppData']);
     expect(events.slice(2).sort()).toEqual(['cache clears', 'host clears']);
     // A host that answers false is not reported.
+    expect(errorReporter.records).toEqual([]);
+  });
+
+  it('is three middlewares in order: ClearAppData for the cache, ClearAppData and ClearTemporaryFilesAction for the host', async () => {
+    const { middlewares, host, events } = setUp();
+    const ran = (index: number, action: AnyAction) => {
+      events.length = 0;
+      middlewares[index]!({ getState: () => AppState.loading(), dispatch: (a) => a }, action, (a) => a);
+      return [...events];
+    };
+    expect(middlewares).toHaveLength(3);
+    expect([ran(0, ClearAppData()), ran(1, ClearAppData()), ran(2, ClearAppData())]).toEqual([['cache clears'], ['host clears'], []]);
+    expect([ran(0, ClearTemporaryFilesAction()), ran(1, ClearTemporaryFilesAction()), ran(2, ClearTemporaryFilesAction())]).toEqual([
+      [],
+      [],
+      ['host clears'],
+    ]);
+    await settle();
+    expect(host.cleared).toBe(2);
+  });
+
+  it('on ClearTemporaryFilesAction has the host delete the temporary files and leaves the image folder alone', async () => {
+    const { files, imageFiles, host, store, events, errorReporter } = setUp();
+    await imageFiles.save('companylogo', new Uint8Array([1]));
+    store.dispatch(ClearTemporaryFilesAction());
+    await settle();
+    expect(host.cleared).toBe(1);
+    expect(await imageFiles.doesExist('companylogo')).toBe(true);
+    expect([...files.written.keys()]).toEqual(['/device/tmp/userImages/companylogo']);
+    expect(events).toEqual(['reduced ClearTemporaryFilesAction', 'host clears']);
     expect(errorReporter.records).toEqual([]);
   });
 

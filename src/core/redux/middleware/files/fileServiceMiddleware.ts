@@ -1,29 +1,31 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { typedMiddleware } from '@/shared/redux/middleware';
+import { FileSelectorService, type IFileSelectorService } from '@/core/services/files/FileSelectorService';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
+import { ClearTemporaryFilesAction } from '../../actions/files/ClearTemporaryFilesAction';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
 export interface FileServiceMiddlewareDeps {
   readonly errorReporter: IErrorReporter;
   readonly imageFiles: ImageFileService;
-  /** The native host's files service, which deletes the temporary files. */
-  readonly files: IFilePlatformService;
+  /** Clears the temporary files through the native host. */
+  readonly fileSelector: IFileSelectorService;
 }
 
 function defaultDeps(): FileServiceMiddlewareDeps {
+  let fileSelector: IFileSelectorService | undefined;
   return {
     errorReporter: lateAppErrorReporter,
     get imageFiles() {
       return ImageFileService.instance();
     },
-    get files() {
-      return TarvelPlugin.fileServicePlatform;
+    get fileSelector() {
+      return (fileSelector ??= new FileSelectorService(TarvelPlugin.fileServicePlatform));
     },
   };
 }
@@ -41,9 +43,10 @@ function startReported(reporter: IErrorReporter, context: string, work: () => Pr
 /**
  * On `ClearAppData`, once the reducers have seen it: empties the image cache,
  * so cached photos and the logo are fetched again after the next sign-in,
- * and has the native host delete the temporary files. Failures go to the
- * error reporter and never stop the action; a host that answers false is
- * not reported.
+ * and has the native host delete the temporary files; on
+ * `ClearTemporaryFilesAction` only the latter. Failures go to the error
+ * reporter and never stop the action; a host that answers false is not
+ * reported.
  */
 export function fileServiceMiddleware(deps: FileServiceMiddlewareDeps = defaultDeps()): AppMiddlewareList {
   return [
@@ -57,7 +60,14 @@ export function fileServiceMiddleware(deps: FileServiceMiddlewareDeps = defaultD
     typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
       const result = next(action);
       startReported(deps.errorReporter, 'Failed to clear temporary document directory with exception', () =>
-        deps.files.deleteTemporaryFiles(),
+        deps.fileSelector.clear(),
+      );
+      return result;
+    }),
+    typedMiddleware<AppState, ClearTemporaryFilesAction>(ClearTemporaryFilesAction, (_store, action, next) => {
+      const result = next(action);
+      startReported(deps.errorReporter, 'Failed to clear temporary document directory with exception', () =>
+        deps.fileSelector.clear(),
       );
       return result;
     }),

@@ -1,3 +1,4 @@
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { OrgChartClient, type IOrgChartClient } from '@/mobile_http_client/clients/org_chart/OrgChartClient';
 import type { OrgChartPerson, OrgChartPersonData } from '@/mobile_http_client/model/org_chart/OrgChartPerson';
@@ -60,10 +61,7 @@ function isOnline(store: Store): boolean {
 }
 
 function report(deps: OrgChartMiddlewareDeps, error: unknown, context: string): void {
-  void deps
-    .errorReporter()
-    .recordError(error, error instanceof Error ? error.stack : undefined, context)
-    .catch(() => undefined);
+  void reportFailure(deps.errorReporter(), error, context);
 }
 
 /** The node of the id, or undefined when the tree has none (or more than one). */

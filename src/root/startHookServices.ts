@@ -1,0 +1,25 @@
+import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
+import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import { VersionService } from '@/core/services/version_service/VersionService';
+import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
+import type { StartHookServices } from './startHook';
+
+/** The long-lived services of the start hook; push notifications are still a stand-in, ready at once. */
+export function startHookServices(): StartHookServices {
+  return {
+    imageFileService: () => ImageFileService.instance(),
+    unsecuredStorage: () => {
+      const storage = UnsecuredStorageService.instance();
+      return { isReady: storage.isReady() };
+    },
+    listenToLifecycle: (store) => {
+      AppLifecycleObserver.fromStore(store).listen();
+    },
+    versionService: () => VersionService.instance(),
+    initialisePushNotifications: async () => undefined,
+    createDeepLinkService: (store) => {
+      DeepLinkService.instance(store);
+    },
+  };
+}
