@@ -1,3 +1,4 @@
+import { expectAccessible } from './lib/axe.mjs';
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 
@@ -22,5 +23,7 @@ test('the component sheet shows every component in the light and dark themes', a
   for (let part = 0, y = 0; y < depth; part++, y += 900) {
     await page.screenshot({ path: `${screenshotDir}/showcase-${part}.png`, clip: { x: 0, y, width: 1000, height: Math.min(900, depth - y) } });
   }
+  // Both themes stand side by side, so one check covers both.
+  await expectAccessible(page, 'showcase');
   if (problems.length) throw new Error(problems.join('\n'));
 });

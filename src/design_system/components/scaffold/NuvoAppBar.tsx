@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NuvoIconColorProvider } from '../../icons/NuvoIcon';
 import { useNuvoEnvironment, type NuvoOperatingSystem } from '../../environment/NuvoEnvironment';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
 import { cssColor } from '../../theme/colorTools';
 import { elevationStyle } from '../../theme/elevation';
 import { textStyleOf } from '../../theme/NuvoTheme';
@@ -75,6 +76,7 @@ function Toolbar({
   const env = useNuvoEnvironment();
   const navigator = useNuvoNavigator();
   const scaffold = useNuvoScaffold();
+  const semantics = useNuvoSemanticsTexts();
   const iconColor = cssColor(theme.appBar.iconColor);
   let leading = settings.leading;
   if (leading === undefined && implyLeading) {
@@ -92,7 +94,7 @@ function Toolbar({
         <NuvoAppBarIconButton
           testID="backButton"
           icon={<MaterialIcons name={env.os === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={iconColor} />}
-          tooltip={navigator.backTooltip}
+          tooltip={navigator.backTooltip ?? semantics.back}
           onPressed={() => navigator.pop()}
         />
       );
@@ -115,7 +117,7 @@ function Toolbar({
         ]}
       >
         {typeof settings.title === 'string' ? (
-          <Text numberOfLines={1} style={textStyleOf(theme.appBar.titleStyle)}>
+          <Text numberOfLines={1} accessibilityRole="header" style={textStyleOf(theme.appBar.titleStyle)}>
             {settings.title}
           </Text>
         ) : (
