@@ -18,7 +18,8 @@ async function focusedId(page) {
         return 'frame:?';
       }
     }
-    return active?.getAttribute('data-testid') ?? active?.tagName ?? '';
+    // A control drawn inside its keyed element (the switch's input) counts as that element.
+    return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName ?? '';
   });
 }
 
@@ -48,7 +49,7 @@ test('a user signs in, creates a PIN and unlocks with the keyboard alone', async
   await page.keyboard.press('Enter');
   await page.getByTestId('legalAgreeContainer_title').waitFor();
   // The page's title has the focus after the navigation, and the document names the page.
-  await page.waitForFunction(() => document.title.includes('Terms'), null, { timeout: 5000 });
+  await page.waitForFunction(() => document.title.startsWith('Legal – ') && document.activeElement?.getAttribute('role') === 'heading', null, { timeout: 5000 });
   await tabTo(page, 'legalAgreePage_terms_accept_toggle');
   await page.keyboard.press('Space');
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', button('legalAgreePage_okButton'));

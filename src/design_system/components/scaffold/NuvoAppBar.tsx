@@ -109,7 +109,10 @@ function Toolbar({
           <NuvoIconColorProvider color={theme.appBar.iconColor}>{leading}</NuvoIconColorProvider>
         </View>
       ) : null}
+      {/* The title, given as text or as a view, is the page's heading. */}
       <View
+        accessible={settings.title !== undefined}
+        accessibilityRole={settings.title !== undefined ? 'header' : undefined}
         style={[
           styles.title,
           { marginLeft: leading !== undefined ? 0 : settings.titleSpacing, marginRight: settings.titleSpacing },
@@ -117,7 +120,7 @@ function Toolbar({
         ]}
       >
         {typeof settings.title === 'string' ? (
-          <Text numberOfLines={1} accessibilityRole="header" style={textStyleOf(theme.appBar.titleStyle)}>
+          <Text numberOfLines={1} style={textStyleOf(theme.appBar.titleStyle)}>
             {settings.title}
           </Text>
         ) : (
