@@ -13,6 +13,7 @@ import './signIn.e2e.mjs';
 import './deepLink.e2e.mjs';
 import './appLock.e2e.mjs';
 import './keyboard.e2e.mjs';
+import './signInFailure.e2e.mjs';
 
 const ok = await run({
   async setup() {

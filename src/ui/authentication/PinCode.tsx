@@ -448,7 +448,7 @@ function PinResetDialog({
 }) {
   const theme = useNuvoTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" aria-label={texts.resetPinTitle} onRequestClose={onCancel}>
       <View style={styles.barrier}>
         <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}>
           <Text testID={keyAppend(elementKey, 'alertDialog_title').value} style={textStyleOf(theme.textTheme.headline6)}>

@@ -175,7 +175,7 @@ export function NuvoDropdownFormField<T>({
         </NuvoInputDecorator>
       </Pressable>
       {menuOpen ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setMenuOpen(false)}>
+        <Modal transparent visible animationType="none" aria-label={label} onRequestClose={() => setMenuOpen(false)}>
           <Pressable testID="dropdownBarrier" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
           <View
             style={[
