@@ -173,8 +173,9 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
       snackBarHeight: snack ? snackHeight : 0,
       bottomSheetHeight: persistent ? sheetHeight : 0,
       activeScaffoldId: activeFrame?.id,
+      bottomBarHeight: bottomBar,
     }),
-    [snack, snackHeight, persistent, sheetHeight, activeFrame?.id],
+    [snack, snackHeight, persistent, sheetHeight, activeFrame?.id, bottomBar],
   );
 
   return (
