@@ -35,6 +35,16 @@ async function tabTo(page, id, limit = 40) {
   throw new Error(`Tab never reached "${id}"; the focus went through ${seen.join(', ')}`);
 }
 
+/** Creates the PIN by typing it twice on the PIN screen, through to the home page. */
+async function createPinByTyping(page, checkAccessibility = false) {
+  await page.getByTestId('pinTitle').getByText('Create a PIN for this app', { exact: true }).waitFor({ timeout: 15000 });
+  if (checkAccessibility) await expectAccessible(page, 'keyboard-create-pin');
+  await page.keyboard.type(PIN);
+  await page.getByTestId('pinTitle').getByText('Re-enter PIN', { exact: true }).waitFor({ timeout: 5000 });
+  await page.keyboard.type(PIN);
+  await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
+}
+
 /** The PIN screen in check mode. */
 async function waitForUnlockPage(page) {
   await page.getByTestId('pinTitle').getByText('Enter your PIN', { exact: true }).waitFor({ timeout: 20000 });
@@ -66,13 +76,7 @@ test('a user signs in, creates a PIN and unlocks with the keyboard alone', async
   await page.keyboard.type('Welcome-2024');
   await page.keyboard.press('Enter');
 
-  // Create the PIN by typing it twice.
-  await page.getByTestId('pinTitle').getByText('Create a PIN for this app', { exact: true }).waitFor({ timeout: 15000 });
-  await expectAccessible(page, 'keyboard-create-pin');
-  await page.keyboard.type(PIN);
-  await page.getByTestId('pinTitle').getByText('Re-enter PIN', { exact: true }).waitFor({ timeout: 5000 });
-  await page.keyboard.type(PIN);
-  await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
+  await createPinByTyping(page, true);
 
   // After a start: a wrong digit taken back with Backspace, then the PIN.
   await page.reload({ waitUntil: 'load' });
@@ -109,11 +113,7 @@ test('the PIN pad stands whole on screens from 568×320 to 1280×800, side by si
   const { page, problems } = await openWelcome(context, appUrl);
   const frame = await toOrgSignIn(page);
   await signIn(frame);
-  await page.getByTestId('pinTitle').getByText('Create a PIN for this app', { exact: true }).waitFor({ timeout: 15000 });
-  await page.keyboard.type(PIN);
-  await page.getByTestId('pinTitle').getByText('Re-enter PIN', { exact: true }).waitFor({ timeout: 5000 });
-  await page.keyboard.type(PIN);
-  await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
+  await createPinByTyping(page);
   await page.reload({ waitUntil: 'load' });
   await waitForUnlockPage(page);
 

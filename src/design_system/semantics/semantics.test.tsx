@@ -24,6 +24,16 @@ import { DateTime } from '@/shared/utilities/DateTime';
 beforeAll(preloadIconFonts);
 
 const semantics = { back: 'Close', dismiss: 'Close', loading: 'Loading...' };
+
+/** The build context of the place it is rendered, for opening sheets from a test. */
+const captured: { context?: NuvoBuildContext } = {};
+function Capture() {
+  const context = useNuvoBuildContext();
+  useEffect(() => {
+    captured.context = context;
+  });
+  return null;
+}
 const named = (ui: ReactNode) => <NuvoSemanticsTextsProvider value={semantics}>{ui}</NuvoSemanticsTextsProvider>;
 
 describe('names and states of the form controls', () => {
@@ -97,14 +107,6 @@ describe('names and states of the form controls', () => {
 
 describe('names of icon-only controls and indicators', () => {
   it('the implied back button, a loading indicator and a sheet backdrop take the app’s texts', () => {
-    const captured: { context?: NuvoBuildContext } = {};
-    function Capture() {
-      const context = useNuvoBuildContext();
-      useEffect(() => {
-        captured.context = context;
-      });
-      return null;
-    }
     renderNuvo(
       named(
         <NuvoNavigatorContext.Provider value={{ canPop: true, pop: () => undefined }}>
@@ -128,14 +130,6 @@ describe('names of icon-only controls and indicators', () => {
   });
 
   it('a modal sheet is a modal that the platform’s close request (Escape, back) closes', () => {
-    const captured: { context?: NuvoBuildContext } = {};
-    function Capture() {
-      const context = useNuvoBuildContext();
-      useEffect(() => {
-        captured.context = context;
-      });
-      return null;
-    }
     renderNuvo(<Capture />);
     act(() => {
       showNuvoModalBottomSheet([<Text key="row">row</Text>], captured.context!);

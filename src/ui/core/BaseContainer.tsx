@@ -303,6 +303,7 @@ function DeepLinkModal({
         testID={keyAppend(elementKey, 'barrier').value}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityRole="button"
+        accessibilityLabel={texts.close}
         onPress={onDismiss}
       />
       <View
