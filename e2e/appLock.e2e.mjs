@@ -2,6 +2,7 @@
 // The app lock: after the first sign-in the user creates a PIN; every start
 // of the app asks for it; four wrong PINs in a row (counted across reloads)
 // sign the user out and wipe the device's secure store.
+import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signIn, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { indexedDbRecordCounts } from './lib/storage.mjs';
@@ -52,6 +53,7 @@ test('the app lock: creates a PIN, unlocks with it after a reload, and four wron
   await enterPin(page, PIN);
   await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
   await shot(page, 'applock-3-home');
+  await expectAccessible(page, 'applock-3-home');
   const afterSignIn = await secureEntryCount(page);
   if (afterSignIn.entries === 0) throw new Error(`no secure entries after sign-in: ${JSON.stringify(afterSignIn.counts)}`);
   const preferenceAfterSignIn = await page.evaluate((key) => localStorage.getItem(key), preferenceKey);
@@ -61,6 +63,7 @@ test('the app lock: creates a PIN, unlocks with it after a reload, and four wron
   await page.reload({ waitUntil: 'load' });
   await waitForUnlockPage(page);
   await shot(page, 'applock-4-enter-pin');
+  await expectAccessible(page, 'applock-4-enter-pin');
   await enterPin(page, PIN);
   await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
   await shot(page, 'applock-5-unlocked');
@@ -71,6 +74,7 @@ test('the app lock: creates a PIN, unlocks with it after a reload, and four wron
   await enterWrongPin(page, 3);
   await enterWrongPin(page, 2);
   await shot(page, 'applock-6-two-wrong');
+  await expectAccessible(page, 'applock-6-two-wrong');
   await page.reload({ waitUntil: 'load' });
   await waitForUnlockPage(page);
   await enterWrongPin(page, 1);
@@ -80,6 +84,7 @@ test('the app lock: creates a PIN, unlocks with it after a reload, and four wron
   await enterPin(page, WRONG);
   await page.getByTestId('loginScreen').waitFor({ timeout: 15000 });
   await shot(page, 'applock-8-signed-out');
+  await expectAccessible(page, 'applock-8-signed-out');
   if ((await page.getByTestId('homeScreen').count()) !== 0) throw new Error('the home page is still there');
 
   // The wipe: no secure entry left, and the biometric preference is gone.

@@ -7,6 +7,7 @@
 // the link names the org as "acme.devorg.test". The org's sign-in page is
 // then of another origin than the app: its frame shows it, and the test
 // reads it through the browser.
+import { expectAccessible } from './lib/axe.mjs';
 import { launchBrowser, openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 
@@ -29,6 +30,7 @@ test('opens the web build with a sign-in link for the dev org, confirms, accepts
     await page.getByTestId('deepLinkConfirm_title').getByText('Log in to Org').waitFor({ timeout: 5000 });
     await page.getByTestId('deepLinkConfirm_body').getByText(`Do you want to log into ${loginUrl}?`).waitFor({ timeout: 1000 });
     await page.screenshot({ path: `${screenshotDir}/deep-link-confirm.png` });
+    await expectAccessible(page, 'deep-link-confirm');
     await page.getByTestId(button('deepLinkConfirm_deepLinkUserResponseType.confirmLogin')).click();
     await dialog.waitFor({ state: 'detached', timeout: 5000 });
 
@@ -36,6 +38,7 @@ test('opens the web build with a sign-in link for the dev org, confirms, accepts
     await page.getByTestId('legalAgreeScreen').waitFor({ timeout: 10000 });
     await page.getByTestId('legalAgreePage_terms_accept_toggle').click();
     await page.screenshot({ path: `${screenshotDir}/deep-link-legal.png` });
+    await expectAccessible(page, 'deep-link-legal');
     await page.getByTestId(button('legalAgreePage_okButton')).click();
 
     // The sign-in page loads the org's authorize page (of another origin than the app) in its frame.
@@ -50,6 +53,7 @@ test('opens the web build with a sign-in link for the dev org, confirms, accepts
     await frame.getByText('Log in to the dev org').waitFor({ timeout: 10000 });
     await frame.locator('#username').waitFor({ timeout: 1000 });
     await page.screenshot({ path: `${screenshotDir}/deep-link-sign-in.png` });
+    await expectAccessible(page, 'deep-link-sign-in');
     if (problems.length) throw new Error(problems.join('\n'));
   } finally {
     await browser.close();

@@ -15,6 +15,8 @@ import './deepLink.e2e.mjs';
 import './appLock.e2e.mjs';
 import './catalogues.e2e.mjs';
 import './files.e2e.mjs';
+import './keyboard.e2e.mjs';
+import './signInFailure.e2e.mjs';
 
 const ok = await run({
   async setup() {

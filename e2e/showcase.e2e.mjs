@@ -1,4 +1,5 @@
 // @ts-check
+import { expectAccessible } from './lib/axe.mjs';
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
 
@@ -29,5 +30,19 @@ test('the component sheet shows every component in the light and dark themes', a
     await tiles.scrollIntoViewIfNeeded();
     await tiles.screenshot({ path: `${screenshotDir}/showcase-people-tile-${name.toLowerCase()}.png` });
   }
+  // Both themes stand side by side, so one check covers both.
+  await expectAccessible(page, 'showcase');
+
+  // A modal sheet takes the focus, keeps it inside while Tab goes round, and Escape closes it.
+  await page.setViewportSize({ width: 1000, height: 900 });
+  await page.getByTestId("[<'showModalSheet'>]__flatButton").first().click();
+  await page.getByTestId('showcaseEdit').waitFor();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+    if (!inside) throw new Error(`Tab ${i + 1} left the modal sheet`);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('showcaseEdit').waitFor({ state: 'detached', timeout: 2000 });
   if (problems.length) throw new Error(problems.join('\n'));
 });

@@ -2,6 +2,7 @@
 // The first sign-in as a new user walks it: the login URL list and form, the
 // terms of use, the org's sign-in page in the in-app browser, and the PIN
 // screen; and the two ways it fails: a wrong password, a forged ID token.
+import { expectAccessible } from './lib/axe.mjs';
 import { button, loginHostOf, openWelcome, shot, signIn, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 
@@ -11,6 +12,7 @@ test('a new user sets the login URL, accepts the terms, signs in on the dev org 
   const { page, problems } = await openWelcome(context, appUrl);
   await page.getByTestId('loginButton_selectedUrlText').getByText(loginHost).waitFor();
   await shot(page, 'signin-1-welcome');
+  await expectAccessible(page, 'signin-1-welcome');
 
   // The list of login URLs: the build's default entry is the dev org.
   await page.getByTestId(button('setLoginUrlButton')).click();
@@ -25,6 +27,7 @@ test('a new user sets the login URL, accepts the terms, signs in on the dev org 
   await page.getByTestId(button('confirmButton')).click();
   await page.getByText('URL already exists').waitFor();
   await shot(page, 'signin-2-url-exists');
+  await expectAccessible(page, 'signin-2-url-exists');
   const sandbox = `sandbox.${loginHost.slice(loginHost.indexOf('.') + 1)}`;
   await page.getByTestId('nameField').fill('Sandbox');
   await page.getByTestId('urlField').fill(`https://${sandbox}`);
@@ -32,6 +35,7 @@ test('a new user sets the login URL, accepts the terms, signs in on the dev org 
   await page.getByTestId('radio1_radio_label').getByText('Sandbox', { exact: true }).waitFor();
   await page.getByTestId('radio1_radio_subLabel').getByText(sandbox, { exact: true }).waitFor();
   await shot(page, 'signin-3-login-urls');
+  await expectAccessible(page, 'signin-3-login-urls');
 
   // Back to the dev org's entry.
   await page.getByTestId('radio0_radio').click();
@@ -40,12 +44,14 @@ test('a new user sets the login URL, accepts the terms, signs in on the dev org 
 
   const frame = await toOrgSignIn(page, true);
   await shot(page, 'signin-6-org-sign-in');
+  await expectAccessible(page, 'signin-6-org-sign-in');
   await signIn(frame);
 
   // The PIN screen to create a PIN, alone on the stack.
   await page.getByTestId('pinKeyboard').waitFor({ timeout: 15000 });
   await page.getByTestId('createPinSubTitle').waitFor();
   await shot(page, 'signin-7-create-pin');
+  await expectAccessible(page, 'signin-7-create-pin');
   const identity = org.control.requestsTo('/id/').filter((r) => r.method === 'GET' && !r.path.startsWith('/id/keys'));
   if (identity.length !== 1) throw new Error(`expected one identity request, saw ${identity.length}`);
   if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
@@ -58,6 +64,7 @@ test('a wrong password keeps the user on the org\'s sign-in page', async ({ cont
   await signIn(frame, { password: 'not-the-password' });
   await frame.locator('.error[role="alert"]').waitFor();
   await shot(page, 'signin-8-wrong-password');
+  await expectAccessible(page, 'signin-8-wrong-password');
   if ((await page.getByTestId('salesforceLoginBrowser').count()) !== 1) throw new Error('the sign-in page has gone');
   if ((await page.getByTestId('errorPage_title').count()) !== 0) throw new Error('a failure page shows');
   if ((await page.getByTestId('pinKeyboard').count()) !== 0) throw new Error('the PIN screen shows');
@@ -74,6 +81,7 @@ test('an ID token signed with another key shows the sign-in failure page', async
     await page.getByTestId('errorPage_title').getByText("Can't sign in", { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('loginFailed').waitFor();
     await shot(page, 'signin-9-forged-id-token');
+    await expectAccessible(page, 'signin-9-forged-id-token');
     if ((await page.getByTestId('pinKeyboard').count()) !== 0) throw new Error('the PIN screen shows');
     const identity = org.control.requestsTo('/id/').filter((r) => r.method === 'GET' && !r.path.startsWith('/id/keys'));
     if (identity.length !== 0) throw new Error('the identity was asked for after a failed check');

@@ -13,6 +13,7 @@ import { AppInsights } from '@/app_insights/AppInsights';
 import { AnalyticsNavigationObserver } from '@/app_insights/analytics_reporting/AnalyticsNavigationObserver';
 import type { AnyAction } from '@/shared/redux/action';
 import { hashValues } from '@/shared/utilities/equality';
+import { SemanticsTextsScope } from '@/ui/core/SemanticsTextsScope';
 import { AppNavigatorView } from '@/ui/routes/AppNavigatorView';
 import { runStartHook, type StartHookServices } from './startHook';
 
@@ -56,9 +57,11 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
       <StatusBar style="light" />
       <SafeAreaProvider>
         <StoreLocalisationScope>
-          <NuvoOverlayHost>
-            <AppNavigatorView navigationObserver={navigationObserver} />
-          </NuvoOverlayHost>
+          <SemanticsTextsScope>
+            <NuvoOverlayHost>
+              <AppNavigatorView navigationObserver={navigationObserver} />
+            </NuvoOverlayHost>
+          </SemanticsTextsScope>
         </StoreLocalisationScope>
       </SafeAreaProvider>
     </NuvoThemeProvider>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { cssColor } from '../theme/colorTools';
 import { useNuvoTheme } from '../theme/NuvoThemeContext';
 import { outlinedGlyphs, type NuvoIconData } from './iconData';
@@ -30,7 +30,11 @@ export function NuvoIcon({ icon, size = 24, color, testID, accessibilityLabel }:
   const theme = useNuvoTheme();
   const inherited = useContext(IconColorContext);
   const css = cssColor(color ?? inherited ?? theme.iconColor);
-  const a11y = accessibilityLabel ? { accessibilityLabel, accessible: true } : { accessible: false };
+  // A decorative icon is left out of the accessibility tree, so that in the
+  // browser its glyph never becomes the name of its button.
+  const a11y = accessibilityLabel
+    ? { accessibilityLabel, accessible: true }
+    : { accessible: false, ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}) };
   switch (icon.set) {
     case 'material':
       return (

@@ -70,6 +70,15 @@ describe('the browser view of the stand-in host', () => {
     ]);
   });
 
+  it('reports a page that failed to load with the error as its title and the error message', async () => {
+    const { surface, seen, show, settle } = setUp();
+    await show(new Navigation({ url: 'https://org.example/authorize' }));
+    surface().onLoadFailed({ url: 'https://org.example/authorize', description: 'The page could not be loaded' });
+    surface().onProgress(1);
+    await settle();
+    expect(seen).toEqual([['title', 'Error'], ['errorMessage', 'Error', 'The page could not be loaded.'], ['progress', 1]]);
+  });
+
   it('reports a navigation to the app\'s scheme as the page navigated to', async () => {
     const { surface, seen, show, settle } = setUp();
     await show(new Navigation({ url: 'https://org.example/authorize' }));

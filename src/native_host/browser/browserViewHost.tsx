@@ -120,12 +120,15 @@ export function createBrowserView(deps: BrowserViewDeps): ComponentType<Platform
           onHttpError={(error) =>
             send(BrowserViewMethods.errorResponse, { message: error.description, url: error.url, statusCode: error.statusCode })
           }
-          onLoadFailed={() =>
+          onLoadFailed={() => {
+            // The page has no title of its own: the bar shows the error's instead of waiting for one.
+            const title = deps.texts.text('errorTitle', 'Error');
+            send(BrowserViewMethods.title, title);
             send(BrowserViewMethods.errorMessage, {
-              title: deps.texts.text('errorTitle', 'Error'),
+              title,
               body: deps.texts.text('networkError', deps.texts.text('resourceNotAvailable', 'The page could not be loaded.')),
-            })
-          }
+            });
+          }}
           onOpenWindow={(url) => send(BrowserViewMethods.openExternal, url)}
         />
       </View>

@@ -37,6 +37,8 @@ export interface WebViewEvents {
 export interface WebViewSurfaceProps extends WebViewEvents {
   readonly request: WebViewRequest;
   readonly testID?: string;
+  /** How long a page may take to load before `onLoadFailed`; the view's own limit when absent. */
+  readonly loadTimeoutMs?: number;
 }
 
 /** The platform's web view: loads one request and reports what happens in it. */

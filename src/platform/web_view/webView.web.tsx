@@ -4,6 +4,21 @@ import { webFrameRedirectTarget } from './webFrameRedirect';
 
 let framesMade = 0;
 
+/**
+ * How long a page may take to load before the view gives up on it: the
+ * request road's own limit for an answer.
+ */
+export const webViewLoadTimeoutMs = 60_000;
+
+/** True for an address of the app's own origin, the only pages the frame can read. */
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The HTTP status of the document now in the frame (0 when the browser does not tell). */
 function responseStatusOf(frameWindow: Window): number {
   const [entry] = frameWindow.performance.getEntriesByType('navigation') as Array<PerformanceEntry & { responseStatus?: number }>;
@@ -48,7 +63,7 @@ function postInto(frameName: string, url: string, body: string): void {
  * frame, without scripts and without the app's origin.
  */
 export const PlatformWebView: WebViewSurface = function PlatformWebView(props: WebViewSurfaceProps) {
-  const { request, testID } = props;
+  const { request, testID, loadTimeoutMs = webViewLoadTimeoutMs } = props;
   const events = useRef(props);
   useEffect(() => {
     events.current = props;
@@ -61,9 +76,36 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
     if (!frame) return undefined;
     const report = () => events.current;
     let started = false;
+    // Where the frame is going, when the view knows it: the request, a link
+    // followed in place, a form sent. A page of the app's own origin that
+    // arrives unreadable is the browser's own error page: it failed to load.
+    let goingTo: string | undefined = request.kind === 'file' ? undefined : request.url;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const failed = (url: string, description: string) => {
+      report().onLoadFailed({ url, description });
+      report().onProgress(1);
+    };
+    const waitForLoad = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        failed(goingTo ?? request.url, 'The page did not load in time');
+      }, loadTimeoutMs);
+    };
 
     const watch = (frameWindow: Window, frameDocument: Document) => {
-      frameWindow.addEventListener('beforeunload', () => report().onProgress(0.1));
+      frameWindow.addEventListener('beforeunload', () => {
+        report().onProgress(0.1);
+        waitForLoad();
+      });
+      frameDocument.addEventListener(
+        'submit',
+        (event) => {
+          const form = event.target as HTMLFormElement | null;
+          if (form?.action) goingTo = form.action;
+        },
+        true,
+      );
       frameDocument.addEventListener(
         'click',
         (event) => {
@@ -82,6 +124,8 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
           } else if (anchor.target !== '' && anchor.target !== '_self' && anchor.target !== '_parent' && anchor.target !== '_top') {
             event.preventDefault();
             report().onOpenWindow(href);
+          } else {
+            goingTo = href;
           }
         },
         true,
@@ -94,6 +138,10 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
 
     const onLoad = () => {
       if (!started) return;
+      clearTimeout(timer);
+      timer = undefined;
+      const expected = goingTo;
+      goingTo = undefined;
       if (request.kind === 'file') {
         report().onTitle(fileNameOf(request.url));
         report().onPageFinished(request.url);
@@ -112,7 +160,8 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
       }
       if (!frameWindow || !frameDocument || href === undefined) {
         // Another origin, or the browser's own error page: nothing of it can be read.
-        report().onProgress(1);
+        if (expected !== undefined && isOwnOrigin(expected)) failed(expected, 'The page could not be loaded');
+        else report().onProgress(1);
         return;
       }
       if (href === 'about:blank') return;
@@ -127,13 +176,21 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
       const title = frameDocument.title;
       if (title !== '') report().onTitle(title);
       report().onPageFinished(href);
-      if (status >= 400) report().onHttpError({ url: href, statusCode: status, description: title !== '' ? title : `HTTP ${status}` });
+      if (status >= 400) {
+        report().onHttpError({ url: href, statusCode: status, description: title !== '' ? title : `HTTP ${status}` });
+        // An error answer with nothing to show (a bare 503) leaves the user before an empty frame: it failed to load.
+        if (title === '' && (frameDocument.body?.innerText ?? '').trim() === '') {
+          failed(href, `HTTP ${status}`);
+          return;
+        }
+      }
       report().onProgress(1);
     };
 
     frame.addEventListener('load', onLoad);
     started = true;
     report().onProgress(0.1);
+    waitForLoad();
     switch (request.kind) {
       case 'get':
         frame.src = request.url;
@@ -146,9 +203,10 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
         break;
     }
     return () => {
+      clearTimeout(timer);
       frame.removeEventListener('load', onLoad);
     };
-  }, [request, frameName]);
+  }, [request, frameName, loadTimeoutMs]);
 
   return (
     <iframe

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pin } from '@/core/redux/states/authentication/Pin';
 import { generatePin } from '@/core/services/authentication/PinService';
-import { preloadIconFonts, renderNuvo } from '@/design_system/testing/nuvoTestUtils';
+import { preloadIconFonts, renderNuvo, styleOf } from '@/design_system/testing/nuvoTestUtils';
+import { FakeHardwareKeys } from '@/platform/hardware_keys/FakeHardwareKeys';
 import { HashingService } from '@/shared/services/hashing_service/HashingService';
 import { calculatePinDimensions, PinCode, type PinCodeProps } from './PinCode';
 
@@ -163,6 +164,53 @@ describe('PinCode in create mode', () => {
     expect(pin!.salt).toHaveLength(44);
     expect(pin!.hash).toBe(HashingService.cryptoHashString(`2580${pin!.salt}`));
     expect(calls.incorrect).toBe(0);
+  });
+});
+
+describe('PinCode with a keyboard and assistive technology', () => {
+  it('takes typed digits and Backspace as the keys, ignores other keys, and leaves the keys to the reset dialog', async () => {
+    const keys = new FakeHardwareKeys();
+    const { calls } = renderPad({ hardwareKeys: keys });
+    const typeKey = (key: string) => {
+      let taken = false;
+      act(() => {
+        taken = keys.press(key);
+      });
+      return taken;
+    };
+    expect(['1', '2', 'x', 'Enter'].map(typeKey)).toEqual([true, true, false, false]);
+    expect(dots()).toBe(2);
+    typeKey('Backspace');
+    expect(dots()).toBe(1);
+
+    press('help');
+    expect(keys.listenerCount).toBe(0);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(keys.listenerCount).toBe(1);
+
+    for (const key of '234') typeKey(key);
+    await pause();
+    expect(calls.success).toEqual([stored]);
+  });
+
+  it('names its icon keys and announces its message lines', () => {
+    renderPad();
+    expect(screen.getByRole('button', { name: 'PIN reset' }).props.testID).toBe('pinKeyboard_help');
+    expect(screen.getByRole('button', { name: 'Delete' }).props.testID).toBe('pinKeyboard_back');
+    expect(screen.getByTestId('pinErrorMessage').props['aria-live']).toBe('polite');
+  });
+
+  it.each([
+    ['a short portrait phone', 320, 568],
+    ['a small portrait window', 384, 512],
+  ])('on %s the keypad gives up height the top section needs, so it ends on the screen', async (_name, width, height) => {
+    renderNuvo(<PinCode createMode={false} pinValue={stored} remainingAttempts={4} onSuccess={() => undefined} onIncorrect={() => undefined} onReset={() => undefined} />, { env: { width, height } });
+    const top = screen.getByTestId('pinTitle').parent!.parent!;
+    await act(async () => {
+      fireEvent(top, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 200 } } });
+    });
+    const keypad = styleOf(screen.getByTestId('pinKeyboard'));
+    expect(keypad.maxHeight).toBeCloseTo(height - 200, 6);
   });
 });
 

@@ -10,6 +10,8 @@ import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { textStyleOf, type NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { hardwareKeys as platformHardwareKeys } from '@/platform/hardware_keys/hardwareKeys';
+import type { HardwareKeys } from '@/platform/hardware_keys/Port';
 import { keyAppend, testIdOf, type Key } from '@/shared/utilities/keys';
 
 /** Digits of a PIN. */
@@ -40,6 +42,8 @@ export interface PinCodeProps {
   readonly onIncorrect: () => void | Promise<void>;
   /** The pad's own key; the keys of its parts are made from it. */
   readonly elementKey?: Key;
+  /** Where typed digits and Backspace come from; the platform's keyboard when absent. */
+  readonly hardwareKeys?: HardwareKeys;
 }
 
 /** The sizes of the pad's two sections, in logical pixels. */
@@ -209,12 +213,31 @@ export function PinCode(props: PinCodeProps) {
     setResetDialogOpen(true);
   }, []);
 
+  // Digits and Backspace typed on a keyboard act as the keys do; not while the reset dialog is open.
+  const keys = props.hardwareKeys ?? platformHardwareKeys;
+  useEffect(() => {
+    if (resetDialogOpen) return undefined;
+    return keys.listen((key) => {
+      if (/^[0-9]$/.test(key)) onKeyPressed(key);
+      else if (key === 'Backspace') onBackPressed();
+      else return false;
+      return true;
+    });
+  }, [keys, resetDialogOpen, onKeyPressed, onBackPressed]);
+
   const dimensions = calculatePinDimensions({
     width: env.width,
     height: env.height,
     viewPadding: env.padding,
     paddingTop: env.padding.top,
   });
+  // Stacked, the keypad gives up height the top section's texts need (a short
+  // portrait screen, large text), so its last row stays on the screen.
+  const [topContentHeight, setTopContentHeight] = useState(0);
+  const stacked = env.width <= env.height || env.height > 600;
+  const keypadHeight = stacked
+    ? Math.max(0, Math.min(dimensions.maxHeight, env.height - env.padding.top - Math.max(dimensions.topHeight, topContentHeight)))
+    : dimensions.maxHeight;
 
   const title = createMode ? (firstEntry === '' ? texts.createPin : texts.confirmPinTitle) : texts.enterYourPin;
   const headline = theme.textTheme.headline5;
@@ -230,8 +253,12 @@ export function PinCode(props: PinCodeProps) {
         },
       ]}
     >
-      <View style={styles.wrap}>
-        <View style={[styles.top, { minWidth: dimensions.maxWidth, width: dimensions.maxWidth, minHeight: dimensions.topHeight }]}>
+      {/* A definite height, so that the column wraps: on a short landscape screen the keypad stands beside the top section. */}
+      <View style={[styles.wrap, { height: Math.max(0, env.height - env.padding.top) }]}>
+        <View
+          style={[styles.top, { minWidth: dimensions.maxWidth, width: dimensions.maxWidth, minHeight: dimensions.topHeight }]}
+          onLayout={(e) => setTopContentHeight(e.nativeEvent.layout.height)}
+        >
           <Text
             testID={keyAppend(elementKey, 'pinTitle').value}
             style={[textStyleOf(headline), styles.centred, createMode ? null : styles.titleSpace]}
@@ -253,7 +280,9 @@ export function PinCode(props: PinCodeProps) {
           onDigit={onKeyPressed}
           onBack={onBackPressed}
           onHelp={createMode ? undefined : resetApp}
-          maxHeight={dimensions.maxHeight}
+          helpLabel={texts.resetPinTitle}
+          backLabel={texts.deleteButtonText}
+          maxHeight={keypadHeight}
           maxWidth={dimensions.maxWidth}
         />
       </View>
@@ -292,6 +321,9 @@ function MessageLine({ text, theme, elementKey }: { readonly text: string; reado
   return (
     <Text
       testID={testIdOf(elementKey)}
+      // Read out when it changes, without interrupting.
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[textStyleOf(theme.textTheme.bodyText2, theme.errorColor), styles.centred, text === '' ? styles.invisible : null]}
     >
       {text === '' ? '\u00a0' : text}
@@ -304,6 +336,9 @@ export interface PinKeyboardProps {
   readonly onBack: () => void;
   /** Absent in create mode: the help cell stays empty. */
   readonly onHelp?: () => void;
+  /** The names of the help and backspace keys, which show only an icon. */
+  readonly helpLabel: string;
+  readonly backLabel: string;
   readonly maxHeight: number;
   readonly maxWidth: number;
   readonly elementKey: Key;
@@ -317,7 +352,7 @@ const keyRows: ReadonlyArray<ReadonlyArray<string>> = [
 ];
 
 /** The keypad: 1 2 3 / 4 5 6 / 7 8 9 / help 0 backspace, three columns, no scrolling. */
-export function PinKeyboard({ onDigit, onBack, onHelp, maxHeight, maxWidth, elementKey }: PinKeyboardProps) {
+export function PinKeyboard({ onDigit, onBack, onHelp, helpLabel, backLabel, maxHeight, maxWidth, elementKey }: PinKeyboardProps) {
   const theme = useNuvoTheme();
   const cellHeight = maxHeight / keyRows.length;
   const cellWidth = maxWidth / 3;
@@ -333,7 +368,7 @@ export function PinKeyboard({ onDigit, onBack, onHelp, maxHeight, maxWidth, elem
               return (
                 <View key={face} style={[styles.cell, cell]}>
                   {onHelp ? (
-                    <PinKey size={size} elementKey={keyAppend(elementKey, 'help')} onPress={onHelp}>
+                    <PinKey size={size} elementKey={keyAppend(elementKey, 'help')} label={helpLabel} onPress={onHelp}>
                       <NuvoIcon icon={{ set: 'material', name: 'help-outline' }} size={32} color={headlineColor} />
                     </PinKey>
                   ) : null}
@@ -343,7 +378,7 @@ export function PinKeyboard({ onDigit, onBack, onHelp, maxHeight, maxWidth, elem
             if (face === 'back') {
               return (
                 <View key={face} style={[styles.cell, cell]}>
-                  <PinKey size={size} elementKey={keyAppend(elementKey, 'back')} onPress={onBack}>
+                  <PinKey size={size} elementKey={keyAppend(elementKey, 'back')} label={backLabel} onPress={onBack}>
                     <NuvoIcon icon={{ set: 'material', name: 'backspace' }} size={28} color={headlineColor} />
                   </PinKey>
                 </View>
@@ -363,32 +398,37 @@ export function PinKeyboard({ onDigit, onBack, onHelp, maxHeight, maxWidth, elem
   );
 }
 
-/** A round key whose touch ripple stays inside the circle. */
+/**
+ * A round key whose touch ripple stays inside the circle. The key itself is
+ * the circle, so the focus ring follows its shape and nothing clips it.
+ */
 export function PinKey({
   size,
   elementKey,
+  label,
   onPress,
   children,
 }: {
   readonly size: number;
   readonly elementKey: Key;
+  /** For a key that shows an icon. */
+  readonly label?: string;
   readonly onPress: () => void;
   readonly children: React.ReactNode;
 }) {
   const theme = useNuvoTheme();
   const fill = theme.brightness === 'light' ? theme.backgroundColor : theme.cardColor;
   return (
-    <View style={[styles.keyClip, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Pressable
-        testID={testIdOf(elementKey)}
-        accessibilityRole="button"
-        onPress={onPress}
-        android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
-        style={[styles.key, { backgroundColor: cssColor(fill) }]}
-      >
-        {children}
-      </Pressable>
-    </View>
+    <Pressable
+      testID={testIdOf(elementKey)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
+      style={[styles.key, { width: size, height: size, borderRadius: size / 2, backgroundColor: cssColor(fill) }]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -408,7 +448,7 @@ function PinResetDialog({
 }) {
   const theme = useNuvoTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" aria-label={texts.resetPinTitle} onRequestClose={onCancel}>
       <View style={styles.barrier}>
         <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}>
           <Text testID={keyAppend(elementKey, 'alertDialog_title').value} style={textStyleOf(theme.textTheme.headline6)}>
@@ -443,8 +483,7 @@ const styles = StyleSheet.create({
   dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, marginHorizontal: 8 },
   keyRow: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  keyClip: { overflow: 'hidden' },
-  key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  key: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 40 },
   dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
   dialogBody: { marginTop: 16 },

@@ -138,7 +138,7 @@ function SignOutDialog({
 }) {
   const theme = useNuvoTheme();
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel}>
+    <Modal transparent visible={visible} aria-label={texts.logout} onRequestClose={onCancel}>
       <View testID="signOut_barrier" style={[styles.barrier, { backgroundColor: cssColor(NuvoColors.black54) }]}>
         <View
           testID="signOut_dialog"

@@ -16,6 +16,8 @@ import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { MessageType } from '@/design_system/theme/MessageType';
 import { cssColor } from '@/design_system/theme/colorTools';
+import { useNuvoOverlayMetrics } from '@/design_system/components/feedback/NuvoOverlay';
+import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues } from '@/shared/utilities/equality';
@@ -78,6 +80,9 @@ export function deepLinkErrorMessage(texts: CoreTexts, error: DeepLinkError | un
   }
 }
 
+
+/** The id of the confirmation dialog's title, which names the dialog (one such dialog shows at a time). */
+const deepLinkConfirmTitleId = 'deepLinkConfirmTitle';
 /**
  * The wrapper every routed page gets: it hides a page that needs a signed-in
  * user until there is one, and shows the connection and deep-link flashes and
@@ -99,6 +104,9 @@ export function BaseContainer({
   const texts = useCoreTexts();
 
   const flash = useRef<FlashController | null>(null);
+  const [flashOpen, setFlashOpen] = useState(false);
+  const overlayMetrics = useNuvoOverlayMetrics();
+  const env = useNuvoEnvironment();
   const [dialogOpen, setDialogOpen] = useState(false);
   const dialogOpenRef = useRef(false);
   const previous = useRef<BaseContainerViewModel | null>(null);
@@ -130,8 +138,10 @@ export function BaseContainer({
           },
         });
         flash.current = controller;
+        setFlashOpen(true);
         void controller.closed.then(() => {
           if (flash.current === controller) flash.current = null;
+          setFlashOpen(false);
         });
       } else {
         closeOverlays();
@@ -215,10 +225,14 @@ export function BaseContainer({
 
   const showPage = !authenticationRequired || store.getState().authenticationState.loggedIn;
   const background = backgroundColorOverride !== undefined ? { backgroundColor: cssColor(backgroundColorOverride) } : null;
+  // The page ends above its flash, so the flash covers none of its buttons; above a bottom bar the page's frame makes the room.
+  // The page keeps to the screen's height, so the room is taken from its content (a web card would grow instead).
+  const flashRoom =
+    flashOpen && overlayMetrics.bottomBarHeight === 0 ? { paddingBottom: overlayMetrics.bottomSheetHeight, maxHeight: env.height } : null;
   return (
-    <View style={[styles.page, background]} testID="connectionNotifier">
+    <View style={[styles.page, background, flashRoom]} testID="connectionNotifier">
       {showPage ? children : <View style={styles.page} />}
-      <Modal transparent visible={dialogOpen} animationType="fade" onRequestClose={dismissDialog}>
+      <Modal transparent visible={dialogOpen} animationType="fade" aria-labelledby={deepLinkConfirmTitleId} onRequestClose={dismissDialog}>
         {dialogOpen ? <DeepLinkModal elementKey={deepLinkConfirmKey} onClose={closeDialog} onDismiss={dismissDialog} /> : null}
       </Modal>
     </View>
@@ -289,13 +303,14 @@ function DeepLinkModal({
         testID={keyAppend(elementKey, 'barrier').value}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityRole="button"
+        accessibilityLabel={texts.close}
         onPress={onDismiss}
       />
       <View
         testID={testIdOf(elementKey)}
         style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}
       >
-        <Text testID={keyAppend(elementKey, 'title').value} style={textStyleOf(theme.textTheme.headline6)}>
+        <Text testID={keyAppend(elementKey, 'title').value} nativeID={deepLinkConfirmTitleId} style={textStyleOf(theme.textTheme.headline6)}>
           {loading ? texts.loading : texts.deepLinkInteractionTitle(interaction)}
         </Text>
         {loading ? (

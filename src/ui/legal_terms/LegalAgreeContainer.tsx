@@ -67,7 +67,7 @@ function LabelledToggle({
   return (
     <View testID={testIdOf(elementKey)} style={styles.toggleRow}>
       <Text style={[textStyleOf(theme.textTheme.bodyText1), styles.toggleLabel]}>{label}</Text>
-      <NuvoToggle elementKey={keyAppend(elementKey, 'toggle')} initialValue={value} onChanged={onChanged} />
+      <NuvoToggle elementKey={keyAppend(elementKey, 'toggle')} initialValue={value} onChanged={onChanged} label={label} />
     </View>
   );
 }

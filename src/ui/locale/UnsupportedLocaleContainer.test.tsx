@@ -101,7 +101,7 @@ describe('UnsupportedLocaleContainer', () => {
   it('lists the user locale, then the supported ones; only a supported pick starts the change', () => {
     const { seen } = renderPage(stateWith());
     fireEvent.press(screen.getByTestId('unsupportedLocale_localeSwitcher'));
-    const entries = screen.getAllByRole('menuitem').map((entry) => entry.props.testID);
+    const entries = screen.getAllByRole('radio').map((entry) => entry.props.testID);
     expect(entries).toEqual(['unsupportedLocale_localeSwitcher_hu', 'unsupportedLocale_localeSwitcher_en-US', 'unsupportedLocale_localeSwitcher_de']);
 
     fireEvent.press(screen.getByTestId('unsupportedLocale_localeSwitcher_hu'));

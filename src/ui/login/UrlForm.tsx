@@ -42,6 +42,7 @@ export function UrlForm({ validator, onSave, urlToEdit, elementKey }: UrlFormPro
         <Text style={[heading, styles.heading]}>{texts.loginUrlAliasFieldLabel}</Text>
         <NuvoTextFormField
           elementKey={keyAppend(elementKey, 'nameField')}
+          label={texts.loginUrlAliasFieldLabel}
           initialValue={label}
           onChanged={setLabel}
           validator={validator.labelValidator}
@@ -52,6 +53,7 @@ export function UrlForm({ validator, onSave, urlToEdit, elementKey }: UrlFormPro
         <Text style={[heading, styles.heading]}>{texts.urlFieldLabel}</Text>
         <NuvoTextFormField
           elementKey={keyAppend(elementKey, 'urlField')}
+          label={texts.urlFieldLabel}
           initialValue={host}
           hintText={LoginUrl.defaultEntry.url}
           onChanged={setHost}

@@ -10,6 +10,7 @@ import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 import { AppStart } from '../start/AppStart';
 import { installNavigator } from './AppNavigator';
+import { usePageFocus } from './usePageFocus';
 import { pageFor } from './pages';
 import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } from './ReactNavigationNavigator';
 import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
@@ -28,8 +29,9 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
       () => ({ name: route.name, isCurrent: () => navigation.isFocused() }),
       [navigation],
     );
+    const pageRef = usePageFocus(navigation);
     const page = (
-      <View style={styles.fill} testID={route.pageKey}>
+      <View ref={pageRef} style={styles.fill} testID={route.pageKey}>
         <Page argument={current.params?.argument} />
       </View>
     );
@@ -105,6 +107,8 @@ export function AppNavigatorView({
     <View style={styles.fill}>
       <NavigationContainer
         ref={ref}
+        // The page names the window itself, from its title (usePageFocus).
+        documentTitle={{ enabled: false }}
         onReady={() => navigationObserver?.didChangeStack(observedRoutes(ref.getRootState()))}
         onStateChange={(state) => {
           navigationObserver?.didChangeStack(observedRoutes(state));

@@ -79,6 +79,8 @@ import {
   type NuvoTheme,
 } from '@/design_system';
 import { FileComponentsShowcase } from './FileComponentsShowcase';
+import { getTextColor } from '@/design_system/theme/colorTools';
+import { NuvoSemanticsTextsProvider } from '@/design_system/semantics/NuvoSemanticsTexts';
 
 const service = new NuvoThemeDataService();
 
@@ -319,7 +321,7 @@ function FormFields({ name }: { readonly name: string }) {
       />
       <View style={styles.row}>
         <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.grow]}>Notifications</Text>
-        <NuvoToggle elementKey={k('Toggle')} initialValue={notifications} onChanged={setNotifications} />
+        <NuvoToggle elementKey={k('Toggle')} initialValue={notifications} onChanged={setNotifications} label="Notifications" />
       </View>
       {(['system', 'light', 'dark'] as const).map((mode) => (
         <NuvoRadio
@@ -496,9 +498,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
           <View style={styles.row}>
             <NuvoPill text="3" color={NuvoColors.error} fontSize={10} padding={2} />
             <View style={styles.gapLeft} />
-            <NuvoPill text="Approved" color={0xff00b000} fontSize={12} padding={4} />
+            <NuvoPill text="Approved" color={0xff00b000} textColor={getTextColor(0xff00b000)} fontSize={12} padding={4} />
             <View style={styles.gapLeft} />
-            <NuvoPill text="12" color={theme.primaryColor} fontSize={12} padding={4} />
+            <NuvoPill text="12" color={theme.primaryColor} textColor={getTextColor(theme.primaryColor)} fontSize={12} padding={4} />
           </View>
         </Section>
         <Section title="Loaders">
@@ -514,13 +516,13 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
           <View style={styles.fixedHeight}>
             <NuvoResponsiveDoubleColumnLayout
               padding={NuvoPadding.symmetric({ horizontal: 16 })}
-              primaryChildren={[<NuvoCard key="a"><Text style={styles.pad16}>Primary column</Text></NuvoCard>]}
-              secondaryChildren={[<NuvoCard key="b"><Text style={styles.pad16}>Secondary column</Text></NuvoCard>]}
+              primaryChildren={[<NuvoCard key="a"><Text style={[textStyleOf(theme.textTheme.bodyText2), styles.pad16]}>Primary column</Text></NuvoCard>]}
+              secondaryChildren={[<NuvoCard key="b"><Text style={[textStyleOf(theme.textTheme.bodyText2), styles.pad16]}>Secondary column</Text></NuvoCard>]}
             />
           </View>
           <NuvoConstrainedWidthContainer width={200}>
             <NuvoCard>
-              <Text style={styles.pad16}>200 wide</Text>
+              <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.pad16]}>200 wide</Text>
             </NuvoCard>
           </NuvoConstrainedWidthContainer>
           {DividerTools.addDividers(
@@ -596,6 +598,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
   );
 }
 
+/** The app's names of the icon-only controls, as the root view gives them. */
+const semanticsTexts = { back: 'Close', dismiss: 'Close', loading: 'Loading...' };
+
 /** Every design-system component, in the light and the dark theme of the default colour. */
 export function ComponentShowcase() {
   useNuvoFonts();
@@ -603,12 +608,14 @@ export function ComponentShowcase() {
   const dark = service.dark();
   return (
     <NuvoThemeProvider theme={light}>
-      <NuvoOverlayHost>
-        <ScrollView testID="componentShowcase" contentContainerStyle={styles.columns}>
-          <ThemeColumn theme={light} name="Light" />
-          <ThemeColumn theme={dark} name="Dark" />
-        </ScrollView>
-      </NuvoOverlayHost>
+      <NuvoSemanticsTextsProvider value={semanticsTexts}>
+        <NuvoOverlayHost>
+          <ScrollView testID="componentShowcase" contentContainerStyle={styles.columns}>
+            <ThemeColumn theme={light} name="Light" />
+            <ThemeColumn theme={dark} name="Dark" />
+          </ScrollView>
+        </NuvoOverlayHost>
+      </NuvoSemanticsTextsProvider>
     </NuvoThemeProvider>
   );
 }

@@ -34,6 +34,8 @@ export function NuvoCarousel({ pages, elementKey }: NuvoCarouselProps) {
         testID={keyAppend(elementKey, 'pageView').value}
         horizontal
         pagingEnabled
+        // Reachable with the keyboard, whose arrow keys then turn the pages.
+        focusable
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -5,6 +5,7 @@ import { cssColor } from '../../theme/colorTools';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { NuvoThemeDataService } from '../../theme/NuvoThemeDataService';
 import { NuvoDraggableScrollBottomSheet } from './NuvoDraggableScrollBottomSheet';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
 
 /** The sheet's share of its box: at first, at least, at most. */
 export const draggableSheetExtent = Object.freeze({ initial: 0.6, min: 0.3, max: 1 });
@@ -37,11 +38,13 @@ export function NuvoDraggableSheetLayer({
       },
     });
   }, [boxHeight]);
+  const semantics = useNuvoSemanticsTexts();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="draggableSheetBarrier"
         accessibilityRole="button"
+        accessibilityLabel={semantics.dismiss}
         onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
       />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { keyAppend, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
 import { messageTypeColor, messageTypeIcon, type MessageType } from '../../theme/MessageType';
@@ -21,9 +21,12 @@ export function NuvoFlash({ messageType, title, body, closeButton, elementKey }:
   return (
     <View
       testID={keyAppend(elementKey, 'baseContainer').value}
+      // A flash comes and changes without the user's doing: read out when the reader is free.
+      role="status"
+      aria-live="polite"
       style={[styles.frame, { backgroundColor: cssColor(messageTypeColor(messageType)) }]}
     >
-      <View style={styles.icon}>
+      <View style={styles.icon} {...(Platform.OS === 'web' ? { 'aria-hidden': true } : {})}>
         <MaterialIcons name={messageTypeIcon(messageType)} size={32} color="#FFFFFF" />
       </View>
       <View style={[styles.surface, { backgroundColor: cssColor(theme.colorScheme.surface) }]}>

@@ -34,6 +34,8 @@ export interface NuvoOverlayMetrics {
   readonly bottomSheetHeight: number;
   /** The page frame that currently owns the bottom of the screen. */
   readonly activeScaffoldId: number | undefined;
+  /** The height of that frame's bottom bar, above which the sheets and the snack bar stand. */
+  readonly bottomBarHeight: number;
 }
 
 export const NuvoOverlayContext = createContext<NuvoOverlay | null>(null);
@@ -41,6 +43,7 @@ export const NuvoOverlayMetricsContext = createContext<NuvoOverlayMetrics>({
   snackBarHeight: 0,
   bottomSheetHeight: 0,
   activeScaffoldId: undefined,
+  bottomBarHeight: 0,
 });
 /** The modal sheet a view sits in, if any. */
 export const NuvoSheetContext = createContext<NuvoBottomSheetController | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { keyAppend, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
@@ -8,6 +8,7 @@ import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { NuvoThemeDataService } from '../../theme/NuvoThemeDataService';
 import { NuvoBottomSheet } from './NuvoBottomSheet';
 import { NuvoDraggableSheetLayer } from './NuvoDraggableSheetLayer';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
 import {
   NuvoOverlayContext,
   NuvoOverlayMetricsContext,
@@ -153,6 +154,7 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
     [],
   );
 
+  const semantics = useNuvoSemanticsTexts();
   // The platform's back gesture closes the topmost modal sheet.
   const topModal = modals.length > 0 ? modals[modals.length - 1] : undefined;
   useEffect(() => {
@@ -171,8 +173,9 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
       snackBarHeight: snack ? snackHeight : 0,
       bottomSheetHeight: persistent ? sheetHeight : 0,
       activeScaffoldId: activeFrame?.id,
+      bottomBarHeight: bottomBar,
     }),
-    [snack, snackHeight, persistent, sheetHeight, activeFrame?.id],
+    [snack, snackHeight, persistent, sheetHeight, activeFrame?.id, bottomBar],
   );
 
   return (
@@ -190,6 +193,8 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
               <View
                 key={snack.id}
                 testID={snack.key.value}
+                role="status"
+                aria-live="polite"
                 onLayout={(e) => setSnackHeight(e.nativeEvent.layout.height)}
                 style={[
                   styles.snackBar,
@@ -207,23 +212,27 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
             ) : null}
           </View>
           {modals.map((modal) => (
-            <NuvoSheetContext.Provider key={modal.id} value={modal.controller}>
-              {modal.kind === 'draggable' ? (
-                <NuvoDraggableSheetLayer onClose={() => modal.controller.close()}>{modal.children}</NuvoDraggableSheetLayer>
-              ) : (
-                <View style={StyleSheet.absoluteFill}>
-                  <Pressable
-                    testID="modalBarrier"
-                    accessibilityRole="button"
-                    onPress={() => modal.controller.close()}
-                    style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
-                  />
-                  <View pointerEvents="box-none" style={styles.modalContent}>
-                    <NuvoBottomSheet>{modal.children}</NuvoBottomSheet>
+            // A modal sheet is a dialog: it takes the focus, keeps it inside, and Escape closes it.
+            <Modal key={modal.id} transparent visible animationType="none" onRequestClose={() => modal.controller.close()}>
+              <NuvoSheetContext.Provider value={modal.controller}>
+                {modal.kind === 'draggable' ? (
+                  <NuvoDraggableSheetLayer onClose={() => modal.controller.close()}>{modal.children}</NuvoDraggableSheetLayer>
+                ) : (
+                  <View style={StyleSheet.absoluteFill}>
+                    <Pressable
+                      testID="modalBarrier"
+                      accessibilityRole="button"
+                      accessibilityLabel={semantics.dismiss}
+                      onPress={() => modal.controller.close()}
+                      style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
+                    />
+                    <View pointerEvents="box-none" style={styles.modalContent}>
+                      <NuvoBottomSheet>{modal.children}</NuvoBottomSheet>
+                    </View>
                   </View>
-                </View>
-              )}
-            </NuvoSheetContext.Provider>
+                )}
+              </NuvoSheetContext.Provider>
+            </Modal>
           ))}
         </View>
       </NuvoOverlayMetricsContext.Provider>

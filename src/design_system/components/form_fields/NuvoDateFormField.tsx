@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
@@ -15,6 +15,7 @@ import { useNuvoFormField, type NuvoFormFieldValidator } from './NuvoForm';
 import { NuvoInputDecorator } from './NuvoInputDecorator';
 import type { NuvoValueNotifier } from './NuvoValueNotifier';
 import { openPlatformDateDialog, PlatformWheelDatePicker } from './platformDatePicker';
+import { webAria } from '../../semantics/webAria';
 
 /** The texts of the date field, given by the app. */
 export interface NuvoDatFormFieldLocalisations {
@@ -39,6 +40,8 @@ export interface NuvoDateFormFieldProps {
   /** A value the owner can set; the field takes each new one, without calling `onChanged`. */
   readonly valueNotifier?: NuvoValueNotifier<DateTime | undefined>;
   readonly localisations: NuvoDatFormFieldLocalisations;
+  /** The field's visible label, which names it for assistive technology. */
+  readonly label?: string;
   readonly elementKey?: ElementKey;
 }
 
@@ -82,12 +85,14 @@ export function NuvoDateFormField({
   clearable,
   valueNotifier,
   localisations,
+  label,
   elementKey,
 }: NuvoDateFormFieldProps) {
   const theme = useNuvoTheme();
   const env = useNuvoEnvironment();
   const isIos = env.os === 'ios';
   const field = useNuvoFormField<DateTime | undefined>({ initialValue, validator, onSaved, autovalidateMode: 'disabled' });
+  const errorId = `${useId()}-error`;
   const [focused, setFocused] = useState(false);
   const [dialog, setDialog] = useState<NuvoDateDialogRequest | undefined>(undefined);
   const { value, didChange } = field;
@@ -122,14 +127,28 @@ export function NuvoDateFormField({
         hintText={value === undefined ? localisations.dateFieldHintText : undefined}
         hintStyle={styles.hint}
         errorText={field.errorText}
+        errorId={errorId}
         isFocused={focused}
         isEmpty={value === undefined}
       >
-        <Pressable testID={keyAppend(elementKey, 'input').value} accessibilityRole="button" onPress={onTap} style={styles.input}>
-          <Text testID={keyAppend(elementKey, 'dateValue').value} numberOfLines={1} style={[textStyleOf(theme.textTheme.headline6), styles.grow]}>
-            {value === undefined ? '' : localisations.formatFullDate(value)}
-          </Text>
-          <NuvoIcon icon={outlinedIcon(60627)} color={iconColor} />
+        {/* The field and its clear button are two controls side by side, neither inside the other. */}
+        <View style={styles.input}>
+          <Pressable
+            testID={keyAppend(elementKey, 'input').value}
+            role="button"
+            aria-label={[label, value === undefined ? localisations.dateFieldHintText : localisations.formatFullDate(value)]
+              .filter((t) => t !== undefined && t !== '')
+              .join(', ')}
+            aria-expanded={isIos ? focused : undefined}
+            {...webAria({ invalid: field.errorText !== undefined, describedBy: field.errorText !== undefined ? errorId : undefined })}
+            onPress={onTap}
+            style={[styles.input, styles.grow]}
+          >
+            <Text testID={keyAppend(elementKey, 'dateValue').value} numberOfLines={1} style={[textStyleOf(theme.textTheme.headline6), styles.grow]}>
+              {value === undefined ? '' : localisations.formatFullDate(value)}
+            </Text>
+            <NuvoIcon icon={outlinedIcon(60627)} color={iconColor} />
+          </Pressable>
           {clearVisible ? (
             <Pressable
               testID={keyAppend(elementKey, 'clear').value}
@@ -141,7 +160,7 @@ export function NuvoDateFormField({
               <NuvoIcon icon={materialIcon('cancel')} color={iconColor} />
             </Pressable>
           ) : null}
-        </Pressable>
+        </View>
         {isIos && focused ? (
           <View style={styles.iosParts}>
             {clearable ? (

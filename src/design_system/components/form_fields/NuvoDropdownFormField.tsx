@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { valueEquals } from '@/shared/utilities/equality';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
@@ -11,6 +11,7 @@ import { textStyleOf } from '../../theme/NuvoTheme';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { useNuvoFormField, type NuvoAutovalidateMode, type NuvoFormFieldValidator } from './NuvoForm';
 import { NuvoInputDecorator } from './NuvoInputDecorator';
+import { webAria } from '../../semantics/webAria';
 
 /** One entry of a dropdown: its value and the view the menu shows for it. */
 export class NuvoDropdownMenuItem<T> {
@@ -49,6 +50,8 @@ export interface NuvoDropdownFormFieldProps<T> {
   readonly requiredValidationMessage?: string;
   readonly selectedItemBuilder?: SelectedItemBuilder;
   readonly validator?: NuvoFormFieldValidator<T | undefined>;
+  /** The field's visible label, which names it for assistive technology. */
+  readonly label?: string;
   readonly elementKey?: ElementKey;
 }
 
@@ -87,6 +90,7 @@ export function NuvoDropdownFormField<T>({
   requiredValidationMessage,
   selectedItemBuilder = SelectedItemBuilder.valueText,
   validator,
+  label,
   elementKey,
 }: NuvoDropdownFormFieldProps<T>) {
   const theme = useNuvoTheme();
@@ -111,6 +115,13 @@ export function NuvoDropdownFormField<T>({
   const selectedIndex = items.findIndex((item) => valueEquals(item.value, current));
   const selected = selectedIndex >= 0 ? items[selectedIndex] : undefined;
   const bodyStyle = textStyleOf(theme.textTheme.subtitle1);
+  const errorId = `${useId()}-error`;
+  // What the field shows as text, read after its label.
+  let shownText: string | undefined;
+  if (selected === undefined) shownText = typeof hint === 'string' ? hint : undefined;
+  else if (selectedItemBuilder.showsValueText) shownText = valueText(selected.value);
+  else shownText = typeof selected.child === 'string' ? selected.child : undefined;
+  const hasError = field.errorText !== undefined;
 
   const open = () => {
     setMenuOpen(true);
@@ -148,8 +159,15 @@ export function NuvoDropdownFormField<T>({
   const menuTop = Math.max(8, Math.min(anchor ? anchor.y : (env.height - menuHeight) / 2, env.height - menuHeight - 8));
   return (
     <View ref={frame} collapsable={false} style={styles.field}>
-      <Pressable testID={testIdOf(elementKey)} accessibilityRole="combobox" onPress={open}>
-        <NuvoInputDecorator errorText={field.errorText} isFocused={menuOpen} isEmpty={selected === undefined}>
+      <Pressable
+        testID={testIdOf(elementKey)}
+        role="button"
+        aria-expanded={menuOpen}
+        {...(label !== undefined && label !== '' ? { 'aria-label': [label, shownText].filter((t) => t !== undefined && t !== '').join(', ') } : {})}
+        {...webAria({ hasPopup: 'dialog', invalid: hasError, describedBy: hasError ? errorId : undefined })}
+        onPress={open}
+      >
+        <NuvoInputDecorator errorText={field.errorText} errorId={errorId} isFocused={menuOpen} isEmpty={selected === undefined}>
           <View style={styles.row}>
             <View style={styles.shown}>{shown}</View>
             <NuvoIcon icon={materialIcon('arrow-drop-down')} color={theme.iconColor} />
@@ -157,7 +175,7 @@ export function NuvoDropdownFormField<T>({
         </NuvoInputDecorator>
       </Pressable>
       {menuOpen ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setMenuOpen(false)}>
+        <Modal transparent visible animationType="none" aria-label={label} onRequestClose={() => setMenuOpen(false)}>
           <Pressable testID="dropdownBarrier" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
           <View
             style={[
@@ -167,13 +185,13 @@ export function NuvoDropdownFormField<T>({
               { backgroundColor: cssColor(theme.canvasColor) },
             ]}
           >
-            <ScrollView bounces={false}>
+            <ScrollView bounces={false} role="radiogroup" {...(label !== undefined && label !== '' ? { 'aria-label': label } : {})}>
               {items.map((item, i) => (
                 <Pressable
                   key={i}
                   testID={testIdOf(item.elementKey)}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: i === selectedIndex }}
+                  role="radio"
+                  aria-checked={i === selectedIndex}
                   onPress={() => pick(item.value)}
                   style={({ pressed }) => [
                     styles.item,

@@ -25,10 +25,12 @@ export interface NuvoInputDecoratorProps {
   readonly isEmpty: boolean;
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** The id the error text carries, so that the field can name it as its description. */
+  readonly errorId?: string;
 }
 
 /** The frame of a field from the theme's input decoration: fill, border, hint and error text. */
-export function NuvoInputDecorator({ hintText, hintStyle, errorText, isFocused, isEmpty, children, testID }: NuvoInputDecoratorProps) {
+export function NuvoInputDecorator({ hintText, hintStyle, errorText, isFocused, isEmpty, children, testID, errorId }: NuvoInputDecoratorProps) {
   const theme = useNuvoTheme();
   const decoration = theme.inputDecoration;
   const hasError = errorText !== undefined;
@@ -70,7 +72,7 @@ export function NuvoInputDecorator({ hintText, hintStyle, errorText, isFocused, 
         ) : null}
       </View>
       {hasError ? (
-        <Text numberOfLines={decoration.errorMaxLines} style={[errorTextStyle(theme), styles.error]}>
+        <Text nativeID={errorId} numberOfLines={decoration.errorMaxLines} style={[errorTextStyle(theme), styles.error]}>
           {errorText}
         </Text>
       ) : null}

@@ -29,23 +29,19 @@ export function NuvoRadio<T>({ value, groupValue, label, subLabel, onChanged, el
   return (
     <Pressable
       testID={testIdOf(elementKey)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={pick === undefined}
       onPress={pick}
       disabled={pick === undefined}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: cssColor(theme.highlightColor) } : null]}
     >
-      <Pressable
-        testID={keyAppend(elementKey, 'radio').value}
-        // The button itself picks only while unselected; the row always does.
-        onPress={pick && !selected ? pick : undefined}
-        disabled={pick === undefined}
-        style={styles.radio}
-      >
+      {/* The button is drawn only: the row is the one control, and one tab stop. */}
+      <View testID={keyAppend(elementKey, 'radio').value} style={styles.radio}>
         <View style={[styles.ring, { borderColor: cssColor(ring) }]}>
           {selected ? <View style={[styles.dot, { backgroundColor: cssColor(ring) }]} /> : null}
         </View>
-      </Pressable>
+      </View>
       {hasLabel || hasSubLabel ? (
         <View style={styles.labels}>
           {hasLabel ? (

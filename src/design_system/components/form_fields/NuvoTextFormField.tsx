@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { testIdOf, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
@@ -7,6 +7,7 @@ import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { useNuvoFormField, type NuvoFormFieldValidator } from './NuvoForm';
 import { decorationBorder, errorTextStyle } from './NuvoInputDecorator';
 import type { NuvoTextEditingController } from './NuvoValueNotifier';
+import { webAria } from '../../semantics/webAria';
 
 /** The on-screen keyboard a text field asks for. */
 export type NuvoKeyboardType =
@@ -58,6 +59,8 @@ export interface NuvoTextFormFieldProps {
   readonly maxLengthEnforcement?: NuvoMaxLengthEnforcement;
   /** None when absent. */
   readonly maxLength?: number;
+  /** The field's visible label, which names it for assistive technology. */
+  readonly label?: string;
   readonly elementKey?: ElementKey;
 }
 
@@ -78,6 +81,7 @@ export function NuvoTextFormField({
   keyboardType = 'text',
   maxLengthEnforcement = 'enforced',
   maxLength,
+  label,
   elementKey,
 }: NuvoTextFormFieldProps) {
   const theme = useNuvoTheme();
@@ -111,11 +115,15 @@ export function NuvoTextFormField({
   const multiline = maxLines !== 1;
   const vertical = padding.top + padding.bottom + 4;
   const enforced = maxLength !== undefined && maxLengthEnforcement !== 'none';
+  // The error line describes the field, so a screen reader tells it with the field.
+  const errorId = `${useId()}-error`;
 
   return (
     <View>
       <TextInput
         testID={testIdOf(elementKey)}
+        accessibilityLabel={label}
+        {...webAria({ invalid: hasError, describedBy: hasError ? errorId : undefined })}
         value={value}
         onChangeText={(text) => {
           typed.current = text;
@@ -156,7 +164,7 @@ export function NuvoTextFormField({
       />
       {hasError || maxLength !== undefined ? (
         <View style={styles.below}>
-          <Text numberOfLines={decoration.errorMaxLines} style={[errorTextStyle(theme), styles.error]}>
+          <Text nativeID={errorId} numberOfLines={decoration.errorMaxLines} style={[errorTextStyle(theme), styles.error]}>
             {field.errorText ?? ''}
           </Text>
           {maxLength !== undefined ? (

@@ -12,11 +12,13 @@ export interface NuvoToggleProps {
   /** The colour of the switched-on state; the theme's primary colour when absent. */
   readonly activeColor?: number;
   readonly onSaved?: (value: boolean) => void;
+  /** The text that names the switch: its visible label, or what it turns on. */
+  readonly label?: string;
   readonly elementKey?: ElementKey;
 }
 
 /** A switch that is a field of its form: always enabled, never invalid. */
-export function NuvoToggle({ initialValue, onChanged, activeColor, onSaved, elementKey }: NuvoToggleProps) {
+export function NuvoToggle({ initialValue, onChanged, activeColor, onSaved, label, elementKey }: NuvoToggleProps) {
   const theme = useNuvoTheme();
   const env = useNuvoEnvironment();
   const field = useNuvoFormField<boolean>({ initialValue, onSaved });
@@ -33,6 +35,7 @@ export function NuvoToggle({ initialValue, onChanged, activeColor, onSaved, elem
   return (
     <Switch
       testID={testIdOf(elementKey)}
+      accessibilityLabel={label}
       value={field.value}
       onValueChange={(value) => {
         onChanged?.(value);

@@ -4,6 +4,7 @@ import { cssColor } from '../../theme/colorTools';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { Curves, sampled, squareFrame } from './curves';
 import { useAnimatedValue } from './useAnimatedValue';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
 
 /** Where the row of squares sits in the available space. */
 export interface NuvoAlignment {
@@ -64,14 +65,20 @@ export interface NuvoSpinnerProps {
   /** Where the row sits; centred when absent. */
   readonly alignment?: NuvoAlignment;
   readonly testID?: string;
+  /** What is loading; the app's generic loading text when absent. */
+  readonly label?: string;
 }
 
 /** The loading indicator: three squares pulsing one after the other. */
-export function NuvoSpinner({ color, alignment, testID }: NuvoSpinnerProps) {
+export function NuvoSpinner({ color, alignment, testID, label }: NuvoSpinnerProps) {
+  const semantics = useNuvoSemanticsTexts();
+  const name = label ?? semantics.loading;
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
+      accessible
+      role="progressbar"
+      {...(name !== undefined ? { 'aria-label': name } : {})}
       style={[
         styles.box,
         {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NuvoIconColorProvider } from '../../icons/NuvoIcon';
 import { useNuvoEnvironment, type NuvoOperatingSystem } from '../../environment/NuvoEnvironment';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
 import { cssColor } from '../../theme/colorTools';
 import { elevationStyle } from '../../theme/elevation';
 import { textStyleOf } from '../../theme/NuvoTheme';
@@ -75,6 +76,7 @@ function Toolbar({
   const env = useNuvoEnvironment();
   const navigator = useNuvoNavigator();
   const scaffold = useNuvoScaffold();
+  const semantics = useNuvoSemanticsTexts();
   const iconColor = cssColor(theme.appBar.iconColor);
   let leading = settings.leading;
   if (leading === undefined && implyLeading) {
@@ -92,7 +94,7 @@ function Toolbar({
         <NuvoAppBarIconButton
           testID="backButton"
           icon={<MaterialIcons name={env.os === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={iconColor} />}
-          tooltip={navigator.backTooltip}
+          tooltip={navigator.backTooltip ?? semantics.back}
           onPressed={() => navigator.pop()}
         />
       );
@@ -107,7 +109,10 @@ function Toolbar({
           <NuvoIconColorProvider color={theme.appBar.iconColor}>{leading}</NuvoIconColorProvider>
         </View>
       ) : null}
+      {/* The title, given as text or as a view, is the page's heading. */}
       <View
+        accessible={settings.title !== undefined}
+        accessibilityRole={settings.title !== undefined ? 'header' : undefined}
         style={[
           styles.title,
           { marginLeft: leading !== undefined ? 0 : settings.titleSpacing, marginRight: settings.titleSpacing },

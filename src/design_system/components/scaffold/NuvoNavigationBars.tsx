@@ -34,9 +34,9 @@ function Destination({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={item.label}
+      role="tab"
+      aria-selected={selected}
+      aria-label={item.label}
       onPress={onPress}
       style={vertical ? styles.railItem : styles.barItem}
     >
@@ -61,6 +61,7 @@ export function NuvoBottomNavigationBar({
   return (
     <View
       testID={keyAppend(elementKey, 'bottomNavigationBar').value}
+      role="tablist"
       onLayout={onLayout}
       style={[
         styles.bar,
@@ -142,16 +143,18 @@ export function NuvoNavigationRail({ items, selectedIndex, onSelected, elementKe
         ]}
       >
         {menu}
-        {items.map((item, i) => (
-          <Destination
-            key={i}
-            item={item}
-            selected={i === selectedIndex}
-            onPress={onSelected ? () => onSelected(i) : undefined}
-            testID={keyAppend(elementKey, `navigationItem${i}`).value}
-            vertical
-          />
-        ))}
+        <View role="tablist" style={styles.railItems}>
+          {items.map((item, i) => (
+            <Destination
+              key={i}
+              item={item}
+              selected={i === selectedIndex}
+              onPress={onSelected ? () => onSelected(i) : undefined}
+              testID={keyAppend(elementKey, `navigationItem${i}`).value}
+              vertical
+            />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -162,6 +165,7 @@ const styles = StyleSheet.create({
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8, minHeight: 56 },
   railItem: { width: 72, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   itemLabel: { marginTop: 2 },
+  railItems: { alignItems: 'center' },
   rail: { flex: 1, width: undefined, borderRightWidth: 1, alignItems: 'center' },
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   menuEntry: { alignItems: 'center', borderRadius: 36, paddingHorizontal: 8 },

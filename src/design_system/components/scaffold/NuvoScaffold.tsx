@@ -173,6 +173,8 @@ export function NuvoScaffold({
   ) : undefined;
 
   const sliver = appBarSettings.useScrollingAppBar || rail;
+  // A sheet or flash standing above this frame's bottom bar leaves the content room, so nothing stays under it.
+  const contentRoom = metrics.activeScaffoldId === id && metrics.bottomBarHeight > 0 ? { paddingBottom: metrics.bottomSheetHeight } : null;
   const headerAction = isAndroid ? undefined : primaryAction;
   let page: ReactNode;
   if (sliver) {
@@ -195,11 +197,11 @@ export function NuvoScaffold({
           primaryAction={headerAction}
         />
         {refreshControl ? (
-          <ScrollView style={styles.fill} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <ScrollView style={[styles.fill, contentRoom]} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
             {content}
           </ScrollView>
         ) : (
-          <View style={styles.fill}>{content}</View>
+          <View style={[styles.fill, contentRoom]}>{content}</View>
         )}
       </View>
     );

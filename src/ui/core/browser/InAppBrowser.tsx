@@ -104,6 +104,7 @@ export function InAppBrowser({
     actions,
   });
 
+  const percent = Math.round(Math.min(1, Math.max(0, progress ?? 0)) * 100);
   const body = (
     <View style={styles.fill}>
       <Browser
@@ -128,18 +129,33 @@ export function InAppBrowser({
         onProgress={setProgress}
       />
       {progress !== 1.0 ? (
-        <View testID={keyAppend(elementKey, 'progress').value} style={styles.progressTrack} pointerEvents="none">
+        <View
+          testID={keyAppend(elementKey, 'progress').value}
+          accessible
+          role="progressbar"
+          aria-label={texts.loading}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+          style={styles.progressTrack}
+          pointerEvents="none"
+        >
           <View
             style={[
               styles.progressBar,
-              { width: `${Math.round(Math.min(1, Math.max(0, progress ?? 0)) * 100)}%`, backgroundColor: cssColor(theme.primaryColor) },
+              { width: `${percent}%`, backgroundColor: cssColor(theme.primaryColor) },
             ]}
           />
         </View>
       ) : null}
-      <Modal transparent visible={dialog !== undefined} onRequestClose={() => setDialog(undefined)}>
+      <Modal transparent visible={dialog !== undefined} aria-label={dialog?.title} onRequestClose={() => setDialog(undefined)}>
         <View style={styles.layer}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setDialog(undefined)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => setDialog(undefined)}
+          />
           <View
             testID={keyAppend(elementKey, 'errorDialog').value}
             style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}

@@ -227,7 +227,7 @@ describe('EditForm', () => {
     });
     const { onSave } = renderForm(sets);
     fireEvent.press(input('Manager__c'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('dropdownBarrier'));
     pressSave();
     expect(onSave.mock.calls[0]![0][0]!.fields).toEqual(sets[0]!.fields);

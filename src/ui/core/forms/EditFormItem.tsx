@@ -67,6 +67,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           elementKey={key}
           initialValue={flag.value ?? false}
           activeColor={theme.primaryColor}
+          label={label}
           onChanged={(value) => write(flag, value)}
           onSaved={(value) => write(flag, value)}
         />
