@@ -69,7 +69,7 @@ describe('calendar entries', () => {
     expect(items.every((item) => item.teamMember === owner && item.operations !== undefined && item.duration !== undefined)).toBe(true);
     const sickness = items.find((item) => item.id === annasSickness)!;
     expect([sickness.type, sickness.status, sickness.displayStatus, sickness.reason?.name]).toEqual(['absence', 'approved', 'Approved', 'Sickness']);
-    expect(sickness.attachment?.fileName).toBe('Doctors-note.pdf');
+    expect(sickness.attachment?.fileName).toBe('Doctors-note.png');
     expect(sickness.icsDownloadUrl).toBeUndefined();
     expect(sickness.fieldSets.length).toBeGreaterThan(0);
     expect(items.find((item) => item.id === vacationEntry().id)!.type).toBe('holiday');
