@@ -232,9 +232,12 @@ export function BaseContainer({
   return (
     <View style={[styles.page, background, flashRoom]} testID="connectionNotifier">
       {showPage ? children : <View style={styles.page} />}
-      <Modal transparent visible={dialogOpen} animationType="fade" aria-labelledby={deepLinkConfirmTitleId} onRequestClose={dismissDialog}>
-        {dialogOpen ? <DeepLinkModal elementKey={deepLinkConfirmKey} onClose={closeDialog} onDismiss={dismissDialog} /> : null}
-      </Modal>
+      {/* Mounted only while open: a closing dialog would otherwise stand for its fade without the title that names it. */}
+      {dialogOpen ? (
+        <Modal transparent visible animationType="fade" aria-labelledby={deepLinkConfirmTitleId} onRequestClose={dismissDialog}>
+          <DeepLinkModal elementKey={deepLinkConfirmKey} onClose={closeDialog} onDismiss={dismissDialog} />
+        </Modal>
+      ) : null}
     </View>
   );
 }
