@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
@@ -7,7 +7,6 @@ import { ConnectionStatusService } from '@/core/services/network/ConnectionStatu
 import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
 import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
-import { ComponentShowcase } from '@/ui/showcase/ComponentShowcase';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
@@ -32,6 +31,17 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   override render() {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** The design system's component sheet: a chunk of its own, loaded only on its page. */
+const LazyComponentShowcase = lazy(() => import('@/ui/showcase/ComponentShowcase').then((m) => ({ default: m.ComponentShowcase })));
+
+function ComponentSheet() {
+  return (
+    <Suspense fallback={null}>
+      <LazyComponentShowcase />
+    </Suspense>
+  );
 }
 
 /** The long-lived services of the start hook; each one lands with its feature. */
@@ -85,7 +95,7 @@ export function main(): () => ReactNode {
   });
   if (Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
-    return ComponentShowcase;
+    return ComponentSheet;
   }
   const store = AppStore.getStore();
   new ConnectionStatusService(store).registerListener();

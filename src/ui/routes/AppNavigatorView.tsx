@@ -10,7 +10,8 @@ import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 import { AppStart } from '../start/AppStart';
 import { installNavigator } from './AppNavigator';
-import { pageFor } from './pages';
+import { OnDemandPage } from './OnDemandPage';
+import { pageSourceOf, preloadStartRoad, type PageProps } from './pages';
 import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } from './ReactNavigationNavigator';
 import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
 import { transitionOptions } from './transitions';
@@ -22,17 +23,26 @@ const Stack = createStackNavigator<ParamList>();
 export const START_ROUTE = '/';
 
 function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>> {
-  const Page = pageFor(route.page);
+  const source = pageSourceOf(route.page);
   function RoutedPage({ navigation, route: current }: StackScreenProps<ParamList>) {
     const pageRoute = useMemo<PageRoute>(
       () => ({ name: route.name, isCurrent: () => navigation.isFocused() }),
       [navigation],
     );
-    const page = (
+    const body = (Page: ComponentType<PageProps>) => (
       <View style={styles.fill} testID={route.pageKey}>
         <Page argument={current.params?.argument} />
       </View>
     );
+    // The page's element (and its key) appears only once its code is there.
+    const page =
+      source.kind === 'start' ? (
+        body(source.Page)
+      ) : (
+        <OnDemandPage loader={source.loader} backgroundColor={route.wrapper?.backgroundColorOverride}>
+          {body}
+        </OnDemandPage>
+      );
     const pageNavigator = useMemo(
       () => ({ canPop: navigation.canGoBack(), pop: () => navigation.goBack() }),
       [navigation],
@@ -50,6 +60,9 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
   RoutedPage.displayName = `Route(${route.name})`;
   return RoutedPage;
 }
+
+// The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
+preloadStartRoad();
 
 const screens = [...routeTable, ...Object.values(unnamedRoutes)].map((route) => ({
   route,
