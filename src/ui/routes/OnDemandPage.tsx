@@ -13,22 +13,28 @@ export class PageLoadError extends Error {
 
 /** A page that loads with its group; after a failed load, `retry` starts a new one. */
 export class OnDemandPageLoader {
-  private _page: LazyExoticComponent<ComponentType<PageProps>>;
+  private _page?: LazyExoticComponent<ComponentType<PageProps>>;
 
   constructor(
     readonly page: string,
     private readonly _load: () => Promise<ComponentType<PageProps>>,
-  ) {
-    this._page = this._make();
-  }
+    /** The page when its code is already there. */
+    private readonly _loaded: () => ComponentType<PageProps> | undefined = () => undefined,
+  ) {}
 
-  /** The page as a lazy component: it suspends until its code is there. */
+  /**
+   * The page itself once its code is there; until then a lazy component that
+   * suspends until it is.
+   */
   get Page(): ComponentType<PageProps> {
+    const loaded = this._loaded();
+    if (loaded) return loaded;
+    this._page ??= this._make();
     return this._page;
   }
 
   retry(): void {
-    this._page = this._make();
+    this._page = undefined;
   }
 
   private _make(): LazyExoticComponent<ComponentType<PageProps>> {

@@ -69,17 +69,26 @@ export const groupOfPage: Readonly<Record<string, PageGroupName>> = {
 /** Loads groups once; a failed load is forgotten, so the next request tries again. */
 export class PageGroupLoader {
   private readonly _loads = new Map<PageGroupName, Promise<PageRegistry>>();
+  private readonly _loaded = new Map<PageGroupName, PageRegistry>();
 
   constructor(private readonly _modules: Readonly<Record<PageGroupName, () => Promise<{ pages: PageRegistry }>>> = pageGroupModules) {}
 
   load(group: PageGroupName): Promise<PageRegistry> {
     let load = this._loads.get(group);
     if (!load) {
-      load = this._modules[group]().then((module) => module.pages);
+      load = this._modules[group]().then((module) => {
+        this._loaded.set(group, module.pages);
+        return module.pages;
+      });
       load.catch(() => this._loads.delete(group));
       this._loads.set(group, load);
     }
     return load;
+  }
+
+  /** The group's pages when its code is already there, so its pages draw without waiting a frame. */
+  loaded(group: PageGroupName): PageRegistry | undefined {
+    return this._loaded.get(group);
   }
 }
 

@@ -33,9 +33,18 @@ export function pageSourceOf(page: string, groups: PageGroupLoader = pageGroupLo
   if (start) return { kind: 'start', Page: start };
   const group = groupOfPage[page];
   if (!group) return { kind: 'start', Page: pending(page) };
+  const Pending = pending(page);
+  const pageOf = (pages: PageRegistry) => pages[page] ?? Pending;
   return {
     kind: 'onDemand',
-    loader: new OnDemandPageLoader(page, () => groups.load(group).then((pages) => pages[page] ?? pending(page))),
+    loader: new OnDemandPageLoader(
+      page,
+      () => groups.load(group).then(pageOf),
+      () => {
+        const pages = groups.loaded(group);
+        return pages && pageOf(pages);
+      },
+    ),
   };
 }
 
