@@ -12,6 +12,7 @@ import './connectivity.e2e.mjs';
 import './signIn.e2e.mjs';
 import './deepLink.e2e.mjs';
 import './appLock.e2e.mjs';
+import './fonts.e2e.mjs';
 
 const ok = await run({
   async setup() {
