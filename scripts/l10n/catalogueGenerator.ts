@@ -299,9 +299,8 @@ export function englishCatalogueModule(file: string, source: CatalogueSource): s
   const lacking = Object.keys(source.englishDefaults?.onlyInTextClasses ?? {}).sort();
   const shared = messageNames.filter((name) => catalogue.has(name) && !own.has(name) && routineOf(name)).map((name) => `m${routineOf(name)!.number}`);
   const { routines, rows } = moduleParts(file, own);
-  const runtime = routines.length
-    ? 'MessageLookup, argText, plural, pluralCount, select, type MessageArg, type MessageFunction'
-    : 'MessageLookup, type MessageFunction';
+  const used = ['argText', 'plural', 'pluralCount', 'select'].filter((helper) => routines.some((r) => r.body.includes(`${helper}(`)));
+  const runtime = ['MessageLookup', ...used, ...(routines.length ? ['type MessageArg'] : []), 'type MessageFunction'].join(', ');
   return [
     header(`${file} ("messages" and "englishDefaults")`),
     `import { ${runtime} } from '../runtime/MessageLookup';`,

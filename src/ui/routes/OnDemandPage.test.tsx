@@ -116,7 +116,8 @@ describe('the page groups', () => {
 
   it('give the start chunk\'s pages at once and a page still to come as a pending page', async () => {
     expect(pageSourceOf('ErrorContainer').kind).toBe('start');
-    const source = pageSourceOf('PeopleContainer', new PageGroupLoader({ ...({} as never), people: async () => ({ pages: {} }) }));
+    const modules = { people: async () => ({ pages: {} }) } as unknown as ConstructorParameters<typeof PageGroupLoader>[0];
+    const source = pageSourceOf('PeopleContainer', new PageGroupLoader(modules));
     if (source.kind !== 'onDemand') throw new Error('expected a page of a group');
     renderWithStore(<OnDemandPage loader={source.loader}>{page}</OnDemandPage>);
     await act(async () => undefined);
