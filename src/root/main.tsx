@@ -8,6 +8,7 @@ import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
 import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
+import { preloadStartRoad } from '@/ui/routes/pages';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
 import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
@@ -97,6 +98,8 @@ export function main(): () => ReactNode {
     // The design system's component sheet, for looking at the components in both themes.
     return ComponentSheet;
   }
+  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
+  preloadStartRoad();
   const store = AppStore.getStore();
   new ConnectionStatusService(store).registerListener();
   // Long-lived: made once per run, never in a render.

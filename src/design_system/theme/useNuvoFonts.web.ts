@@ -64,7 +64,9 @@ export function loadNuvoFontsOnce(faces: FaceSet = document.fonts as unknown as 
 /** Starts loading the fonts and never waits for them: the first screen draws at once. */
 export function useNuvoFonts(): boolean {
   useEffect(() => {
-    void loadNuvoFontsOnce();
+    // Once the start has drawn: the faces then take no time from the first screen.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void loadNuvoFontsOnce(), { timeout: 1000 });
   }, []);
   return true;
 }

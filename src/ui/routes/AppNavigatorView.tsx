@@ -11,7 +11,7 @@ import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 import { AppStart } from '../start/AppStart';
 import { installNavigator } from './AppNavigator';
 import { OnDemandPage } from './OnDemandPage';
-import { pageSourceOf, preloadStartRoad, type PageProps } from './pages';
+import { pageSourceOf, type PageProps } from './pages';
 import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } from './ReactNavigationNavigator';
 import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
 import { transitionOptions } from './transitions';
@@ -60,9 +60,6 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
   RoutedPage.displayName = `Route(${route.name})`;
   return RoutedPage;
 }
-
-// The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
-preloadStartRoad();
 
 const screens = [...routeTable, ...Object.values(unnamedRoutes)].map((route) => ({
   route,
