@@ -208,6 +208,20 @@ async function main() {
   console.log('');
   console.log(table(rows));
   console.log('');
+  const ofKind = (files, kind) => {
+    const list = files.filter((f) => f.kind === kind);
+    return { raw: list.reduce((sum, f) => sum + f.raw, 0), gzip: list.reduce((sum, f) => sum + f.gzip, 0), files: list };
+  };
+  const js = ofKind(app.bytes.files, 'js');
+  const fonts = ofKind(app.bytes.files, 'font');
+  results.firstScreen = { javaScript: js, fonts };
+  console.log(`first-screen JavaScript: ${fmt.bytes(js.raw)} raw, ${fmt.bytes(js.gzip)} gzip (floor ${fmt.bytes(ofKind(floor.bytes.files, 'js').gzip)} gzip)`);
+  console.log(
+    `fonts before the first screen: ${fmt.bytes(fonts.raw)} raw, ${fmt.bytes(fonts.gzip)} gzip` +
+      (fonts.files.length ? ` (${fonts.files.map((f) => f.file.split('/').pop()).join(', ')})` : ''),
+  );
+  console.log('chunks loaded before the first screen:');
+  for (const f of js.files) console.log(`  ${f.file.split('/').pop()}  ${fmt.bytes(f.raw)} raw, ${fmt.bytes(f.gzip)} gzip`);
   console.log(`catalogues loaded before the first screen: ${catalogues.map((c) => `${c.locale} (${fmt.bytes(c.bytes)})`).join(', ') || 'none'}`);
   console.log(
     `the floor's Reanimated and worklets code: ${fmt.bytes(reanimated)}; app raw bytes / floor raw bytes without it: ` +

@@ -17,6 +17,7 @@ import './catalogues.e2e.mjs';
 import './files.e2e.mjs';
 import './keyboard.e2e.mjs';
 import './signInFailure.e2e.mjs';
+import './fonts.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -287,11 +287,62 @@ export function englishDefaultsModule(file: string, source: CatalogueSource): st
     header(`${file} ("messages" and "englishDefaults")`),
     "import { argText, plural, pluralCount, select, type MessageArg, type MessageFunction } from '../runtime/MessageLookup';",
     '',
-    ...routines.flatMap((r) => [routineFunction(r, false), '']),
+    ...routines.flatMap((r) => [routineFunction(r, true), '']),
     `/** The text classes' English default of every message they ask for: ${rows.length} entries. */`,
     'export const englishDefaults: ReadonlyMap<string, MessageFunction> = new Map<string, MessageFunction>([',
     ...rows.map((r) => r.slice(2)),
     ']);',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The en_US catalogue over the English defaults, so that the English texts
+ * stand once in the app: it takes the defaults' entries (the same texts and
+ * routines, from the same source) but for the names en_US lacks, and writes
+ * out only its own entries: where its text differs from the defaults, and the
+ * names no text class asks for.
+ */
+export function englishCatalogueModule(file: string, source: CatalogueSource): string {
+  const catalogue = checkSource(file, source);
+  englishDefaultsModule(file, source); // the same checks of "englishDefaults"
+  const differing = source.englishDefaults?.differingFromCatalogue ?? {};
+  const own = new Map<string, SourceEntry>();
+  for (const [name, entry] of catalogue) {
+    if (namesWithoutCaller.has(name as never) || name in differing) own.set(name, entry);
+  }
+  const lacking = Object.keys(source.englishDefaults?.onlyInTextClasses ?? {}).sort();
+  const shared = messageNames.filter((name) => catalogue.has(name) && !own.has(name) && routineOf(name)).map((name) => `m${routineOf(name)!.number}`);
+  const { routines, rows } = moduleParts(file, own);
+  const used = ['argText', 'plural', 'pluralCount', 'select'].filter((helper) => routines.some((r) => r.body.includes(`${helper}(`)));
+  const runtime = ['MessageLookup', ...used, ...(routines.length ? ['type MessageArg'] : []), 'type MessageFunction'].join(', ');
+  return [
+    header(`${file} ("messages" and "englishDefaults")`),
+    `import { ${runtime} } from '../runtime/MessageLookup';`,
+    "import { englishDefaults } from './englishDefaults';",
+    '',
+    `export { ${shared.join(', ')} } from './englishDefaults';`,
+    '',
+    `export const localeName = ${literal(source.localeName)};`,
+    '',
+    ...routines.flatMap((r) => [routineFunction(r, true), '']),
+    `/** The names of the English defaults that en_US lacks: ${lacking.length}. */`,
+    'const lacking: ReadonlySet<string> = new Set([',
+    ...lacking.map((name) => `  ${literal(name)},`),
+    ']);',
+    '',
+    `/** The message table: the English defaults less those, and en_US's own ${rows.length} entries, in catalogue order. */`,
+    'function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {',
+    '  const own = new Map<string, MessageFunction>([',
+    ...rows,
+    '  ]);',
+    '  const entries = [...englishDefaults].filter(([name]) => !lacking.has(name) && !own.has(name)).concat([...own]);',
+    '  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));',
+    '  return new Map(entries);',
+    '}',
+    '',
+    `/** The ${source.localeName} catalogue, made when this module is first loaded. */`,
+    'export const messages = new MessageLookup(localeName, notInlinedMessages());',
     '',
   ].join('\n');
 }
@@ -337,9 +388,10 @@ export function generateAll(sources: ReadonlyMap<string, CatalogueSource>): Map<
   const out = new Map<string, string>();
   const names: string[] = [];
   for (const [file, source] of [...sources].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    out.set(`${generatedDir}/messages_${source.localeName}.ts`, catalogueModule(file, source));
+    const english = source.localeName === 'en_US';
+    out.set(`${generatedDir}/messages_${source.localeName}.ts`, english ? englishCatalogueModule(file, source) : catalogueModule(file, source));
     names.push(source.localeName);
-    if (source.localeName === 'en_US') out.set(`${generatedDir}/englishDefaults.ts`, englishDefaultsModule(file, source));
+    if (english) out.set(`${generatedDir}/englishDefaults.ts`, englishDefaultsModule(file, source));
   }
   if (!names.includes('en_US')) throw new CatalogueSourceError(sourceDir, 'the en_US source is required: it holds the English defaults');
   out.set(`${generatedDir}/catalogueLoaders.ts`, loadersModule(names));

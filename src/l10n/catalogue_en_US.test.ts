@@ -148,6 +148,14 @@ describe('the English defaults of the text classes', () => {
     }
   });
 
+  it('stand once in the app: the en_US catalogue shares their entries and writes out only its own', () => {
+    const shared = [...messages.messages].filter(([name, entry]) => englishDefaults.get(name) === entry);
+    expect(shared.length).toBeGreaterThan(350);
+    const module = fs.readFileSync(path.join(__dirname, 'generated', 'messages_en_US.ts'), 'utf8');
+    expect(module).not.toContain('added to calendar');
+    expect(module).toContain('"Can\'t sign in"');
+  });
+
   it.each([
     ['SettingsLocalisations_light', 'Light'],
     ['SettingsLocalisations_enableBiometrics', 'Enable Biometrics'],

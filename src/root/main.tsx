@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
@@ -6,8 +6,8 @@ import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
-import { ComponentShowcase } from '@/ui/showcase/ComponentShowcase';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
+import { preloadStartRoad } from '@/ui/routes/pages';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { AppStore, type AppReduxStore } from './AppStore';
 import type { StartHookServices } from './startHook';
@@ -30,6 +30,17 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   override render() {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** The design system's component sheet: a chunk of its own, loaded only on its page. */
+const LazyComponentShowcase = lazy(() => import('@/ui/showcase/ComponentShowcase').then((m) => ({ default: m.ComponentShowcase })));
+
+function ComponentSheet() {
+  return (
+    <Suspense fallback={null}>
+      <LazyComponentShowcase />
+    </Suspense>
+  );
 }
 
 function TarvelMobileProvider({
@@ -63,8 +74,10 @@ export function main(): () => ReactNode {
   });
   if (Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
-    return ComponentShowcase;
+    return ComponentSheet;
   }
+  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
+  preloadStartRoad();
   const store = AppStore.getStore();
   new ConnectionStatusService(store).registerListener();
   // Long-lived: made once per run, never in a render.

@@ -18,36 +18,53 @@ import { message, selectMessage, type ILocalisationsProvider } from './messageFo
  * formats as fr-CA, en_GB as en-GB).
  */
 export class LocalisationsProvider implements ILocalisationsProvider {
-  private _materialTexts: MaterialTexts = MaterialTexts.defaultEnglish;
+  private _screenLocale?: Locale;
+  private _materialTextsMade?: MaterialTexts;
   readonly localeName: string;
   readonly locale: Locale;
-  /** The platform tag the formats use; undefined means the platform's default locale. */
-  readonly numberFormatLocale: string | undefined;
-
-  private readonly _numberFormat: Intl.NumberFormat;
+  private _tag?: { readonly value: string | undefined };
+  // The platform's formats cost time to make: each is made when first used (most texts use none).
+  private _numberFormat?: Intl.NumberFormat;
   private readonly _precisionFormats = new Map<string, Intl.NumberFormat>();
-  private readonly _percentFormat: Intl.NumberFormat;
-  private readonly _currencyFormat: Intl.NumberFormat;
-  private readonly _reader: NumberReader;
-  private readonly _dates: DateFormats;
+  private _percentFormat?: Intl.NumberFormat;
+  private _currencyFormat?: Intl.NumberFormat;
+  private _readerMade?: NumberReader;
+  private _datesMade?: DateFormats;
 
   constructor(locale: Locale) {
     this.locale = locale;
     this.localeName = toCanonicalString(LocalisationConstants.resolveLocallySupportedLocale(locale) ?? locale);
-    const tag = supportedTag(locale);
-    this.numberFormatLocale = tag;
-    const currency = currencyOf(tag);
-    this._numberFormat = new Intl.NumberFormat(tag);
-    this._percentFormat = new Intl.NumberFormat(tag, { style: 'percent', minimumFractionDigits: 0, maximumFractionDigits: 2 });
-    this._currencyFormat = new Intl.NumberFormat(tag, { style: 'currency', currency });
-    this._reader = new NumberReader(tag, currency);
-    this._dates = new DateFormats(tag);
+  }
+
+  /** The platform tag the formats use; undefined means the platform's default locale. */
+  get numberFormatLocale(): string | undefined {
+    // Asked of the platform on first use: its formatting data takes a while to open.
+    this._tag ??= { value: supportedTag(this.locale) };
+    return this._tag.value;
+  }
+
+  private get _currency(): string {
+    return currencyOf(this.numberFormatLocale);
+  }
+
+  private get _reader(): NumberReader {
+    return (this._readerMade ??= new NumberReader(this.numberFormatLocale, this._currency));
+  }
+
+  private get _dates(): DateFormats {
+    return (this._datesMade ??= new DateFormats(this.numberFormatLocale));
   }
 
   /** Points the provider at the screen's date texts; answers the provider itself. */
   using(context: LocalisationContext): this {
-    this._materialTexts = context.locale ? MaterialTexts.forLocale(context.locale) : MaterialTexts.defaultEnglish;
+    if (context.locale !== this._screenLocale) this._materialTextsMade = undefined;
+    this._screenLocale = context.locale;
     return this;
+  }
+
+  private get _materialTexts(): MaterialTexts {
+    const locale = this._screenLocale;
+    return (this._materialTextsMade ??= locale ? MaterialTexts.forLocale(locale) : MaterialTexts.defaultEnglish);
   }
 
   /** A catalogue message of this provider's locale (the plural message takes its count). */
@@ -61,6 +78,7 @@ export class LocalisationsProvider implements ILocalisationsProvider {
   }
 
   formatNumber(value: number): string {
+    this._numberFormat ??= new Intl.NumberFormat(this.numberFormatLocale);
     return this._numberFormat.format(value);
   }
 
@@ -80,10 +98,16 @@ export class LocalisationsProvider implements ILocalisationsProvider {
 
   /** 0.125 gives "12.5%", 0.5 "50%" in en_US. */
   formatPercent(value: number): string {
+    this._percentFormat ??= new Intl.NumberFormat(this.numberFormatLocale, {
+      style: 'percent',
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 2,
+    });
     return this._percentFormat.format(value);
   }
 
   formatCurrency(value: number): string {
+    this._currencyFormat ??= new Intl.NumberFormat(this.numberFormatLocale, { style: 'currency', currency: this._currency });
     return this._currencyFormat.format(value);
   }
 

@@ -59,21 +59,20 @@ export class DateFormats {
  * English (en-US) texts stand.
  */
 export class MaterialTexts {
-  private readonly _year: Intl.DateTimeFormat;
-  private readonly _monthYear: Intl.DateTimeFormat;
-  private readonly _shortDate: Intl.DateTimeFormat;
-  private readonly _fullDate: Intl.DateTimeFormat;
+  // Made on first use: most screens format no date.
+  private _year?: Intl.DateTimeFormat;
+  private _monthYear?: Intl.DateTimeFormat;
+  private _shortDate?: Intl.DateTimeFormat;
+  private _fullDate?: Intl.DateTimeFormat;
 
-  private constructor(readonly tag: string) {
-    this._year = dateFormat(tag, { year: 'numeric' });
-    this._monthYear = dateFormat(tag, { month: 'long', year: 'numeric' });
-    this._shortDate = dateFormat(tag, { month: 'short', day: 'numeric', year: 'numeric' });
-    this._fullDate = dateFormat(tag, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-  }
+  private constructor(readonly tag: string) {}
 
   private static readonly _byTag = new Map<string, MaterialTexts>();
 
-  static readonly defaultEnglish: MaterialTexts = MaterialTexts._make('en-US');
+  /** The English (en-US) texts, made on first use. */
+  static get defaultEnglish(): MaterialTexts {
+    return MaterialTexts._make('en-US');
+  }
 
   private static _make(tag: string): MaterialTexts {
     let texts = MaterialTexts._byTag.get(tag);
@@ -90,18 +89,22 @@ export class MaterialTexts {
   }
 
   formatYear(date: DateTime): string {
+    this._year ??= dateFormat(this.tag, { year: 'numeric' });
     return this._year.format(calendarDay(date));
   }
 
   formatMonthYear(date: DateTime): string {
+    this._monthYear ??= dateFormat(this.tag, { month: 'long', year: 'numeric' });
     return this._monthYear.format(calendarDay(date));
   }
 
   formatShortDate(date: DateTime): string {
+    this._shortDate ??= dateFormat(this.tag, { month: 'short', day: 'numeric', year: 'numeric' });
     return this._shortDate.format(calendarDay(date));
   }
 
   formatFullDate(date: DateTime): string {
+    this._fullDate ??= dateFormat(this.tag, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
     return this._fullDate.format(calendarDay(date));
   }
 }

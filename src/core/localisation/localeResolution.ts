@@ -44,9 +44,15 @@ export function localeFromLanguageTag(tag: string): Locale {
   return new Locale(language.toLowerCase(), country?.toUpperCase());
 }
 
-/** The device's preferred locale as the platform's formatting reports it. */
+/**
+ * The device's preferred locale: the browser's language where there is one
+ * (it costs nothing, while the platform's formatting takes a while to open),
+ * else as the platform's formatting reports it.
+ */
 export function deviceLocales(): Locale[] {
   try {
+    const language = (globalThis as { navigator?: { language?: unknown } }).navigator?.language;
+    if (typeof language === 'string' && language !== '') return [localeFromLanguageTag(language)];
     return [localeFromLanguageTag(new Intl.DateTimeFormat().resolvedOptions().locale)];
   } catch {
     return [];

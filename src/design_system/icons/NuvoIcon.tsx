@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { cssColor } from '../theme/colorTools';
 import { useNuvoTheme } from '../theme/NuvoThemeContext';
 import { outlinedGlyphs, type NuvoIconData } from './iconData';
+import { MaterialIcons, OutlinedGlyph } from './MaterialIcons';
 import { TarvelIconGlyph } from './TarvelIconGlyph';
 
 const IconColorContext = createContext<number | undefined>(undefined);
@@ -54,7 +53,7 @@ export function NuvoIcon({ icon, size = 24, color, testID, accessibilityLabel }:
       if (!name) return <View testID={testID} style={{ width: size, height: size }} {...a11y} />;
       return (
         <View testID={testID} style={{ width: size, height: size }} {...a11y}>
-          <MaterialCommunityIcons name={name} size={size} color={css} />
+          <OutlinedGlyph name={name} size={size} color={css} />
         </View>
       );
     }

@@ -1,9 +1,37 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 export type OutlinedGlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The standard Material icons the app draws. The icon font keeps only these
+ * glyphs: a new one is named here, then scripts/assets/subset-fonts.ts is run.
+ */
+export const materialIconNames = [
+  'arrow-back',
+  'arrow-back-ios',
+  'arrow-drop-down',
+  'backspace',
+  'cancel',
+  'chevron-left',
+  'chevron-right',
+  'close',
+  'done',
+  'error',
+  'expand-more',
+  'fingerprint',
+  'help-outline',
+  'home',
+  'info',
+  'menu',
+  'notifications',
+  'share',
+  'supervisor-account',
+  'today',
+  'warning',
+] as const;
+
+export type MaterialIconName = (typeof materialIconNames)[number];
 
 /** An icon: a glyph of the outlined set or of the app's own set by code point, or a standard Material icon by name. */
 export type NuvoIconData =

@@ -1,7 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NuvoOverlayHost } from '../components/feedback/NuvoOverlayHost';
@@ -19,10 +16,8 @@ export const phoneEnvironment: NuvoEnvironment = Object.freeze({
   textScaleFactor: 1,
 });
 
-/** Loads the icon fonts up front, so icons draw at once instead of updating after the test. */
-export async function preloadIconFonts(): Promise<void> {
-  await loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
-}
+/** The icons draw their glyphs at once (the app loads their fonts itself); kept for the tests that await it. */
+export async function preloadIconFonts(): Promise<void> {}
 
 /** Renders inside the theme, a set environment and the overlay host. */
 export function renderNuvo(

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { cssColor } from './colorTools';
+import { fontFamilyStack } from './fontFamilyStack';
 
 /** Light or dark. */
 export type Brightness = 'light' | 'dark';
@@ -169,7 +170,7 @@ export function textStyleOf(style: NuvoTextStyle, color?: number): TextStyle {
     fontSize: style.fontSize,
     fontWeight: boldBrand ? '400' : style.fontWeight,
     letterSpacing: style.letterSpacing,
-    ...(style.fontFamily ? { fontFamily: boldBrand ? brandBoldFontFamily : style.fontFamily } : {}),
+    ...(style.fontFamily ? { fontFamily: fontFamilyStack(boldBrand ? brandBoldFontFamily : style.fontFamily) } : {}),
     color: cssColor(color ?? style.color),
   };
 }

@@ -4,12 +4,12 @@
 import { argText, plural, pluralCount, select, type MessageArg, type MessageFunction } from '../runtime/MessageLookup';
 
 /** AddToCalendarLocalisations__addedToCalendarMessageBody */
-function m0(summary: MessageArg): string {
+export function m0(summary: MessageArg): string {
   return argText(summary) + " added to calendar";
 }
 
 /** AddToCalendarLocalisations__timeOffItemCalendarDescription */
-function m1(isTeamMember: MessageArg, duration: MessageArg, dates: MessageArg): string {
+export function m1(isTeamMember: MessageArg, duration: MessageArg, dates: MessageArg): string {
   return select(isTeamMember, {
     true: "One of your team members will be out of the office for " + argText(duration) + " on " + argText(dates),
     false: "I will be out of the office for " + argText(duration) + " on " + argText(dates),
@@ -17,7 +17,7 @@ function m1(isTeamMember: MessageArg, duration: MessageArg, dates: MessageArg): 
 }
 
 /** AddToCalendarLocalisations__timeOffItemTypeStatus */
-function m2(isTeamMember: MessageArg, type: MessageArg, status: MessageArg): string {
+export function m2(isTeamMember: MessageArg, type: MessageArg, status: MessageArg): string {
   return select(isTeamMember, {
     true: "Direct Report - " + argText(type) + " - " + argText(status),
     false: argText(type) + " - " + argText(status),
@@ -25,123 +25,123 @@ function m2(isTeamMember: MessageArg, type: MessageArg, status: MessageArg): str
 }
 
 /** AndroidLocalisations__cannotOpenFileErrorMessage */
-function m3(extension: MessageArg): string {
+export function m3(extension: MessageArg): string {
   return "No app was found to open the file (." + argText(extension) + ")";
 }
 
 /** AuthenticationLocalisations_incorrectPinMessage */
-function m4(attempts: MessageArg): string {
+export function m4(attempts: MessageArg): string {
   return "Incorrect PIN: " + argText(attempts) + " attempts remaining";
 }
 
 /** CommonTimeOffLocalisations_overlaps */
-function m5(count: MessageArg): string {
+export function m5(count: MessageArg): string {
   const n = pluralCount(count);
   return plural(n, { one: "1 Overlap", other: argText(n) + " Overlaps" });
 }
 
 /** DeepLinkLocalisations__loginToOrgMessageBody */
-function m6(org: MessageArg): string {
+export function m6(org: MessageArg): string {
   return "Do you want to log into " + argText(org) + "?";
 }
 
 /** DeepLinkLocalisations__logoutLoginToOrgMessageBody */
-function m7(org: MessageArg): string {
+export function m7(org: MessageArg): string {
   return "Do you want to log out and log into " + argText(org) + "?";
 }
 
 /** EditWorkDetailsLocalisations__editScreenTitle */
-function m8(title: MessageArg): string {
+export function m8(title: MessageArg): string {
   return argText(title) + ": Edit";
 }
 
 /** GenericLocalisations__httpErrorBody */
-function m9(statusCode: MessageArg, details: MessageArg): string {
+export function m9(statusCode: MessageArg, details: MessageArg): string {
   return "Status code " + argText(statusCode) + ", details: " + argText(details);
 }
 
 /** GenericLocalisations_deleteTooltip */
-function m10(item: MessageArg): string {
+export function m10(item: MessageArg): string {
   return "Delete " + argText(item);
 }
 
 /** GenericLocalisations_editTooltip */
-function m11(item: MessageArg): string {
+export function m11(item: MessageArg): string {
   return "Edit " + argText(item);
 }
 
 /** GenericLocalisations_selectItemTooltip */
-function m12(item: MessageArg): string {
+export function m12(item: MessageArg): string {
   return "Select " + argText(item);
 }
 
 /** GenericLocalisations_total */
-function m13(amount: MessageArg): string {
+export function m13(amount: MessageArg): string {
   return "Total: " + argText(amount);
 }
 
 /** GenericLocalisations_unableToLoadPage */
-function m14(button: MessageArg): string {
+export function m14(button: MessageArg): string {
   return "We were unable to load the page. Please tap " + argText(button) + ".";
 }
 
 /** HomeLocalisations_goodAfternoon */
-function m15(name: MessageArg): string {
+export function m15(name: MessageArg): string {
   return "Good afternoon " + argText(name);
 }
 
 /** HomeLocalisations_goodEvening */
-function m16(name: MessageArg): string {
+export function m16(name: MessageArg): string {
   return "Good evening " + argText(name);
 }
 
 /** HomeLocalisations_goodMorning */
-function m17(name: MessageArg): string {
+export function m17(name: MessageArg): string {
   return "Good morning " + argText(name);
 }
 
 /** HomeTimeOffOverviewLocalisations__availableTimeOffBalance */
-function m18(duration: MessageArg, reason: MessageArg): string {
+export function m18(duration: MessageArg, reason: MessageArg): string {
   return argText(duration) + " " + argText(reason) + " available";
 }
 
 /** HomeTimeOffOverviewLocalisations__upcomingPublicHoliday */
-function m19(holiday: MessageArg, date: MessageArg): string {
+export function m19(holiday: MessageArg, date: MessageArg): string {
   return argText(holiday) + " on " + argText(date);
 }
 
 /** HomeTimeOffOverviewLocalisations_inNDays */
-function m20(n: MessageArg): string {
+export function m20(n: MessageArg): string {
   return "in " + argText(n) + " days";
 }
 
 /** HomeTimeOffOverviewLocalisations_inNMonths */
-function m21(n: MessageArg): string {
+export function m21(n: MessageArg): string {
   return "in " + argText(n) + " months";
 }
 
 /** HomeTimeOffOverviewLocalisations_inNWeeks */
-function m22(n: MessageArg): string {
+export function m22(n: MessageArg): string {
   return "in " + argText(n) + " weeks";
 }
 
 /** IOSLocalisations__cannotOpenFileError */
-function m23(extension: MessageArg): string {
+export function m23(extension: MessageArg): string {
   return "Cannot open file of type (." + argText(extension) + ")";
 }
 
 /** IOSLocalisations__unableToDownloadFileError */
-function m24(file: MessageArg): string {
+export function m24(file: MessageArg): string {
   return "Unable to download " + argText(file);
 }
 
 /** SettingsLocalisations_version */
-function m25(version: MessageArg): string {
+export function m25(version: MessageArg): string {
   return "Version: " + argText(version);
 }
 
 /** TimeOffCrudLocalisations_durationFieldLabel */
-function m26(isHours: MessageArg): string {
+export function m26(isHours: MessageArg): string {
   return select(isHours, {
     true: "Duration (Hours)",
     false: "Duration (Days)",
@@ -149,82 +149,82 @@ function m26(isHours: MessageArg): string {
 }
 
 /** TimeOffCrudLocalisations_reasonSummaryHeading */
-function m27(reason: MessageArg): string {
+export function m27(reason: MessageArg): string {
   return argText(reason) + " summary";
 }
 
 /** TimeOffCrudMessageLocalisations_approvalSuccessMessage */
-function m28(name: MessageArg, reason: MessageArg): string {
+export function m28(name: MessageArg, reason: MessageArg): string {
   return "You have successfully approved " + argText(name) + "'s " + argText(reason);
 }
 
 /** TimeOffCrudMessageLocalisations_confirmationSuccessMessage */
-function m29(name: MessageArg, reason: MessageArg): string {
+export function m29(name: MessageArg, reason: MessageArg): string {
   return "You have successfully confirmed " + argText(name) + "'s " + argText(reason);
 }
 
 /** TimeOffCrudMessageLocalisations_rejectionSuccessMessage */
-function m30(name: MessageArg, reason: MessageArg): string {
+export function m30(name: MessageArg, reason: MessageArg): string {
   return "You have rejected " + argText(name) + "'s " + argText(reason);
 }
 
 /** TimeOffItemLocalisations__dateRange */
-function m31(start: MessageArg, end: MessageArg): string {
+export function m31(start: MessageArg, end: MessageArg): string {
   return argText(start) + " – " + argText(end);
 }
 
 /** TimeOffItemLocalisations__description */
-function m32(name: MessageArg, summary: MessageArg): string {
+export function m32(name: MessageArg, summary: MessageArg): string {
   return argText(name) + ", " + argText(summary);
 }
 
 /** TimeOffItemLocalisations__descriptionWithOrder */
-function m33(description: MessageArg, day: MessageArg, days: MessageArg): string {
+export function m33(description: MessageArg, day: MessageArg, days: MessageArg): string {
   return argText(description) + " (day " + argText(day) + "/" + argText(days) + ")";
 }
 
 /** TimeOffItemLocalisations__timeOffReasonStatusDurationSummary */
-function m35(duration: MessageArg, reason: MessageArg, status: MessageArg): string {
+export function m35(duration: MessageArg, reason: MessageArg, status: MessageArg): string {
   return argText(duration) + " " + argText(reason) + ", " + argText(status);
 }
 
 /** TimeOffItemLocalisations__timeOffReasonStatusSummary */
-function m36(reason: MessageArg, status: MessageArg): string {
+export function m36(reason: MessageArg, status: MessageArg): string {
   return argText(reason) + ", " + argText(status);
 }
 
 /** TimeOffItemLocalisations__timeOffStatusDateDurationSummary */
-function m37(duration: MessageArg, status: MessageArg, dates: MessageArg): string {
+export function m37(duration: MessageArg, status: MessageArg, dates: MessageArg): string {
   return argText(duration) + " " + argText(status) + " on " + argText(dates);
 }
 
 /** TimeOffItemLocalisations__timeOffStatusDateSummary */
-function m38(status: MessageArg, dates: MessageArg): string {
+export function m38(status: MessageArg, dates: MessageArg): string {
   return argText(status) + " on " + argText(dates);
 }
 
 /** TimeOffLocalisations_plusNMore */
-function m39(n: MessageArg): string {
+export function m39(n: MessageArg): string {
   return "+ " + argText(n) + " more";
 }
 
 /** TimeOffOverviewLocalisations__available */
-function m40(duration: MessageArg): string {
+export function m40(duration: MessageArg): string {
   return argText(duration) + " available";
 }
 
 /** TimeOffOverviewLocalisations_balanceTitle */
-function m41(name: MessageArg): string {
+export function m41(name: MessageArg): string {
   return argText(name) + " balance";
 }
 
 /** TimeOffOverviewLocalisations_balanceTitleWithColon */
-function m42(name: MessageArg): string {
+export function m42(name: MessageArg): string {
   return argText(name) + ": ";
 }
 
 /** TimeOffOverviewLocalisations_carryOverYearEndTotalTitle */
-function m43(reason: MessageArg): string {
+export function m43(reason: MessageArg): string {
   return argText(reason) + " Carry over year end total";
 }
 

@@ -10,8 +10,9 @@ import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 import { AppStart } from '../start/AppStart';
 import { installNavigator } from './AppNavigator';
+import { OnDemandPage } from './OnDemandPage';
+import { pageSourceOf, type PageProps } from './pages';
 import { usePageFocus } from './usePageFocus';
-import { pageFor } from './pages';
 import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } from './ReactNavigationNavigator';
 import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
 import { transitionOptions } from './transitions';
@@ -23,16 +24,29 @@ const Stack = createStackNavigator<ParamList>();
 export const START_ROUTE = '/';
 
 function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>> {
-  const Page = pageFor(route.page);
+  const source = pageSourceOf(route.page);
   function RoutedPage({ navigation, route: current }: StackScreenProps<ParamList>) {
     const pageRoute = useMemo<PageRoute>(
       () => ({ name: route.name, isCurrent: () => navigation.isFocused() }),
       [navigation],
     );
     const pageRef = usePageFocus(navigation);
-    const page = (
-      <View ref={pageRef} style={styles.fill} testID={route.pageKey}>
+    const body = (Page: ComponentType<PageProps>) => (
+      <View style={styles.fill} testID={route.pageKey}>
         <Page argument={current.params?.argument} />
+      </View>
+    );
+    // The page's element (and its key) appears only once its code is there;
+    // the view around it is there at once, so the focus can wait in it for the page's title.
+    const page = (
+      <View ref={pageRef} style={styles.fill}>
+        {source.kind === 'start' ? (
+          body(source.Page)
+        ) : (
+          <OnDemandPage loader={source.loader} backgroundColor={route.wrapper?.backgroundColorOverride}>
+            {body}
+          </OnDemandPage>
+        )}
       </View>
     );
     const pageNavigator = useMemo(

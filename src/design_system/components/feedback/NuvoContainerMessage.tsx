@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyAppend, type ElementKey, testIdOf } from '../../keys';
 import { cssColor } from '../../theme/colorTools';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { keyAppend, type ElementKey } from '../../keys';

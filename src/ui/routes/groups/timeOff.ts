@@ -1,0 +1,4 @@
+// The time-off pages, the home page and the notification pages: one chunk of the web build, loaded when one of them opens.
+import type { PageRegistry } from '../pageGroups';
+
+export const pages: PageRegistry = {};
