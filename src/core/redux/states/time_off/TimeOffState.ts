@@ -35,6 +35,15 @@ export interface TimeOffStateFields {
   readonly lockedTimeOffItems?: ReadonlyMap<string, boolean>;
 }
 
+/** Lock maps made by this class: a new slice keeps one of them as it is. */
+const ownMaps = new WeakSet<ReadonlyMap<string, boolean>>();
+function lockMap(map: ReadonlyMap<string, boolean> | undefined): ReadonlyMap<string, boolean> {
+  if (map !== undefined && ownMaps.has(map)) return map;
+  const copy = frozenMap(map);
+  ownMaps.add(copy);
+  return copy;
+}
+
 const deletedOnly: ReadonlySet<CrudStatus> = new Set<CrudStatus>(['didDelete']);
 const emptyCalendar = new CalendarData();
 
@@ -103,7 +112,7 @@ export class TimeOffState {
     this.currentDate = fields.currentDate;
     this.currentView = fields.currentView ?? 'calendar';
     this.teamTimeOffState = fields.teamTimeOffState;
-    this.lockedTimeOffItems = frozenMap(fields.lockedTimeOffItems);
+    this.lockedTimeOffItems = lockMap(fields.lockedTimeOffItems);
     Object.freeze(this);
   }
 
