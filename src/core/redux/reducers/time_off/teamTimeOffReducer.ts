@@ -1,10 +1,50 @@
 import { CalendarData } from '@/model/time_off/CalendarData';
+import { DataStatus } from '@/model/time_off/DataStatus';
 import { combineReducers, on } from '@/shared/redux/reducer';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { RefreshAppState } from '../../actions/app_config/appConfigActions';
 import { TimeOffItemCrudAction } from '../../actions/time_off/TimeOffItemCrudAction';
 import { RetrievedNewIndividualTimeOffItemAction } from '../../actions/time_off/timeOffItemActions';
+import {
+  LoadingTeamTimeOffAction,
+  NoTeamTimeOffAction,
+  RetrievedTeamTimeOffAction,
+  UnauthorisedToViewTeamTimeOffAction,
+} from '../../actions/time_off/timeOffLoadActions';
 import type { TeamTimeOffState } from '../../states/time_off/TeamTimeOffState';
 import { individualTimeOffItemCrudReducer } from './individualTimeOffItemCrudReducer';
+
+function withStatus(state: TeamTimeOffState, months: Iterable<DateTime>, status: DataStatus): ValueKeyedMap<DateTime, DataStatus> {
+  return ValueKeyedMap.byDay([...state.dataStatuses, ...Array.from(months, (month) => [month, status] as const)]);
+}
+
+function _loading(state: TeamTimeOffState, action: LoadingTeamTimeOffAction): TeamTimeOffState {
+  return state.copyWith({ dataStatuses: withStatus(state, action.months, DataStatus.loading) });
+}
+
+/** Refused: every known month shows it; the team data stays. */
+function _unauthorised(state: TeamTimeOffState): TeamTimeOffState {
+  return state.copyWith({ unauthorised: true, dataStatuses: withStatus(state, state.dataStatuses.keys(), DataStatus.unauthorised) });
+}
+
+function _noTimeOff(state: TeamTimeOffState, action: NoTeamTimeOffAction): TeamTimeOffState {
+  return state.copyWith({ dataStatuses: withStatus(state, [action.month], DataStatus.noResults) });
+}
+
+/** The answer's group replaces the team data as a whole. */
+function _updateTimeOff(state: TeamTimeOffState, action: RetrievedTeamTimeOffAction): TeamTimeOffState {
+  return state.copyWith({
+    dataStatuses: withStatus(state, [action.month], DataStatus.results(action.timeStamp)),
+    lastUpdatedData: action.timeStamp,
+    teamTimeOffData: action.teamTimeOffData,
+  });
+}
+
+/** After a language change every month is to be loaded again. */
+function _resetDataStatuses(state: TeamTimeOffState): TeamTimeOffState {
+  return state.dataStatuses.size === 0 ? state : state.copyWith({ dataStatuses: ValueKeyedMap.byDay() });
+}
 
 /**
  * An item action on an item of its member's calendar: the item reducer's
@@ -37,4 +77,11 @@ function _individualTimeOffCrudAction(state: TeamTimeOffState, action: TimeOffIt
 }
 
 /** The team sub-state's reducer. */
-export const teamTimeOffReducer = combineReducers<TeamTimeOffState>(on(TimeOffItemCrudAction, _individualTimeOffCrudAction));
+export const teamTimeOffReducer = combineReducers<TeamTimeOffState>(
+  on(LoadingTeamTimeOffAction, _loading),
+  on(UnauthorisedToViewTeamTimeOffAction, _unauthorised),
+  on(NoTeamTimeOffAction, _noTimeOff),
+  on(RetrievedTeamTimeOffAction, _updateTimeOff),
+  on(TimeOffItemCrudAction, _individualTimeOffCrudAction),
+  on(RefreshAppState, _resetDataStatuses),
+);
