@@ -278,9 +278,27 @@ describe('the team time off', () => {
       'ChangeTimeOffViewTypeAction',
     ]);
     await s.dispatch();
+
+    // To the personal view the missing months are still asked for, without the switch's visibility action.
+    const personal = await setUp();
+    personal.store.dispatch(ChangeTimeOffViewTypeAction({ viewType: 'personal' }));
+    expect(personal.types().filter((t) => t !== 'LoadingTeamTimeOffAction')).toEqual([
+      'RequestTeamTimeOffForMonthAction',
+      'RequestTeamTimeOffForMonthAction',
+      'RequestTeamTimeOffForMonthAction',
+      'ChangeTimeOffViewTypeAction',
+    ]);
+    await personal.dispatch();
+  });
+
+  it('a team month marks the personal leave year loading before the team month', async () => {
+    const s = await setUp();
+    await s.dispatch(ViewPersonalTimeOffAction());
     s.clear();
-    await s.dispatch(ChangeTimeOffViewTypeAction({ viewType: 'personal' }));
-    expect(s.types()).toEqual(['ChangeTimeOffViewTypeAction']);
+    s.store.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2027, 6, 1) }));
+    expect(s.types()).toEqual(['RequestTeamTimeOffForMonthAction', 'LoadingPersonalTimeOffAction', 'LoadingTeamTimeOffAction']);
+    await s.dispatch();
+    expect([s.personal().hasDataForPeriod(2027), s.team().hasDataForPeriod(local(2027, 6, 1))]).toEqual([true, true]);
   });
 
   it('refreshes 30 January to 2 March as three months', async () => {
