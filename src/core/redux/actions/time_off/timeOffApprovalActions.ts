@@ -1,16 +1,10 @@
-import type { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
-import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import {
   defineItemAction,
   TimeOffItemCrudCompleteAction,
   TimeOffItemCrudErrorAction,
   TimeOffItemCrudLoadingAction,
-  TimeOffItemCrudUnauthorisedAction,
 } from './TimeOffItemCrudAction';
-import { withUnauthorisedError, type UnauthorisedInput } from './timeOffItemActions';
-
-type ItemFields = { readonly timeOffItem: TimeOffItem };
-type ErrorFields = { readonly timeOffItem: TimeOffItem; readonly errorMessage: TimeOffCrudError };
+import { defineUnauthorisedItemAction, type ErrorFields, type ItemFields } from './timeOffItemActions';
 
 /** Quick approval of a team member's request. */
 export const TimeOffApproveAction = defineItemAction<'TimeOffApproveAction', ItemFields>('TimeOffApproveAction', TimeOffItemCrudLoadingAction);
@@ -29,9 +23,5 @@ export const TimeOffApprovalErrorAction = defineItemAction<'TimeOffApprovalError
 );
 export type TimeOffApprovalErrorAction = ReturnType<typeof TimeOffApprovalErrorAction>;
 
-export const TimeOffApprovalUnauthorisedAction = defineItemAction<
-  'TimeOffApprovalUnauthorisedAction',
-  ErrorFields,
-  UnauthorisedInput<ErrorFields>
->('TimeOffApprovalUnauthorisedAction', TimeOffItemCrudUnauthorisedAction, { prepare: withUnauthorisedError });
+export const TimeOffApprovalUnauthorisedAction = defineUnauthorisedItemAction('TimeOffApprovalUnauthorisedAction');
 export type TimeOffApprovalUnauthorisedAction = ReturnType<typeof TimeOffApprovalUnauthorisedAction>;

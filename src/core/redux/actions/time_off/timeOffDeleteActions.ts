@@ -1,16 +1,10 @@
-import type { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
-import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import {
   defineItemAction,
   TimeOffItemCrudCompleteAction,
   TimeOffItemCrudErrorAction,
   TimeOffItemCrudLoadingAction,
-  TimeOffItemCrudUnauthorisedAction,
 } from './TimeOffItemCrudAction';
-import { withUnauthorisedError, type UnauthorisedInput } from './timeOffItemActions';
-
-type ItemFields = { readonly timeOffItem: TimeOffItem };
-type ErrorFields = { readonly timeOffItem: TimeOffItem; readonly errorMessage: TimeOffCrudError };
+import { defineUnauthorisedItemAction, type ErrorFields, type ItemFields } from './timeOffItemActions';
 
 /** Delete the user's own item. */
 export const TimeOffDeleteAction = defineItemAction<'TimeOffDeleteAction', ItemFields>('TimeOffDeleteAction', TimeOffItemCrudLoadingAction);
@@ -29,9 +23,5 @@ export const TimeOffDeleteErrorAction = defineItemAction<'TimeOffDeleteErrorActi
 );
 export type TimeOffDeleteErrorAction = ReturnType<typeof TimeOffDeleteErrorAction>;
 
-export const TimeOffDeleteUnauthorisedAction = defineItemAction<
-  'TimeOffDeleteUnauthorisedAction',
-  ErrorFields,
-  UnauthorisedInput<ErrorFields>
->('TimeOffDeleteUnauthorisedAction', TimeOffItemCrudUnauthorisedAction, { prepare: withUnauthorisedError });
+export const TimeOffDeleteUnauthorisedAction = defineUnauthorisedItemAction('TimeOffDeleteUnauthorisedAction');
 export type TimeOffDeleteUnauthorisedAction = ReturnType<typeof TimeOffDeleteUnauthorisedAction>;

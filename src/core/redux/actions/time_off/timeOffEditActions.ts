@@ -5,12 +5,10 @@ import {
   defineItemAction,
   TimeOffItemCrudErrorAction,
   TimeOffItemCrudLoadingAction,
-  TimeOffItemCrudUnauthorisedAction,
   type ItemActionInput,
 } from './TimeOffItemCrudAction';
-import { withUnauthorisedError, type UnauthorisedInput } from './timeOffItemActions';
+import { defineUnauthorisedItemAction, type ErrorFields } from './timeOffItemActions';
 
-type ErrorFields = { readonly timeOffItem: TimeOffItem; readonly errorMessage: TimeOffCrudError };
 type EditErrorFields = ErrorFields & { readonly errors: ReadonlyArray<TimeOffCrudError> };
 
 /** Save the edited item: the form's values merged into the loaded item, with a newly picked file or none. */
@@ -35,9 +33,5 @@ export const TimeOffEditErrorAction = defineItemAction<
 });
 export type TimeOffEditErrorAction = ReturnType<typeof TimeOffEditErrorAction>;
 
-export const TimeOffEditUnauthorisedAction = defineItemAction<
-  'TimeOffEditUnauthorisedAction',
-  ErrorFields,
-  UnauthorisedInput<ErrorFields>
->('TimeOffEditUnauthorisedAction', TimeOffItemCrudUnauthorisedAction, { prepare: withUnauthorisedError });
+export const TimeOffEditUnauthorisedAction = defineUnauthorisedItemAction('TimeOffEditUnauthorisedAction');
 export type TimeOffEditUnauthorisedAction = ReturnType<typeof TimeOffEditUnauthorisedAction>;

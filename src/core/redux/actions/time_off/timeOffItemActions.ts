@@ -20,8 +20,17 @@ export function withUnauthorisedError<P extends { readonly errorMessage: TimeOff
   return { ...fields, errorMessage: fields.errorMessage ?? TimeOffCrudError.unauthorised } as ItemActionInput<P>;
 }
 
-type ItemFields = { readonly timeOffItem: TimeOffItem };
-type ErrorFields = { readonly timeOffItem: TimeOffItem; readonly errorMessage: TimeOffCrudError };
+/** The fields of most item actions: the item. */
+export type ItemFields = { readonly timeOffItem: TimeOffItem };
+/** The fields of most error actions: the item and the failure. */
+export type ErrorFields = { readonly timeOffItem: TimeOffItem; readonly errorMessage: TimeOffCrudError };
+
+/** An unauthorised action of a flow: the item, and the unauthorised error unless another is given. */
+export function defineUnauthorisedItemAction<T extends string>(type: T) {
+  return defineItemAction<T, ErrorFields, UnauthorisedInput<ErrorFields>>(type, TimeOffItemCrudUnauthorisedAction, {
+    prepare: withUnauthorisedError,
+  });
+}
 
 /** Fetch the item's full details (operations, field sets, attachment). */
 export const GetIndividualTimeOffDetailsAction = defineItemAction<'GetIndividualTimeOffDetailsAction', ItemFields>(
@@ -59,9 +68,5 @@ export const GetIndividualTimeOffItemErrorAction = defineItemAction<
 export type GetIndividualTimeOffItemErrorAction = ReturnType<typeof GetIndividualTimeOffItemErrorAction>;
 
 /** The server refused to show the item, or the personal time off is refused. */
-export const UnauthorisedToViewIndividualTimeOffItemAction = defineItemAction<
-  'UnauthorisedToViewIndividualTimeOffItemAction',
-  ErrorFields,
-  UnauthorisedInput<ErrorFields>
->('UnauthorisedToViewIndividualTimeOffItemAction', TimeOffItemCrudUnauthorisedAction, { prepare: withUnauthorisedError });
+export const UnauthorisedToViewIndividualTimeOffItemAction = defineUnauthorisedItemAction('UnauthorisedToViewIndividualTimeOffItemAction');
 export type UnauthorisedToViewIndividualTimeOffItemAction = ReturnType<typeof UnauthorisedToViewIndividualTimeOffItemAction>;

@@ -8,11 +8,8 @@ import {
   TimeOffItemCrudCompleteAction,
   TimeOffItemCrudErrorAction,
   TimeOffItemCrudLoadingAction,
-  TimeOffItemCrudUnauthorisedAction,
 } from './TimeOffItemCrudAction';
-import { withUnauthorisedError, type UnauthorisedInput } from './timeOffItemActions';
-
-type ErrorFields = { readonly timeOffItem: TimeOffItem; readonly errorMessage: TimeOffCrudError };
+import { defineUnauthorisedItemAction } from './timeOffItemActions';
 
 /** The review form's content: the item as the server proposes it for the operation, and its fields. */
 export const TimeOffReviewFetchedDetailsAction = defineItemAction<
@@ -34,9 +31,5 @@ export const TimeOffReviewErrorAction = defineItemAction<
 >('TimeOffReviewErrorAction', TimeOffItemCrudErrorAction);
 export type TimeOffReviewErrorAction = ReturnType<typeof TimeOffReviewErrorAction>;
 
-export const TimeOffReviewUnauthorisedAction = defineItemAction<
-  'TimeOffReviewUnauthorisedAction',
-  ErrorFields,
-  UnauthorisedInput<ErrorFields>
->('TimeOffReviewUnauthorisedAction', TimeOffItemCrudUnauthorisedAction, { prepare: withUnauthorisedError });
+export const TimeOffReviewUnauthorisedAction = defineUnauthorisedItemAction('TimeOffReviewUnauthorisedAction');
 export type TimeOffReviewUnauthorisedAction = ReturnType<typeof TimeOffReviewUnauthorisedAction>;

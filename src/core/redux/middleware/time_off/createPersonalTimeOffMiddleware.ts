@@ -1,9 +1,7 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { PersonalTimeOffFailureContext, PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
-import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import type { TimeOffYear } from '@/model/time_off/TimeOffYear';
 import type { AnyAction } from '@/shared/redux/action';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
@@ -22,6 +20,7 @@ import { ChangeTeamMemberCalendarVisibilityAction, UpdateCurrentDateAction } fro
 import type { AppState } from '../../states/app/AppState';
 import type { PersonalTimeOffState } from '../../states/time_off/PersonalTimeOffState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { endLoad } from './endLoad';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -71,14 +70,10 @@ function shouldLoad(state: PersonalTimeOffState, action: LoadAction): boolean {
   return false;
 }
 
-/** A refusal marks the personal time off refused; a change of user ends quietly; anything else is reported. */
-async function ending(store: Store, deps: PersonalTimeOffMiddlewareDeps, work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    if (error instanceof UnauthorisedException) store.dispatch(UnauthorisedToViewPersonalTimeOffAction());
-    else if (!(error instanceof UserChangedException)) await reportFailure(deps.errorReporter, error, PersonalTimeOffFailureContext);
-  }
+const loadFailure = { unauthorised: () => UnauthorisedToViewPersonalTimeOffAction(), context: PersonalTimeOffFailureContext };
+
+function ending(store: Store, deps: { readonly errorReporter: IErrorReporter }, work: () => Promise<unknown>): Promise<void> {
+  return endLoad(store, deps.errorReporter, loadFailure, work);
 }
 
 /**

@@ -1,9 +1,7 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { firstOfMonth, TeamTimeOffFailureContext, TeamTimeOffService } from '@/core/services/time_off/TeamTimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
-import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { getMonthsOverlappingDateRange } from '@/shared/utilities/dateTools';
@@ -21,6 +19,7 @@ import {
 } from '../../actions/time_off/timeOffViewActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { endLoad } from './endLoad';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -54,13 +53,10 @@ export function _getMonths(action: LoadAction): ReadonlyArray<DateTime> {
   return _getSurroundingMonths(DateTime.now());
 }
 
-async function ending(store: Store, deps: TeamTimeOffMiddlewareDeps, work: () => Promise<unknown>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    if (error instanceof UnauthorisedException) store.dispatch(UnauthorisedToViewTeamTimeOffAction());
-    else if (!(error instanceof UserChangedException)) await reportFailure(deps.errorReporter, error, TeamTimeOffFailureContext);
-  }
+const loadFailure = { unauthorised: () => UnauthorisedToViewTeamTimeOffAction(), context: TeamTimeOffFailureContext };
+
+function ending(store: Store, deps: { readonly errorReporter: IErrorReporter }, work: () => Promise<unknown>): Promise<void> {
+  return endLoad(store, deps.errorReporter, loadFailure, work);
 }
 
 /** Loads what a view (only into an empty state), refresh or month action asks for, after the action has passed. */
