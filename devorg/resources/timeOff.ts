@@ -1,4 +1,4 @@
-import { addDays, currentLeaveYear, dayOf, decisionReasons, isDay, reasonOf, timeOffFields, type Day } from '../fixtures/timeOff';
+import { addDays, addMonths, currentLeaveYear, dayOf, decisionReasons, isDay, leaveYearOf, reasonOf, timeOffFields, type Day } from '../fixtures/timeOff';
 import { apexError, data, json, jsonOf, type DevOrgRequest, type DevOrgResponse, type Handler } from '../http';
 import type { Router } from '../router';
 import type { OrgState } from '../state';
@@ -10,6 +10,7 @@ import {
   directReportsOf,
   durationOf,
   isManagerOf,
+  leaveYearOfPerson,
   newTimeOffIds,
   personOf,
   recordsWithin,
@@ -316,8 +317,9 @@ const getTimeOff = refusing((request) => {
   const startYear = body.startYear;
   if (startYear !== undefined && !/^\d{4}$/.test(startYear ?? '')) throw invalid('"startYear" must be a year');
   const year = startYear === undefined ? currentLeaveYear : Number(startYear);
-  const first = `${year}-01-01`;
-  const last = `${year}-12-31`;
+  const { first, last } = leaveYearOfPerson(subject, year);
+  // The days of the leave year by calendar year: the one it starts in, the one it ends in (when another).
+  const startYearEnd = `${year}-12-31` < last ? `${year}-12-31` : last;
   const records = recordsWithin(request.org, subject, first, last);
   const directReports = directReportsOf(subject).map((id) => personOf(id)!);
   const operations = viewer === subject ? [{ id: 'create', processId: null, name: 'Request time off', url: null, refresh: 'timeoff', confirmationMessage: null }] : [];
@@ -332,9 +334,9 @@ const getTimeOff = refusing((request) => {
       monthToShowStart: null,
       monthToShowEnd: null,
       workingDaysInMonth: null,
-      workingDaysInStartYear: workingDaysJson(first, last),
-      workingDaysInEndYear: null,
-      workingDaysInEdgeYear: workingDaysJson(`${year + 1}-01-01`, `${year + 1}-01-31`),
+      workingDaysInStartYear: workingDaysJson(first, startYearEnd),
+      workingDaysInEndYear: startYearEnd === last ? null : workingDaysJson(addDays(startYearEnd, 1), last),
+      workingDaysInEdgeYear: workingDaysJson(addDays(last, 1), addDays(addMonths(last, 2), -1)),
       crossReports: [],
       directReports,
       reportRelationship: viewer === subject ? 'Self' : 'Direct Report',
@@ -342,6 +344,12 @@ const getTimeOff = refusing((request) => {
     operations,
   );
 });
+
+/** "yearStart" and "yearEnd" of the person's leave year that holds the day. */
+function leaveYearBounds(teamMemberId: string, day: Day): { yearStart: Day; yearEnd: Day } {
+  const window = leaveYearOfPerson(teamMemberId, leaveYearOf(day, settingsOf(teamMemberId).leaveYearStartMonth));
+  return { yearStart: window.first, yearEnd: window.last };
+}
 
 /** POST timeoff/team: the month of the user, the manager, colleagues and direct reports. */
 const getTeam = refusing((request) => {
@@ -352,14 +360,12 @@ const getTeam = refusing((request) => {
   const own = ownId(request, body);
   const first = `${month.slice(0, 7)}-01`;
   const last = addDays(`${addDays(first, 31).slice(0, 7)}-01`, -1);
-  const year = Number(first.slice(0, 4));
   const member = (id: string, reportRelationship: string) => ({
     ...personFields(id),
     balances: null,
     calendarItems: recordsWithin(request.org, id, first, last).map(calendarItemJson),
     absences: [],
-    yearStart: `${year}-01-01`,
-    yearEnd: `${year}-12-31`,
+    ...leaveYearBounds(id, first),
     monthToShowStart: first,
     monthToShowEnd: last,
     workingDaysInMonth: workingDaysJson(first, last),
@@ -376,7 +382,8 @@ const getTeam = refusing((request) => {
     teamMember: member(own, 'Self'),
     manager: relations.managers.length === 0 ? null : member(relations.managers[0]!, 'Manager'),
     colleagues: relations.colleagues.map((id) => member(id, 'Colleague')),
-    directReports,
+    // The package sends no list for a user without direct reports.
+    ...(directReports.length === 0 ? {} : { directReports }),
     groups:
       directReports.length === 0
         ? []

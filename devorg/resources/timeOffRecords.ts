@@ -5,11 +5,15 @@
  */
 import { fileDetailsJson, timeOffDocuments } from '../fixtures/documents';
 import {
+  addDays,
+  addMonths,
   daysBetween,
   decisionReasons,
   firstNewTimeOffNumber,
   holidayName,
   isWorkingDay,
+  leaveYearOf,
+  leaveYearWindow,
   reasonOf,
   reasons,
   statusLabels,
@@ -96,6 +100,11 @@ export function newTimeOffIds(org: OrgState): { id: string; name: string } {
 
 export function settingsOf(teamMemberId: string): TimeOffSettings {
   return timeOffSettings[teamMemberId] ?? { rateUnits: 'Day', hoursPerDay: 8, annualLeavePerYear: 25, carriedOver: 0, daysInLieu: 0 };
+}
+
+/** The first and last day of the person's leave year. */
+export function leaveYearOfPerson(teamMemberId: string, year: number): { readonly first: Day; readonly last: Day } {
+  return leaveYearWindow(year, settingsOf(teamMemberId).leaveYearStartMonth);
 }
 
 /** The working days of the dates, in the person's unit. */
@@ -230,9 +239,10 @@ function balanceFigures(org: OrgState, teamMemberId: string, reason: ReasonFixtu
   const rate = annual ? settings.annualLeavePerYear : 0;
   const carried = annual ? settings.carriedOver : 0;
   const inLieu = annual ? 0 : settings.daysInLieu * (settings.rateUnits === 'Hour' ? settings.hoursPerDay : 1);
+  const window = leaveYearOfPerson(teamMemberId, year);
   const taken = [...timeOffBook(org).records.values()]
     .filter((record) => record.teamMemberId === teamMemberId && record.reason === reason.value && record.statusCode === 2)
-    .reduce((sum, record) => sum + durationWithin(record, `${year}-01-01`, `${year}-12-31`), 0);
+    .reduce((sum, record) => sum + durationWithin(record, window.first, window.last), 0);
   const balance = rate + carried + inLieu - taken;
   return {
     ratePerYear: figure(rate),
@@ -250,6 +260,7 @@ function balanceFigures(org: OrgState, teamMemberId: string, reason: ReasonFixtu
 /** The person's balances of a leave year, the default reason first. */
 export function balancesJson(org: OrgState, teamMemberId: string, year: number): object[] {
   const settings = settingsOf(teamMemberId);
+  const window = leaveYearOfPerson(teamMemberId, year);
   return reasons
     .filter((reason) => reason.hasBalance)
     .map((reason) => {
@@ -259,10 +270,10 @@ export function balancesJson(org: OrgState, teamMemberId: string, year: number):
         flags: balanceFlags(reason),
         reason: reason.name,
         ...figures,
-        nextResetDate: `${year + 1}-01-01`,
+        nextResetDate: addDays(window.last, 1),
         carryOverBucketTotals: annual
           ? {
-              fields: [`Carried over from ${year - 1}`, `Expires ${year}-03-31`],
+              fields: [`Carried over from ${year - 1}`, `Expires ${addDays(addMonths(window.first, 3), -1)}`],
               values: [figures.daysCarriedOver, figure(Math.min(settings.carriedOver, 2))],
             }
           : null,
@@ -350,7 +361,7 @@ export function absenceJson(org: OrgState, record: StoredTimeOff, options: Absen
   const person = personOf(record.teamMemberId);
   const settings = settingsOf(record.teamMemberId);
   const figures = reason.hasBalance
-    ? balanceFigures(org, record.teamMemberId, reason, Number(record.startDate.slice(0, 4)))
+    ? balanceFigures(org, record.teamMemberId, reason, leaveYearOf(record.startDate, settingsOf(record.teamMemberId).leaveYearStartMonth))
     : undefined;
   return {
     options: options.withReasonOptions ? reasonOptionsJson() : {},

@@ -160,19 +160,20 @@ describe('the dev org answers, decoded', () => {
   it('a leave year: balances, items with their full records, public holidays and no month', async () => {
     const year = (await (await clients()).time.get(anna))!;
     expect([year.teamMemberName, year.rateUnits]).toEqual(['Anna Berg', 'Day']);
-    sameDay(year.yearStart, '2026-01-01');
-    sameDay(year.yearEnd, '2026-12-31');
-    expect([year.monthToShowStart, year.workingDaysInMonth, year.workingDaysInEndYear]).toEqual([undefined, undefined, undefined]);
-    expect(year.workingDaysInStartYear?.size).toBe(365);
+    // Anna's leave years start on 1 April.
+    sameDay(year.yearStart, '2026-04-01');
+    sameDay(year.yearEnd, '2027-03-31');
+    expect([year.monthToShowStart, year.workingDaysInMonth]).toEqual([undefined, undefined]);
+    expect([year.workingDaysInStartYear?.size, year.workingDaysInEndYear?.size, year.workingDaysInEdgeYear?.size]).toEqual([275, 90, 30]);
     expect(year.workingDaysInStartYear?.get('2026-04-03')?.label).toBe('Good Friday');
-    expect(year.workingDaysInEdgeYear?.get('2027-01-06')?.isHoliday).toBe(true);
+    expect(year.workingDaysInEndYear?.get('2027-01-06')?.isHoliday).toBe(true);
 
     const ids = year.calendarItems!.map((item) => item.id);
-    expect(ids).toHaveLength(9);
+    expect(ids).toHaveLength(7);
     expect(year.absences!.map((absence) => absence.id)).toEqual(ids);
     const [annual, inLieu] = year.balances!;
     expect([annual?.reason, annual?.isDefault, annual?.flags.get('showRatePerYear')]).toEqual(['Annual Leave', true, true]);
-    expect(annual?.carryOverBucketTotals?.fields).toEqual(['Carried over from 2025', 'Expires 2026-03-31']);
+    expect(annual?.carryOverBucketTotals?.fields).toEqual(['Carried over from 2025', 'Expires 2026-06-30']);
     expect(inLieu?.reason).toBe('Time Off In Lieu');
 
     const halfDay = year.absences!.find((absence) => absence.id === 'a0KDV0000000014AAA')!;
@@ -188,13 +189,13 @@ describe('the dev org answers, decoded', () => {
       undefined,
       undefined,
     ]);
-    expect(year.absences!.find((absence) => absence.id === 'a0KDV0000000012AAA')!.attachment?.fileName).toBe('Doctors-note.png');
   });
 
   it('the previous leave year when asked for it', async () => {
     const year = (await (await clients()).time.get(anna, '2025'))!;
-    sameDay(year.yearStart, '2025-01-01');
-    expect(year.calendarItems!.map((item) => item.name)).toEqual(['TO-000101', 'TO-000102', 'TO-000103']);
+    sameDay(year.yearStart, '2025-04-01');
+    expect(year.calendarItems!.map((item) => item.name)).toEqual(['TO-000101', 'TO-000102', 'TO-000103', 'TO-000111', 'TO-000112']);
+    expect(year.absences!.find((absence) => absence.id === 'a0KDV0000000012AAA')!.attachment?.fileName).toBe('Doctors-note.png');
   });
 
   it("a month of the manager's team: overlapping requests of the direct reports, no balances", async () => {

@@ -51,7 +51,8 @@ beforeAll(async () => {
   resetTimeOffData(testOrg.org.control.org);
   const signedIn = await signIn(testOrg);
   const client = new TimeOffClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()));
-  personal = (await client.get(anna, '2026'))!;
+  // Anna's leave years start on 1 April: 2025 runs to March 2026, her sick days with the doctor's note included.
+  personal = (await client.get(anna, '2025'))!;
   team = (await client.getTeam(anna, '2026-12-01'))!.directReports!.find((member) => member.teamMemberId === milan)!;
   milansRecord = (await client.getIndividual(milan, milansChristmas))!;
 });
@@ -183,8 +184,8 @@ describe('balances', () => {
     const balances = personal.balances!.map((balance) => TimeOffBalanceConverter.toTimeOffBalance(balance, 2, 'day'));
     const annual = balances.find((balance) => balance.isDefault)!;
     expect(annual.yearEndTotal).toBe(Number(personal.balances!.find((balance) => balance.isDefault)!.yearEndTotal));
-    expect([...annual.carryOverTotals.keys()]).toEqual(['Carried over from 2025', 'Expires 2026-03-31']);
-    expect([annual.numberOfPendingRequests, annual.rateUnit, annual.nextResetDate?.equals(DateTime.local(2027, 1, 1))]).toEqual([2, 'day', true]);
+    expect([...annual.carryOverTotals.keys()]).toEqual(['Carried over from 2024', 'Expires 2025-06-30']);
+    expect([annual.numberOfPendingRequests, annual.rateUnit, annual.nextResetDate?.equals(DateTime.local(2026, 4, 1))]).toEqual([2, 'day', true]);
     const other = balances.find((balance) => !balance.isDefault)!;
     expect(other.carryOverTotals.size).toBe(0);
   });

@@ -23,6 +23,7 @@ import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
 import { Navigation, type IPendingNavigation } from '@/core/redux/states/pending_navigation/Navigation';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { UserSession } from '@/core/services/authentication/UserSession';
+import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import type { AnyAction } from '@/shared/redux/action';
 import { createAppStore } from '@/core/redux/store/createAppStore';
 import { navigatorKey } from '../routes/AppNavigator';
@@ -30,6 +31,7 @@ import { RecordingNavigator, type RecordedRoute } from '../routes/RecordingNavig
 import { NavigationMiddleware } from './NavigationMiddleware';
 
 const session = new UserSession({ accessToken: 't', id: 'u1', language: 'en', instanceUrl: 'https://x', canAccessMobileKJ: false });
+const savedItem = new TimeOffItem({ id: 'a0KDV0000000011AAA' });
 
 /** A pending navigation that opens "/contact" once `ready` is true. */
 class FakePending implements IPendingNavigation {
@@ -67,8 +69,8 @@ describe('navigation middlewares', () => {
     ['an error pushes the error page', RaiseErrorAction({ message: ErrorDetails.sessionExpired() }), [{ name: '/home-welcome' }], ['push <errorPage>'], ['/home-welcome', '<errorPage>']],
     ['saved work details pop without asking', UpdatedWorkDetailsAction(), [{ name: '/home-welcome' }, { name: '/work-details/edit', refusesPop: true }], ['pop'], ['/home-welcome']],
     ['a saved new item pops unless the page refuses', SavedTimeOffCreateAction(), [{ name: '/home-welcome' }, { name: '/time-off/create', refusesPop: true }], ['maybePop'], ['/home-welcome', '/time-off/create']],
-    ['a saved edit pops', SavedTimeOffEditAction(), [{ name: '/home-welcome' }, { name: '/time-off/edit' }], ['maybePop'], ['/home-welcome']],
-    ['a sent review pops', TimeOffReviewSuccessAction(), [{ name: '/home-welcome' }, { name: '/time-off/review' }], ['maybePop'], ['/home-welcome']],
+    ['a saved edit pops', SavedTimeOffEditAction({ timeOffItem: savedItem }), [{ name: '/home-welcome' }, { name: '/time-off/edit' }], ['maybePop'], ['/home-welcome']],
+    ['a sent review pops', TimeOffReviewSuccessAction({ operation: 'approve', timeOffItem: savedItem }), [{ name: '/home-welcome' }, { name: '/time-off/review' }], ['maybePop'], ['/home-welcome']],
     ['a stored PIN replaces the start page by the lock page', AuthenticationAction({ hasPin: true, pinValue: Pin.empty, remainingPinAttempts: 4 }), [{ name: '/' }], ['replace /authenticate'], ['/authenticate']],
     ['no session makes the login page the only route', NotLoggedInAction(), [{ name: '/' }, { name: '/x' }], ['pushAndRemoveAll /login'], ['/login']],
     ['a session makes the home page the only route', LoggedInAction({ userSession: session }), [{ name: '/authenticate' }], ['pushAndRemoveAll /home-welcome'], ['/home-welcome']],

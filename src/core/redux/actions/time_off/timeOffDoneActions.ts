@@ -1,5 +1,8 @@
 import type { LogText } from '@/app_insights/Loggable';
+import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { defineAction, type ActionOf } from '@/shared/redux/action';
+import { defineItemAction, TimeOffItemCrudCompleteAction } from './TimeOffItemCrudAction';
 
 /** A new time-off item was saved. */
 export const SavedTimeOffCreateAction = defineAction('SavedTimeOffCreateAction', undefined, {
@@ -7,12 +10,17 @@ export const SavedTimeOffCreateAction = defineAction('SavedTimeOffCreateAction',
 });
 export type SavedTimeOffCreateAction = ActionOf<typeof SavedTimeOffCreateAction>;
 
-/** An edited time-off item was saved. */
-export const SavedTimeOffEditAction = defineAction('SavedTimeOffEditAction', undefined, {
-  log: (): LogText => 'Time Off Edit Saved',
-});
-export type SavedTimeOffEditAction = ActionOf<typeof SavedTimeOffEditAction>;
+/** An edited item was saved: the saved item, stamped with the local time of the save. */
+export const SavedTimeOffEditAction = defineItemAction<'SavedTimeOffEditAction', { readonly timeOffItem: TimeOffItem }>(
+  'SavedTimeOffEditAction',
+  TimeOffItemCrudCompleteAction,
+  { log: (): LogText => 'Time Off Edit Saved' },
+);
+export type SavedTimeOffEditAction = ReturnType<typeof SavedTimeOffEditAction>;
 
-/** A review was sent. */
-export const TimeOffReviewSuccessAction = defineAction('TimeOffReviewSuccessAction');
-export type TimeOffReviewSuccessAction = ActionOf<typeof TimeOffReviewSuccessAction>;
+/** A review was sent: its operation and the reviewed item. */
+export const TimeOffReviewSuccessAction = defineItemAction<
+  'TimeOffReviewSuccessAction',
+  { readonly operation: ReviewOperation; readonly timeOffItem: TimeOffItem }
+>('TimeOffReviewSuccessAction', TimeOffItemCrudCompleteAction);
+export type TimeOffReviewSuccessAction = ReturnType<typeof TimeOffReviewSuccessAction>;

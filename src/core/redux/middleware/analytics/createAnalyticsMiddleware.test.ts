@@ -6,6 +6,7 @@ import { RecordingCrashReports } from '@/platform/crash_reports/RecordingCrashRe
 import { defineAction, payload, type AnyAction } from '@/shared/redux/action';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
+import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { SavedTimeOffCreateAction, SavedTimeOffEditAction } from '../../actions/time_off/timeOffDoneActions';
 import { UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../actions/work_details/workDetailsActions';
 import { appReducer } from '../../reducers/app/appReducer';
@@ -107,7 +108,7 @@ describe('createAnalyticsMiddleware', () => {
 
   it.each([
     [SavedTimeOffCreateAction(), 'Time Off Create Saved'],
-    [SavedTimeOffEditAction(), 'Time Off Edit Saved'],
+    [SavedTimeOffEditAction({ timeOffItem: new TimeOffItem({ id: 'a0KDV0000000011AAA' }) }), 'Time Off Edit Saved'],
     [ViewWorkDetailsAction(), 'Work Details Page View'],
     [UpdatedWorkDetailsAction(), 'Work Details Edit Saved'],
   ])('logs %j as its text', async (action, text) => {

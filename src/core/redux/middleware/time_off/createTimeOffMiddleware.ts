@@ -1,6 +1,136 @@
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
+import { TimeOffItemAttachmentRefresherFactory } from '@/core/services/time_off/TimeOffItemAttachmentRefresherFactory';
+import { TimeOffService } from '@/core/services/time_off/TimeOffService';
+import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
+import { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
+import { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { RefreshNativeHrActionsAction } from '../../actions/hr_actions/RefreshNativeHrActionsAction';
+import { TimeOffApproveSuccessAction } from '../../actions/time_off/timeOffApprovalActions';
+import { TimeOffDeleteSuccessAction } from '../../actions/time_off/timeOffDeleteActions';
+import { TimeOffReviewSuccessAction } from '../../actions/time_off/timeOffDoneActions';
+import {
+  GetIndividualTimeOffDetailsAction,
+  GetIndividualTimeOffItemErrorAction,
+  RetrievedNewIndividualTimeOffItemAction,
+  RetrieveTimeOffItemForTeamMemberAction,
+  UnauthorisedToViewIndividualTimeOffItemAction,
+} from '../../actions/time_off/timeOffItemActions';
+import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
-/** The middlewares of the time-off domain; none act yet, so every action goes straight on. */
-export function createTimeOffMiddleware(): AppMiddlewareList {
-  return [];
+type Store = MiddlewareStore<AppState>;
+
+export interface TimeOffMiddlewareDeps {
+  /** A new service for every details or lookup action. */
+  readonly service: (store: Store) => TimeOffService;
+  /** Where the failures go that end a fetch unexpectedly. */
+  readonly errorReporter: IErrorReporter;
+}
+
+export const defaultTimeOffMiddlewareDeps: TimeOffMiddlewareDeps = Object.freeze({
+  service: (store: Store) => new TimeOffService(store, TimeOffClient.create(store), new TimeOffItemAttachmentRefresherFactory(store)),
+  errorReporter: lateAppErrorReporter,
+});
+
+export const TimeOffItemFailureContexts = Object.freeze({
+  details: 'Failed to get time off item details with exception',
+  lookup: 'Failed to get time off item by id with exception',
+});
+
+/** An unexpected failure: reported, and the fetch settled with an error of type `unknown`. */
+const unknownError = new TimeOffCrudError('unknown');
+
+/**
+ * The full details of one item. The personal time off refused: the item is
+ * settled as unauthorised without a request. A 403 settles it the same way;
+ * a change of user ends quietly; any other failure is reported and settles
+ * the item with an `unknown` error, so it neither stays locked nor greyed.
+ */
+export async function getIndividualAbsenceDetails(
+  store: Store,
+  action: GetIndividualTimeOffDetailsAction,
+  deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps,
+): Promise<void> {
+  const timeOffItem = action.timeOffItem;
+  if (store.getState().timeOffState.personalTimeOffState.unauthorised) {
+    store.dispatch(UnauthorisedToViewIndividualTimeOffItemAction({ timeOffItem }));
+    return;
+  }
+  try {
+    await deps.service(store).getIndividualTimeOff(timeOffItem);
+  } catch (error) {
+    if (error instanceof UnauthorisedException) {
+      store.dispatch(UnauthorisedToViewIndividualTimeOffItemAction({ timeOffItem }));
+    } else if (!(error instanceof UserChangedException)) {
+      await reportFailure(deps.errorReporter, error, TimeOffItemFailureContexts.details);
+      store.dispatch(GetIndividualTimeOffItemErrorAction({ timeOffItem, errorMessage: unknownError }));
+    }
+  }
+}
+
+/**
+ * An item by its id, from the state or the server. Nothing while the team
+ * time off is refused. A 403 gives the unauthorised action for an item that
+ * holds only the id; a change of user ends quietly; any other failure is
+ * reported and ends in the error action without an item, as a failed fetch.
+ */
+export async function getTimeOffForTeamMember(
+  store: Store,
+  action: RetrieveTimeOffItemForTeamMemberAction,
+  deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps,
+): Promise<void> {
+  if (store.getState().timeOffState.teamTimeOffState.unauthorised) return;
+  try {
+    const item = await deps.service(store).getTimeOffById(action.teamMemberId, action.timeOffId);
+    if (item !== undefined) store.dispatch(RetrievedNewIndividualTimeOffItemAction({ timeOffItem: item }));
+  } catch (error) {
+    if (error instanceof UnauthorisedException) {
+      store.dispatch(UnauthorisedToViewIndividualTimeOffItemAction({ timeOffItem: new TimeOffItem({ id: action.timeOffId }) }));
+    } else if (!(error instanceof UserChangedException)) {
+      await reportFailure(deps.errorReporter, error, TimeOffItemFailureContexts.lookup);
+      store.dispatch(GetIndividualTimeOffItemErrorAction({ errorMessage: unknownError }));
+    }
+  }
+}
+
+type SuccessAction = TimeOffApproveSuccessAction | TimeOffDeleteSuccessAction | TimeOffReviewSuccessAction;
+
+/** Once the success has passed: the item's HR action is dealt with, and the HR actions load again. */
+function _refreshHrActions(store: Store, action: SuccessAction, next: Next): unknown {
+  const result = next(action);
+  store.dispatch(
+    RefreshNativeHrActionsAction({
+      subjectId: action.timeOffItem.id ?? '',
+      timeStamp: Math.trunc(DateTime.now().millisecondsSinceEpoch),
+    }),
+  );
+  return result;
+}
+
+/**
+ * The single-item middlewares, in this order: the details of an item, the
+ * lookup by id, and the HR-actions refresh after an approval, a deletion
+ * and a review. Each passes the action on first.
+ */
+export function createTimeOffMiddleware(deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps): AppMiddlewareList {
+  return [
+    typedMiddleware<AppState, GetIndividualTimeOffDetailsAction>(GetIndividualTimeOffDetailsAction, function _getIndividualAbsenceDetails(store, action, next) {
+      const result = next(action);
+      void getIndividualAbsenceDetails(store, action, deps);
+      return result;
+    }),
+    typedMiddleware<AppState, RetrieveTimeOffItemForTeamMemberAction>(RetrieveTimeOffItemForTeamMemberAction, function _getTimeOffForTeamMember(store, action, next) {
+      const result = next(action);
+      void getTimeOffForTeamMember(store, action, deps);
+      return result;
+    }),
+    typedMiddleware<AppState, TimeOffApproveSuccessAction>(TimeOffApproveSuccessAction, _refreshHrActions),
+    typedMiddleware<AppState, TimeOffDeleteSuccessAction>(TimeOffDeleteSuccessAction, _refreshHrActions),
+    typedMiddleware<AppState, TimeOffReviewSuccessAction>(TimeOffReviewSuccessAction, _refreshHrActions),
+  ];
 }

@@ -77,7 +77,7 @@ describe('AppState start and after-logout values', () => {
     ['processesAndServicesState', ProcessesAndServicesState.init, ProcessesAndServicesState.init],
     ['peopleSearchState', undefined, undefined],
     ['maskScreenState', MaskScreenState.init, MaskScreenState.init],
-    ['timeOffState', TimeOffState.init, TimeOffState.init],
+    ['timeOffState', TimeOffState.init(), TimeOffState.init()],
   ];
 
   it('lists the twenty slices in their order', () => {

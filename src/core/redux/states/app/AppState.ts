@@ -135,7 +135,7 @@ export class AppState implements AppStateSlices {
       processesAndServicesState: ProcessesAndServicesState.init,
       peopleSearchState: undefined,
       maskScreenState: MaskScreenState.init,
-      timeOffState: TimeOffState.init,
+      timeOffState: TimeOffState.init(),
     });
   }
 

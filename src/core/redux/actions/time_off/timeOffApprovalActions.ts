@@ -1,0 +1,27 @@
+import {
+  defineItemAction,
+  TimeOffItemCrudCompleteAction,
+  TimeOffItemCrudErrorAction,
+  TimeOffItemCrudLoadingAction,
+} from './TimeOffItemCrudAction';
+import { defineUnauthorisedItemAction, type ErrorFields, type ItemFields } from './timeOffItemActions';
+
+/** Quick approval of a team member's request. */
+export const TimeOffApproveAction = defineItemAction<'TimeOffApproveAction', ItemFields>('TimeOffApproveAction', TimeOffItemCrudLoadingAction);
+export type TimeOffApproveAction = ReturnType<typeof TimeOffApproveAction>;
+
+/** The approval was accepted; the item as approved. */
+export const TimeOffApproveSuccessAction = defineItemAction<'TimeOffApproveSuccessAction', ItemFields>(
+  'TimeOffApproveSuccessAction',
+  TimeOffItemCrudCompleteAction,
+);
+export type TimeOffApproveSuccessAction = ReturnType<typeof TimeOffApproveSuccessAction>;
+
+export const TimeOffApprovalErrorAction = defineItemAction<'TimeOffApprovalErrorAction', ErrorFields>(
+  'TimeOffApprovalErrorAction',
+  TimeOffItemCrudErrorAction,
+);
+export type TimeOffApprovalErrorAction = ReturnType<typeof TimeOffApprovalErrorAction>;
+
+export const TimeOffApprovalUnauthorisedAction = defineUnauthorisedItemAction('TimeOffApprovalUnauthorisedAction');
+export type TimeOffApprovalUnauthorisedAction = ReturnType<typeof TimeOffApprovalUnauthorisedAction>;

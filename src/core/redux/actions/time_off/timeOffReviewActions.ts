@@ -1,0 +1,35 @@
+import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
+import type { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
+import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import {
+  defineItemAction,
+  TimeOffItemCrudCompleteAction,
+  TimeOffItemCrudErrorAction,
+  TimeOffItemCrudLoadingAction,
+} from './TimeOffItemCrudAction';
+import { defineUnauthorisedItemAction } from './timeOffItemActions';
+
+/** The review form's content: the item as the server proposes it for the operation, and its fields. */
+export const TimeOffReviewFetchedDetailsAction = defineItemAction<
+  'TimeOffReviewFetchedDetailsAction',
+  { readonly operation: ReviewOperation; readonly fieldSets: ReadonlyArray<FormFieldSet>; readonly timeOffItem: TimeOffItem }
+>('TimeOffReviewFetchedDetailsAction', TimeOffItemCrudCompleteAction);
+export type TimeOffReviewFetchedDetailsAction = ReturnType<typeof TimeOffReviewFetchedDetailsAction>;
+
+/** Send the review: the item as edited in the form, with a newly picked file or none. */
+export const TimeOffConfirmReviewAction = defineItemAction<
+  'TimeOffConfirmReviewAction',
+  { readonly operation: ReviewOperation; readonly timeOffItem: TimeOffItem; readonly attachment?: LocalFile }
+>('TimeOffConfirmReviewAction', TimeOffItemCrudLoadingAction);
+export type TimeOffConfirmReviewAction = ReturnType<typeof TimeOffConfirmReviewAction>;
+
+export const TimeOffReviewErrorAction = defineItemAction<
+  'TimeOffReviewErrorAction',
+  { readonly errorMessage: TimeOffCrudError; readonly operation: ReviewOperation; readonly timeOffItem: TimeOffItem }
+>('TimeOffReviewErrorAction', TimeOffItemCrudErrorAction);
+export type TimeOffReviewErrorAction = ReturnType<typeof TimeOffReviewErrorAction>;
+
+export const TimeOffReviewUnauthorisedAction = defineUnauthorisedItemAction('TimeOffReviewUnauthorisedAction');
+export type TimeOffReviewUnauthorisedAction = ReturnType<typeof TimeOffReviewUnauthorisedAction>;

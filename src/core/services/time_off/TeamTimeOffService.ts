@@ -1,0 +1,109 @@
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
+import {
+  LoadingTeamTimeOffAction,
+  NoTeamTimeOffAction,
+  RetrievedTeamTimeOffAction,
+} from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { ChangeTeamMemberCalendarVisibilityAction } from '@/core/redux/actions/time_off/timeOffViewActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
+import type { ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
+import type { TeamAbsences } from '@/mobile_http_client/model/absences/TeamAbsences';
+import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
+import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
+import { AbsenceItemsConverter, CalendarDaysDataConverter } from '@/model/time_off/TimeOffConverters';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { DateFormatter } from '@/shared/utilities/DateFormatter';
+import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
+import { mergeTimeOffItems } from './timeOffItemMerge';
+
+export const TeamTimeOffFailureContext = 'Failed to load team time off with exception';
+
+/** The local midnight of the month's first day. */
+export function firstOfMonth(date: DateTime): DateTime {
+  return DateTime.local(date.year, date.month, 1);
+}
+
+/**
+ * Loads the team's time off, one month per request, merges each member's
+ * answer with that member's calendar as the store holds it when the answer
+ * arrives, and dispatches the whole team data. Made for one handled action.
+ */
+export class TeamTimeOffService {
+  constructor(
+    private readonly store: MiddlewareStore<AppState>,
+    private readonly client: ITimeOffClient,
+    private readonly errorReporter?: IErrorReporter,
+  ) {}
+
+  private get _teamTimeOffState(): TeamTimeOffState {
+    return this.store.getState().timeOffState.teamTimeOffState;
+  }
+
+  /** Every month at once; fails with the first failure once all have ended. */
+  async getTeamTimeOffForMonths(months: ReadonlyArray<DateTime>): Promise<void> {
+    await settleAll(months.map((month) => this.getTeamTimeOffForMonth(month)));
+  }
+
+  /**
+   * One month (any day of it): its loading action at once, then the
+   * retrieved action (after a first load also every member shown) or
+   * `NoTeamTimeOffAction` for no answer. A refusal or a change of user
+   * reaches the caller; any other failure (an answer that cannot be read or
+   * converted) is reported and ends the month with `NoTeamTimeOffAction`.
+   */
+  async getTeamTimeOffForMonth(date: DateTime, { overrideData = false }: { overrideData?: boolean } = {}): Promise<boolean> {
+    const month = firstOfMonth(date);
+    const wasEmpty = this._teamTimeOffState.dataStatuses.size === 0;
+    this.store.dispatch(LoadingTeamTimeOffAction({ months: [month] }));
+    try {
+      const member = signedInTeamMember(this.store);
+      const answer = await this.client.getTeam(member.id, DateFormatter.toLocalString(month));
+      if (answer === undefined) {
+        this.store.dispatch(NoTeamTimeOffAction({ month }));
+        return false;
+      }
+      this.store.dispatch(this._getRetrievedTeamTimeOffAction(answer, month, overrideData));
+    } catch (error) {
+      if (isHandledByCaller(error) || this.errorReporter === undefined) throw error;
+      await reportFailure(this.errorReporter, error, TeamTimeOffFailureContext);
+      this.store.dispatch(NoTeamTimeOffAction({ month }));
+      return false;
+    }
+    if (wasEmpty) this.store.dispatch(ChangeTeamMemberCalendarVisibilityAction.showAll());
+    return true;
+  }
+
+  /**
+   * One calendar per direct report of the answer, in its order; members the
+   * answer does not list leave the team data. An absent list, or an entry's
+   * absent items or days, read as empty.
+   */
+  _getRetrievedTeamTimeOffAction(answer: TeamAbsences, month: DateTime, overrideData: boolean): RetrievedTeamTimeOffAction {
+    const current = this._teamTimeOffState.teamTimeOffData;
+    const calendars: [TimeOffTeamMember, CalendarData][] = [];
+    for (const entry of answer.directReports ?? []) {
+      const member = new TimeOffTeamMember({
+        id: entry.teamMemberId ?? '',
+        name: entry.teamMemberName ?? '',
+        pictureUrl: entry.teamMemberPictureUrl,
+      });
+      let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
+      const days: [DateTime, CalendarDayDataMethods][] = overrideData ? [] : [...(current.get(member)?.calendarDays ?? [])];
+      days.push(...CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map()));
+      if (!overrideData) items = this._mergeTimeOffItems(items, member, entry.monthToShowEnd, entry.monthToShowStart);
+      calendars.push([member, new CalendarData({ teamMember: member, calendarDays: ValueKeyedMap.byDay(days), timeOffItems: items })]);
+    }
+    return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: new TimeOffDataGroup(calendars), month });
+  }
+
+  /** One member's fetched items merged with that member's calendar as the store holds it now. */
+  _mergeTimeOffItems(items: ReadonlyArray<TimeOffItem>, member: TimeOffTeamMember, end: DateTime | undefined, start: DateTime | undefined): TimeOffItem[] {
+    return mergeTimeOffItems(this._teamTimeOffState.teamTimeOffData.get(member), items, end, start, { keepEdited: false });
+  }
+}
