@@ -28,6 +28,12 @@ export interface CatalogueSource {
   readonly localeName: string;
   readonly messages: { readonly [name: string]: SourceEntry };
   /**
+   * The plain texts that stand as they are quoted for this locale, byte for
+   * byte. The catalogue lint lets them keep English words; the generated
+   * module does not change.
+   */
+  readonly quoted?: readonly string[];
+  /**
    * en_US only: how the text classes' English defaults differ from the en_US
    * catalogue. The defaults are the catalogue's entries without the names no
    * text class asks for, with `differingFromCatalogue` in place of the
@@ -210,6 +216,15 @@ function checkSource(file: string, source: CatalogueSource): Map<string, SourceE
   if (missing.length) throw new CatalogueSourceError(file, `missing message names: ${missing.join(', ')}`);
   const extra = names.filter((n) => !(expected as readonly string[]).includes(n));
   if (extra.length) throw new CatalogueSourceError(file, `names this catalogue does not hold: ${extra.join(', ')}`);
+  if (source.quoted !== undefined) {
+    if (!Array.isArray(source.quoted)) throw new CatalogueSourceError(file, '"quoted" is a list of message names');
+    const notPlain = source.quoted.filter(
+      (n) => typeof n !== 'string' || !Object.prototype.hasOwnProperty.call(source.messages, n) || routineOf(n) !== undefined,
+    );
+    if (notPlain.length) throw new CatalogueSourceError(file, `"quoted" names no plain text of this catalogue: ${notPlain.join(', ')}`);
+    const twice = source.quoted.filter((n, i) => source.quoted!.indexOf(n) !== i);
+    if (twice.length) throw new CatalogueSourceError(file, `"quoted" names twice: ${twice.join(', ')}`);
+  }
   if (source.englishDefaults && source.localeName !== 'en_US') {
     throw new CatalogueSourceError(file, 'only en_US carries "englishDefaults"');
   }

@@ -60,6 +60,23 @@ describe('a catalogue source', () => {
     expect(() => catalogueModule('src/l10n/source/de.json', fullCatalogue('de', changes))).toThrow(message);
   });
 
+  it.each<[string, unknown, RegExp]>([
+    ['a routine', ['GenericLocalisations_total'], /names no plain text of this catalogue: GenericLocalisations_total/],
+    ['an unknown name', ['NoSuchLocalisations_text'], /names no plain text of this catalogue: NoSuchLocalisations_text/],
+    ['a name en_US lacks', ['SettingsLocalisations_dark'], /names no plain text of this catalogue: SettingsLocalisations_dark/],
+    ['a name twice', ['GenericLocalisations_ok', 'GenericLocalisations_ok'], /names twice: GenericLocalisations_ok/],
+    ['no list', 'GenericLocalisations_ok', /is a list of message names/],
+  ])('is refused when "quoted" holds %s', (_what, quoted, message) => {
+    expect(() => catalogueModule('src/l10n/source/en_US.json', { ...enUs, quoted } as CatalogueSource)).toThrow(message);
+  });
+
+  it('lists its quoted texts without changing the module', () => {
+    const de = fullCatalogue('de');
+    expect(catalogueModule('src/l10n/source/de.json', { ...de, quoted: ['GenericLocalisations_ok'] })).toBe(
+      catalogueModule('src/l10n/source/de.json', de),
+    );
+  });
+
   it('is refused when it misses names, or when en_US holds names it lacks', () => {
     const partial = fullCatalogue('de');
     delete (partial.messages as Record<string, unknown>).GenericLocalisations_ok;

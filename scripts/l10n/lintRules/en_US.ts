@@ -1,0 +1,131 @@
+/**
+ * The en_US rule set, and the lists every catalogue shares: the texts that
+ * carry the product's and the maker's names, the controls that texts name,
+ * the texts with line breaks and the texts that may end with a blank.
+ */
+import type { KeptName, LineLayout, LocaleRuleSet, NamedControl, TextPlace } from './ruleSet';
+
+/** Names kept in every language; the English check lets a run of them stand. */
+export const keptWords: readonly string[] = [
+  'Tarvel Mobile',
+  'Tarvel',
+  'Ostrak',
+  'Quellin',
+  'Salesforce',
+  'Face ID',
+  'Touch ID',
+  'PIN',
+  'URL',
+  'SMS',
+  'HTTP',
+  'HCM',
+  'Org',
+  'Cookie',
+];
+
+/** The eight progress labels. */
+export const progressTexts: readonly string[] = [
+  'EditWorkDetailsLocalisations_savingImage',
+  'GenericLocalisations_approving',
+  'GenericLocalisations_deleting',
+  'GenericLocalisations_loading',
+  'GenericLocalisations_saving',
+  'GlobalLocalisations_confirming',
+  'GlobalLocalisations_rejecting',
+  'TimeOffCrudLocalisations_uploadingAttachment',
+];
+
+/** The five biometric set-up texts, which name the device's settings path. */
+export const setupTexts: readonly string[] = [
+  'AuthenticationLocalisations__androidSetupFaceRecognitionMessage',
+  'AuthenticationLocalisations__androidSetupFingerprintMessage',
+  'AuthenticationLocalisations__iosSetupFaceId',
+  'AuthenticationLocalisations__iosSetupTouchId',
+  'AuthenticationLocalisations__setupGenericBiometricsMessage',
+];
+
+/** The texts that hold line breaks in every catalogue, and their layout. */
+export const sharedLineBreaks: { readonly [message: string]: LineLayout } = {
+  EditWorkDetailsLocalisations_saveUnexpectedlyFailedMessageBody: { lines: 2 },
+  IOSLocalisations__cameraPermissionDeniedErrorMessage: { steps: 5 },
+  IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut: { steps: 3 },
+};
+
+/** The texts that end with a blank in every catalogue. */
+export const sharedEdgeBlanks: readonly (TextPlace & { readonly at: 'start' | 'end' })[] = [
+  { message: 'TimeOffOverviewLocalisations_numberOfPendingRequests', at: 'end' },
+  { message: 'TimeOffOverviewLocalisations_balanceTitleWithColon', at: 'end' },
+];
+
+/** The product's name in its texts; in a translation the maker's name ends the cookie-policy link. */
+export function productNames({ makerAtEnd = true, elsewhere = false } = {}): KeptName[] {
+  return [
+    {
+      name: 'Tarvel',
+      elsewhere,
+      messages: {
+        AndroidLocalisations_defaultNotificationsChannelDescription: 1,
+        AuthenticationLocalisations_unauthorisedToLoginMessageBody: 1,
+        BiometricsLocalisations_biometricsSupportInformation: 1,
+        DeepLinkLocalisations_invalidTarvelDeepLink: 1,
+        GenericLocalisations_noInternetPreLoginMessageBody: 1,
+        GenericLocalisations_organisationNeedsToUpgradeTarvel: 1,
+        IntroScreenLocalisations_inAppBrowserIntroDescription: 2,
+        IntroScreenLocalisations_inAppBrowserIntroTitle: 1,
+        IntroScreenLocalisations_welcomeScreenDescription: 1,
+        IntroScreenLocalisations_welcomeScreenSubTitle: 1,
+        SettingsLocalisations_notificationsDisabledDetail: 1,
+      },
+    },
+    {
+      name: 'Tarvel Mobile',
+      elsewhere,
+      messages: {
+        AuthenticationLocalisations_unauthorisedToLoginMessageBody: 1,
+        DeepLinkLocalisations_invalidTarvelDeepLink: 1,
+      },
+    },
+    {
+      name: 'Ostrak',
+      elsewhere,
+      messages: { LegalLocalisations_cookiePolicyLinkText: 1 },
+      atEnd: makerAtEnd ? ['LegalLocalisations_cookiePolicyLinkText'] : undefined,
+    },
+  ];
+}
+
+/** Texts that name a control by its text. */
+export const sharedControls: readonly NamedControl[] = [
+  { message: 'IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut', control: 'GenericLocalisations_go' },
+  { message: 'GenericLocalisations_noInternetPreLoginPleaseConnectMessage', control: 'GenericLocalisations_tryAgain' },
+  { message: 'LegalLocalisations_cookieCallToActionParagraph', control: 'LegalLocalisations_cookieAcceptButton' },
+  { message: 'LegalLocalisations_cookieCallToActionParagraph', control: 'LegalLocalisations_cookieManageButton' },
+];
+
+/** The controls as a locale names them, with the mismatches its Part quotes. */
+export function controlsWith(mismatches: { readonly [message: string]: string }): NamedControl[] {
+  return sharedControls.map((c) => (c.message in mismatches ? { ...c, quotedMismatch: mismatches[c.message] } : c));
+}
+
+export const en_US: LocaleRuleSet = {
+  localeName: 'en_US',
+  characters: '\u2013',
+  edgeBlanks: sharedEdgeBlanks,
+  ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
+  dashes: {
+    enDash: ['TimeOffItemLocalisations__dateRange'],
+    spacedHyphen: [
+      'AddToCalendarLocalisations__timeOffItemTypeStatus',
+      'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody',
+      'AddToCalendarLocalisations_writePermissionNeededErrorBody',
+      'GenericLocalisations_genericWarningMessage',
+      'PreLoginLocalisations_unsupportedLocaleErrorBody',
+    ],
+  },
+  apostrophe: { char: "'" },
+  lineBreaks: sharedLineBreaks,
+  menuPath: { path: 'Settings > Security', messages: setupTexts },
+  keptNames: productNames({ makerAtEnd: false }),
+  // The English asks the user to "click try again", in lower case.
+  controls: controlsWith({ GenericLocalisations_noInternetPreLoginPleaseConnectMessage: 'try again' }),
+};
