@@ -2,7 +2,8 @@
  * The rule set of every locale with a catalogue source. A new catalogue adds
  * its rule set here (scripts/l10n/lintRules/<localeName>.ts).
  */
+import { de } from './de';
 import { en_US } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([en_US].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US].map((rules) => [rules.localeName, rules]));

@@ -5,5 +5,6 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 
 /** One loader per catalogue that has a source: each loads its module only when called. */
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
+  de: () => import('./messages_de').then((m) => m.messages),
   en_US: () => import('./messages_en_US').then((m) => m.messages),
 });

@@ -5,5 +5,6 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 
 /** The loaders of `catalogueLoaders`, each requiring its module only when called. */
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
+  de: async () => (require('./messages_de') as typeof import('./messages_de')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
 });
