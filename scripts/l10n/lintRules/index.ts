@@ -4,6 +4,7 @@
  */
 import { de } from './de';
 import { en_US } from './en_US';
+import { es } from './es';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es].map((rules) => [rules.localeName, rules]));

@@ -7,4 +7,5 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
   de: () => import('./messages_de').then((m) => m.messages),
   en_US: () => import('./messages_en_US').then((m) => m.messages),
+  es: () => import('./messages_es').then((m) => m.messages),
 });

@@ -7,4 +7,5 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
   de: async () => (require('./messages_de') as typeof import('./messages_de')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
+  es: async () => (require('./messages_es') as typeof import('./messages_es')).messages,
 });
