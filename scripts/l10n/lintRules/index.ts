@@ -5,6 +5,7 @@
 import { de } from './de';
 import { en_US } from './en_US';
 import { es } from './es';
+import { fi } from './fi';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es, fi].map((rules) => [rules.localeName, rules]));

@@ -8,4 +8,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   de: () => import('./messages_de').then((m) => m.messages),
   en_US: () => import('./messages_en_US').then((m) => m.messages),
   es: () => import('./messages_es').then((m) => m.messages),
+  fi: () => import('./messages_fi').then((m) => m.messages),
 });

@@ -8,4 +8,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   de: async () => (require('./messages_de') as typeof import('./messages_de')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
   es: async () => (require('./messages_es') as typeof import('./messages_es')).messages,
+  fi: async () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
 });
