@@ -6,6 +6,7 @@ import { de } from './de';
 import { en_US } from './en_US';
 import { es } from './es';
 import { fi } from './fi';
+import { fr } from './fr';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es, fi].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es, fi, fr].map((rules) => [rules.localeName, rules]));

@@ -9,4 +9,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   en_US: () => import('./messages_en_US').then((m) => m.messages),
   es: () => import('./messages_es').then((m) => m.messages),
   fi: () => import('./messages_fi').then((m) => m.messages),
+  fr: () => import('./messages_fr').then((m) => m.messages),
 });

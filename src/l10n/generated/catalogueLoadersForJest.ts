@@ -9,4 +9,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
   es: async () => (require('./messages_es') as typeof import('./messages_es')).messages,
   fi: async () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
+  fr: async () => (require('./messages_fr') as typeof import('./messages_fr')).messages,
 });
