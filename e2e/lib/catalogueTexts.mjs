@@ -34,3 +34,13 @@ export function expectedTexts(catalogue) {
   const of = (names) => Object.fromEntries(names.map((name) => [name, textOf(catalogue, name)]));
   return { login: of(pageTexts.login), addLoginUrl: of(pageTexts.addLoginUrl), refusal: textOf(catalogue, pageTexts.refusal) };
 }
+
+/**
+ * The texts of the two pages in which `other` differs from `shown`, by message name: a page showing `shown` holds none of them.
+ * @param {import('../../src/l10n/runtime/MessageLookup').MessageLookup} shown
+ * @param {import('../../src/l10n/runtime/MessageLookup').MessageLookup} other
+ */
+export function differingTexts(shown, other) {
+  const names = [...pageTexts.login, ...pageTexts.addLoginUrl, pageTexts.refusal];
+  return Object.fromEntries(names.map((name) => [name, textOf(other, name)]).filter(([name, text]) => text !== textOf(shown, name)));
+}

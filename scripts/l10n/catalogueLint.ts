@@ -153,13 +153,15 @@ function checkCharacters(rules: LocaleRuleSet, t: LintText, report: Report) {
 }
 
 function checkNoBreakSpaces(rules: LocaleRuleSet, t: LintText, report: Report) {
-  const after = rules.noBreakSpaces?.after;
-  const afterBlank = after ? new RegExp(`(?:${after.source}) `, after.flags.includes('u') ? 'gu' : 'g') : undefined;
+  const { after, before } = rules.noBreakSpaces ?? {};
+  const afterBlank = after ? new RegExp(`(?:${after.source}) `, 'gu') : undefined;
+  const beforeBlank = before ? new RegExp(` (?=(?:${before.source}))`, 'gu') : undefined;
   const places = (rules.noBreakSpaces?.places ?? []).filter((p) => placeMatches(p, t));
   const found = new Set<number>();
   for (const piece of t.pieces) {
     let expected = piece.replace(/\u00A0/g, ' ');
     if (afterBlank) expected = expected.replace(afterBlank, (m) => m.slice(0, -1) + NBSP);
+    if (beforeBlank) expected = expected.replace(beforeBlank, NBSP);
     places.forEach((place, i) => {
       const plain = place.fragment.replace(/\u00A0/g, ' ');
       if (expected.includes(plain) || expected.includes(place.fragment)) found.add(i);

@@ -7,6 +7,7 @@ import { en_US } from './en_US';
 import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
+import { fr_CA } from './fr_CA';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es, fi, fr].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([de, en_US, es, fi, fr, fr_CA].map((rules) => [rules.localeName, rules]));

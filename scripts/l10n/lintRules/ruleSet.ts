@@ -85,12 +85,14 @@ export interface LocaleRuleSet {
   /**
    * Where the no-break spaces (U+00A0) stand; without this entry a text holds none.
    * The lint writes every no-break space as a blank, then puts a no-break space
-   * at every blank that `after` matches (a RegExp with the g and u flags, matching
-   * the text before that blank, e.g. a one-letter word) and at each named place.
+   * at every blank that `after` matches (a RegExp with the u flag, matching the
+   * text before that blank, e.g. a one-letter word), at every blank that
+   * `before` matches (the text after it, e.g. a colon) and at each named place.
    * The text must equal the result.
    */
   readonly noBreakSpaces?: {
     readonly after?: RegExp;
+    readonly before?: RegExp;
     readonly places?: readonly NoBreakPlace[];
   };
   /** Texts that may begin or end with a blank; all others may not. */

@@ -10,4 +10,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   es: () => import('./messages_es').then((m) => m.messages),
   fi: () => import('./messages_fi').then((m) => m.messages),
   fr: () => import('./messages_fr').then((m) => m.messages),
+  fr_CA: () => import('./messages_fr_CA').then((m) => m.messages),
 });

@@ -10,4 +10,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   es: async () => (require('./messages_es') as typeof import('./messages_es')).messages,
   fi: async () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
   fr: async () => (require('./messages_fr') as typeof import('./messages_fr')).messages,
+  fr_CA: async () => (require('./messages_fr_CA') as typeof import('./messages_fr_CA')).messages,
 });
