@@ -1,6 +1,3 @@
-import type { CatalogueSource } from '@scripts/l10n/catalogueGenerator';
-import { englishTexts, lintSource } from '@scripts/l10n/catalogueLint';
-import { readSourceFiles } from '@scripts/l10n/generate';
 import { Locale } from '@/core/localisation/Locale';
 import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
 import { CommonLocalisations } from '@/core/localisation/providers';
@@ -8,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m1, m2, m3, m5, m19, m23, m24, m26, m28, m29, m30, m38, m42, messages } from './generated/messages_de';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
@@ -182,13 +180,6 @@ describe('the de texts through the text classes', () => {
 });
 
 describe('the de rule set refuses', () => {
-  const english = englishTexts(readSourceFiles().get('src/l10n/source/en_US.json')!.source);
-  const lint = (messages: Record<string, unknown>) => {
-    const source = { localeName: 'de', messages } as unknown as CatalogueSource;
-    const findings = lintSource('src/l10n/source/de.json', { source, text: JSON.stringify(source) }, english);
-    return [...new Set(findings.map((f) => f.rule))];
-  };
-
   it.each<[string, Record<string, unknown>, string[]]>([
     ['ASCII quotation marks', { GenericLocalisations_desktopActionMessage2: 'Sie finden sie auf der Registerkarte "Aktionen".' }, ['quotationMarks']],
     ['English quotation marks', { GenericLocalisations_desktopActionMessage2: 'Sie finden sie auf der Registerkarte \u201CAktionen\u201D.' }, ['characters', 'quotationMarks']],
@@ -200,6 +191,6 @@ describe('the de rule set refuses', () => {
     ['a short form outside its text', { GenericLocalisations_unknown: 'Unternehm. unbekannt' }, ['shortForms']],
     ['the product name without its no-break space', { IntroScreenLocalisations_inAppBrowserIntroTitle: 'Tarvel Mobile-Website \u00F6ffnen' }, ['noBreakSpaces', 'keptNames']],
   ])('%s', (_what, messages, rules) => {
-    expect(lint(messages)).toEqual(rules);
+    expect(lintRulesOf('de', messages)).toEqual(rules);
   });
 });

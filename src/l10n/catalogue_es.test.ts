@@ -1,6 +1,3 @@
-import type { CatalogueSource } from '@scripts/l10n/catalogueGenerator';
-import { englishTexts, lintSource } from '@scripts/l10n/catalogueLint';
-import { readSourceFiles } from '@scripts/l10n/generate';
 import { Locale } from '@/core/localisation/Locale';
 import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
 import { CommonLocalisations } from '@/core/localisation/providers';
@@ -8,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m1, m2, m3, m5, m14, m19, m20, m21, m23, m24, m26, m28, m29, m30, m32, m36, m38, m42, messages } from './generated/messages_es';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
@@ -172,13 +170,6 @@ describe('the es texts through the text classes', () => {
 });
 
 describe('the es rule set refuses', () => {
-  const english = englishTexts(readSourceFiles().get('src/l10n/source/en_US.json')!.source);
-  const lint = (messages: Record<string, unknown>) => {
-    const source = { localeName: 'es', messages } as unknown as CatalogueSource;
-    const findings = lintSource('src/l10n/source/es.json', { source, text: JSON.stringify(source).replace(/\u00A0/g, '\\u00A0') }, english);
-    return [...new Set(findings.map((f) => f.rule))];
-  };
-
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a question without \u00BF', { NavigationDrawerLocalisations_confirmLogout: 'Seguro que desea cerrar sesi\u00F3n?' }, ['questions']],
     ['a \u00BF left open', { IOSLocalisations__fileUploadActionSheetTitle: '\u00BFD\u00F3nde est\u00E1 el archivo.' }, ['questions']],
@@ -189,6 +180,6 @@ describe('the es rule set refuses', () => {
     ['the ellipsis character in a progress text', { GenericLocalisations_loading: 'Cargando\u2026' }, ['ellipsis']],
     ['an ordinary blank before "d\u00EDas" in m20', { HomeTimeOffOverviewLocalisations_inNDays: 'en {1} d\u00EDas' }, ['noBreakSpaces']],
   ])('%s', (_what, messages, rules) => {
-    expect(lint(messages)).toEqual(rules);
+    expect(lintRulesOf('es', messages)).toEqual(rules);
   });
 });

@@ -1,6 +1,3 @@
-import type { CatalogueSource } from '@scripts/l10n/catalogueGenerator';
-import { englishTexts, lintSource } from '@scripts/l10n/catalogueLint';
-import { readSourceFiles } from '@scripts/l10n/generate';
 import { Locale } from '@/core/localisation/Locale';
 import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
 import { CommonLocalisations } from '@/core/localisation/providers';
@@ -8,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m1, m2, m3, m4, m5, m19, m20, m22, m23, m24, m26, m28, m38, m42, messages } from './generated/messages_fi';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
@@ -153,13 +151,6 @@ describe('the fi texts through the text classes', () => {
 });
 
 describe('the fi rule set refuses', () => {
-  const english = englishTexts(readSourceFiles().get('src/l10n/source/en_US.json')!.source);
-  const lint = (messages: Record<string, unknown>) => {
-    const source = { localeName: 'fi', messages } as unknown as CatalogueSource;
-    const findings = lintSource('src/l10n/source/fi.json', { source, text: JSON.stringify(source) }, english);
-    return [...new Set(findings.map((f) => f.rule))];
-  };
-
   it.each<[string, Record<string, unknown>, string[]]>([
     ['"Tarvel-" without its blank', { IntroScreenLocalisations_inAppBrowserIntroTitle: 'Avaa Tarvel-mobiilisivusto' }, ['forbidden']],
     ['"Quellin-" without its blank', { HomeLocalisations_homeScreenSubheading: 'T\u00E4ss\u00E4 Quellin-tietosi' }, ['forbidden']],
@@ -167,6 +158,6 @@ describe('the fi rule set refuses', () => {
     ['an en dash outside its texts', { GenericLocalisations_genericErrorMessage: 'Jokin meni vikaan \u2013 yrit\u00E4 uudelleen' }, ['dashes']],
     ['another menu path', { AuthenticationLocalisations__iosSetupTouchId: 'Lis\u00E4\u00E4 Touch ID -tiedot kohdassa Asetukset > Turvallisuus.' }, ['menuPath']],
   ])('%s', (_what, messages, rules) => {
-    expect(lint(messages)).toEqual(rules);
+    expect(lintRulesOf('fi', messages)).toEqual(rules);
   });
 });

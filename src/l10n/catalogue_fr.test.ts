@@ -1,6 +1,3 @@
-import type { CatalogueSource } from '@scripts/l10n/catalogueGenerator';
-import { englishTexts, lintSource } from '@scripts/l10n/catalogueLint';
-import { readSourceFiles } from '@scripts/l10n/generate';
 import { Locale } from '@/core/localisation/Locale';
 import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
 import { CommonLocalisations, HomeLocalisations } from '@/core/localisation/providers';
@@ -8,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m2, m3, m5, m6, m19, m23, m24, m26, m28, m29, m30, m32, m35, m36, m38, m42, messages } from './generated/messages_fr';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
@@ -194,13 +192,6 @@ describe('the fr texts through the text classes', () => {
 });
 
 describe('the fr rule set refuses', () => {
-  const english = englishTexts(readSourceFiles().get('src/l10n/source/en_US.json')!.source);
-  const lint = (messages: Record<string, unknown>) => {
-    const source = { localeName: 'fr', messages } as unknown as CatalogueSource;
-    const findings = lintSource('src/l10n/source/fr.json', { source, text: JSON.stringify(source).replace(/[\u00A0\u202F]/g, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`) }, english);
-    return [...new Set(findings.map((f) => f.rule))];
-  };
-
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a no-break space before a question mark', { NavigationDrawerLocalisations_confirmLogout: 'Voulez-vous vraiment vous d\u00E9connecter\u00A0?' }, ['characters', 'noBreakSpaces', 'punctuationBlanks']],
     ['a narrow no-break space', { GenericLocalisations_total: 'Total\u202F: {1}' }, ['characters', 'punctuationBlanks']],
@@ -213,6 +204,6 @@ describe('the fr rule set refuses', () => {
     ['"Veuillez" outside its three texts', { GenericLocalisations_genericErrorMessage: 'Veuillez r\u00E9essayer.' }, ['terms']],
     ['"cong\u00E9" for time off', { GlobalLocalisations__timeOff: 'Cong\u00E9s' }, ['forbidden']],
   ])('%s', (_what, messages, rules) => {
-    expect(lint(messages)).toEqual(rules);
+    expect(lintRulesOf('fr', messages)).toEqual(rules);
   });
 });

@@ -1,11 +1,9 @@
-import type { CatalogueSource } from '@scripts/l10n/catalogueGenerator';
-import { englishTexts, lintSource } from '@scripts/l10n/catalogueLint';
-import { readSourceFiles } from '@scripts/l10n/generate';
 import { resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
 import * as fr from './generated/messages_fr';
 import * as frCa from './generated/messages_fr_CA';
 import { messageNames, routineOf } from './messageList';
 import { _findExact, initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
@@ -179,13 +177,6 @@ describe('the fr_CA catalogue in the registry', () => {
 });
 
 describe('the fr_CA rule set refuses', () => {
-  const english = englishTexts(readSourceFiles().get('src/l10n/source/en_US.json')!.source);
-  const lint = (messages: Record<string, unknown>) => {
-    const source = { localeName: 'fr_CA', messages } as unknown as CatalogueSource;
-    const findings = lintSource('src/l10n/source/fr_CA.json', { source, text: JSON.stringify(source).replace(/\u00A0/g, '\\u00A0') }, english);
-    return [...new Set(findings.map((f) => f.rule))];
-  };
-
   it.each<[string, Record<string, unknown>, string[]]>([
     ['the straight apostrophe', { DeepLinkLocalisations_invalidLoginUrl: "L'URL de connexion n\u2019est pas valide" }, ['apostrophes']],
     ['a colon without its no-break space', { GenericLocalisations_total: 'Total : {1}' }, ['noBreakSpaces', 'punctuationBlanks']],
@@ -195,6 +186,6 @@ describe('the fr_CA rule set refuses', () => {
     ['"cookie"', { LegalLocalisations_cookiePageHeading: 'Nos cookies' }, ['forbidden']],
     ['"internet" in lower case', { GenericLocalisations_noConnectionMessageBody: 'Non connect\u00E9 \u00E0 internet' }, ['forbidden']],
   ])('%s', (_what, messages, rules) => {
-    expect(lint(messages)).toEqual(rules);
+    expect(lintRulesOf('fr_CA', messages)).toEqual(rules);
   });
 });
