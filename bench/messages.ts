@@ -4,28 +4,18 @@
 // precompiled (each message parsed once, up front). Interleaved in one
 // process, for en_US and one other locale. Prints one JSON object.
 //
-// The other locale is de once it has a reviewed source, else the first
-// catalogue with one besides en_US (cs); while there is none, a fixture
-// catalogue is made for the bench
-// through the same generator (bench/out/l10n/), from the en_US source with
-// German texts for the measured messages.
+// The other locale is de, measured from its reviewed catalogue.
 //
 // Run by bench/run.mjs as
 //   node --require ./bench/lib/webResolution.cjs --import tsx bench/messages.ts
-import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { IntlMessageFormat } from 'intl-messageformat';
-import { catalogueModule, type CatalogueSource, type SourceEntry } from '../scripts/l10n/catalogueGenerator';
+import type { SourceEntry } from '../scripts/l10n/catalogueGenerator';
 import { readSources } from '../scripts/l10n/generate';
-import {
-  initializeInternalMessageLookup,
-  message,
-  selectMessage,
-  type ILocalisationsProvider,
-} from '../src/core/localisation/messageFormatting';
+import { message, selectMessage, type ILocalisationsProvider } from '../src/core/localisation/messageFormatting';
 import { initializeMessages } from '../src/l10n/messages_all';
-import { catalogueLocaleNames, expectedNamesOf, routineOf, type MessageName } from '../src/l10n/messageList';
-import type { MessageArg, MessageLookup } from '../src/l10n/runtime/MessageLookup';
+import { routineOf, type MessageName } from '../src/l10n/messageList';
+import type { MessageArg } from '../src/l10n/runtime/MessageLookup';
 
 const repo = path.resolve(__dirname, '..');
 
@@ -42,48 +32,8 @@ const measured: readonly { name: MessageName; label: string; args: readonly Mess
   },
 ];
 
-/** German texts of the measured messages, for the fixture catalogue. */
-const fixtureTexts: { readonly [name: string]: SourceEntry } = {
-  AddToCalendarLocalisations__addedToCalendarMessageBody: '{1} wurde zum Kalender hinzugefügt',
-  GenericLocalisations__httpErrorBody: 'Statuscode {1}, Details: {2}',
-  CommonTimeOffLocalisations_overlaps: { plural: { one: '1 Überschneidung', other: '{1} Überschneidungen' } },
-  AddToCalendarLocalisations__timeOffItemCalendarDescription: {
-    select: {
-      true: 'Ein Mitglied Ihres Teams ist {2} lang nicht im Büro: {3}',
-      false: 'Ich bin {2} lang nicht im Büro: {3}',
-    },
-  },
-};
-
-/** The other locale: a real catalogue when one has a source, else the fixture. */
-async function otherLocale(sources: Map<string, CatalogueSource>): Promise<{ localeName: string; fixture: boolean }> {
-  const real = [...sources.values()].map((s) => s.localeName).filter((n) => n !== 'en_US');
-  const localeName = real.includes('de') ? 'de' : real[0];
-  if (localeName) {
-    if (!(await initializeMessages(localeName))) throw new Error(`the ${localeName} catalogue did not load`);
-    return { localeName, fixture: false };
-  }
-  const en = sources.get('src/l10n/source/en_US.json')!;
-  const onlyInTextClasses = en.englishDefaults?.onlyInTextClasses ?? {};
-  const messages: { [name: string]: SourceEntry } = { ...onlyInTextClasses, ...en.messages, ...fixtureTexts };
-  // Names that only the native host shows have no English text here: the name stands in.
-  for (const name of expectedNamesOf('de')) {
-    if (!(name in messages)) {
-      if (routineOf(name)) throw new Error(`the fixture has no text for the routine ${name}`);
-      messages[name] = name;
-    }
-  }
-  const source: CatalogueSource = { localeName: 'de', messages };
-  const dir = path.join(repo, 'bench/out/l10n');
-  fs.mkdirSync(dir, { recursive: true });
-  const runtime = path.join(repo, 'src/l10n/runtime/MessageLookup');
-  const text = catalogueModule('src/l10n/source/de.json', source).replace("'../runtime/MessageLookup'", JSON.stringify(runtime));
-  const file = path.join(dir, 'messages_de.ts');
-  fs.writeFileSync(file, text);
-  const lookup = (require(file) as { messages: MessageLookup }).messages;
-  initializeInternalMessageLookup().addLocale('de', (name) => (name === 'de' ? lookup : undefined));
-  return { localeName: 'de', fixture: true };
-}
+/** The locale measured beside en_US. */
+const otherLocaleName = 'de';
 
 /** The source entry in ICU MessageFormat: {N} becomes the routine's argument name. */
 function icuOf(name: MessageName, entry: SourceEntry): string {
@@ -119,17 +69,13 @@ function timeBatch(call: () => string): { ns: number; sink: number } {
 async function main() {
   const sources = readSources(repo);
   if (!(await initializeMessages('en_US'))) throw new Error('the en_US catalogue did not load');
-  const other = await otherLocale(sources);
-  const fixtureSource = other.fixture ? undefined : sources.get(`src/l10n/source/${other.localeName}.json`);
+  const otherSource = sources.get(`src/l10n/source/${otherLocaleName}.json`);
+  if (!otherSource) throw new Error(`the ${otherLocaleName} catalogue has no source`);
+  if (!(await initializeMessages(otherLocaleName))) throw new Error(`the ${otherLocaleName} catalogue did not load`);
   const locales = [
     { localeName: 'en_US', icuLocale: 'en-US', source: sources.get('src/l10n/source/en_US.json')! },
-    {
-      localeName: other.localeName,
-      icuLocale: other.localeName.replace('_', '-'),
-      source: fixtureSource ?? { localeName: 'de', messages: fixtureTexts },
-    },
+    { localeName: otherLocaleName, icuLocale: otherLocaleName, source: otherSource },
   ];
-  if (!(catalogueLocaleNames as readonly string[]).includes(other.localeName)) throw new Error(`unknown locale ${other.localeName}`);
 
   let sink = 0;
   const cases = [];
@@ -173,7 +119,6 @@ async function main() {
   process.stdout.write(
     JSON.stringify({
       locales: locales.map((l) => l.localeName),
-      otherLocaleIsFixture: other.fixture,
       peer: 'intl-messageformat (each message parsed once)',
       batch: BATCH,
       rounds: ROUNDS,

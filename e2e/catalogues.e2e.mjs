@@ -8,11 +8,16 @@ import { readFileSync } from 'node:fs';
 import { openPage } from './lib/browser.mjs';
 import { button, shot, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
+import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
 
+/** @type {{ browserLocale: string, localeName: string, notShown?: { [name: string]: string } }[]} */
 const catalogues = [
   { browserLocale: 'en-US', localeName: 'en_US' },
   { browserLocale: 'cs-CZ', localeName: 'cs' },
   { browserLocale: 'da-DK', localeName: 'da' },
+  ...deEsRows,
+  ...fiFrRows,
 ];
 
 /** The texts a page shows from its catalogue, by message name. */
@@ -75,7 +80,21 @@ async function expectTexts(page, names, text, { english }) {
   }
 }
 
-for (const { browserLocale, localeName } of catalogues) {
+/**
+ * Fails when a text of another catalogue that must not show is on the page (a
+ * browser language resolved to a neighbouring catalogue, as fr-CA to fr).
+ * @param {import('playwright-core').Page} page
+ * @param {{ [name: string]: string } | undefined} notShown
+ */
+async function expectNotShown(page, notShown) {
+  if (notShown === undefined) return;
+  const lines = await linesOf(page);
+  for (const [name, text] of Object.entries(notShown)) {
+    if (lines.includes(text)) throw new Error(`${name}: ${JSON.stringify(text)} shows, from a catalogue that was not chosen`);
+  }
+}
+
+for (const { browserLocale, localeName, notShown } of catalogues) {
   test(`in a ${browserLocale} browser the login pages show the ${localeName} catalogue, loaded alone`, async ({ browser, appUrl, org }) => {
     org.control.reset();
     const text = await catalogueOf(localeName);
@@ -86,19 +105,21 @@ for (const { browserLocale, localeName } of catalogues) {
       if (chunks.join() !== localeName) throw new Error(`catalogue chunks loaded before the login page: ${JSON.stringify(chunks)}`);
       await page.getByTestId('loginButton_text').getByText(text('PreLoginLocalisations_loginButtonText'), { exact: true }).waitFor();
       await expectTexts(page, loginTexts, text, { english });
-      await shot(page, `catalogues-${localeName}-1-login`);
+      await expectNotShown(page, notShown);
+      await shot(page, `catalogues-${browserLocale}-1-login`);
 
       await page.getByTestId(button('setLoginUrlButton')).click();
       await page.getByTestId('loginUrlTitle').waitFor();
       await page.getByTestId('addLoginUrlButton').click();
       await page.getByTestId('addLoginUrlTitle').waitFor();
       await expectTexts(page, addUrlTexts, text, { english });
+      await expectNotShown(page, notShown);
       await page.getByTestId('nameField').fill('Example');
       await page.getByTestId('urlField').fill('https://example.com');
       await page.getByTestId(button('confirmButton')).click();
       await page.getByText(text(refusal), { exact: true }).waitFor();
       if (!english && (await page.getByText(englishOf(refusal), { exact: true }).count()) !== 0) throw new Error('the English refusal shows');
-      await shot(page, `catalogues-${localeName}-2-add-login-url`);
+      await shot(page, `catalogues-${browserLocale}-2-add-login-url`);
       if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
     } finally {
       await context.close();

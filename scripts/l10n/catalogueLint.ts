@@ -227,6 +227,8 @@ function checkDashes(rules: LocaleRuleSet, t: LintText, report: Report) {
 function checkQuotes(rules: LocaleRuleSet, t: LintText, report: Report) {
   const own = rules.quotationMarks ? rules.quotationMarks.open + rules.quotationMarks.close : '';
   const apostrophe = rules.apostrophe;
+  const exception = apostrophe?.exceptions && Object.prototype.hasOwnProperty.call(apostrophe.exceptions, t.message) ? apostrophe.exceptions[t.message] : undefined;
+  const char = exception ?? apostrophe?.char;
   let holdsApostrophe = false;
   for (const piece of t.pieces) {
     for (let i = 0; i < piece.length; i++) {
@@ -234,7 +236,7 @@ function checkQuotes(rules: LocaleRuleSet, t: LintText, report: Report) {
       if (own.includes(c)) continue;
       if (apostrophes.includes(c)) {
         if (!apostrophe) report(t, 'apostrophes', `an apostrophe at ${context(piece, i)}`);
-        else if (c !== apostrophe.char) report(t, 'apostrophes', `${hex(c)} at ${context(piece, i)}: this locale writes ${hex(apostrophe.char)}`);
+        else if (c !== char) report(t, 'apostrophes', `${hex(c)} at ${context(piece, i)}: this text writes ${hex(char!)}`);
         else if (apostrophe.only && !apostrophe.only.includes(t.message)) report(t, 'apostrophes', `an apostrophe at ${context(piece, i)}, which this text does not hold`);
         else holdsApostrophe = true;
       } else if (quotationMarks.includes(c)) {
@@ -242,7 +244,7 @@ function checkQuotes(rules: LocaleRuleSet, t: LintText, report: Report) {
       }
     }
   }
-  if (apostrophe?.only?.includes(t.message) && !holdsApostrophe) report(t, 'apostrophes', `the text holds its apostrophe ${hex(apostrophe.char)}`);
+  if ((apostrophe?.only?.includes(t.message) || exception) && !holdsApostrophe) report(t, 'apostrophes', `the text holds its apostrophe ${hex(char!)}`);
 }
 
 function layoutOf(text: string, layout: { lines: number } | { steps: number }): boolean {

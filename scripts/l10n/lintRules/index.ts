@@ -4,7 +4,14 @@
  */
 import { cs } from './cs';
 import { da } from './da';
+import { de } from './de';
 import { en_US } from './en_US';
+import { es } from './es';
+import { fi } from './fi';
+import { fr } from './fr';
+import { fr_CA } from './fr_CA';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([cs, da, en_US].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(
+  [cs, da, de, en_US, es, fi, fr, fr_CA].map((rules) => [rules.localeName, rules]),
+);

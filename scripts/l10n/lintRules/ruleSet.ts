@@ -111,8 +111,15 @@ export interface LocaleRuleSet {
   };
   /** The quotation marks the locale writes; without this entry no text holds one. */
   readonly quotationMarks?: { readonly open: string; readonly close: string };
-  /** The apostrophe the locale writes, and where; without this entry no text holds one. */
-  readonly apostrophe?: { readonly char: string; readonly only?: readonly string[] };
+  /**
+   * The apostrophe the locale writes, and where; without this entry no text holds one.
+   * `exceptions` names the texts that write another one, and which.
+   */
+  readonly apostrophe?: {
+    readonly char: string;
+    readonly only?: readonly string[];
+    readonly exceptions?: { readonly [message: string]: string };
+  };
   /** The texts that hold line breaks, and their layout; no other text holds one. */
   readonly lineBreaks: { readonly [message: string]: LineLayout };
   /** Line breaks are CR LF in these texts; elsewhere LF, and a CR never stands alone. */

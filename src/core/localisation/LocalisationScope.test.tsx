@@ -92,8 +92,8 @@ describe('LocalisationScope', () => {
       </LocalisationScope>,
     );
     await act(async () => {});
-    // de_AT resolves to de; the German catalogue has no source yet, so the English defaults show.
-    expect(shown()).toBe("de|Sorry, you can't sign in|Zurück");
+    // de_AT resolves to de, and the German catalogue answers.
+    expect(shown()).toBe('de|Anmeldung fehlgeschlagen|Zurück');
     expect(eager.loads[0]).toBe('de');
   });
 

@@ -7,5 +7,10 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
   cs: () => import('./messages_cs').then((m) => m.messages),
   da: () => import('./messages_da').then((m) => m.messages),
+  de: () => import('./messages_de').then((m) => m.messages),
   en_US: () => import('./messages_en_US').then((m) => m.messages),
+  es: () => import('./messages_es').then((m) => m.messages),
+  fi: () => import('./messages_fi').then((m) => m.messages),
+  fr: () => import('./messages_fr').then((m) => m.messages),
+  fr_CA: () => import('./messages_fr_CA').then((m) => m.messages),
 });

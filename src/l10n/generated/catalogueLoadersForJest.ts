@@ -7,5 +7,10 @@ import type { MessageLookup } from '../runtime/MessageLookup';
 export const catalogueLoaders: { readonly [localeName: string]: () => Promise<MessageLookup> } = Object.freeze({
   cs: async () => (require('./messages_cs') as typeof import('./messages_cs')).messages,
   da: async () => (require('./messages_da') as typeof import('./messages_da')).messages,
+  de: async () => (require('./messages_de') as typeof import('./messages_de')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
+  es: async () => (require('./messages_es') as typeof import('./messages_es')).messages,
+  fi: async () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
+  fr: async () => (require('./messages_fr') as typeof import('./messages_fr')).messages,
+  fr_CA: async () => (require('./messages_fr_CA') as typeof import('./messages_fr_CA')).messages,
 });

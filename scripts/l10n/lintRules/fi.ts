@@ -1,0 +1,42 @@
+/**
+ * Finnish: plain blanks only; "OK" and "URL" the only texts equal to English;
+ * a compound on a group of words, on the product's or the feature's name or
+ * on a tab name takes a blank before its hyphen ("Tarvel -sovelluksen"),
+ * single words and abbreviations none ("Salesforce-URL"); the en dash only
+ * between the two parts of the success messages, the date range and one
+ * warning; three full stops in the progress texts; no quotation marks.
+ */
+import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
+import type { LocaleRuleSet } from './ruleSet';
+
+export const fi: LocaleRuleSet = {
+  localeName: 'fi',
+  characters: 'äöåÄÖÅ\u2013',
+  edgeBlanks: sharedEdgeBlanks,
+  ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
+  dashes: {
+    enDash: [
+      'GenericLocalisations_genericWarningMessage',
+      'TimeOffCrudMessageLocalisations_approvalSuccessMessage',
+      'TimeOffCrudMessageLocalisations_confirmationSuccessMessage',
+      'TimeOffCrudMessageLocalisations_rejectionSuccessMessage',
+      'TimeOffItemLocalisations__dateRange',
+    ],
+    spacedHyphen: ['AddToCalendarLocalisations__timeOffItemTypeStatus'],
+  },
+  lineBreaks: sharedLineBreaks,
+  menuPath: { path: 'Asetukset > Suojaus', messages: setupTexts },
+  keptNames: [
+    // The maker's name takes its genitive ending: "Ostrakin" opens the link text.
+    ...productNames({ makerAtEnd: false }).filter((kept) => kept.name !== 'Ostrak'),
+    { name: 'Ostrakin', messages: { LegalLocalisations_cookiePolicyLinkText: 1 } },
+    { name: 'Quellin', messages: { HomeLocalisations_homeScreenSubheading: 1 } },
+  ],
+  controls: controlsWith({}),
+  forbidden: [
+    {
+      pattern: /(?:Tarvel|Mobile|Quellin|Face ID|Touch ID|Toiminnot)-/u,
+      why: 'a compound on the product, the feature, a feature name of two words or a tab name takes a blank before its hyphen',
+    },
+  ],
+};
