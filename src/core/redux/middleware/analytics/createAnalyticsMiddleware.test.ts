@@ -7,7 +7,7 @@ import { defineAction, payload, type AnyAction } from '@/shared/redux/action';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { SavedTimeOffCreateAction, SavedTimeOffEditAction } from '../../actions/time_off/timeOffDoneActions';
-import { UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../actions/work_details/workDetailsActions';
+import { EditWorkDetailsAction, UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../actions/work_details/workDetailsActions';
 import { appReducer } from '../../reducers/app/appReducer';
 import { AppState } from '../../states/app/AppState';
 import { CookieConsentState } from '../../states/cookie_consent/CookieConsentState';
@@ -109,6 +109,7 @@ describe('createAnalyticsMiddleware', () => {
     [SavedTimeOffCreateAction(), 'Time Off Create Saved'],
     [SavedTimeOffEditAction(), 'Time Off Edit Saved'],
     [ViewWorkDetailsAction(), 'Work Details Page View'],
+    [EditWorkDetailsAction(), 'Work Details Edit Page View'],
     [UpdatedWorkDetailsAction(), 'Work Details Edit Saved'],
   ])('logs %j as its text', async (action, text) => {
     const { store, consent, actionTexts } = setUp();

@@ -262,6 +262,14 @@ describe('the save', () => {
     expect(h.store.getState().workDetailsState.edit.editFields).toEqual(data);
   });
 
+  it('hands back the org\'s refusal of the picture of a user whose policy withholds the right', async () => {
+    const h = await harness({ username: 'milan.novak@devorg.test' });
+    const data = await editedSets(h, {});
+    await h.store.dispatch(UpdateWorkDetailsAction({ data, picture }));
+    expect(h.types()).toEqual(['UpdateWorkDetails', 'SavingWorkDetailsPicture', 'SavingWorkDetails', 'UpdateWorkDetailsFailed']);
+    expect(failure(h)!.errors).toEqual([new WorkDetailsError('serverError', { message: 'You cannot change your picture' })]);
+  });
+
   it('turns two refusals of the org into two server errors in order', async () => {
     const h = await harness();
     const data = await editedSets(h, { xPLR7__Mobile__c: 'call me', xPLR7__Location__c: '' });
