@@ -29,6 +29,14 @@ const uploadsOf = (org: OrgState) => {
   return list;
 };
 
+/** The team member each upload was made for, by attachment id, per org. */
+const uploadOwners = new WeakMap<OrgState, Map<string, string>>();
+const ownersOf = (org: OrgState) => {
+  let owners = uploadOwners.get(org);
+  if (!owners) uploadOwners.set(org, (owners = new Map()));
+  return owners;
+};
+
 function storedFiles(org: OrgState): StoredFile[] {
   return [
     ...Object.values(pictures).map((picture) => ({ ...picture, contentType: 'image/png' })),
@@ -93,6 +101,7 @@ const fileUpload: Handler = (request) => {
     bytes: new Uint8Array(Buffer.from(fields.encodedContent as string, 'base64')),
   };
   list.push(document);
+  ownersOf(request.org).set(document.id, fields.teamMemberId as string);
   return data({ result: true, response: fileDetailsJson(document) });
 };
 
@@ -114,4 +123,10 @@ export function addPicturesResources(router: Router): void {
 /** The files uploaded to the org so far (tests). */
 export function uploadedFiles(org: OrgState): readonly DocumentFixture[] {
   return uploadsOf(org);
+}
+
+/** The file uploaded under this attachment id for this team member, if any. */
+export function uploadedFileOf(org: OrgState, attachmentId: string, teamMemberId: string): DocumentFixture | undefined {
+  if (ownersOf(org).get(attachmentId) !== teamMemberId) return undefined;
+  return uploadsOf(org).find((file) => file.id === attachmentId);
 }

@@ -1,3 +1,4 @@
+import { documentUrlOf } from '../fixtures/documents';
 import { workDetailsPicklists } from '../fixtures/fieldOptions';
 import { viewports } from '../fixtures/viewport';
 import {
@@ -10,6 +11,8 @@ import {
 import { apexError, json, jsonOf, type DevOrgRequest, type Handler } from '../http';
 import type { Router } from '../router';
 import type { OrgState } from '../state';
+import { uploadedFileOf } from './pictures';
+import { resetOwnPictures, setOwnPicture } from './viewport';
 
 /**
  * "workdetails/…" of the server package: the user's work details for viewing
@@ -27,6 +30,7 @@ const storedWorkDetails = new WeakMap<OrgState, Map<string, WorkDetailsSetRecord
 /** Back to the details the org starts with (tests). */
 export function resetWorkDetails(org: OrgState): void {
   storedWorkDetails.delete(org);
+  resetOwnPictures(org);
 }
 
 function copySets(sets: readonly WorkDetailsSetRecord[]): WorkDetailsSetRecord[] {
@@ -192,9 +196,26 @@ function processResult(errors: readonly FieldError[]) {
 }
 
 /**
+ * The new picture a write names in its "attachment": the URL of the file
+ * uploaded for the user's own team member, or the refusal. A picture right
+ * that the user's policy withholds refuses it too.
+ */
+function pictureOf(request: DevOrgRequest, attachment: Record<string, unknown>): string | FieldError {
+  const refusal = (message: string): FieldError => ({ code: null, fieldId: 'attachment', fieldNames: [], message });
+  const viewport = viewports[request.user!.username];
+  if (viewport?.policy.xPLR7__Modify_Photo__c !== true) return refusal('You cannot change your picture');
+  const id = attachment.attachmentId;
+  const file = typeof id === 'string' ? uploadedFileOf(request.org, id, viewport.teamMember) : undefined;
+  return file === undefined ? refusal('The picture was not uploaded for you') : documentUrlOf(file);
+}
+
+/**
  * {"operation": "edit", "data": the details as JSON text}: takes the changes
  * of the sent field sets when all are valid; a field left out keeps its value.
- * The org's refusals come back, with status 200, in "errors".
+ * An "attachment" names the new picture, a file uploaded through "fileUpload"
+ * for the user's own team member: once the write is taken it is the user's
+ * picture in the session context. The org's refusals come back, with status
+ * 200, in "errors".
  */
 const putEdit: Handler = (request) => {
   const body = jsonOf(request);
@@ -213,8 +234,14 @@ const putEdit: Handler = (request) => {
   }
   const sets = setsOf(request);
   if (sets === undefined) return apexError(404, 'NOT_FOUND', 'No work details for this user');
+  const picture = isRecord(details.attachment) ? pictureOf(request, details.attachment) : undefined;
+  if (picture !== undefined && typeof picture !== 'string') return processResult([picture]);
   const outcome = applyEdit(sets, details.fieldsets);
-  return typeof outcome === 'string' ? invalid(outcome) : processResult(outcome);
+  if (typeof outcome === 'string') return invalid(outcome);
+  if (outcome.length === 0 && picture !== undefined) {
+    setOwnPicture(request.org, viewports[request.user!.username]!.teamMember, picture);
+  }
+  return processResult(outcome);
 };
 
 /** The work-details view, the edit form and its save. */

@@ -212,10 +212,11 @@ describe('WorkDetailsClient.put', () => {
     expect(mobile.value).toBe('+46 70 555 77 77');
   });
 
-  it('sends a new picture as the attachment', async () => {
+  it('sends a new picture as the attachment (the org takes only a file uploaded for the user)', async () => {
     const { workDetails, sets } = await editForm();
     const attachment = new FileDetails({ contentDocumentId: '069DV0000000001AAA', fileName: 'me.jpg' });
-    await workDetails.put(new WorkDetailsData({ fieldsets: sets, attachment }));
+    const refusal = await workDetails.put(new WorkDetailsData({ fieldsets: sets, attachment })).catch((error: unknown) => error);
+    expect((refusal as ApiErrorException).errors.map((error) => error.message)).toEqual(['The picture was not uploaded for you']);
     const [request] = testOrg.org.control.requestsTo(putPath, 'PUT');
     const data = JSON.parse((JSON.parse(request!.body) as { data: string }).data) as { attachment: unknown };
     expect(data.attachment).toEqual(attachment.toJson());

@@ -8,7 +8,7 @@ import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { SavedTimeOffCreateAction, SavedTimeOffEditAction } from '../../actions/time_off/timeOffDoneActions';
-import { UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../actions/work_details/workDetailsActions';
+import { EditWorkDetailsAction, UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../actions/work_details/workDetailsActions';
 import { appReducer } from '../../reducers/app/appReducer';
 import { AppState } from '../../states/app/AppState';
 import { CookieConsentState } from '../../states/cookie_consent/CookieConsentState';
@@ -110,6 +110,7 @@ describe('createAnalyticsMiddleware', () => {
     [SavedTimeOffCreateAction(), 'Time Off Create Saved'],
     [SavedTimeOffEditAction({ timeOffItem: new TimeOffItem({ id: 'a0KDV0000000011AAA' }) }), 'Time Off Edit Saved'],
     [ViewWorkDetailsAction(), 'Work Details Page View'],
+    [EditWorkDetailsAction(), 'Work Details Edit Page View'],
     [UpdatedWorkDetailsAction(), 'Work Details Edit Saved'],
   ])('logs %j as its text', async (action, text) => {
     const { store, consent, actionTexts } = setUp();

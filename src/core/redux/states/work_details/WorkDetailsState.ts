@@ -1,20 +1,36 @@
+import { hashValues } from '@/shared/utilities/equality';
+import { EditWorkDetailsState } from './EditWorkDetailsState';
+import { ViewWorkDetailsState } from './ViewWorkDetailsState';
+
 /**
- * The work details: the view and the edit state. Its fields land with work
- * details; until then it names its two start values.
+ * The work-details slice: the state of the work-details screen, that of the
+ * edit screen, and whether the server refused the details to this user
+ * (true until the slice is replaced at logout).
  */
 export class WorkDetailsState {
-  constructor(readonly form: 'loading' | 'init') {}
+  constructor(
+    readonly view: ViewWorkDetailsState,
+    readonly edit: EditWorkDetailsState,
+    readonly unauthorised: boolean,
+  ) {
+    Object.freeze(this);
+  }
 
-  /** While the details load (view and edit loading): the value at start. */
-  static readonly loading = new WorkDetailsState('loading');
+  /** The value at start: view and edit loading. */
+  static readonly loading = new WorkDetailsState(ViewWorkDetailsState.loading(), EditWorkDetailsState.loading, false);
   /** At rest: the value after logout. */
-  static readonly init = new WorkDetailsState('init');
+  static readonly init = new WorkDetailsState(ViewWorkDetailsState.init, EditWorkDetailsState.init, false);
 
   equals(other: unknown): boolean {
-    return other instanceof WorkDetailsState && other.form === this.form;
+    return (
+      other instanceof WorkDetailsState &&
+      other.view.equals(this.view) &&
+      other.edit.equals(this.edit) &&
+      other.unauthorised === this.unauthorised
+    );
   }
 
   get hashCode(): number {
-    return this.form === 'loading' ? 1 : 2;
+    return hashValues(this.view, this.edit, this.unauthorised);
   }
 }
