@@ -25,17 +25,23 @@ const addUrlTexts = [
 const refusal = 'LoginUrlValidatorLocalisations_urlNotValidSalesForceUrlValidationMessage';
 
 const enUs = JSON.parse(readFileSync('src/l10n/source/en_US.json', 'utf8'));
-/** The English text of a message, as the text classes show it without a catalogue. */
+/** The English text of a message, as the text classes show it without a catalogue. @param {string} name @returns {string} */
 const englishOf = (name) => enUs.englishDefaults.onlyInTextClasses[name] ?? enUs.englishDefaults.differingFromCatalogue[name] ?? enUs.messages[name];
 
+/** @param {string} localeName @returns {Promise<(name: string) => string>} */
 async function catalogueOf(localeName) {
   const module = await import(`../src/l10n/generated/messages_${localeName}.ts`);
   return (name) => module.messages.lookup(name)();
 }
 
-/** A context in the browser language, recording which catalogue chunks load. */
+/**
+ * A context in the browser language, recording which catalogue chunks load.
+ * @param {import('playwright-core').Browser} browser @param {string} appUrl @param {string} browserLocale
+ * @param {{ refuse?: string }} [options]
+ */
 async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
   const context = await browser.newContext({ locale: browserLocale, viewport: { width: 412, height: 860 } });
+  /** @type {string[]} */
   const chunks = [];
   context.on('request', (request) => {
     const match = /\/messages_([A-Za-z]+(?:_[A-Z]+)?)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
@@ -46,9 +52,13 @@ async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
   return { context, chunks, ...opened };
 }
 
-/** The lines of the page's text, to find a text shown whole. */
+/** The lines of the page's text, to find a text shown whole. @param {import('playwright-core').Page} page */
 const linesOf = async (page) => (await page.locator('body').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
 
+/**
+ * @param {import('playwright-core').Page} page @param {string[]} names @param {(name: string) => string} text
+ * @param {{ english: boolean }} options
+ */
 async function expectTexts(page, names, text, { english }) {
   const lines = await linesOf(page);
   for (const name of names) {
@@ -71,7 +81,7 @@ for (const { browserLocale, localeName } of catalogues) {
       if (chunks.join() !== localeName) throw new Error(`catalogue chunks loaded before the login page: ${JSON.stringify(chunks)}`);
       await page.getByTestId('loginButton_text').getByText(text('PreLoginLocalisations_loginButtonText'), { exact: true }).waitFor();
       await expectTexts(page, loginTexts, text, { english });
-      await shot(page, `catalogues-${localeName}-1-login`);
+      await shot(page, `catalogues-${browserLocale}-1-login`);
 
       await page.getByTestId(button('setLoginUrlButton')).click();
       await page.getByTestId('loginUrlTitle').waitFor();
@@ -83,7 +93,7 @@ for (const { browserLocale, localeName } of catalogues) {
       await page.getByTestId(button('confirmButton')).click();
       await page.getByText(text(refusal), { exact: true }).waitFor();
       if (!english && (await page.getByText(englishOf(refusal), { exact: true }).count()) !== 0) throw new Error('the English refusal shows');
-      await shot(page, `catalogues-${localeName}-2-add-login-url`);
+      await shot(page, `catalogues-${browserLocale}-2-add-login-url`);
       if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
     } finally {
       await context.close();
