@@ -12,6 +12,7 @@ const catalogues = [
   { browserLocale: 'en-US', localeName: 'en_US' },
   { browserLocale: 'cs-CZ', localeName: 'cs' },
   { browserLocale: 'da-DK', localeName: 'da' },
+  { browserLocale: 'nl-NL', localeName: 'nl_NL' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

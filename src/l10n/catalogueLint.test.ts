@@ -155,3 +155,21 @@ describe('the rule sets of cs and da refuse', () => {
     ]);
   });
 });
+
+describe('the rule sets of nl_NL refuse', () => {
+  const realEnglish = englishTexts(enUsFile.source);
+  const lintReal = (localeName: string, messages: Record<string, unknown>) => {
+    const source = { localeName, messages } as unknown as CatalogueSource;
+    return lintSource(`src/l10n/source/${localeName}.json`, { source, text: JSON.stringify(source).replace(/\u00A0/g, '\\u00A0') }, realEnglish);
+  };
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['nl_NL', 'the informal address', { GenericLocalisations_retry: 'Probeer je het opnieuw' }, ['forbidden']],
+    ['nl_NL', 'a compound that joins a name without its hyphen', { DeepLinkLocalisations_invalidLoginUrl: 'De inlog URL is niet geldig' }, ['compounds']],
+    ['nl_NL', 'an apostrophe outside a plural of a word on a vowel', { IntroScreenLocalisations_peopleIntroBulletPointSearch: "Zoek naar app's" }, ['apostrophes']],
+    ['nl_NL', 'a double blank outside "+  meer"', { GenericLocalisations_close: 'Nu  sluiten' }, ['doubleBlanks']],
+    ['nl_NL', 'a text equal to its English that no Part quotes', { GenericLocalisations_reset: 'Reset' }, ['english']],
+  ])('in %s %s', (localeName, _what, messages, rules) => {
+    expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
+  });
+});
