@@ -13,6 +13,7 @@ const catalogues = [
   { browserLocale: 'cs-CZ', localeName: 'cs' },
   { browserLocale: 'da-DK', localeName: 'da' },
   { browserLocale: 'nl-NL', localeName: 'nl_NL' },
+  { browserLocale: 'hr-HR', localeName: 'hr' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

@@ -156,7 +156,7 @@ describe('the rule sets of cs and da refuse', () => {
   });
 });
 
-describe('the rule sets of nl_NL refuse', () => {
+describe('the rule sets of nl_NL and hr refuse', () => {
   const realEnglish = englishTexts(enUsFile.source);
   const lintReal = (localeName: string, messages: Record<string, unknown>) => {
     const source = { localeName, messages } as unknown as CatalogueSource;
@@ -169,6 +169,11 @@ describe('the rule sets of nl_NL refuse', () => {
     ['nl_NL', 'an apostrophe outside a plural of a word on a vowel', { IntroScreenLocalisations_peopleIntroBulletPointSearch: "Zoek naar app's" }, ['apostrophes']],
     ['nl_NL', 'a double blank outside "+  meer"', { GenericLocalisations_close: 'Nu  sluiten' }, ['doubleBlanks']],
     ['nl_NL', 'a text equal to its English that no Part quotes', { GenericLocalisations_reset: 'Reset' }, ['english']],
+    ['hr', 'a no-break space', { GenericLocalisations_close: 'Zatvori\u00A0sada' }, ['characters', 'noBreakSpaces']],
+    ['hr', '"PIN" without "kod"', { AuthenticationLocalisations_enterYourPin: 'Unesite PIN' }, ['forbidden']],
+    ['hr', 'a plain text in lower case', { GenericLocalisations_close: 'zatvori' }, ['capitals']],
+    ['hr', 'a hyphen outside a word', { GenericLocalisations_close: 'Zatvori -' }, ['dashes']],
+    ['hr', 'the singular address in a sentence', { GenericLocalisations_noConnectionMessageBody: 'Tvoj ure\u0111aj nije povezan.' }, ['address']],
   ])('in %s %s', (localeName, _what, messages, rules) => {
     expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
   });

@@ -38,6 +38,7 @@ describe('the catalogue registry', () => {
     ['da_DK', true], // its first two letters name the da catalogue
     ['nl_NL', true],
     ['nl_BE', false], // nl_BE has no source; the runtime resolves every nl locale to nl_NL before it asks
+    ['hr_HR', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

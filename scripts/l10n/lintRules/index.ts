@@ -5,7 +5,8 @@
 import { cs } from './cs';
 import { da } from './da';
 import { en_US } from './en_US';
+import { hr } from './hr';
 import { nl_NL } from './nl_NL';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([cs, da, en_US, nl_NL].map((rules) => [rules.localeName, rules]));
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map([cs, da, en_US, hr, nl_NL].map((rules) => [rules.localeName, rules]));

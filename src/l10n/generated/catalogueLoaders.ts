@@ -8,5 +8,6 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   cs: () => import('./messages_cs').then((m) => m.messages),
   da: () => import('./messages_da').then((m) => m.messages),
   en_US: () => import('./messages_en_US').then((m) => m.messages),
+  hr: () => import('./messages_hr').then((m) => m.messages),
   nl_NL: () => import('./messages_nl_NL').then((m) => m.messages),
 });

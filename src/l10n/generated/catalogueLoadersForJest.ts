@@ -8,5 +8,6 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   cs: async () => (require('./messages_cs') as typeof import('./messages_cs')).messages,
   da: async () => (require('./messages_da') as typeof import('./messages_da')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
+  hr: async () => (require('./messages_hr') as typeof import('./messages_hr')).messages,
   nl_NL: async () => (require('./messages_nl_NL') as typeof import('./messages_nl_NL')).messages,
 });
