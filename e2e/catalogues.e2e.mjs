@@ -14,6 +14,9 @@ const catalogues = [
   { browserLocale: 'da-DK', localeName: 'da' },
   { browserLocale: 'nl-NL', localeName: 'nl_NL' },
   { browserLocale: 'hr-HR', localeName: 'hr' },
+  { browserLocale: 'no', localeName: 'no' },
+  // Bokmål's own code is not the "no" of the supported list: the app stays in English and loads no Norwegian chunk.
+  { browserLocale: 'nb-NO', localeName: 'en_US' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

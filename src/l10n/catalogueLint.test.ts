@@ -156,7 +156,7 @@ describe('the rule sets of cs and da refuse', () => {
   });
 });
 
-describe('the rule sets of nl_NL and hr refuse', () => {
+describe('the rule sets of nl_NL, hr and no refuse', () => {
   const realEnglish = englishTexts(enUsFile.source);
   const lintReal = (localeName: string, messages: Record<string, unknown>) => {
     const source = { localeName, messages } as unknown as CatalogueSource;
@@ -174,6 +174,9 @@ describe('the rule sets of nl_NL and hr refuse', () => {
     ['hr', 'a plain text in lower case', { GenericLocalisations_close: 'zatvori' }, ['capitals']],
     ['hr', 'a hyphen outside a word', { GenericLocalisations_close: 'Zatvori -' }, ['dashes']],
     ['hr', 'the singular address in a sentence', { GenericLocalisations_noConnectionMessageBody: 'Tvoj ure\u0111aj nije povezan.' }, ['address']],
+    ['no', 'a plain blank before the full stops of a progress label', { GenericLocalisations_loading: 'Laster ...' }, ['noBreakSpaces', 'ellipsis']],
+    ['no', 'a no-break space in a text that holds none', { GenericLocalisations_close: 'Lukk\u00A0n\u00E5' }, ['noBreakSpaces']],
+    ['no', 'the formal address', { GenericLocalisations_retry: 'De kan pr\u00F8ve igjen' }, ['forbidden']],
   ])('in %s %s', (localeName, _what, messages, rules) => {
     expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
   });

@@ -39,6 +39,8 @@ describe('the catalogue registry', () => {
     ['nl_NL', true],
     ['nl_BE', false], // nl_BE has no source; the runtime resolves every nl locale to nl_NL before it asks
     ['hr_HR', true],
+    ['no', true],
+    ['nb_NO', false], // Bokmål's own code names no catalogue
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });
