@@ -17,6 +17,7 @@ const catalogues = [
   { browserLocale: 'no', localeName: 'no' },
   // Bokmål's own code is not the "no" of the supported list: the app stays in English and loads no Norwegian chunk.
   { browserLocale: 'nb-NO', localeName: 'en_US' },
+  { browserLocale: 'it-IT', localeName: 'it' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

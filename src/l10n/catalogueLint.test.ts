@@ -156,7 +156,7 @@ describe('the rule sets of cs and da refuse', () => {
   });
 });
 
-describe('the rule sets of nl_NL, hr and no refuse', () => {
+describe('the rule sets of nl_NL, hr, no and it refuse', () => {
   const realEnglish = englishTexts(enUsFile.source);
   const lintReal = (localeName: string, messages: Record<string, unknown>) => {
     const source = { localeName, messages } as unknown as CatalogueSource;
@@ -177,6 +177,11 @@ describe('the rule sets of nl_NL, hr and no refuse', () => {
     ['no', 'a plain blank before the full stops of a progress label', { GenericLocalisations_loading: 'Laster ...' }, ['noBreakSpaces', 'ellipsis']],
     ['no', 'a no-break space in a text that holds none', { GenericLocalisations_close: 'Lukk\u00A0n\u00E5' }, ['noBreakSpaces']],
     ['no', 'the formal address', { GenericLocalisations_retry: 'De kan pr\u00F8ve igjen' }, ['forbidden']],
+    ['it', '"E\'" for "\u00C8"', { GenericLocalisations_unexpectedErrorBody: "E' stato riscontrato un errore. Riprova." }, ['forbidden', 'apostrophes']],
+    ['it', 'a lone LF where CR LF belongs', { EditWorkDetailsLocalisations_saveUnexpectedlyFailedMessageBody: "Impossibile salvare.\nContatta l'amministratore." }, ['lineBreaks']],
+    ['it', 'a typographic apostrophe', { GenericLocalisations_close: 'Chiudi l\u2019app' }, ['characters', 'apostrophes']],
+    ['it', 'a progress label without "in corso"', { GenericLocalisations_loading: 'Caricamento...' }, ['ellipsis']],
+    ['it', '"pin" in lower case', { AuthenticationLocalisations_enterYourPin: 'Inserisci il pin' }, ['capitals']],
   ])('in %s %s', (localeName, _what, messages, rules) => {
     expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
   });

@@ -41,6 +41,7 @@ describe('the catalogue registry', () => {
     ['hr_HR', true],
     ['no', true],
     ['nb_NO', false], // Bokmål's own code names no catalogue
+    ['it_IT', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -9,6 +9,7 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   da: async () => (require('./messages_da') as typeof import('./messages_da')).messages,
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
   hr: async () => (require('./messages_hr') as typeof import('./messages_hr')).messages,
+  it: async () => (require('./messages_it') as typeof import('./messages_it')).messages,
   nl_NL: async () => (require('./messages_nl_NL') as typeof import('./messages_nl_NL')).messages,
   no: async () => (require('./messages_no') as typeof import('./messages_no')).messages,
 });
