@@ -42,6 +42,7 @@ describe('the catalogue registry', () => {
     ['no', true],
     ['nb_NO', false], // Bokmål's own code names no catalogue
     ['it_IT', true],
+    ['ja_JP', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -10,6 +10,7 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   en_US: () => import('./messages_en_US').then((m) => m.messages),
   hr: () => import('./messages_hr').then((m) => m.messages),
   it: () => import('./messages_it').then((m) => m.messages),
+  ja: () => import('./messages_ja').then((m) => m.messages),
   nl_NL: () => import('./messages_nl_NL').then((m) => m.messages),
   no: () => import('./messages_no').then((m) => m.messages),
 });

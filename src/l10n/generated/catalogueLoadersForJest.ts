@@ -10,6 +10,7 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   en_US: async () => (require('./messages_en_US') as typeof import('./messages_en_US')).messages,
   hr: async () => (require('./messages_hr') as typeof import('./messages_hr')).messages,
   it: async () => (require('./messages_it') as typeof import('./messages_it')).messages,
+  ja: async () => (require('./messages_ja') as typeof import('./messages_ja')).messages,
   nl_NL: async () => (require('./messages_nl_NL') as typeof import('./messages_nl_NL')).messages,
   no: async () => (require('./messages_no') as typeof import('./messages_no')).messages,
 });
