@@ -4,21 +4,13 @@
  * cross-reports heading, and nowhere else; the spaced en dash as the
  * sentence dash of three texts; no quotation mark or apostrophe.
  */
-import { controlsWith, productNames, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
+import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
 const NBSP = '\u00A0';
 
-/** The progress labels whose full stops a no-break space keeps on the word's line. */
-const spacedProgressTexts = [
-  'GenericLocalisations_approving',
-  'GenericLocalisations_deleting',
-  'GenericLocalisations_loading',
-  'GenericLocalisations_saving',
-  'GlobalLocalisations_confirming',
-  'GlobalLocalisations_rejecting',
-  'TimeOffCrudLocalisations_uploadingAttachment',
-];
+/** The progress labels whose full stops a no-break space keeps on the word's line: all but the image's. */
+const spacedProgressTexts = progressTexts.filter((name) => name !== 'EditWorkDetailsLocalisations_savingImage');
 
 export const no: LocaleRuleSet = {
   localeName: 'no',
