@@ -18,6 +18,13 @@ const catalogues = [
   { browserLocale: 'da-DK', localeName: 'da' },
   ...deEsRows,
   ...fiFrRows,
+  { browserLocale: 'nl-NL', localeName: 'nl_NL' },
+  { browserLocale: 'hr-HR', localeName: 'hr' },
+  { browserLocale: 'no', localeName: 'no' },
+  // Bokmål's own code is not the "no" of the supported list: the app stays in English and loads no Norwegian chunk.
+  { browserLocale: 'nb-NO', localeName: 'en_US' },
+  { browserLocale: 'it-IT', localeName: 'it' },
+  { browserLocale: 'ja-JP', localeName: 'ja' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

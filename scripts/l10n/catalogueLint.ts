@@ -13,7 +13,7 @@ import { messageNames, routineOf } from '../../src/l10n/messageList';
 import { parseTemplate, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
 import { keptWords } from './lintRules/en_US';
 import { ruleSets as defaultRuleSets } from './lintRules';
-import { placeMatches, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
+import { placeMatches, type LineLayout, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
 
 /** A source as read from its file. */
 export interface SourceFile {
@@ -143,7 +143,7 @@ function checkCharacters(rules: LocaleRuleSet, t: LintText, report: Report) {
   for (const piece of t.pieces) {
     for (const c of piece) {
       // CR is the line-break rule's.
-      const ok = (c >= ' ' && c <= '~') || c === '\n' || c === '\r' || rules.characters.includes(c);
+      const ok = (c >= ' ' && c <= '~') || c === '\n' || c === '\r' || rules.characters.includes(c) || (rules.characterClass?.test(c) ?? false);
       if (!ok && !seen.has(c)) {
         seen.add(c);
         report(t, 'characters', `${hex(c)} ${show(c)} is not among the characters of ${rules.localeName}`);
@@ -247,13 +247,15 @@ function checkQuotes(rules: LocaleRuleSet, t: LintText, report: Report) {
   if ((apostrophe?.only?.includes(t.message) || exception) && !holdsApostrophe) report(t, 'apostrophes', `the text holds its apostrophe ${hex(char!)}`);
 }
 
-function layoutOf(text: string, layout: { lines: number } | { steps: number }): boolean {
+function layoutOf(text: string, layout: LineLayout): boolean {
   if ('lines' in layout) {
     const lines = text.split('\n');
     return lines.length === layout.lines && lines.every((l) => l.trim() !== '');
   }
-  let pattern = '^[^\\n]*[^\\s]\\. ';
-  for (let n = 1; n <= layout.steps; n++) pattern += `\\n\\n${n}\\. [^\\n]*[^\\s]`;
+  const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const afterNumber = literal(layout.afterNumber ?? ' ');
+  let pattern = `^[^\\n]*[^\\s]${literal(layout.sentenceEnd ?? '.')} `;
+  for (let n = 1; n <= layout.steps; n++) pattern += `\\n\\n${n}\\.${afterNumber}[^\\s][^\\n]*[^\\s]`;
   return new RegExp(`${pattern}$`).test(text);
 }
 

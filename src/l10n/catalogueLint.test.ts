@@ -155,3 +155,43 @@ describe('the rule sets of cs and da refuse', () => {
     ]);
   });
 });
+
+describe('the rule sets of nl_NL, hr, no, it and ja refuse', () => {
+  const realEnglish = englishTexts(enUsFile.source);
+  const lintReal = (localeName: string, messages: Record<string, unknown>) => {
+    const source = { localeName, messages } as unknown as CatalogueSource;
+    return lintSource(`src/l10n/source/${localeName}.json`, { source, text: JSON.stringify(source).replace(/\u00A0/g, '\\u00A0') }, realEnglish);
+  };
+
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['nl_NL', 'the informal address', { GenericLocalisations_retry: 'Probeer je het opnieuw' }, ['forbidden']],
+    ['nl_NL', 'a compound that joins a name without its hyphen', { DeepLinkLocalisations_invalidLoginUrl: 'De inlog URL is niet geldig' }, ['compounds']],
+    ['nl_NL', 'an apostrophe outside a plural of a word on a vowel', { IntroScreenLocalisations_peopleIntroBulletPointSearch: "Zoek naar app's" }, ['apostrophes']],
+    ['nl_NL', 'a double blank outside "+  meer"', { GenericLocalisations_close: 'Nu  sluiten' }, ['doubleBlanks']],
+    ['nl_NL', 'a text equal to its English that no Part quotes', { GenericLocalisations_reset: 'Reset' }, ['english']],
+    ['hr', 'a no-break space', { GenericLocalisations_close: 'Zatvori\u00A0sada' }, ['characters', 'noBreakSpaces']],
+    ['hr', '"PIN" without "kod"', { AuthenticationLocalisations_enterYourPin: 'Unesite PIN' }, ['forbidden']],
+    ['hr', 'a plain text in lower case', { GenericLocalisations_close: 'zatvori' }, ['capitals']],
+    ['hr', 'a hyphen outside a word', { GenericLocalisations_close: 'Zatvori -' }, ['dashes']],
+    ['hr', 'the singular address in a sentence', { GenericLocalisations_noConnectionMessageBody: 'Tvoj ure\u0111aj nije povezan.' }, ['address']],
+    ['no', 'a plain blank before the full stops of a progress label', { GenericLocalisations_loading: 'Laster ...' }, ['noBreakSpaces', 'ellipsis']],
+    ['no', 'a no-break space in a text that holds none', { GenericLocalisations_close: 'Lukk\u00A0n\u00E5' }, ['noBreakSpaces']],
+    ['no', 'the formal address', { GenericLocalisations_retry: 'De kan pr\u00F8ve igjen' }, ['forbidden']],
+    ['it', '"E\'" for "\u00C8"', { GenericLocalisations_unexpectedErrorBody: "E' stato riscontrato un errore. Riprova." }, ['forbidden', 'apostrophes']],
+    ['it', 'a lone LF where CR LF belongs', { EditWorkDetailsLocalisations_saveUnexpectedlyFailedMessageBody: "Impossibile salvare.\nContatta l'amministratore." }, ['lineBreaks']],
+    ['it', 'a typographic apostrophe', { GenericLocalisations_close: 'Chiudi l\u2019app' }, ['characters', 'apostrophes']],
+    ['it', 'a progress label without "in corso"', { GenericLocalisations_loading: 'Caricamento...' }, ['ellipsis']],
+    ['it', '"pin" in lower case', { AuthenticationLocalisations_enterYourPin: 'Inserisci il pin' }, ['capitals']],
+    ['ja', 'no blank between a Latin word and kana', { AuthenticationLocalisations_enterYourPin: 'PIN\u3092\u5165\u529B\u3057\u3066\u304F\u3060\u3055\u3044' }, ['blanks']],
+    ['ja', 'a blank between two Japanese characters', { GenericLocalisations_close: '\u9589\u3058 \u308B' }, ['blanks']],
+    ['ja', 'an ASCII question mark', { GenericLocalisations_confirmDeleteMessageTitle: '\u9805\u76EE\u3092\u524A\u9664\u3057\u307E\u3059\u304B?' }, ['punctuation']],
+    ['ja', 'a plain sentence ending', { GenericLocalisations_pleaseContactYourAdministrator: '\u7BA1\u7406\u8005\u306B\u9023\u7D61\u3059\u308B\u3002' }, ['style']],
+    ['ja', 'a progress label without "\u4E2D..."', { GenericLocalisations_loading: '\u8AAD\u307F\u8FBC\u307F...' }, ['ellipsis']],
+    ['ja', 'a camera step with a blank after its number', {
+      IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut:
+        '\u8A2D\u5B9A\u304C\u5FC5\u8981\u3067\u3059\u3002 \n\n1. \u958B\u3044\u3066\u304F\u3060\u3055\u3044\u3002\n\n2.\u958B\u3044\u3066\u304F\u3060\u3055\u3044\u3002\n\n3.\u958B\u3044\u3066\u304F\u3060\u3055\u3044\u3002',
+    }, ['lineBreaks']],
+  ])('in %s %s', (localeName, _what, messages, rules) => {
+    expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
+  });
+});

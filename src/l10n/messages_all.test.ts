@@ -36,6 +36,13 @@ describe('the catalogue registry', () => {
     ['en', false], // no catalogue is named by the language alone
     ['cs', true],
     ['da_DK', true], // its first two letters name the da catalogue
+    ['nl_NL', true],
+    ['nl_BE', false], // nl_BE has no source; the runtime resolves every nl locale to nl_NL before it asks
+    ['hr_HR', true],
+    ['no', true],
+    ['nb_NO', false], // Bokmål's own code names no catalogue
+    ['it_IT', true],
+    ['ja_JP', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 /**
  * The rule set of every locale with a catalogue source. A new catalogue adds
- * its rule set here (scripts/l10n/lintRules/<localeName>.ts).
+ * its rule set here (scripts/l10n/lintRules/<localeName>.ts), one line each.
  */
 import { cs } from './cs';
 import { da } from './da';
@@ -10,8 +10,27 @@ import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
 import { fr_CA } from './fr_CA';
+import { hr } from './hr';
+import { it } from './it';
+import { ja } from './ja';
+import { nl_NL } from './nl_NL';
+import { no } from './no';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(
-  [cs, da, de, en_US, es, fi, fr, fr_CA].map((rules) => [rules.localeName, rules]),
-);
+const all: readonly LocaleRuleSet[] = [
+  cs,
+  da,
+  de,
+  en_US,
+  es,
+  fi,
+  fr,
+  fr_CA,
+  hr,
+  it,
+  ja,
+  nl_NL,
+  no,
+];
+
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(all.map((rules) => [rules.localeName, rules]));

@@ -48,8 +48,12 @@ export interface NoBreakPlace extends TextPlace {
 export type LineLayout =
   /** Exactly this many lines, none of them empty. */
   | { readonly lines: number }
-  /** An opening sentence that ends with a full stop and a blank, then steps "1." to "N.", each a paragraph, paragraphs separated by one empty line, no break at the end. */
-  | { readonly steps: number };
+  /**
+   * An opening sentence that ends with a full stop and a blank, then steps "1." to "N.", each a paragraph,
+   * paragraphs separated by one empty line, no break at the end. `sentenceEnd` is the opening sentence's
+   * full stop ("." unless given) and `afterNumber` what follows a step's number and its "." (a blank unless given).
+   */
+  | { readonly steps: number; readonly sentenceEnd?: string; readonly afterNumber?: string };
 
 /** A name the catalogue keeps untranslated, and where it stands. */
 export interface KeptName {
@@ -82,6 +86,8 @@ export interface LocaleRuleSet {
   readonly localeName: string;
   /** Characters allowed besides printable ASCII and the line break (LF): the locale's letters and its special marks and blanks. */
   readonly characters: string;
+  /** Further allowed characters as a class matching one character (a RegExp with the u flag), for a script too large to list, such as kana and kanji. */
+  readonly characterClass?: RegExp;
   /**
    * Where the no-break spaces (U+00A0) stand; without this entry a text holds none.
    * The lint writes every no-break space as a blank, then puts a no-break space

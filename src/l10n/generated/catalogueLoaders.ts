@@ -13,4 +13,9 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   fi: () => import('./messages_fi').then((m) => m.messages),
   fr: () => import('./messages_fr').then((m) => m.messages),
   fr_CA: () => import('./messages_fr_CA').then((m) => m.messages),
+  hr: () => import('./messages_hr').then((m) => m.messages),
+  it: () => import('./messages_it').then((m) => m.messages),
+  ja: () => import('./messages_ja').then((m) => m.messages),
+  nl_NL: () => import('./messages_nl_NL').then((m) => m.messages),
+  no: () => import('./messages_no').then((m) => m.messages),
 });

@@ -13,4 +13,9 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   fi: async () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
   fr: async () => (require('./messages_fr') as typeof import('./messages_fr')).messages,
   fr_CA: async () => (require('./messages_fr_CA') as typeof import('./messages_fr_CA')).messages,
+  hr: async () => (require('./messages_hr') as typeof import('./messages_hr')).messages,
+  it: async () => (require('./messages_it') as typeof import('./messages_it')).messages,
+  ja: async () => (require('./messages_ja') as typeof import('./messages_ja')).messages,
+  nl_NL: async () => (require('./messages_nl_NL') as typeof import('./messages_nl_NL')).messages,
+  no: async () => (require('./messages_no') as typeof import('./messages_no')).messages,
 });
