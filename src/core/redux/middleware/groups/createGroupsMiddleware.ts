@@ -39,9 +39,6 @@ export const GroupsFailureContexts = Object.freeze({
   members: 'Failed to load the members of a group with exception',
 });
 
-/** A member request that gave no group. */
-class _NoGroupMembers extends Error {}
-
 /**
  * The groups by name, each with its members (absent ones dropped, the
  * server's order kept). A later group of the same name replaces the earlier
@@ -78,20 +75,20 @@ async function _getGroups(deps: GroupsMiddlewareDeps, store: Store): Promise<voi
     return;
   }
   const asked = listed;
-  let fetched: Group[];
-  try {
-    fetched = await Promise.all(
-      asked.map(async (group, index) => {
-        const answer = await client.getGroup(group.id ?? '');
-        if (answer === undefined) throw new _NoGroupMembers();
-        const name = (asked.find((candidate) => candidate.id === answer.id) ?? asked[index]!).name;
-        return answer.copyWithNewName(name);
-      }),
-    );
-  } catch (error) {
-    if (error instanceof UserChangedException) return;
+  // Every request is started before any answer is awaited; the load goes on once all have ended.
+  const settled = await Promise.allSettled(asked.map((group) => client.getGroup(group.id ?? '')));
+  const failures = settled.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []));
+  if (failures.some((error) => error instanceof UserChangedException)) return;
+  const fetched: Group[] = [];
+  settled.forEach((result, index) => {
+    if (result.status !== 'fulfilled' || result.value === undefined) return;
+    const answer = result.value;
+    const name = (asked.find((candidate) => candidate.id === answer.id) ?? asked[index]!).name;
+    fetched.push(answer.copyWithNewName(name));
+  });
+  if (fetched.length < asked.length) {
     // A request that gave nothing was reported by the request road.
-    if (!(error instanceof _NoGroupMembers)) void reportFailure(deps.errorReporter(), error, GroupsFailureContexts.members);
+    if (failures.length > 0) void reportFailure(deps.errorReporter(), failures[0], GroupsFailureContexts.members);
     store.dispatch(FailedToLoadGroupsAction());
     return;
   }
