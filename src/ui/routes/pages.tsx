@@ -9,6 +9,7 @@ import { AddLoginUrl } from '../login/AddLoginUrl';
 import { BrowserLoginContainer } from '../login/BrowserLoginContainer';
 import { LoginContainer } from '../login/LoginContainer';
 import { LoginUrlContainer } from '../login/LoginUrlContainer';
+import { ContactContainer } from '../people/contacts/ContactContainer';
 import { CrossRelationsPage } from '../people/reports/ReportsList';
 import { TokenLoginContainer } from '../token_login/TokenLoginContainer';
 import { PendingPage } from './PendingPage';
@@ -34,6 +35,7 @@ const builtPages: Readonly<Record<string, ComponentType<PageProps>>> = {
   LegalAgreeContainer,
   LegalDisplayContainer,
   CrossRelationsPage,
+  ContactContainer,
 };
 
 export function pageFor(page: string): ComponentType<PageProps> {

@@ -59,7 +59,7 @@ async function harness({ connected = true, client }: { connected?: boolean; clie
 describe('loading the groups from the org', () => {
   it('the first view loads: LoadingGroupsAction first, the list, then every group at once, named as the list names it', async () => {
     const h = await harness();
-    const done = h.store.dispatch(ViewGroupsAction()) as Promise<void>;
+    const done = h.store.dispatch(ViewGroupsAction()) as unknown as Promise<void>;
     expect(h.types()).toEqual(['ViewGroupsAction', 'LoadingGroupsAction']);
     expect(h.slice()).toBe(GroupState.groupsLoading);
     await done;
@@ -83,7 +83,7 @@ describe('loading the groups from the org', () => {
 
   it('a view of a loaded slice replays it without a request, and a view during a load replays nothing', async () => {
     const h = await harness();
-    const first = h.store.dispatch(ViewGroupsAction()) as Promise<void>;
+    const first = h.store.dispatch(ViewGroupsAction()) as unknown as Promise<void>;
     await h.store.dispatch(ViewGroupsAction());
     expect(h.types()).toEqual(['ViewGroupsAction', 'LoadingGroupsAction', 'ViewGroupsAction']);
     await first;
@@ -130,7 +130,7 @@ describe('loading the groups from the org', () => {
     const h = await harness();
     await h.store.dispatch(ViewGroupsAction());
     testOrg.org.control.clearRequests();
-    const done = h.store.dispatch(RefreshGroupsAction()) as Promise<void>;
+    const done = h.store.dispatch(RefreshGroupsAction()) as unknown as Promise<void>;
     expect(h.slice()).toBe(GroupState.groupsLoading);
     await done;
     expect(requests()[0]).toBe('{}');
