@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import { NuvoCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
-import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
-import { ValueKey } from '@/design_system/keys';
 import type { AnyAction } from '@/shared/redux/action';
+import { PeopleTabCrossFade, RefreshableMessage } from '../PeopleTabParts';
 import { GroupsList } from './GroupsList';
 import { GroupsLoadingIndicator } from './GroupsLoadingIndicator';
 import { _GroupsViewModel } from './groupsViewModels';
@@ -25,9 +23,7 @@ export function GroupsTab({ onMemberOpened }: { readonly onMemberOpened?: () => 
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void model.refreshGroups()} />;
   const message = (key: string, type: 'info' | 'error', title: string, body: string) => (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refreshControl}>
-      <NuvoContainerMessage elementKey={new ValueKey(key)} type={type} title={title} body={body} />
-    </ScrollView>
+    <RefreshableMessage messageKey={key} type={type} title={title} body={body} refreshControl={refreshControl} />
   );
   let loaded;
   if (model.isLoading) loaded = <View />;
@@ -41,22 +37,6 @@ export function GroupsTab({ onMemberOpened }: { readonly onMemberOpened?: () => 
   }
 
   return (
-    <View style={styles.fill} testID="groupsTab">
-      <NuvoCrossFade
-        fill
-        showFirst={model.isLoading}
-        first={
-          <ScrollView style={styles.fill} refreshControl={refreshControl}>
-            <GroupsLoadingIndicator />
-          </ScrollView>
-        }
-        second={loaded}
-      />
-    </View>
+    <PeopleTabCrossFade testID="groupsTab" loading={model.isLoading} skeleton={<GroupsLoadingIndicator />} loaded={loaded} refreshControl={refreshControl} />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-});
