@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingGroupsAction, RetrievedGroupsAction } from '@/core/redux/actions/groups/groupsActions';
 import { contactSelector } from '@/core/redux/selectors/contact_selector/contactSelector';
-import { AppState } from '@/core/redux/states/app/AppState';
-import { ConnectionState } from '@/core/redux/states/connection/ConnectionState';
 import { GroupState } from '@/core/redux/states/groups/GroupState';
 import { OrgChartState } from '@/core/redux/states/org_chart/OrgChartState';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
@@ -14,6 +12,7 @@ import type { PeopleType } from '@/model/people/PeopleType';
 import { FakeClipboard } from '@/platform/clipboard/FakeClipboard';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
 import { renderChrome } from '../../chrome/chromeTestUtils';
+import { peopleAppState } from '../testing/peopleAppState';
 import { ContactContainer } from './ContactContainer';
 
 const details = FieldSetConverter.fromFieldSet(
@@ -31,14 +30,7 @@ const bare = new PeopleContact({ id: 'emma', name: 'Emma Laine' });
 const groups = (...members: PeopleContact[]) => new Map([['Payroll Team', members]]);
 
 function appState({ online = true, orgChart = OrgChartState.init, groupState }: { online?: boolean; orgChart?: OrgChartState; groupState?: GroupState } = {}) {
-  const base = AppState.loading();
-  return base.copyWith({
-    orgChartState: orgChart,
-    groupState,
-    genericState: base.genericState.copyWith({
-      connectionState: online ? ConnectionState.init.copyWith('connectedWithInternet', 'wifi', base.genericState.connectionState.lastChanged) : ConnectionState.init,
-    }),
-  });
+  return peopleAppState({ orgChartState: orgChart, groupState, online });
 }
 
 function renderPage(argument: unknown, state = appState()) {

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { AppState } from '@/core/redux/states/app/AppState';
-import { ConnectionState } from '@/core/redux/states/connection/ConnectionState';
 import { GroupState } from '@/core/redux/states/groups/GroupState';
-import { Policy } from '@/core/redux/states/viewport/Policy';
-import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
-import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { ContactArguments } from '@/model/people/ContactArguments';
 import { PeopleContact } from '@/model/people/PeopleContact';
 import { renderChrome } from '../../chrome/chromeTestUtils';
+import { peopleAppState } from '../testing/peopleAppState';
 import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
 import { GroupsTab } from './GroupsTab';
@@ -25,18 +21,7 @@ const loaded = new GroupState(false, {
 });
 
 function appState({ groupState = loaded as GroupState | 'absent', online = true, hideOrgChart = false, preBoarder = false } = {}) {
-  const base = AppState.loading();
-  return base.copyWith({
-    groupState: groupState === 'absent' ? undefined : groupState,
-    viewport: new ServerViewport({
-      teamMember: new TeamMember({ id: 'anna', name: 'Anna Berg' }),
-      viewerIsPreBoarder: preBoarder,
-      userPolicy: new Policy({ hideOrgChart, hideContactDetailsFromPreBoarders: true, modifyPhoto: false, name: 'p' }),
-    }),
-    genericState: base.genericState.copyWith({
-      connectionState: online ? ConnectionState.init.copyWith('connectedWithInternet', 'wifi', base.genericState.connectionState.lastChanged) : ConnectionState.init,
-    }),
-  });
+  return peopleAppState({ groupState: groupState === 'absent' ? undefined : groupState, online, hideOrgChart, preBoarder, hideContactFromPreBoarders: true });
 }
 
 beforeAll(preloadIconFonts);
