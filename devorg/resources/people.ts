@@ -59,20 +59,57 @@ function valueField(order: number, label: string, type: string, path: string, va
   };
 }
 
-/** A person's contact details as a field set; empty values are left out. */
+/** The company function of a person: the part of the company their line of managers leads to. */
+function functionOf(id: string): string {
+  let entry = directory[id]!;
+  const met = new Set<string>([id]);
+  while (entry.managerId !== null && !met.has(entry.managerId)) {
+    if (entry.managerId === 'a0TDV0000000011AAA') return 'Finance';
+    if (entry.managerId === 'a0TDV0000000012AAA') return 'People & Culture';
+    met.add(entry.managerId);
+    entry = directory[entry.managerId]!;
+  }
+  return id === 'a0TDV0000000011AAA' ? 'Finance' : id === 'a0TDV0000000012AAA' ? 'People & Culture' : 'Executive';
+}
+
+/**
+ * A person's contact details as a field set; empty values are left out. Beside
+ * the ways to reach them: their function and job title, how they are employed
+ * (a pick list without a choice for someone who has not started), whether
+ * they work remotely, and their employee number, which the org sends masked.
+ */
 export function contactDetailsOf(id: string): Json {
   const entry = directory[id]!;
+  const person = entry.person;
   const fields: [string, string, string, string | null][] = [
-    ['Email', 'EMAIL', 'Email', entry.person.email],
+    ['Email', 'EMAIL', 'Email', person.email],
     ['Work Phone', 'PHONE', 'Phone', entry.workPhone],
     ['Mobile', 'PHONE', 'MobilePhone', entry.mobilePhone],
-    ['Location', 'STRING', 'xPLR7__Location__c', entry.person.location],
+    ['Location', 'STRING', 'xPLR7__Location__c', person.location],
+    ['Function', 'STRING', 'xPLR7__Function__c', functionOf(id)],
+    ['Job Title', 'STRING', 'xPLR7__Job_Title__c', person.jobTitle],
+    ['Works Remotely', 'BOOLEAN', 'xPLR7__Works_Remotely__c', String(person.location !== 'Stockholm')],
+    ['Employee Number', 'ENCRYPTEDSTRING', 'xPLR7__Employee_Number__c', `****${id.slice(12, 15)}`],
   ];
+  const employment = person.isPreBoarder ? null : { value: 'Permanent', name: 'Permanent', isDefault: true };
   return {
     valueAttributes: fields.flatMap(([label, type, path, value], index) =>
       value === null ? [] : [valueField(index + 1, label, type, path, value)],
     ),
-    optionAttributes: [],
+    optionAttributes: [
+      {
+        label: 'Employment Type',
+        type: 'PICKLIST',
+        displayType: 'PICKLIST',
+        path: 'xPLR7__Employment_Type__c',
+        order: fields.length + 1,
+        required: false,
+        isHTML: false,
+        readOnly: true,
+        fieldLength: null,
+        option: employment,
+      },
+    ],
     name: 'Contact Details',
     order: 1,
   };
@@ -170,7 +207,7 @@ const orgChartDetails: Handler = (request) => {
 
 function visibleGroups(viewerId: string | undefined): GroupFixture[] {
   return groups
-    .filter((group) => viewerId !== undefined && group.memberIds.includes(viewerId))
+    .filter((group) => viewerId !== undefined && (group.memberIds.includes(viewerId) || group.ownerIds?.includes(viewerId) === true))
     .sort((a, b) => a.label.localeCompare(b.label, 'en'));
 }
 

@@ -13,12 +13,12 @@ import { navigatorKey } from '../routes/AppNavigator';
 type Store = MiddlewareStore<AppState>;
 type Contacts = ReadonlyMap<string, PeopleContact> | undefined;
 
-function isConnectedIn(state: AppState): boolean {
+export function isConnectedIn(state: AppState): boolean {
   return state.genericState.connectionState.status === 'connectedWithInternet';
 }
 
 /** The policy hides contact details from pre-boarders, and the viewer is one. */
-function hidesContactIn(state: AppState): boolean {
+export function hidesContactIn(state: AppState): boolean {
   const viewport = state.viewport;
   return viewport?.userPolicy?.hideContactDetailsFromPreBoarders === true && viewport.viewerIsPreBoarder === true;
 }

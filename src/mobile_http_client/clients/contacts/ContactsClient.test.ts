@@ -31,7 +31,15 @@ describe('ContactsClient.search', () => {
       ['Marek Kowalski', undefined],
       ['Sofia Marin', 'Colleague'],
     ]);
-    expect(found?.[2]?.contactDetails?.valueAttributes.map((field) => field.label)).toEqual(['Email', 'Work Phone', 'Location']);
+    expect(found?.[2]?.contactDetails?.valueAttributes.map((field) => field.label)).toEqual([
+      'Email',
+      'Work Phone',
+      'Location',
+      'Function',
+      'Job Title',
+      'Works Remotely',
+      'Employee Number',
+    ]);
   });
 
   it('finds people whatever the accents and reads who has left', async () => {

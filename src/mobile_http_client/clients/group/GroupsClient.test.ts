@@ -30,6 +30,9 @@ describe('GroupsClient', () => {
     expect(bodies()).toEqual(['{}']);
     expect(list?.map((group) => group.name)).toEqual([
       'Finance Department',
+      'Office Champions',
+      'Office Champions',
+      'Onboarding Buddies',
       'Payroll Systems Guild',
       'Payroll Team',
       'People Leaders',
@@ -56,6 +59,10 @@ describe('GroupsClient', () => {
       '+46 8 555 010 01',
       '+46 70 555 01 01',
       'Stockholm',
+      'Finance',
+      'Payroll Team Lead',
+      'false',
+      '****001',
     ]);
   });
 

@@ -150,7 +150,12 @@ describe('OrgChartClient.getContactDetails', () => {
       ['PHONE', '+420 2 5550 1002'],
       ['PHONE', '+420 601 555 102'],
       ['STRING', 'Prague'],
+      ['STRING', 'Finance'],
+      ['STRING', 'Payroll Specialist'],
+      ['BOOLEAN', 'true'],
+      ['ENCRYPTEDSTRING', '****002'],
     ]);
+    expect(details?.optionAttributes.map((field) => [field.type, field.option?.name])).toEqual([['PICKLIST', 'Permanent']]);
   });
 
   it.each([

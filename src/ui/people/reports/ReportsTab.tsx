@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import { NuvoCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
-import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
-import { ValueKey } from '@/design_system/keys';
 import type { AnyAction } from '@/shared/redux/action';
+import { PeopleTabCrossFade, RefreshableMessage } from '../PeopleTabParts';
 import { _PeopleViewModel } from '../peopleViewModels';
 import { ReportsList } from './ReportsList';
 import { ReportsLoadingIndicator } from './ReportsLoadingIndicator';
@@ -48,9 +46,7 @@ export function ReportsTab() {
   );
 
   const message = (key: string, type: 'info' | 'error', body: string) => (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refreshControl}>
-      <NuvoContainerMessage elementKey={new ValueKey(key)} type={type} title={texts.failedToLoadErrorTitle} body={body} />
-    </ScrollView>
+    <RefreshableMessage messageKey={key} type={type} title={texts.failedToLoadErrorTitle} body={body} refreshControl={refreshControl} />
   );
   let loaded;
   if (model.dataAvailable) loaded = <ReportsList peopleType="directory" refreshControl={refreshControl} />;
@@ -58,24 +54,13 @@ export function ReportsTab() {
   else if (model.isConnected) loaded = message('reportsTab_unknownError', 'error', texts.unableToLoadUnknownErrorBody);
   else loaded = message('reportsTab_notConnected', 'error', texts.unableToLoadConnectionErrorBody);
 
-  const loading = model.isLoading && model.isConnected;
   return (
-    <View style={styles.fill} testID="reportsTab">
-      <NuvoCrossFade
-        fill
-        showFirst={loading}
-        first={
-          <ScrollView style={styles.fill} refreshControl={refreshControl}>
-            <ReportsLoadingIndicator />
-          </ScrollView>
-        }
-        second={loaded}
-      />
-    </View>
+    <PeopleTabCrossFade
+      testID="reportsTab"
+      loading={model.isLoading && model.isConnected}
+      skeleton={<ReportsLoadingIndicator />}
+      loaded={loaded}
+      refreshControl={refreshControl}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-});

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { ConnectedAction } from '@/core/redux/actions/connection/connectionActions';
-import { AppState } from '@/core/redux/states/app/AppState';
-import { ConnectionState } from '@/core/redux/states/connection/ConnectionState';
 import { OrgChartState } from '@/core/redux/states/org_chart/OrgChartState';
-import { Policy } from '@/core/redux/states/viewport/Policy';
-import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
-import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { OrgChartTree } from '@/core/utilities/tree/org_chart/OrgChartTree';
 import { OrgChartTreeNode, type OrgChartTreeNodeChanges } from '@/core/utilities/tree/org_chart/OrgChartTreeNode';
 import { PeopleContact } from '@/model/people/PeopleContact';
@@ -15,6 +10,7 @@ import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { renderChrome } from '../../chrome/chromeTestUtils';
+import { peopleAppState } from '../testing/peopleAppState';
 import { _PeopleTileViewModel, _ReportListViewModel, relationsFor } from '../peopleViewModels';
 import { ReportsList } from './ReportsList';
 import { ReportsTab } from './ReportsTab';
@@ -56,18 +52,7 @@ function orgChart(changes: Partial<ConstructorParameters<typeof OrgChartState>[0
 }
 
 function appState({ slice = orgChart(), online = true, preBoarder = false, policy = false } = {}) {
-  const base = AppState.loading();
-  return base.copyWith({
-    orgChartState: slice,
-    viewport: new ServerViewport({
-      teamMember: new TeamMember({ id: 'me', name: 'Anna Berg' }),
-      viewerIsPreBoarder: preBoarder,
-      userPolicy: new Policy({ hideOrgChart: false, hideContactDetailsFromPreBoarders: policy, modifyPhoto: false, name: 'p' }),
-    }),
-    genericState: base.genericState.copyWith({
-      connectionState: online ? ConnectionState.init.copyWith('connectedWithInternet', 'wifi', base.genericState.connectionState.lastChanged) : ConnectionState.init,
-    }),
-  });
+  return peopleAppState({ orgChartState: slice, online, preBoarder, hideContactFromPreBoarders: policy });
 }
 
 beforeAll(preloadIconFonts);

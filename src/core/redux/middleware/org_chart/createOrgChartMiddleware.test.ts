@@ -406,7 +406,17 @@ describe('contact details', () => {
     const h = await loaded();
     await h.store.dispatch(ViewOrgChartContactAction({ contactId: ids.milan }));
     const milan = h.store.getState().orgChartState.contacts!.get(ids.milan)!;
-    expect(milan.contactDetails?.fields.map((f) => f.label)).toEqual(['Email', 'Work Phone', 'Mobile', 'Location']);
+    expect(milan.contactDetails?.fields.map((f) => f.label)).toEqual([
+      'Email',
+      'Work Phone',
+      'Mobile',
+      'Location',
+      'Function',
+      'Job Title',
+      'Works Remotely',
+      'Employee Number',
+      'Employment Type',
+    ]);
     await h.store.dispatch(ViewOrgChartContactAction({ contactId: ids.milan }));
     expect(detailRequests()).toHaveLength(1);
     expect(h.types()).toEqual(['ViewOrgChartContactAction', 'LoadedOrgChartContactAction', 'ViewOrgChartContactAction', 'LoadedOrgChartContactAction']);

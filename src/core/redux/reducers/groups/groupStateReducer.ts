@@ -1,5 +1,21 @@
-import { keepSlice, type Reducer } from '@/shared/redux/reducer';
-import type { GroupState } from '../../states/groups/GroupState';
+import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
+import {
+  EmptyGroupsAction,
+  FailedToLoadGroupsAction,
+  LoadingGroupsAction,
+  RetrievedGroupsAction,
+} from '../../actions/groups/groupsActions';
+import { GroupState } from '../../states/groups/GroupState';
 
-/** The slice reducer; its cases land with the people directory. */
-export const groupStateReducer: Reducer<GroupState | undefined> = keepSlice;
+type Slice = GroupState | undefined;
+
+/** The groups slice: loading, no groups, a result, or a failed load; every other action keeps it. */
+export const groupStateReducer: Reducer<Slice> = combineReducers<Slice>(
+  on<Slice, LoadingGroupsAction>(LoadingGroupsAction, () => GroupState.groupsLoading),
+  on<Slice, EmptyGroupsAction>(EmptyGroupsAction, () => GroupState.hasNoGroupResults),
+  on<Slice, RetrievedGroupsAction>(
+    RetrievedGroupsAction,
+    (_state, action) => new GroupState(false, { groups: action.groups, groupDataAvailable: action.groupDataAvailable }),
+  ),
+  on<Slice, FailedToLoadGroupsAction>(FailedToLoadGroupsAction, () => GroupState.loadFailed),
+);
