@@ -30,6 +30,12 @@ test('the component sheet shows every component in the light and dark themes', a
     await tiles.scrollIntoViewIfNeeded();
     await tiles.screenshot({ path: `${screenshotDir}/showcase-people-tile-${name.toLowerCase()}.png` });
   }
+  // The time-off parts have a section of their own, photographed wherever it lies on the sheet.
+  for (const name of ['Light', 'Dark']) {
+    const parts = page.getByTestId(`showcaseTimeOffParts${name}`);
+    await parts.scrollIntoViewIfNeeded();
+    await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-${name.toLowerCase()}.png` });
+  }
   // Both themes stand side by side, so one check covers both.
   await expectAccessible(page, 'showcase');
 

@@ -79,6 +79,7 @@ import {
   type NuvoTheme,
 } from '@/design_system';
 import { FileComponentsShowcase } from './FileComponentsShowcase';
+import { TimeOffShowcase } from './TimeOffShowcase';
 import { getTextColor } from '@/design_system/theme/colorTools';
 import { NuvoSemanticsTextsProvider } from '@/design_system/semantics/NuvoSemanticsTexts';
 
@@ -586,6 +587,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="People tile">
           <PeopleTiles name={name} />
+        </Section>
+        <Section title="Time off">
+          <TimeOffShowcase name={name} />
         </Section>
         <Section title="Icons">
           <Icons />

@@ -1,0 +1,83 @@
+/* eslint-disable react/jsx-no-literals */
+import { StyleSheet, Text, View } from 'react-native';
+import { ValueKey } from '@/design_system/keys';
+import { alphaOf, blueOf, fromArgb, getLuminance, greenOf, redOf } from '@/design_system/theme/colorTools';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
+import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
+import { TimeOffAvatar } from '../time_off/common/TimeOffAvatar';
+import { TimeOffEventContainer } from '../time_off/common/TimeOffEventContainer';
+import { TimeOffUtilities } from '../time_off/common/TimeOffUtilities';
+
+const members = [
+  new TimeOffTeamMember({ id: 'showcaseMember1', name: 'Jo Doe' }),
+  new TimeOffTeamMember({ id: 'showcaseMember2', name: 'Maximiliane Oberhofer-Lindqvist' }),
+];
+
+/** Black or white, whichever stands out more on the background. */
+function labelColor(background: number): number {
+  const l = getLuminance(background) + 0.05;
+  return l / 0.05 >= 1.05 / l ? 0xff000000 : 0xffffffff;
+}
+
+/** The colour seen where `color` at `opacity` lies over `background`. */
+function over(color: number, opacity: number, background: number): number {
+  const a = (alphaOf(color) / 255) * opacity;
+  const mix = (c: (x: number) => number) => Math.round(c(color) * a + c(background) * (1 - a));
+  return fromArgb(255, mix(redOf), mix(greenOf), mix(blueOf));
+}
+
+function EventBoxes({ name, opacity }: { readonly name: string; readonly opacity: number }) {
+  const theme = useNuvoTheme();
+  return (
+    <View style={styles.grid}>
+      {TimeOffType.values.map((type) =>
+        TimeOffStatus.values.map((status) => {
+          const fill = new TimeOffUtilities({ type, status, context: theme }).secondaryColor;
+          const textColor = labelColor(over(fill, opacity, theme.scaffoldBackgroundColor));
+          return (
+            <View key={`${type}${status}`} style={styles.cell}>
+              <TimeOffEventContainer
+                elementKey={new ValueKey(`showcaseEvent${name}_${type}_${status}_${opacity}`)}
+                type={type}
+                status={status}
+                opacity={opacity}
+                onTap={() => undefined}
+              >
+                <Text numberOfLines={1} style={[textStyleOf(theme.textTheme.caption, textColor), styles.label]}>
+                  {type} · {status}
+                </Text>
+              </TimeOffEventContainer>
+            </View>
+          );
+        }),
+      )}
+    </View>
+  );
+}
+
+/** The time-off marks: every event box at full and half strength, and avatar rows. */
+export function TimeOffShowcase({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  return (
+    <View testID={`showcaseTimeOffParts${name}`}>
+      <Text style={textStyleOf(theme.textTheme.caption)}>Event boxes, opacity 1</Text>
+      <EventBoxes name={name} opacity={1} />
+      <Text style={textStyleOf(theme.textTheme.caption)}>Event boxes, opacity 0.5</Text>
+      <EventBoxes name={name} opacity={0.5} />
+      <Text style={textStyleOf(theme.textTheme.caption)}>Avatar rows</Text>
+      <View style={styles.avatars}>
+        <TimeOffAvatar elementKey={new ValueKey(`showcaseAvatars${name}`)} teamMember={members[0]!} size={40} />
+        <TimeOffAvatar elementKey={new ValueKey(`showcaseAvatars${name}`)} teamMember={members[1]!} size={64} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
+  cell: { width: '50%', padding: 4 },
+  label: { paddingHorizontal: 6, paddingVertical: 4 },
+  avatars: { marginTop: 8 },
+});

@@ -1,0 +1,82 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
+import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
+import { TimeOffUtilities } from './TimeOffUtilities';
+
+const radius = 4;
+
+export interface TimeOffEventContainerProps {
+  readonly type: TimeOffType | undefined;
+  readonly status: TimeOffStatus | undefined;
+  /** Applied to the fill and the outline, 0 to 1 (the month calendar halves bars outside its month). */
+  readonly opacity: number;
+  readonly onTap?: () => void;
+  readonly children?: ReactNode;
+  readonly elementKey?: ElementKey;
+}
+
+/** The dotted outline of a pending event, drawn on the box's edge once its size is known. */
+function DottedOutline({ color, elementKey }: { readonly color: number; readonly elementKey?: ElementKey }) {
+  const [size, setSize] = useState<{ readonly width: number; readonly height: number } | undefined>(undefined);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  return (
+    <View testID={keyAppend(elementKey, 'dottedOutline').value} pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      {size !== undefined && size.width > 1 && size.height > 1 && (
+        <Svg width={size.width} height={size.height}>
+          <Rect
+            x={0.5}
+            y={0.5}
+            width={size.width - 1}
+            height={size.height - 1}
+            rx={radius}
+            ry={radius}
+            fill="none"
+            stroke={cssColor(color)}
+            strokeWidth={1}
+            strokeDasharray="3 3"
+            strokeLinecap="round"
+          />
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The coloured box of one time-off event: the scheme's fill with rounded
+ * corners, a dotted outline in the strong colour while the item is pending,
+ * and a tap response clipped to the corners.
+ */
+export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey }: TimeOffEventContainerProps) {
+  const theme = useNuvoTheme();
+  const utilities = new TimeOffUtilities({ type, status, context: theme });
+  const fill = cssColor(withOpacity(utilities.secondaryColor, opacity));
+  return (
+    <Pressable
+      testID={testIdOf(elementKey)}
+      role={onTap ? 'button' : undefined}
+      disabled={onTap === undefined}
+      onPress={onTap}
+      android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
+      style={[styles.box, { backgroundColor: fill }]}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {status === 'pending' && <DottedOutline color={withOpacity(utilities.primaryColor, opacity)} elementKey={elementKey} />}
+          {pressed && Platform.OS !== 'android' && (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(theme.splashColor) }]} />
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: radius, overflow: 'hidden' },
+});
