@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { AuthenticationContainer, ReauthenticateContainer } from '../authentication/AuthenticationContainer';
 import { InAppBrowserPage } from '../core/browser/InAppBrowser';
 import { ErrorContainer } from '../error/ErrorContainer';
+import { HomeScreenContainer } from '../home/HomeScreenContainer';
+import { IntroFromMenuContainer } from '../intro/IntroContainer';
 import { LegalAgreeContainer } from '../legal_terms/LegalAgreeContainer';
 import { LegalDisplayContainer } from '../legal_terms/LegalDisplayContainer';
 import { LocaleLoadingDialogPopupRoute } from '../locale/LocaleLoadingDialog';
@@ -32,6 +34,8 @@ const builtPages: Readonly<Record<string, ComponentType<PageProps>>> = {
   InAppBrowser: InAppBrowserPage,
   LegalAgreeContainer,
   LegalDisplayContainer,
+  HomeScreenContainer,
+  'IntroContainer.fromMenu': IntroFromMenuContainer,
 };
 
 export function pageFor(page: string): ComponentType<PageProps> {
