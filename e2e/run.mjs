@@ -13,6 +13,8 @@ import './connectivity.e2e.mjs';
 import './signIn.e2e.mjs';
 import './deepLink.e2e.mjs';
 import './appLock.e2e.mjs';
+import './homeGate.e2e.mjs';
+import './intro.e2e.mjs';
 import './catalogues.e2e.mjs';
 
 const ok = await run({

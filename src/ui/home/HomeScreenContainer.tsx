@@ -76,9 +76,7 @@ export function HomeScreenContainer(_props: PageProps) {
 
   return (
     <BaseContainer disableConnectionFlash={model.state !== 'home'}>
-      <View style={styles.fill} testID="connectionNotifier">
-        <FadeThroughSwitcher pageKind={model.state}>{_getPageChild(model)}</FadeThroughSwitcher>
-      </View>
+      <FadeThroughSwitcher pageKind={model.state}>{_getPageChild(model)}</FadeThroughSwitcher>
     </BaseContainer>
   );
 }

@@ -29,6 +29,11 @@ export class BodyStyleProvider {
     }
   }
 
+  /** A slide's title: larger and bolder than its heading. */
+  get titleStyle(): TextStyle {
+    return { ...textStyleOf(this._theme.textTheme.headline5, white), fontSize: 30, fontWeight: '700' };
+  }
+
   /** The list items' bullet and text. */
   get listItemStyle(): TextStyle {
     return textStyleOf(this._theme.textTheme.bodyText2, white);

@@ -60,10 +60,9 @@ function BodyItemView({ item, styles: body }: { readonly item: BodyItem; readonl
 }
 
 function Slide({ slide, index, bodyStyles }: { readonly slide: IntroScreenViewModel; readonly index: number; readonly bodyStyles: BodyStyleProvider }) {
-  const theme = useNuvoTheme();
   return (
     <ScrollView contentContainerStyle={styles.slide} testID={`introSlide${index}`}>
-      <Text accessibilityRole="header" numberOfLines={3} style={[bodyStyles.styleFor('heading'), textTitle(theme.textTheme.headline4.fontSize)]}>
+      <Text accessibilityRole="header" numberOfLines={3} style={[bodyStyles.titleStyle, styles.title]}>
         {slide.title}
       </Text>
       <Image source={slide.imageSource} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -76,7 +75,6 @@ function Slide({ slide, index, bodyStyles }: { readonly slide: IntroScreenViewMo
   );
 }
 
-const textTitle = (fontSize: number) => ({ fontSize, textAlign: 'center' as const, marginBottom: 16 });
 
 export interface IntroSliderProps {
   readonly slides: ReadonlyArray<IntroScreenViewModel>;
@@ -184,6 +182,7 @@ const styles = StyleSheet.create({
   body: { width: BODY_WIDTH, maxWidth: '100%' },
   spacer: { height: SPACER },
   centred: { textAlign: 'center' },
+  title: { textAlign: 'center', marginBottom: 16 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   listText: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
