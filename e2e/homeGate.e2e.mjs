@@ -1,7 +1,8 @@
 // @ts-check
 // The post-login gate: after the first sign-in and the new PIN it reads the
 // session context, showing its loading page; a session context that cannot
-// be read gives the error page, whose "Try again" reads it once more.
+// be read gives the error page, whose "Try again" reads it once more and goes
+// on to the cookie consent.
 import { openWelcome, shot, signInWithNewPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 
@@ -24,18 +25,15 @@ test('the gate: the loading page after sign-in, the error page while the session
   await shot(page, 'gate-1-page-load-failed');
 
   // Both failed answers are in (the second negotiation's comes a little later); the fault is cleared,
-  // and the retry reads the session context: the gate then waits for the consent.
+  // and the retry reads the session context and the cookie groups: the gate then asks for the consent.
   const viewportPosts = () => org.control.requests.filter((r) => r.method === 'POST' && viewportRequest.test(r.path)).length;
   for (const deadline = Date.now() + 10000; viewportPosts() < 2 && Date.now() < deadline; ) await page.waitForTimeout(100);
   await page.waitForTimeout(3000);
   org.control.clearFaults();
   await page.getByText('Try again', { exact: true }).click();
-  await page.getByTestId('homeLoadingIndicator').waitFor({ timeout: 15000 });
+  await page.getByTestId('consent_container').waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
-  await shot(page, 'gate-2-loading');
-  // It stays there: the consent is not fetched yet.
-  await page.waitForTimeout(1500);
-  await page.getByTestId('homeLoadingIndicator').waitFor({ timeout: 1000 });
+  await shot(page, 'gate-2-consent');
   if ((await page.getByText('Try again', { exact: true }).count()) !== 0) throw new Error('the error page is still there');
   if (viewportPosts() < 3) throw new Error(`the retry did not ask for the session context: ${viewportPosts()} requests`);
   if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));

@@ -15,6 +15,7 @@ import './deepLink.e2e.mjs';
 import './appLock.e2e.mjs';
 import './homeGate.e2e.mjs';
 import './intro.e2e.mjs';
+import './cookieConsent.e2e.mjs';
 import './catalogues.e2e.mjs';
 
 const ok = await run({

@@ -69,3 +69,24 @@ export async function signInWithNewPin(page, { pin = '2580', username } = {}) {
   await page.getByTestId('pinTitle').getByText('Re-enter PIN', { exact: true }).waitFor({ timeout: 5000 });
   await tapPin(page, pin);
 }
+
+/** Passes the biometric set-up page when it is offered. @param {import('playwright-core').Page} page */
+export async function passBiometricSetup(page) {
+  const offered = page.getByTestId('biometricSetup');
+  if (await offered.isVisible().catch(() => false)) await page.getByTestId(`[<'disableBiometrics'>]__outlineButton`).click();
+}
+
+/**
+ * From the welcome screen to the tabs as a new user: sign in, create the PIN,
+ * "Accept cookies", Skip on the first intro slide.
+ * @param {import('playwright-core').Page} page @param {{ pin?: string, username?: string }} [options]
+ */
+export async function signInToTabs(page, options = {}) {
+  await signInWithNewPin(page, options);
+  await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId(button('consent_page_acceptButton')).waitFor({ timeout: 15000 });
+  await page.getByTestId(button('consent_page_acceptButton')).click();
+  await passBiometricSetup(page);
+  await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
+  await page.getByTestId('timeOff').waitFor({ timeout: 15000 });
+}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { UpdateViewportAction } from '@/core/redux/actions/viewport/viewportActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
@@ -7,10 +6,10 @@ import type { AnyAction } from '@/shared/redux/action';
 import { BiometricSetupContainer } from '../authentication/BiometricSetupContainer';
 import { UnauthorisedErrorContainer } from '../authentication/UnauthorisedErrorContainer';
 import { IllustratedErrorMessageContainer } from '../chrome/IllustratedErrorMessageContainer';
+import { CookieConsentContainer } from '../cookie_consent/CookieConsentContainer';
 import { BaseContainer } from '../core/BaseContainer';
 import { IntroContainer } from '../intro/IntroContainer';
 import { UnsupportedLocaleContainer } from '../locale/UnsupportedLocaleContainer';
-import { PendingPage } from '../routes/PendingPage';
 import type { PageProps } from '../routes/pages';
 import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { ActiveTab, tabPage } from './ActiveTab';
@@ -27,11 +26,7 @@ export function _getPageChild(model: _HomeScreenContainerViewModel): ReactNode {
     case 'preHomeError':
       return <IllustratedErrorMessageContainer type="pageLoadFailed" onTryAgain={model.tryAgain} />;
     case 'cookieConsent':
-      return (
-        <View style={styles.fill} testID="consent_container">
-          <PendingPage page="CookieConsentContainer" />
-        </View>
-      );
+      return <CookieConsentContainer />;
     case 'biometricSetup':
       return <BiometricSetupContainer />;
     case 'unsupportedLocale':
@@ -81,4 +76,3 @@ export function HomeScreenContainer(_props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AuthenticationContainer, ReauthenticateContainer } from '../authentication/AuthenticationContainer';
 import { InAppBrowserPage } from '../core/browser/InAppBrowser';
+import { CookieManagementFromSettings, SetCookiePreferencesContainer } from '../cookie_consent/CookieManagementContainer';
 import { ErrorContainer } from '../error/ErrorContainer';
 import { HomeScreenContainer } from '../home/HomeScreenContainer';
 import { IntroFromMenuContainer } from '../intro/IntroContainer';
@@ -36,6 +37,8 @@ const builtPages: Readonly<Record<string, ComponentType<PageProps>>> = {
   LegalDisplayContainer,
   HomeScreenContainer,
   'IntroContainer.fromMenu': IntroFromMenuContainer,
+  SetCookiePreferencesContainer,
+  'CookieManagementContainer.fromSettings': CookieManagementFromSettings,
 };
 
 export function pageFor(page: string): ComponentType<PageProps> {

@@ -26,7 +26,14 @@ beforeEach(() => {
 });
 
 const cookiesPath = '/services/apexrest/xPLR7/mobile/2.4/cookies';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until the flow has ended (a last action of its own), then a little longer for any that should not come. */
+let endOfFlow: () => boolean = () => true;
+async function settle() {
+  for (const deadline = Date.now() + 5000; !endOfFlow() && Date.now() < deadline; ) await pause(10);
+  await pause(150);
+}
+const flowEnds: ReadonlySet<string> = new Set(['RetrievedCookieConsentAction', 'PreHomeScreenErrorAction', 'UnauthorisedAction', 'CookieConsentSavedAction', 'CookieConsentFailedAction']);
 
 /** A signed-in store whose chain is the consent middlewares, over the org or a client of the test's own. */
 async function setUp({ username, client }: { username?: string; client?: IConsentClient } = {}) {
@@ -49,6 +56,7 @@ async function setUp({ username, client }: { username?: string; client?: IConsen
       return run(0, action);
     },
   };
+  endOfFlow = () => inner.actions.some((a) => flowEnds.has(a.type));
   const fetched = async () => {
     store.dispatch(UpdatedApiVersionAction({ version: ApiVersion.parse('2.4') }));
     await settle();
@@ -145,6 +153,7 @@ describe('the saves', () => {
     await fetched();
     inner.actions.length = 0;
     store.dispatch(AcceptAllCookiesAction());
+    endOfFlow = () => types().includes('RetrievedCookieConsentAction');
     await settle();
     // The org's own list has a fourth group, never answered: it is for review.
     expect(types()).toEqual(['AcceptAllCookiesAction', 'CookieConsentSavedAction', 'RetrievedCookieConsentAction']);
