@@ -95,12 +95,21 @@ export function IntroSlider({ slides, onDismiss, texts, elementKey = introKeys.s
   const pageWidth = width ?? env.width;
   const last = current === slides.length - 1;
 
+  // While Next scrolls, the offsets on the way say nothing about the current slide.
+  const scrollingTo = useRef<number | null>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = carouselPageAt(e.nativeEvent.contentOffset.x, pageWidth, slides.length);
+    const offset = e.nativeEvent.contentOffset.x;
+    const target = scrollingTo.current;
+    if (target !== null) {
+      if (Math.abs(offset - target * pageWidth) < 1) scrollingTo.current = null;
+      return;
+    }
+    const page = carouselPageAt(offset, pageWidth, slides.length);
     if (page !== current) setCurrent(page);
   };
   const next = () => {
     const page = Math.min(current + 1, slides.length - 1);
+    scrollingTo.current = page;
     setCurrent(page);
     scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
   };
