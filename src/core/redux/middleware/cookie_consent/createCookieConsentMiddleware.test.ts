@@ -7,14 +7,12 @@ import { RecordingErrorReporter } from '@/app_insights/error_reporting/Recording
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { chainedStore } from '@/mobile_http_client/testing/recordingStore';
 import { UnauthorisedException } from '@/mobile_http_client/network/HttpExceptions';
 import { cookieGroupNames } from '@/model/cookie_consent/cookieConsentFixtures';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { AcceptAllCookiesAction, SaveCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';
-import type { AppState } from '../../states/app/AppState';
 import { createCookieConsentMiddleware, CookieConsentFailureContexts } from './createCookieConsentMiddleware';
 
 let testOrg: TestOrg;
@@ -48,14 +46,7 @@ async function setUp({ username, client }: { username?: string; client?: IConsen
     },
     errorReporter: () => reporter,
   });
-  const store: MiddlewareStore<AppState> = {
-    getState: inner.getState,
-    dispatch: (action: AnyAction) => {
-      const run = (index: number, a: AnyAction): unknown =>
-        index < middlewares.length ? middlewares[index]!(store, a, (b) => run(index + 1, b)) : inner.dispatch(a);
-      return run(0, action);
-    },
-  };
+  const store = chainedStore(inner, middlewares);
   endOfFlow = () => inner.actions.some((a) => flowEnds.has(a.type));
   const fetched = async () => {
     store.dispatch(UpdatedApiVersionAction({ version: ApiVersion.parse('2.4') }));
