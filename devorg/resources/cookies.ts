@@ -1,4 +1,4 @@
-import { cookieGroups } from '../fixtures/cookies';
+import { cookieGroups, settledConsents } from '../fixtures/cookies';
 import { apexError, json, jsonOf, type DevOrgRequest, type Handler } from '../http';
 import type { Router } from '../router';
 import type { OrgState } from '../state';
@@ -12,6 +12,7 @@ interface StoredConsent {
 /** Each user's stored answers by group name, per org. */
 const storedConsents = new WeakMap<OrgState, Map<string, Map<string, StoredConsent>>>();
 let nextConsentNumber = 1;
+const newConsentId = () => `a0CDV${String(nextConsentNumber++).padStart(10, '0')}AAA`;
 
 /** Forgets every stored answer, as a new org would (tests). */
 export function resetCookieConsents(org: OrgState): void {
@@ -21,8 +22,14 @@ export function resetCookieConsents(org: OrgState): void {
 function answersOf(request: DevOrgRequest): Map<string, StoredConsent> {
   let byUser = storedConsents.get(request.org);
   if (!byUser) storedConsents.set(request.org, (byUser = new Map()));
-  let answers = byUser.get(request.user!.username);
-  if (!answers) byUser.set(request.user!.username, (answers = new Map()));
+  const username = request.user!.username;
+  let answers = byUser.get(username);
+  if (!answers) {
+    byUser.set(username, (answers = new Map()));
+    for (const [name, consentGiven] of Object.entries(settledConsents[username] ?? {})) {
+      answers.set(name, { id: newConsentId(), consentGiven, consentSetDate: '2024-01-10T09:00:00.000Z' });
+    }
+  }
   return answers;
 }
 
@@ -67,7 +74,7 @@ const setCookies: Handler = (request) => {
   }
   const answers = answersOf(request);
   for (const [name, update] of updates) {
-    const id = answers.get(name)?.id ?? `a0CDV${String(nextConsentNumber++).padStart(10, '0')}AAA`;
+    const id = answers.get(name)?.id ?? newConsentId();
     answers.set(name, { id, ...update });
   }
   return json({ data: true });

@@ -51,3 +51,42 @@ export async function signIn(frame, { username = 'anna.berg@devorg.test', passwo
   await frame.locator('#password').fill(password);
   await frame.locator('#Login').click();
 }
+
+/** Taps the digits of a PIN on the keypad. @param {import('playwright-core').Page} page @param {string} digits */
+export async function tapPin(page, digits) {
+  for (const digit of digits) await page.getByTestId(`pinKeyboard_${digit}`).click();
+}
+
+/**
+ * The first sign-in from the welcome screen: the terms, the org's form, and the PIN created (entered twice).
+ * @param {import('playwright-core').Page} page @param {{ pin?: string, username?: string }} [options]
+ */
+export async function signInWithNewPin(page, { pin = '2580', username } = {}) {
+  const frame = await toOrgSignIn(page);
+  await signIn(frame, { username });
+  await page.getByTestId('pinTitle').getByText('Create a PIN for this app', { exact: true }).waitFor({ timeout: 15000 });
+  await tapPin(page, pin);
+  await page.getByTestId('pinTitle').getByText('Re-enter PIN', { exact: true }).waitFor({ timeout: 5000 });
+  await tapPin(page, pin);
+}
+
+/** Passes the biometric set-up page when it is offered. @param {import('playwright-core').Page} page */
+export async function passBiometricSetup(page) {
+  const offered = page.getByTestId('biometricSetup');
+  if (await offered.isVisible().catch(() => false)) await page.getByTestId(`[<'disableBiometrics'>]__outlineButton`).click();
+}
+
+/**
+ * From the welcome screen to the tabs as a new user: sign in, create the PIN,
+ * "Accept cookies", Skip on the first intro slide.
+ * @param {import('playwright-core').Page} page @param {{ pin?: string, username?: string }} [options]
+ */
+export async function signInToTabs(page, options = {}) {
+  await signInWithNewPin(page, options);
+  await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId(button('consent_page_acceptButton')).waitFor({ timeout: 15000 });
+  await page.getByTestId(button('consent_page_acceptButton')).click();
+  await passBiometricSetup(page);
+  await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
+  await page.getByTestId('timeOff').waitFor({ timeout: 15000 });
+}

@@ -1,5 +1,5 @@
 // Draws the app's own brand images from SVG, through headless Chromium, into
-// res/images/. Run again after changing a drawing: node scripts/assets/draw-images.mjs
+// res/images/. Run again after changing a drawing: node scripts/assets/draw-images.mjs [name.png …]
 import { launchBrowser } from '../../e2e/lib/browser.mjs';
 
 const images = {
@@ -72,11 +72,89 @@ const images = {
       <circle cx="212" cy="162" r="6" fill="#fff"/><rect x="209" y="164" width="6" height="14" rx="2" fill="#fff"/>
     </svg>`,
   },
+  // The intro slides' pictures, drawn in white and light blue for the brand blue behind them:
+  // a waving hand, a calendar, people, an ID card, a browser window.
+  'intro_image_1.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <circle cx="160" cy="120" r="92" fill="#3394D6"/>
+      <circle cx="160" cy="120" r="64" fill="#fff"/>
+      <g fill="none" stroke="#0079CC" stroke-width="7" stroke-linecap="round">
+        <path d="M134 108 q0 -10 0 -10 M186 108 q0 -10 0 -10"/>
+        <path d="M128 136 q32 30 64 0"/>
+      </g>
+      <g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round">
+        <path d="M58 70 q-12 14 -8 34 M42 60 q-18 22 -12 50"/>
+        <path d="M262 70 q12 14 8 34 M278 60 q18 22 12 50"/>
+      </g>
+    </svg>`,
+  },
+  'intro_image_2.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <rect x="70" y="44" width="180" height="160" rx="14" fill="#fff"/>
+      <rect x="70" y="44" width="180" height="40" rx="14" fill="#3394D6"/>
+      <rect x="70" y="70" width="180" height="14" fill="#3394D6"/>
+      <g stroke="#fff" stroke-width="8" stroke-linecap="round"><path d="M110 30 v28 M210 30 v28"/></g>
+      <g fill="#CCE4F5">
+        <rect x="92" y="100" width="28" height="24" rx="4"/><rect x="132" y="100" width="28" height="24" rx="4"/>
+        <rect x="172" y="100" width="28" height="24" rx="4"/><rect x="212" y="100" width="20" height="24" rx="4"/>
+        <rect x="92" y="136" width="28" height="24" rx="4"/><rect x="212" y="136" width="20" height="24" rx="4"/>
+        <rect x="92" y="172" width="28" height="20" rx="4"/><rect x="132" y="172" width="28" height="20" rx="4"/>
+      </g>
+      <rect x="132" y="136" width="68" height="24" rx="4" fill="#0079CC"/>
+      <path d="M150 148 l8 8 l16 -16" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  'intro_image_3.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <g fill="#3394D6"><circle cx="92" cy="100" r="24"/><path d="M48 190 a44 44 0 0 1 88 0 z"/>
+        <circle cx="228" cy="100" r="24"/><path d="M184 190 a44 44 0 0 1 88 0 z"/></g>
+      <g fill="#fff"><circle cx="160" cy="86" r="32"/><path d="M100 200 a60 60 0 0 1 120 0 z"/></g>
+      <circle cx="250" cy="50" r="22" fill="none" stroke="#fff" stroke-width="7"/>
+      <path d="M266 66 l20 20" stroke="#fff" stroke-width="9" stroke-linecap="round"/>
+    </svg>`,
+  },
+  'intro_image_4.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <rect x="52" y="52" width="216" height="140" rx="14" fill="#fff"/>
+      <rect x="52" y="52" width="216" height="30" rx="14" fill="#3394D6"/>
+      <rect x="52" y="68" width="216" height="14" fill="#3394D6"/>
+      <circle cx="110" cy="132" r="28" fill="#CCE4F5"/>
+      <circle cx="110" cy="124" r="12" fill="#0079CC"/><path d="M88 152 a22 18 0 0 1 44 0 z" fill="#0079CC"/>
+      <g fill="#CCE4F5"><rect x="156" y="108" width="88" height="12" rx="6"/><rect x="156" y="128" width="72" height="12" rx="6"/>
+        <rect x="156" y="148" width="80" height="12" rx="6"/></g>
+      <circle cx="250" cy="186" r="26" fill="#0079CC" stroke="#fff" stroke-width="6"/>
+      <path d="M238 192 l18 -18 l6 6 l-18 18 h-6 z" fill="#fff"/>
+    </svg>`,
+  },
+  'intro_image_5.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <rect x="44" y="40" width="232" height="164" rx="12" fill="#fff"/>
+      <rect x="44" y="40" width="232" height="32" rx="12" fill="#3394D6"/>
+      <rect x="44" y="60" width="232" height="12" fill="#3394D6"/>
+      <g fill="#fff"><circle cx="64" cy="56" r="5"/><circle cx="80" cy="56" r="5"/><circle cx="96" cy="56" r="5"/></g>
+      <rect x="116" y="50" width="140" height="12" rx="6" fill="#CCE4F5"/>
+      <circle cx="160" cy="138" r="40" fill="none" stroke="#0079CC" stroke-width="6"/>
+      <g fill="none" stroke="#0079CC" stroke-width="5"><ellipse cx="160" cy="138" rx="18" ry="40"/><path d="M120 138 h80 M126 118 h68 M126 158 h68"/></g>
+    </svg>`,
+  },
 };
 
 const browser = await launchBrowser();
 const page = await browser.newPage({ deviceScaleFactor: 2 });
+// With names given, only those are drawn again.
+const only = process.argv.slice(2);
 for (const [name, { width, height, svg }] of Object.entries(images)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.locator('svg').screenshot({ path: `res/images/${name}`, omitBackground: true });

@@ -39,6 +39,7 @@ describe('ConsentClient.getCookieConsents', () => {
       ['tarvel_hcm_cookie_group_required', true, true, undefined],
       ['tarvel_hcm_cookie_group_functional', false, true, undefined],
       ['tarvel_hcm_cookie_group_analytics', false, true, undefined],
+      ['tarvel_hcm_cookie_group_marketing', false, true, undefined],
     ]);
     expect(groups[2]!.fromDate.equals(IsoDateTime.parse('2023-06-15T08:30:00.000Z'))).toBe(true);
   });
@@ -95,6 +96,8 @@ describe('ConsentClient.setCookieConsents', () => {
       [false, true, true],
       [false, true, true],
       [false, false, true],
+      // Not sent: still unanswered.
+      [true, false, false],
     ]);
     expect(stored[1]!.consent.consentSetDate?.toIso8601String()).toBe('2024-05-06T07:08:09.123456Z');
   });

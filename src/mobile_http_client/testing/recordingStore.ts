@@ -1,7 +1,7 @@
 import { appReducer } from '@/core/redux/reducers/app/appReducer';
 import { AppState } from '@/core/redux/states/app/AppState';
 import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
+import type { Middleware, MiddlewareStore } from '@/shared/redux/middleware';
 
 /** A store over the root reducer, without middlewares, that keeps every action dispatched to it. */
 export interface RecordingStore extends MiddlewareStore<AppState> {
@@ -25,4 +25,17 @@ export function recordingStore(initial: AppState = AppState.loading()): Recordin
       return action;
     },
   };
+}
+
+/** A store that runs each action through the middlewares, in order, before the inner store takes it. */
+export function chainedStore(inner: MiddlewareStore<AppState>, middlewares: ReadonlyArray<Middleware<AppState>>): MiddlewareStore<AppState> {
+  const store: MiddlewareStore<AppState> = {
+    getState: inner.getState,
+    dispatch: (action: AnyAction) => {
+      const run = (index: number, a: AnyAction): unknown =>
+        index < middlewares.length ? middlewares[index]!(store, a, (b) => run(index + 1, b)) : inner.dispatch(a);
+      return run(0, action);
+    },
+  };
+  return store;
 }

@@ -1,7 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { outlinedIcon } from '@/design_system/icons/iconData';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
-import { testIdOf, type ElementKey } from '@/design_system/keys';
+import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 
@@ -30,20 +30,26 @@ export function Hyperlink({
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   };
   return (
+    <View testID={testIdOf(elementKey)}>
     <Pressable
-      testID={testIdOf(elementKey)}
+      testID={keyAppend(elementKey, 'button').value}
       accessibilityRole="link"
       accessibilityHint={url}
       onPress={() => void open().catch(() => undefined)}
       style={styles.button}
     >
       <Text>
-        {label ? <Text style={textStyleOf(body, theme.colorScheme.onSurface)}>{`${label} `}</Text> : null}
-        <Text style={[textStyleOf(body, link), styles.underline]}>{text}</Text>
+        {label ? (
+          <Text testID={keyAppend(elementKey, 'label').value} style={textStyleOf(body, theme.colorScheme.onSurface)}>{`${label} `}</Text>
+        ) : null}
+        <Text testID={keyAppend(elementKey, 'url').value} style={[textStyleOf(body, link), styles.underline]}>
+          {text}
+        </Text>
         {' '}
         <NuvoIcon icon={outlinedIcon(60306)} size={body.fontSize} color={link} />
       </Text>
     </Pressable>
+    </View>
   );
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands where a page of a later feature will be: it names the page to come. */
-export function PendingPage({ page }: { page: string }) {
+export function PendingPage({ page, testID }: { page: string; testID?: string }) {
   return (
-    <View style={styles.page} testID={`pending:${page}`}>
+    <View style={styles.page} testID={testID ?? `pending:${page}`}>
       <Text style={styles.text}>{page}</Text>
     </View>
   );

@@ -1,11 +1,15 @@
 /* eslint-disable react/jsx-no-literals */
 import { useState, type ReactNode } from 'react';
+import { LocalisationContext } from '@/core/localisation/LocalisationContext';
+import { IntroScreenLocalisations } from '@/core/localisation/providers';
 import { contactUrl } from '@/platform/url_opener/Port';
 import { urlOpener } from '@/platform/url_opener/urlOpener';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { PeopleContact } from '@/model/people/PeopleContact';
 import { PeopleTile, PeopleTileLoading } from '@/ui/people/PeopleTile';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IntroSlider } from '../intro/IntroContainer';
+import { IntroScreenContent } from '../intro/IntroScreenContent';
 import {
   AppBarSettings,
   cssColor,
@@ -82,6 +86,9 @@ import { FileComponentsShowcase } from './FileComponentsShowcase';
 import { TimeOffShowcase } from './TimeOffShowcase';
 import { getTextColor } from '@/design_system/theme/colorTools';
 import { NuvoSemanticsTextsProvider } from '@/design_system/semantics/NuvoSemanticsTexts';
+
+/** The intro's texts in English: the sheet runs without the app's texts. */
+const introTexts = IntroScreenLocalisations.of(LocalisationContext.none);
 
 const service = new NuvoThemeDataService();
 
@@ -579,6 +586,16 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         <Section title="Carousel">
           <CarouselPages name={name} />
         </Section>
+        <Section title="Intro slides">
+          <View style={styles.introBox}>
+            <IntroSlider
+              slides={IntroScreenContent.getScreenViews(introTexts)}
+              texts={introTexts}
+              onDismiss={() => undefined}
+              elementKey={new ValueKey(`showcaseIntro${name}`)}
+            />
+          </View>
+        </Section>
         <Section title="Form fields">
           <FormFields name={name} />
         </Section>
@@ -646,6 +663,7 @@ const styles = StyleSheet.create({
   sheetRow: { padding: 16 },
   grow: { flex: 1 },
   carouselBox: { height: 180, borderRadius: 4, overflow: 'hidden' },
+  introBox: { height: 640, borderRadius: 4, overflow: 'hidden' },
   carouselPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contactBox: { height: 620, overflow: 'hidden', borderRadius: 4 },
   avatar: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,12 @@
 // The settings and legal pages: one chunk of the web build, loaded when one of them opens.
+import { CookieManagementFromSettings, SetCookiePreferencesContainer } from '../../cookie_consent/CookieManagementContainer';
+import { IntroFromMenuContainer } from '../../intro/IntroContainer';
 import { LegalDisplayContainer } from '../../legal_terms/LegalDisplayContainer';
 import type { PageRegistry } from '../pageGroups';
 
 export const pages: PageRegistry = {
   LegalDisplayContainer,
+  SetCookiePreferencesContainer,
+  'CookieManagementContainer.fromSettings': CookieManagementFromSettings,
+  'IntroContainer.fromMenu': IntroFromMenuContainer,
 };

@@ -1,4 +1,7 @@
 // The time-off pages, the home page and the notification pages: one chunk of the web build, loaded when one of them opens.
+import { HomeScreenContainer } from '../../home/HomeScreenContainer';
 import type { PageRegistry } from '../pageGroups';
 
-export const pages: PageRegistry = {};
+export const pages: PageRegistry = {
+  HomeScreenContainer,
+};

@@ -2,7 +2,9 @@ import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { PreHomeErrorSource } from '../../states/home/HomeState';
 
 /** A step before the home screen failed; the home gate shows the error page with a retry. */
-export const PreHomeScreenErrorAction = defineAction('PreHomeScreenErrorAction', payload<{ source: PreHomeErrorSource }>());
+export const PreHomeScreenErrorAction = defineAction('PreHomeScreenErrorAction', payload<{ source: PreHomeErrorSource }>(), {
+  describe: (action) => `PreHomeErrorSource.${action.source}`,
+});
 export type PreHomeScreenErrorAction = ActionOf<typeof PreHomeScreenErrorAction>;
 
 /** The retry of the pre-home error page: the failed steps run again. */

@@ -1,3 +1,4 @@
+import { consentGroup } from '@/model/cookie_consent/cookieConsentFixtures';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
@@ -14,6 +15,9 @@ import { AppState } from '../../states/app/AppState';
 import { CookieConsentState } from '../../states/cookie_consent/CookieConsentState';
 import { Pin } from '../../states/authentication/Pin';
 import { legalMiddleware } from './legalMiddleware';
+
+/** A consent update whose groups give functional consent. */
+const grantingFunctional = () => UpdateCookieConsentAction({ consents: [consentGroup({ given: true })] });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -89,12 +93,12 @@ describe('legalMiddleware', () => {
   it('with functional consent stores the accepted date, and leaves the stored one alone without a date', async () => {
     const { store, storage, ready } = setUp({ stored: '2020-01-02' });
     await ready;
-    store.dispatch(UpdateCookieConsentAction({ consents: [] }));
+    store.dispatch(grantingFunctional());
     await settle();
     expect(await storage.get('termsAcceptanceDate')).toBe('2020-01-02');
 
     store.dispatch(AcceptLegalTermsAction({ accepted: true }));
-    store.dispatch(UpdateCookieConsentAction({ consents: [] }));
+    store.dispatch(grantingFunctional());
     await settle();
     expect(await storage.get('termsAcceptanceDate')).toBe('2024-06-10');
   });
@@ -113,7 +117,7 @@ describe('legalMiddleware', () => {
     const { store, preferences, reporter } = setUp();
     store.dispatch(AcceptLegalTermsAction({ accepted: true }));
     preferences.writeFailure = new Error('disk full');
-    store.dispatch(UpdateCookieConsentAction({ consents: [] }));
+    store.dispatch(grantingFunctional());
     await settle();
     expect(reporter.records.map((r) => r.context)).toEqual([
       'Failed to store terms and conditions on device storage with exception:',

@@ -1,3 +1,4 @@
+import { consentGroup } from '@/model/cookie_consent/cookieConsentFixtures';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
 import { LoginUrl } from '@/model/login/LoginUrl';
@@ -19,6 +20,9 @@ import { AppState } from '../../states/app/AppState';
 import { CookieConsentState } from '../../states/cookie_consent/CookieConsentState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 import { createLoginUrlsMiddleware } from './createLoginUrlsMiddleware';
+
+/** A consent update whose groups give functional consent. */
+const grantingFunctional = () => UpdateCookieConsentAction({ consents: [consentGroup({ given: true })] });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const acme = new LoginUrl('acme.my.salesforce.com', 'Acme');
@@ -109,7 +113,7 @@ describe('createLoginUrlsMiddleware', () => {
 
   it('writes the current list when a consent update grants functional cookies', async () => {
     const { store, storage } = setUp({ functional: true });
-    store.dispatch(UpdateCookieConsentAction({ consents: [] }));
+    store.dispatch(grantingFunctional());
     await settle();
     expect(await storedList(storage)).toEqual({ loginUrls: [], selectedUrl: LoginUrls.empty.selectedUrl });
   });

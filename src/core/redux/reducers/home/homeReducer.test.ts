@@ -1,5 +1,7 @@
 import { Loggable } from '@/app_insights/Loggable';
 import { describeAction } from '@/shared/redux/action';
+import { Optional } from '@/shared/utilities/Optional';
+import { PreHomeScreenErrorAction, PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';
 import { UpdateTabAction } from '../../actions/home/UpdateTabAction';
 import { ViewOrgChartPersonAction } from '../../actions/org_chart/ViewOrgChartPersonAction';
 import { HomeState } from '../../states/home/HomeState';
@@ -11,6 +13,22 @@ describe('homeReducer', () => {
     expect(people.activeTab).toBe('people');
     expect(homeReducer(people, UpdateTabAction({ newTab: 'people' }))).toBe(people);
     expect(homeReducer(people, ViewOrgChartPersonAction({ subjectId: 'a0T1' }))).toBe(people);
+  });
+
+  it('records the failed pre-home step, the latest winning, and the retry clears it keeping the tab', () => {
+    const failed = [UpdateTabAction({ newTab: 'people' }), PreHomeScreenErrorAction({ source: 'version' }), PreHomeScreenErrorAction({ source: 'cookieFetch' })].reduce(
+      homeReducer,
+      HomeState.init,
+    );
+    expect(failed.hasError).toBe(true);
+    expect(failed.errorSource.equals(Optional.of('cookieFetch'))).toBe(true);
+    const retried = homeReducer(failed, PreHomeScreenTryAgainAction());
+    expect([retried.hasError, retried.activeTab]).toEqual([false, 'people']);
+    expect(homeReducer(HomeState.init, PreHomeScreenTryAgainAction()).equals(HomeState.init)).toBe(true);
+  });
+
+  it.each(['version', 'cookieSave', 'cookieFetch', 'viewport'] as const)('PreHomeScreenErrorAction with %s reads "PreHomeErrorSource.%s"', (source) => {
+    expect(describeAction(PreHomeScreenErrorAction({ source }))).toBe(`PreHomeErrorSource.${source}`);
   });
 });
 

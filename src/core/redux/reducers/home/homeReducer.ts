@@ -1,4 +1,6 @@
 import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
+import { Optional } from '@/shared/utilities/Optional';
+import { PreHomeScreenErrorAction, PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';
 import { UpdateTabAction } from '../../actions/home/UpdateTabAction';
 import type { HomeState } from '../../states/home/HomeState';
 
@@ -7,5 +9,12 @@ const _activeTabReducer = on(UpdateTabAction, (state: HomeState, action) =>
   state.activeTab === action.newTab ? state : state.copyWith({ activeTab: action.newTab }),
 );
 
-/** The slice reducer; the pre-home error cases land with the home gate. */
-export const homeReducer: Reducer<HomeState> = combineReducers<HomeState>(_activeTabReducer);
+/** A pre-home step failed: the gate shows the error page. */
+const _error = on(PreHomeScreenErrorAction, (state: HomeState, action) => state.copyWith({ errorSource: Optional.of(action.source) }));
+
+/** The retry clears the recorded failure. */
+const _tryAgain = on(PreHomeScreenTryAgainAction, (state: HomeState) =>
+  state.hasError ? state.copyWith({ errorSource: Optional.absent() }) : state,
+);
+
+export const homeReducer: Reducer<HomeState> = combineReducers<HomeState>(_activeTabReducer, _error, _tryAgain);

@@ -1,21 +1,19 @@
+import type { CookieConsentGroup } from '@/model/cookie_consent/CookieConsentGroup';
 import { frozenList } from '@/shared/utilities/collections';
 import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 
 export type CookieConsentStateStatus = 'loading' | 'pendingConsent' | 'saving' | 'consentPreferenceReceived' | 'failed';
 
-/**
- * The cookie-consent slice. Its groups are typed with the consent flow; until
- * then they are opaque values compared with their own equality.
- */
+/** The cookie-consent slice: the groups, sorted, and where the consent flow stands. */
 export class CookieConsentState {
-  readonly consents: ReadonlyArray<unknown>;
+  readonly consents: ReadonlyArray<CookieConsentGroup>;
   readonly consentPreferenceReceived: boolean;
   readonly status: CookieConsentStateStatus;
   readonly functionalCookieConsent: boolean;
   readonly analyticalCookieConsent: boolean;
 
   constructor(fields: {
-    consents: Iterable<unknown>;
+    consents: Iterable<CookieConsentGroup>;
     consentPreferenceReceived: boolean;
     status: CookieConsentStateStatus;
     functionalCookieConsent: boolean;
@@ -35,6 +33,23 @@ export class CookieConsentState {
       status: 'loading',
       functionalCookieConsent: false,
       analyticalCookieConsent: false,
+    });
+  }
+
+  /** An absent value keeps the old one. */
+  copyWith(changes: {
+    consents?: Iterable<CookieConsentGroup>;
+    consentPreferenceReceived?: boolean;
+    status?: CookieConsentStateStatus;
+    functionalCookieConsent?: boolean;
+    analyticalCookieConsent?: boolean;
+  }): CookieConsentState {
+    return new CookieConsentState({
+      consents: changes.consents ?? this.consents,
+      consentPreferenceReceived: changes.consentPreferenceReceived ?? this.consentPreferenceReceived,
+      status: changes.status ?? this.status,
+      functionalCookieConsent: changes.functionalCookieConsent ?? this.functionalCookieConsent,
+      analyticalCookieConsent: changes.analyticalCookieConsent ?? this.analyticalCookieConsent,
     });
   }
 

@@ -1,0 +1,78 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { UpdateViewportAction } from '@/core/redux/actions/viewport/viewportActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { AnyAction } from '@/shared/redux/action';
+import { BiometricSetupContainer } from '../authentication/BiometricSetupContainer';
+import { UnauthorisedErrorContainer } from '../authentication/UnauthorisedErrorContainer';
+import { IllustratedErrorMessageContainer } from '../chrome/IllustratedErrorMessageContainer';
+import { CookieConsentContainer } from '../cookie_consent/CookieConsentContainer';
+import { BaseContainer } from '../core/BaseContainer';
+import { IntroContainer } from '../intro/IntroContainer';
+import { UnsupportedLocaleContainer } from '../locale/UnsupportedLocaleContainer';
+import type { PageProps } from '../routes/pages';
+import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
+import { ActiveTab, tabPage } from './ActiveTab';
+import { FadeThroughSwitcher } from './FadeThroughSwitcher';
+import { _HomeScreenContainerViewModel } from './HomeScreenViewModel';
+
+/** The page of each gate state. */
+export function _getPageChild(model: _HomeScreenContainerViewModel): ReactNode {
+  switch (model.state) {
+    case 'loading':
+      return <AppLoadingIndicator testID="homeLoadingIndicator" />;
+    case 'preHomeNoConnection':
+      return <IllustratedErrorMessageContainer type="noInternet" onTryAgain={model.updateConnectionStatus} />;
+    case 'preHomeError':
+      return <IllustratedErrorMessageContainer type="pageLoadFailed" onTryAgain={model.tryAgain} />;
+    case 'cookieConsent':
+      return <CookieConsentContainer />;
+    case 'biometricSetup':
+      return <BiometricSetupContainer />;
+    case 'unsupportedLocale':
+      return <UnsupportedLocaleContainer />;
+    case 'intro':
+      return <IntroContainer fromMenu={false} />;
+    case 'home':
+      return <ActiveTab builder={tabPage} />;
+    case 'unauthorised':
+      return <UnauthorisedErrorContainer />;
+  }
+}
+
+/**
+ * The post-login gate on "/home-welcome": from the state it decides what the
+ * signed-in user sees before the tabs, and then hosts the tabs.
+ */
+export function HomeScreenContainer(_props: PageProps) {
+  const store = useStore<AppState, AnyAction>();
+  const fromStore = useMemo(() => () => _HomeScreenContainerViewModel.fromStore(store), [store]);
+  const model = useSelector(fromStore, (a, b) => a.equals(b));
+
+  // First build: without a session context, negotiate the version and read it.
+  useEffect(() => {
+    const state = store.getState();
+    if (state.viewport === undefined && state.userSession !== undefined) {
+      store.dispatch(UpdateViewportAction({ userSession: state.userSession }));
+    }
+  }, [store]);
+
+  // Back online with a failure still recorded: retry at once, from the store's
+  // change notification, so the error page never shows.
+  useEffect(() => {
+    let last = _HomeScreenContainerViewModel.fromStore(store).state;
+    return store.subscribe(() => {
+      const now = _HomeScreenContainerViewModel.fromStore(store);
+      const old = last;
+      last = now.state;
+      if (old === 'preHomeNoConnection' && now.state === 'preHomeError') now.tryAgain();
+    });
+  }, [store]);
+
+  return (
+    <BaseContainer disableConnectionFlash={model.state !== 'home'}>
+      <FadeThroughSwitcher pageKind={model.state}>{_getPageChild(model)}</FadeThroughSwitcher>
+    </BaseContainer>
+  );
+}
+
