@@ -1,6 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { IssuedTokens, OrgState } from './state';
 import { defaultUsername } from './fixtures/users';
+import { resetCookieConsents } from './resources/cookies';
+import { resetPushDevices } from './resources/pushDevices';
+import { resetTimeOffData } from './resources/timeOffRecords';
+import { resetTranslationLocales } from './resources/translations';
+import { resetWorkDetails } from './resources/workDetails';
 
 /**
  * A fault for the next matching request(s). Without `status` or `body` the
@@ -135,8 +140,14 @@ export class Control implements DevOrgControl {
     this.org.signsIdTokensWithForeignKey = foreign;
   }
 
+  /** Back to the fixtures: tokens, settings and everything the org stored for its users, faults and the request log. */
   reset(): void {
     this.org.reset();
+    resetCookieConsents(this.org);
+    resetTimeOffData(this.org);
+    resetPushDevices(this.org);
+    resetTranslationLocales(this.org);
+    resetWorkDetails(this.org);
     this.clearFaults();
     this.clearRequests();
   }

@@ -118,6 +118,7 @@ export function IntroSlider({ slides, onDismiss, texts, elementKey = introKeys.s
       <ScrollView
         ref={scroller}
         horizontal
+        focusable
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
@@ -138,7 +139,12 @@ export function IntroSlider({ slides, onDismiss, texts, elementKey = introKeys.s
               {texts.skip}
             </NuvoTertiaryButton>
           )}</View>
-        <View style={styles.dots} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: slides.length, now: current + 1 }}>
+        <View
+          style={styles.dots}
+          accessibilityRole="progressbar"
+          aria-label={slides[current]?.title}
+          accessibilityValue={{ min: 1, max: slides.length, now: current + 1 }}
+        >
           {slides.map((slide, i) => (
             <View
               key={slide.image}
