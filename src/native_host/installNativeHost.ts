@@ -41,7 +41,7 @@ export function createNativeHost(device: NativeHostDevice = { secureStore, files
 export function installNativeHost(bridge: HostBridge = hostBridge, device?: NativeHostDevice): NativeHost {
   const texts = device?.texts ?? new HostTexts();
   const files = device?.files ?? deviceFiles;
-  const store = device?.secureStore ?? secureStore;
+  const store: SecureKeyValueStore = device?.secureStore ?? secureStore;
   const host = createNativeHost({ secureStore: store, files, texts });
   bridge.install(host);
   store.prepare?.();
