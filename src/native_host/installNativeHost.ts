@@ -41,8 +41,10 @@ export function createNativeHost(device: NativeHostDevice = { secureStore, files
 export function installNativeHost(bridge: HostBridge = hostBridge, device?: NativeHostDevice): NativeHost {
   const texts = device?.texts ?? new HostTexts();
   const files = device?.files ?? deviceFiles;
-  const host = createNativeHost({ secureStore: device?.secureStore ?? secureStore, files, texts });
+  const store: SecureKeyValueStore = device?.secureStore ?? secureStore;
+  const host = createNativeHost({ secureStore: store, files, texts });
   bridge.install(host);
+  store.prepare?.();
   // The web view's code (React and the platform's view) loads with the first browser view shown.
   (device?.views ?? platformViewRegistry).registerLazily(BrowserViewNames.viewType, () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

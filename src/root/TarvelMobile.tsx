@@ -6,6 +6,7 @@ import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ThemeMode } from '@/core/redux/actions/theme/SetThemeModeAction';
 import { StoreLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '@/platform/safe_area/initialSafeAreaMetrics';
 import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
 import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
 import { useNuvoFonts } from '@/design_system/theme/useNuvoFonts';
@@ -45,6 +46,8 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   // The brand font loads in the background; text shows in the system font meanwhile.
   useNuvoFonts();
   const [navigationObserver] = useState(() => new AnalyticsNavigationObserver(AppInsights.analyticsReporter));
+  // Known before the first render, so the tree below draws in it rather than a render later.
+  const [safeAreaMetrics] = useState(() => initialSafeAreaMetrics.read());
 
   useEffect(() => {
     if (started.current) return;
@@ -55,7 +58,7 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   return (
     <NuvoThemeProvider companyColor={viewModel.config.companyColor} themeMode={viewModel.themeMode}>
       <StatusBar style="light" />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StoreLocalisationScope>
           <SemanticsTextsScope>
             <NuvoOverlayHost>

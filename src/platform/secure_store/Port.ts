@@ -14,6 +14,8 @@ export interface SecureKeyValueStore {
   set(key: string, value: string, options: SecureWriteOptions): Promise<void>;
   /** Removes the entry; nothing happens when there is none. */
   remove(key: string): Promise<void>;
+  /** Starts opening the store where that takes a while, so its first read waits less; never fails. */
+  prepare?(): void;
 }
 
 /** The keys the store accepts. */

@@ -102,4 +102,20 @@ describe('the web protected store', () => {
     await store.set('pin', 'p', options);
     expect(await store.get('pin')).toBe('p');
   });
+
+  it('opens early without failing, and makes no key before the first write', async () => {
+    const idb = new FakeIndexedDB();
+    idb.openFailure = new Error('InvalidStateError');
+    const store = storeOver(idb);
+    store.prepare!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    idb.openFailure = undefined;
+
+    store.prepare!();
+    expect(await store.get('pin')).toBeNull();
+    expect(idb.records()).toEqual([]);
+    await store.set('pin', secret, options);
+    expect(idb.records().filter((r) => r.store === webSecureStoreDatabase.keyStore)).toHaveLength(1);
+    expect(await store.get('pin')).toBe(secret);
+  });
 });

@@ -88,11 +88,12 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureKeyValueSt
 
   return {
     async get(id: string): Promise<string | null> {
-      const cryptoKey = await key();
+      // An absent entry needs no key: the key is made by the first write, not by a read at start.
       const stored = await read(names.entryStore, id);
       if (stored === undefined) return null;
       const entry = asEncryptedEntry(stored);
       if (entry) {
+        const cryptoKey = await key();
         try {
           const plain = await subtle.decrypt(
             { name: 'AES-GCM', iv: copyBytes(entry.iv), additionalData: utf8(id) },
@@ -117,6 +118,11 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureKeyValueSt
     },
 
     remove,
+
+    /** Opens the database at once: opening takes a while, and the first read comes soon after the start. */
+    prepare(): void {
+      db().catch(() => undefined);
+    },
   };
 }
 
@@ -197,4 +203,5 @@ export const secureStore = {
   get: (key: string) => webStore().get(key),
   set: (key: string, value: string, options: SecureWriteOptions) => webStore().set(key, value, options),
   remove: (key: string) => webStore().remove(key),
+  prepare: () => webStore().prepare?.(),
 } satisfies SecureKeyValueStore;
