@@ -25,6 +25,7 @@ const catalogues = [
   { browserLocale: 'nb-NO', localeName: 'en_US' },
   { browserLocale: 'it-IT', localeName: 'it' },
   { browserLocale: 'ja-JP', localeName: 'ja' },
+  { browserLocale: 'tr-TR', localeName: 'tr' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

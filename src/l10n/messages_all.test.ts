@@ -43,6 +43,7 @@ describe('the catalogue registry', () => {
     ['nb_NO', false], // Bokmål's own code names no catalogue
     ['it_IT', true],
     ['ja_JP', true],
+    ['tr_TR', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

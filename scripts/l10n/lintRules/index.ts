@@ -16,6 +16,7 @@ import { ja } from './ja';
 import { nl_NL } from './nl_NL';
 import { no } from './no';
 import type { LocaleRuleSet } from './ruleSet';
+import { tr } from './tr';
 
 const all: readonly LocaleRuleSet[] = [
   cs,
@@ -31,6 +32,7 @@ const all: readonly LocaleRuleSet[] = [
   ja,
   nl_NL,
   no,
+  tr,
 ];
 
 export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(all.map((rules) => [rules.localeName, rules]));
