@@ -26,6 +26,7 @@ const catalogues = [
   { browserLocale: 'it-IT', localeName: 'it' },
   { browserLocale: 'ja-JP', localeName: 'ja' },
   { browserLocale: 'tr-TR', localeName: 'tr' },
+  { browserLocale: 'pl-PL', localeName: 'pl' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

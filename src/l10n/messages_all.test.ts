@@ -44,6 +44,7 @@ describe('the catalogue registry', () => {
     ['it_IT', true],
     ['ja_JP', true],
     ['tr_TR', true],
+    ['pl_PL', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -15,6 +15,7 @@ import { it } from './it';
 import { ja } from './ja';
 import { nl_NL } from './nl_NL';
 import { no } from './no';
+import { pl } from './pl';
 import type { LocaleRuleSet } from './ruleSet';
 import { tr } from './tr';
 
@@ -32,6 +33,7 @@ const all: readonly LocaleRuleSet[] = [
   ja,
   nl_NL,
   no,
+  pl,
   tr,
 ];
 

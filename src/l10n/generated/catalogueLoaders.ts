@@ -18,5 +18,6 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   ja: () => import('./messages_ja').then((m) => m.messages),
   nl_NL: () => import('./messages_nl_NL').then((m) => m.messages),
   no: () => import('./messages_no').then((m) => m.messages),
+  pl: () => import('./messages_pl').then((m) => m.messages),
   tr: () => import('./messages_tr').then((m) => m.messages),
 });
