@@ -27,6 +27,9 @@ const catalogues = [
   { browserLocale: 'ja-JP', localeName: 'ja' },
   { browserLocale: 'tr-TR', localeName: 'tr' },
   { browserLocale: 'pl-PL', localeName: 'pl' },
+  { browserLocale: 'pt-BR', localeName: 'pt_BR' },
+  // pt_BR is the one Portuguese entry of the supported list: it serves Portugal too.
+  { browserLocale: 'pt-PT', localeName: 'pt_BR' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

@@ -45,6 +45,8 @@ describe('the catalogue registry', () => {
     ['ja_JP', true],
     ['tr_TR', true],
     ['pl_PL', true],
+    ['pt_BR', true],
+    ['pt_PT', false], // the runtime resolves every Portuguese locale to pt_BR before it asks
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

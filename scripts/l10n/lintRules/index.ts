@@ -16,6 +16,7 @@ import { ja } from './ja';
 import { nl_NL } from './nl_NL';
 import { no } from './no';
 import { pl } from './pl';
+import { pt_BR } from './pt_BR';
 import type { LocaleRuleSet } from './ruleSet';
 import { tr } from './tr';
 
@@ -34,6 +35,7 @@ const all: readonly LocaleRuleSet[] = [
   nl_NL,
   no,
   pl,
+  pt_BR,
   tr,
 ];
 

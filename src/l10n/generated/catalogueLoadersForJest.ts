@@ -19,5 +19,6 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   nl_NL: async () => (require('./messages_nl_NL') as typeof import('./messages_nl_NL')).messages,
   no: async () => (require('./messages_no') as typeof import('./messages_no')).messages,
   pl: async () => (require('./messages_pl') as typeof import('./messages_pl')).messages,
+  pt_BR: async () => (require('./messages_pt_BR') as typeof import('./messages_pt_BR')).messages,
   tr: async () => (require('./messages_tr') as typeof import('./messages_tr')).messages,
 });
