@@ -30,6 +30,7 @@ const catalogues = [
   { browserLocale: 'pt-BR', localeName: 'pt_BR' },
   // pt_BR is the one Portuguese entry of the supported list: it serves Portugal too.
   { browserLocale: 'pt-PT', localeName: 'pt_BR' },
+  { browserLocale: 'sv-SE', localeName: 'sv' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

@@ -47,6 +47,7 @@ describe('the catalogue registry', () => {
     ['pl_PL', true],
     ['pt_BR', true],
     ['pt_PT', false], // the runtime resolves every Portuguese locale to pt_BR before it asks
+    ['sv_SE', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -18,6 +18,7 @@ import { no } from './no';
 import { pl } from './pl';
 import { pt_BR } from './pt_BR';
 import type { LocaleRuleSet } from './ruleSet';
+import { sv } from './sv';
 import { tr } from './tr';
 
 const all: readonly LocaleRuleSet[] = [
@@ -36,6 +37,7 @@ const all: readonly LocaleRuleSet[] = [
   no,
   pl,
   pt_BR,
+  sv,
   tr,
 ];
 
