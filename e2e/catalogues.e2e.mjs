@@ -31,6 +31,8 @@ const catalogues = [
   // pt_BR is the one Portuguese entry of the supported list: it serves Portugal too.
   { browserLocale: 'pt-PT', localeName: 'pt_BR' },
   { browserLocale: 'sv-SE', localeName: 'sv' },
+  // No entry of the supported list is Romanian: the app stays in English and never loads the ro catalogue.
+  { browserLocale: 'ro-RO', localeName: 'en_US' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

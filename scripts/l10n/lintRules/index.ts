@@ -17,6 +17,7 @@ import { nl_NL } from './nl_NL';
 import { no } from './no';
 import { pl } from './pl';
 import { pt_BR } from './pt_BR';
+import { ro } from './ro';
 import type { LocaleRuleSet } from './ruleSet';
 import { sv } from './sv';
 import { tr } from './tr';
@@ -37,6 +38,7 @@ const all: readonly LocaleRuleSet[] = [
   no,
   pl,
   pt_BR,
+  ro,
   sv,
   tr,
 ];

@@ -20,6 +20,7 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   no: async () => (require('./messages_no') as typeof import('./messages_no')).messages,
   pl: async () => (require('./messages_pl') as typeof import('./messages_pl')).messages,
   pt_BR: async () => (require('./messages_pt_BR') as typeof import('./messages_pt_BR')).messages,
+  ro: async () => (require('./messages_ro') as typeof import('./messages_ro')).messages,
   sv: async () => (require('./messages_sv') as typeof import('./messages_sv')).messages,
   tr: async () => (require('./messages_tr') as typeof import('./messages_tr')).messages,
 });
