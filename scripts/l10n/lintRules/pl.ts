@@ -5,12 +5,10 @@
  * date range; no quotation mark and no apostrophe; the product's and the
  * maker's names uninflected; "Wł." and "Wył." for on and off.
  */
-import { controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
+import { capitalOpenings, controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
 const savingImage = 'EditWorkDetailsLocalisations_savingImage';
-/** The plain texts that begin in lower case. */
-const lowerCaseOpenings = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
 
 export const pl: LocaleRuleSet = {
   localeName: 'pl',
@@ -29,13 +27,6 @@ export const pl: LocaleRuleSet = {
       rule: 'dashes',
       check: (t) => (t.text.includes('\u2014') && !t.text.includes(' \u2014 ') ? 'the em dash stands between two blanks' : undefined),
     },
-    {
-      rule: 'capitals',
-      check: (t) => {
-        if (t.kind !== 'plain') return undefined;
-        if (lowerCaseOpenings.includes(t.message)) return /^[^\p{L}]*\p{Ll}/u.test(t.text) ? undefined : 'this text begins in lower case';
-        return /^[^\p{L}]*\p{Lu}/u.test(t.text) ? undefined : 'the text begins with a capital letter';
-      },
-    },
+    capitalOpenings(),
   ],
 };

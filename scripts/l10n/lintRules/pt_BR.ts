@@ -6,7 +6,7 @@
  * "fazer logout" in running text; "Configurações > Segurança" in the set-up
  * texts but the Face ID one, which reads "Configurar > Segurança".
  */
-import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
+import { capitalOpenings, controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
 const faceIdSetup = 'AuthenticationLocalisations__iosSetupFaceId';
@@ -15,8 +15,6 @@ const successMessages = [
   'TimeOffCrudMessageLocalisations_confirmationSuccessMessage',
   'TimeOffCrudMessageLocalisations_rejectionSuccessMessage',
 ];
-/** The plain texts that begin in lower case. */
-const lowerCaseOpenings = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
 
 export const pt_BR: LocaleRuleSet = {
   localeName: 'pt_BR',
@@ -31,13 +29,7 @@ export const pt_BR: LocaleRuleSet = {
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
   dashes: {
     enDash: ['TimeOffItemLocalisations__dateRange'],
-    spacedHyphen: [
-      typeAndStatus,
-      'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody',
-      'AddToCalendarLocalisations_writePermissionNeededErrorBody',
-      'GenericLocalisations_genericWarningMessage',
-      'PreLoginLocalisations_unsupportedLocaleErrorBody',
-    ],
+    spacedHyphen: [typeAndStatus, ...sentenceDashTexts],
   },
   lineBreaks: sharedLineBreaks,
   menuPath: { path: 'Configurações > Segurança', messages: setupTexts, exceptions: { [faceIdSetup]: 'Configurar > Segurança' } },
@@ -62,13 +54,6 @@ export const pt_BR: LocaleRuleSet = {
     { pattern: /bem-vind[oa](?!\(a\))/iu, why: 'the welcome keeps its gender-inclusive ending ("bem-vindo(a)")' },
   ],
   custom: [
-    {
-      rule: 'capitals',
-      check: (t) => {
-        if (t.kind !== 'plain') return undefined;
-        if (lowerCaseOpenings.includes(t.message)) return /^[^\p{L}]*\p{Ll}/u.test(t.text) ? undefined : 'this text begins in lower case';
-        return /^[^\p{L}]*\p{Lu}/u.test(t.text) ? undefined : 'the text begins with a capital letter';
-      },
-    },
+    capitalOpenings(),
   ],
 };

@@ -5,11 +5,9 @@
  * apostrophe or no-break space; no dash but the hyphen and the en dash of the
  * date range.
  */
-import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
+import { capitalOpenings, controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
-/** The plain texts that begin in lower case. */
-const lowerCaseOpenings = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
 const tarvelMobile = ['AuthenticationLocalisations_unauthorisedToLoginMessageBody', 'DeepLinkLocalisations_invalidTarvelDeepLink'];
 
 export const ro: LocaleRuleSet = {
@@ -19,13 +17,7 @@ export const ro: LocaleRuleSet = {
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
   dashes: {
     enDash: ['TimeOffItemLocalisations__dateRange'],
-    spacedHyphen: [
-      typeAndStatus,
-      'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody',
-      'AddToCalendarLocalisations_writePermissionNeededErrorBody',
-      'GenericLocalisations_genericWarningMessage',
-      'PreLoginLocalisations_unsupportedLocaleErrorBody',
-    ],
+    spacedHyphen: [typeAndStatus, ...sentenceDashTexts],
   },
   lineBreaks: sharedLineBreaks,
   menuPath: { path: 'Setări > Securitate', messages: setupTexts },
@@ -41,13 +33,6 @@ export const ro: LocaleRuleSet = {
     { pattern: /(?<!\p{L})(?:tu|ție|te|tău|ta|tale|tăi)(?!\p{L})/u, why: 'the texts address the user in the formal plural' },
   ],
   custom: [
-    {
-      rule: 'capitals',
-      check: (t) => {
-        if (t.kind !== 'plain') return undefined;
-        if (lowerCaseOpenings.includes(t.message)) return /^[^\p{L}]*\p{Ll}/u.test(t.text) ? undefined : 'this text begins in lower case';
-        return /^[^\p{L}]*\p{Lu}/u.test(t.text) ? undefined : 'the text begins with a capital letter';
-      },
-    },
+    capitalOpenings(),
   ],
 };

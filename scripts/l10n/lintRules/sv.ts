@@ -8,7 +8,7 @@
  * with a capital; controls and sections named by their Swedish text; no web
  * or e-mail address.
  */
-import { controlsWith, enDashes, productNames, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
+import { capitalOpenings, controlsWith, enDashes, productNames, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
 const nbspEndings: { readonly [message: string]: string } = {
@@ -22,8 +22,6 @@ const nbspEndings: { readonly [message: string]: string } = {
 };
 /** The texts that end with the people section's name. */
 const endingWithPeople = ['PeopleSearchLocalisations_searchPeopleTitle', 'OrgChartLocalisations_failedToLoadErrorTitle'];
-/** The plain texts that begin in lower case. */
-const lowerCaseOpenings = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
 const tarvelMobile = [
   'AuthenticationLocalisations_unauthorisedToLoginMessageBody',
   'DeepLinkLocalisations_invalidTarvelDeepLink',
@@ -59,13 +57,6 @@ export const sv: LocaleRuleSet = {
       rule: 'controls',
       check: (t) => (endingWithPeople.includes(t.message) && !/ Personer$/u.test(t.text) ? 'the text ends with the people section\'s name, "Personer"' : undefined),
     },
-    {
-      rule: 'capitals',
-      check: (t) => {
-        if (t.kind !== 'plain') return undefined;
-        if (lowerCaseOpenings.includes(t.message)) return /^[^\p{L}]*\p{Ll}/u.test(t.text) ? undefined : 'this text begins in lower case';
-        return /^[^\p{L}]*\p{Lu}/u.test(t.text) ? undefined : 'the text begins with a capital letter';
-      },
-    },
+    capitalOpenings(),
   ],
 };

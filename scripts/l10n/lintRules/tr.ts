@@ -6,7 +6,7 @@
  * no quotation mark and no leading blank; no piece of a routine joins a
  * suffix to an inserted value.
  */
-import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
+import { controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
 import type { LocaleRuleSet } from './ruleSet';
 
 export const tr: LocaleRuleSet = {
@@ -14,7 +14,7 @@ export const tr: LocaleRuleSet = {
   characters: 'çğıöşüÇĞİÖŞÜ\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
-  dashes: { enDash: ['TimeOffItemLocalisations__dateRange'], spacedHyphen: [typeAndStatus, 'AddToCalendarLocalisations_failedToAddToCalendarUnexpectedErrorBody', 'AddToCalendarLocalisations_writePermissionNeededErrorBody', 'GenericLocalisations_genericWarningMessage', 'PreLoginLocalisations_unsupportedLocaleErrorBody'] },
+  dashes: { enDash: ['TimeOffItemLocalisations__dateRange'], spacedHyphen: [typeAndStatus, ...sentenceDashTexts] },
   apostrophe: { char: "'" },
   lineBreaks: sharedLineBreaks,
   menuPath: { path: 'Ayarlar > Güvenlik', messages: setupTexts },
