@@ -25,6 +25,14 @@ const catalogues = [
   { browserLocale: 'nb-NO', localeName: 'en_US' },
   { browserLocale: 'it-IT', localeName: 'it' },
   { browserLocale: 'ja-JP', localeName: 'ja' },
+  { browserLocale: 'tr-TR', localeName: 'tr' },
+  { browserLocale: 'pl-PL', localeName: 'pl' },
+  { browserLocale: 'pt-BR', localeName: 'pt_BR' },
+  // pt_BR is the one Portuguese entry of the supported list: it serves Portugal too.
+  { browserLocale: 'pt-PT', localeName: 'pt_BR' },
+  { browserLocale: 'sv-SE', localeName: 'sv' },
+  // No entry of the supported list is Romanian: the app stays in English and never loads the ro catalogue.
+  { browserLocale: 'ro-RO', localeName: 'en_US' },
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

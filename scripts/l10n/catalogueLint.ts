@@ -289,7 +289,8 @@ function checkMenuPath(rules: LocaleRuleSet, t: LintText, report: Report) {
     if (holds) report(t, 'menuPath', 'a ">" in a text that names no menu path');
     return;
   }
-  if (!t.text.includes(path.path)) report(t, 'menuPath', `the text names the path ${show(path.path)}`);
+  const wanted = path.exceptions?.[t.message] ?? path.path;
+  if (!t.text.includes(wanted)) report(t, 'menuPath', `the text names the path ${show(wanted)}`);
   if (t.pieces.some((p) => /(^|[^ ])>|>($|[^ ])/.test(p))) report(t, 'menuPath', 'a ">" stands between ordinary blanks');
 }
 

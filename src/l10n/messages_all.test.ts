@@ -1,5 +1,6 @@
 import { lookupMessage, resetMessageLookupForTests } from '@/core/localisation/messageFormatting';
-import { catalogueLocaleNames } from './messageList';
+import { catalogueLoaders } from './generated/catalogueLoaders';
+import { catalogueLocaleNames, messageNames } from './messageList';
 import { _deferredLibraries, _findExact, initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
@@ -43,6 +44,12 @@ describe('the catalogue registry', () => {
     ['nb_NO', false], // Bokmål's own code names no catalogue
     ['it_IT', true],
     ['ja_JP', true],
+    ['tr_TR', true],
+    ['pl_PL', true],
+    ['pt_BR', true],
+    ['pt_PT', false], // the runtime resolves every Portuguese locale to pt_BR before it asks
+    ['sv_SE', true],
+    ['ro_RO', true], // the registry knows ro; the runtime never resolves a locale to it
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });
@@ -50,6 +57,22 @@ describe('the catalogue registry', () => {
   it('answers false for a locale of the list whose catalogue has no source yet', async () => {
     expect(await initializeMessages('hu')).toBe(false);
     expect(_findExact('hu')).toBeUndefined();
+  });
+
+  // Every translated catalogue with a source (en_US leaves the texts the text classes hold to them);
+  // the locales of the list still without a source are the case above.
+  it.each(catalogueLocaleNames.filter((name) => name in catalogueLoaders && name !== 'en_US'))('%s loads and answers all its names', async (name) => {
+    expect(await initializeMessages(name)).toBe(true);
+    const catalogue = _findExact(name)!;
+    expect(catalogue.localeName).toBe(name);
+    expect(messageNames.filter((message) => catalogue.lookup(message) === undefined)).toEqual([]);
+  });
+
+  it('builds ro, which the app never selects, when asked for it directly', async () => {
+    expect(_findExact('ro')).toBeUndefined();
+    expect(await initializeMessages('ro')).toBe(true);
+    expect(_findExact('ro')!.lookup('GenericLocalisations_go')!()).toBe('Pornire');
+    expect(messageNames.filter((message) => _findExact('ro')!.lookup(message) === undefined)).toEqual([]);
   });
 
   it('_findExact knows only exact names', async () => {

@@ -3,7 +3,7 @@
  * carry the product's and the maker's names, the controls that texts name,
  * the texts with line breaks and the texts that may end with a blank.
  */
-import type { KeptName, LineLayout, LocaleRuleSet, NamedControl, TextPlace } from './ruleSet';
+import type { CustomCheck, KeptName, LineLayout, LocaleRuleSet, NamedControl, TextPlace } from './ruleSet';
 
 /** Names kept in every language; the English check lets a run of them stand. */
 export const keptWords: readonly string[] = [
@@ -122,6 +122,21 @@ export const sharedControls: readonly NamedControl[] = [
 /** The controls as a locale names them, with the mismatches its Part quotes. */
 export function controlsWith(mismatches: { readonly [message: string]: string }): NamedControl[] {
   return sharedControls.map((c) => (c.message in mismatches ? { ...c, quotedMismatch: mismatches[c.message] } : c));
+}
+
+/** The two plain texts that begin in lower case in most catalogues. */
+export const sharedLowerCaseOpenings: readonly string[] = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
+
+/** Every plain text begins with a capital letter, but those named, which begin in lower case. */
+export function capitalOpenings(lowerCaseOpenings: readonly string[] = sharedLowerCaseOpenings): CustomCheck {
+  return {
+    rule: 'capitals',
+    check: (t) => {
+      if (t.kind !== 'plain') return undefined;
+      if (lowerCaseOpenings.includes(t.message)) return /^[^\p{L}]*\p{Ll}/u.test(t.text) ? undefined : 'this text begins in lower case';
+      return /^[^\p{L}]*\p{Lu}/u.test(t.text) ? undefined : 'the text begins with a capital letter';
+    },
+  };
 }
 
 export const en_US: LocaleRuleSet = {

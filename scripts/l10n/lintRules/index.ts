@@ -15,7 +15,12 @@ import { it } from './it';
 import { ja } from './ja';
 import { nl_NL } from './nl_NL';
 import { no } from './no';
+import { pl } from './pl';
+import { pt_BR } from './pt_BR';
+import { ro } from './ro';
 import type { LocaleRuleSet } from './ruleSet';
+import { sv } from './sv';
+import { tr } from './tr';
 
 const all: readonly LocaleRuleSet[] = [
   cs,
@@ -31,6 +36,11 @@ const all: readonly LocaleRuleSet[] = [
   ja,
   nl_NL,
   no,
+  pl,
+  pt_BR,
+  ro,
+  sv,
+  tr,
 ];
 
 export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(all.map((rules) => [rules.localeName, rules]));

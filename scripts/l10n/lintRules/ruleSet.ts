@@ -131,7 +131,12 @@ export interface LocaleRuleSet {
   /** Line breaks are CR LF in these texts; elsewhere LF, and a CR never stands alone. */
   readonly crlf?: readonly string[];
   /** A menu path: written exactly so, with ">" between ordinary blanks, in these texts and no others. */
-  readonly menuPath?: { readonly path: string; readonly messages: readonly string[] };
+  readonly menuPath?: {
+    readonly path: string;
+    readonly messages: readonly string[];
+    /** Texts among `messages` that write the path otherwise, and how. */
+    readonly exceptions?: { readonly [message: string]: string };
+  };
   readonly keptNames: readonly KeptName[];
   readonly controls: readonly NamedControl[];
   /** Words and forms the locale never uses (a RegExp with the u flag), with the reason. */

@@ -18,4 +18,9 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   ja: () => import('./messages_ja').then((m) => m.messages),
   nl_NL: () => import('./messages_nl_NL').then((m) => m.messages),
   no: () => import('./messages_no').then((m) => m.messages),
+  pl: () => import('./messages_pl').then((m) => m.messages),
+  pt_BR: () => import('./messages_pt_BR').then((m) => m.messages),
+  ro: () => import('./messages_ro').then((m) => m.messages),
+  sv: () => import('./messages_sv').then((m) => m.messages),
+  tr: () => import('./messages_tr').then((m) => m.messages),
 });

@@ -18,4 +18,9 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   ja: async () => (require('./messages_ja') as typeof import('./messages_ja')).messages,
   nl_NL: async () => (require('./messages_nl_NL') as typeof import('./messages_nl_NL')).messages,
   no: async () => (require('./messages_no') as typeof import('./messages_no')).messages,
+  pl: async () => (require('./messages_pl') as typeof import('./messages_pl')).messages,
+  pt_BR: async () => (require('./messages_pt_BR') as typeof import('./messages_pt_BR')).messages,
+  ro: async () => (require('./messages_ro') as typeof import('./messages_ro')).messages,
+  sv: async () => (require('./messages_sv') as typeof import('./messages_sv')).messages,
+  tr: async () => (require('./messages_tr') as typeof import('./messages_tr')).messages,
 });
