@@ -10,6 +10,7 @@ import { button, shot, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
+import { catalogueRows as koHuRows } from './catalogueRows.ko-hu.mjs';
 
 /** @type {{ browserLocale: string, localeName: string, notShown?: { [name: string]: string } }[]} */
 const catalogues = [
@@ -18,6 +19,7 @@ const catalogues = [
   { browserLocale: 'da-DK', localeName: 'da' },
   ...deEsRows,
   ...fiFrRows,
+  ...koHuRows,
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

@@ -291,11 +291,16 @@ function checkMenuPath(rules: LocaleRuleSet, t: LintText, report: Report) {
   if (t.pieces.some((p) => /(^|[^ ])>|>($|[^ ])/.test(p))) report(t, 'menuPath', 'a ">" stands between ordinary blanks');
 }
 
-const wordAt = (name: string) => new RegExp(`(?<![\\p{L}\\p{N}])${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'gu');
+/** The name as a word: no letter or digit on either side, but the particles that may follow it. */
+const wordAt = (name: string, followedBy?: string) =>
+  new RegExp(
+    `(?<![\\p{L}\\p{N}])${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!${followedBy ? `(?![${followedBy}])` : ''}[\\p{L}\\p{N}])`,
+    'gu',
+  );
 
 function checkKeptNames(rules: LocaleRuleSet, texts: readonly LintText[], report: Report) {
   for (const kept of rules.keptNames) {
-    const pattern = wordAt(kept.name);
+    const pattern = wordAt(kept.name, kept.followedBy);
     for (const t of texts) {
       const count = t.pieces.reduce((n, p) => n + (p.match(pattern)?.length ?? 0), 0);
       const wanted = t.kind === 'plain' ? kept.messages[t.message] : undefined;

@@ -36,13 +36,14 @@ describe('the catalogue registry', () => {
     ['en', false], // no catalogue is named by the language alone
     ['cs', true],
     ['da_DK', true], // its first two letters name the da catalogue
+    ['ko_KR', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });
 
   it('answers false for a locale of the list whose catalogue has no source yet', async () => {
-    expect(await initializeMessages('hu')).toBe(false);
-    expect(_findExact('hu')).toBeUndefined();
+    expect(await initializeMessages('pl')).toBe(false);
+    expect(_findExact('pl')).toBeUndefined();
   });
 
   it('_findExact knows only exact names', async () => {

@@ -1,6 +1,6 @@
 /**
  * The rule set of every locale with a catalogue source. A new catalogue adds
- * its rule set here (scripts/l10n/lintRules/<localeName>.ts).
+ * its rule set here (scripts/l10n/lintRules/<localeName>.ts), one line each.
  */
 import { cs } from './cs';
 import { da } from './da';
@@ -10,8 +10,19 @@ import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
 import { fr_CA } from './fr_CA';
+import { ko } from './ko';
 import type { LocaleRuleSet } from './ruleSet';
 
-export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(
-  [cs, da, de, en_US, es, fi, fr, fr_CA].map((rules) => [rules.localeName, rules]),
-);
+const all: readonly LocaleRuleSet[] = [
+  cs,
+  da,
+  de,
+  en_US,
+  es,
+  fi,
+  fr,
+  fr_CA,
+  ko,
+];
+
+export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(all.map((rules) => [rules.localeName, rules]));

@@ -60,6 +60,8 @@ export interface KeptName {
   readonly atEnd?: readonly string[];
   /** The name may stand in other texts too (en_US's own wording). */
   readonly elsewhere?: boolean;
+  /** Letters that may stand straight after the name, as the body of a character class (a particle joined to it). */
+  readonly followedBy?: string;
 }
 
 /** A text that names a control: it holds that control's text, as the control's message has it in the same catalogue. */
