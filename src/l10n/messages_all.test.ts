@@ -37,6 +37,7 @@ describe('the catalogue registry', () => {
     ['cs', true],
     ['da_DK', true], // its first two letters name the da catalogue
     ['ko_KR', true],
+    ['hu', true], // asked directly: the runtime never resolves a locale to hu
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

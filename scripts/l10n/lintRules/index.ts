@@ -10,6 +10,7 @@ import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
 import { fr_CA } from './fr_CA';
+import { hu } from './hu';
 import { ko } from './ko';
 import type { LocaleRuleSet } from './ruleSet';
 
@@ -22,6 +23,7 @@ const all: readonly LocaleRuleSet[] = [
   fi,
   fr,
   fr_CA,
+  hu,
   ko,
 ];
 

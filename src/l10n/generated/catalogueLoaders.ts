@@ -13,5 +13,6 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   fi: () => import('./messages_fi').then((m) => m.messages),
   fr: () => import('./messages_fr').then((m) => m.messages),
   fr_CA: () => import('./messages_fr_CA').then((m) => m.messages),
+  hu: () => import('./messages_hu').then((m) => m.messages),
   ko: () => import('./messages_ko').then((m) => m.messages),
 });

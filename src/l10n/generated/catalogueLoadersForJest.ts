@@ -13,5 +13,6 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   fi: async () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
   fr: async () => (require('./messages_fr') as typeof import('./messages_fr')).messages,
   fr_CA: async () => (require('./messages_fr_CA') as typeof import('./messages_fr_CA')).messages,
+  hu: async () => (require('./messages_hu') as typeof import('./messages_hu')).messages,
   ko: async () => (require('./messages_ko') as typeof import('./messages_ko')).messages,
 });
