@@ -10,7 +10,7 @@
  * catalogue shares. A source without a rule set is a finding.
  */
 import { messageNames, routineOf } from '../../src/l10n/messageList';
-import { parseTemplate, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
+import { parseTemplate, resolveBases, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
 import { keptWords } from './lintRules/en_US';
 import { ruleSets as defaultRuleSets } from './lintRules';
 import { placeMatches, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
@@ -422,7 +422,9 @@ export function lintSource(
   const locale = typeof source?.localeName === 'string' ? source.localeName : '?';
   const report: Report = (t, rule, detail) => findings.push({ file, locale, message: t?.message, form: t?.form, rule, detail });
   checkEscapes(fileText, (message, detail) => findings.push({ file, locale, message, rule: 'escapes', detail }));
-  const rules = ruleSets.get(locale);
+  // A based-on source keeps its base's rules unless it has its own.
+  const base = typeof source?.basedOn === 'string' ? source.basedOn : undefined;
+  const rules = ruleSets.get(locale) ?? (base === undefined ? undefined : ruleSets.get(base));
   if (!rules) {
     report(undefined, 'ruleSet', `no rule set for ${locale}: add scripts/l10n/lintRules/${locale}.ts and list it in scripts/l10n/lintRules/index.ts`);
     return findings;
@@ -460,7 +462,8 @@ export function lintCatalogues(
 ): Finding[] {
   const enUs = [...files.values()].find((f) => f.source?.localeName === 'en_US')?.source;
   const english = englishTexts(enUs);
+  const resolved = resolveBases(new Map([...files].map(([file, { source }]) => [file, source])));
   return [...files]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .flatMap(([file, sourceFile]) => lintSource(file, sourceFile, english, ruleSets));
+    .flatMap(([file, sourceFile]) => lintSource(file, { ...sourceFile, source: resolved.get(file)! }, english, ruleSets));
 }
