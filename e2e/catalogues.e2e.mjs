@@ -11,6 +11,7 @@ import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
 import { catalogueRows as koHuRows } from './catalogueRows.ko-hu.mjs';
+import { catalogueRows as ruZhRows } from './catalogueRows.ru-zh.mjs';
 
 /** @type {{ browserLocale: string, localeName: string, notShown?: { [name: string]: string } }[]} */
 const catalogues = [
@@ -20,6 +21,7 @@ const catalogues = [
   ...deEsRows,
   ...fiFrRows,
   ...koHuRows,
+  ...ruZhRows,
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

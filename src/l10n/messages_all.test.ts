@@ -38,6 +38,7 @@ describe('the catalogue registry', () => {
     ['da_DK', true], // its first two letters name the da catalogue
     ['ko_KR', true],
     ['hu', true], // asked directly: the runtime never resolves a locale to hu
+    ['ru_RU', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -12,6 +12,7 @@ import { fr } from './fr';
 import { fr_CA } from './fr_CA';
 import { hu } from './hu';
 import { ko } from './ko';
+import { ru } from './ru';
 import type { LocaleRuleSet } from './ruleSet';
 
 const all: readonly LocaleRuleSet[] = [
@@ -25,6 +26,7 @@ const all: readonly LocaleRuleSet[] = [
   fr_CA,
   hu,
   ko,
+  ru,
 ];
 
 export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(all.map((rules) => [rules.localeName, rules]));

@@ -15,4 +15,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   fr_CA: () => import('./messages_fr_CA').then((m) => m.messages),
   hu: () => import('./messages_hu').then((m) => m.messages),
   ko: () => import('./messages_ko').then((m) => m.messages),
+  ru: () => import('./messages_ru').then((m) => m.messages),
 });

@@ -15,4 +15,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   fr_CA: async () => (require('./messages_fr_CA') as typeof import('./messages_fr_CA')).messages,
   hu: async () => (require('./messages_hu') as typeof import('./messages_hu')).messages,
   ko: async () => (require('./messages_ko') as typeof import('./messages_ko')).messages,
+  ru: async () => (require('./messages_ru') as typeof import('./messages_ru')).messages,
 });
