@@ -13,7 +13,7 @@ import { messageNames, routineOf } from '../../src/l10n/messageList';
 import { parseTemplate, resolveBases, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
 import { keptWords } from './lintRules/en_US';
 import { ruleSets as defaultRuleSets } from './lintRules';
-import { placeMatches, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
+import { placeMatches, type LineLayout, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
 
 /** A source as read from its file. */
 export interface SourceFile {
@@ -247,13 +247,17 @@ function checkQuotes(rules: LocaleRuleSet, t: LintText, report: Report) {
   if ((apostrophe?.only?.includes(t.message) || exception) && !holdsApostrophe) report(t, 'apostrophes', `the text holds its apostrophe ${hex(char!)}`);
 }
 
-function layoutOf(text: string, layout: { lines: number } | { steps: number }): boolean {
+function layoutOf(text: string, layout: LineLayout): boolean {
   if ('lines' in layout) {
     const lines = text.split('\n');
     return lines.length === layout.lines && lines.every((l) => l.trim() !== '');
   }
-  let pattern = '^[^\\n]*[^\\s]\\. ';
-  for (let n = 1; n <= layout.steps; n++) pattern += `\\n\\n${n}\\. [^\\n]*[^\\s]`;
+  const fullStop = (layout.fullStop ?? '.').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  let pattern = `^[^\\n]*[^\\s]${fullStop} `;
+  for (let n = 1; n <= layout.steps; n++) {
+    const blank = !layout.blankAfterNumber || layout.blankAfterNumber.includes(n) ? ' ' : '';
+    pattern += `\\n\\n${n}\\.${blank}[^\\n]*[^\\s]`;
+  }
   return new RegExp(`${pattern}$`).test(text);
 }
 

@@ -39,6 +39,7 @@ describe('the catalogue registry', () => {
     ['ko_KR', true],
     ['hu', true], // asked directly: the runtime never resolves a locale to hu
     ['ru_RU', true],
+    ['zh_CN', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });

@@ -14,6 +14,7 @@ import { hu } from './hu';
 import { ko } from './ko';
 import { ru } from './ru';
 import type { LocaleRuleSet } from './ruleSet';
+import { zh_CN } from './zh_CN';
 
 const all: readonly LocaleRuleSet[] = [
   cs,
@@ -27,6 +28,7 @@ const all: readonly LocaleRuleSet[] = [
   hu,
   ko,
   ru,
+  zh_CN,
 ];
 
 export const ruleSets: ReadonlyMap<string, LocaleRuleSet> = new Map(all.map((rules) => [rules.localeName, rules]));

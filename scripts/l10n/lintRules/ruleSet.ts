@@ -49,7 +49,13 @@ export type LineLayout =
   /** Exactly this many lines, none of them empty. */
   | { readonly lines: number }
   /** An opening sentence that ends with a full stop and a blank, then steps "1." to "N.", each a paragraph, paragraphs separated by one empty line, no break at the end. */
-  | { readonly steps: number };
+  | {
+      readonly steps: number;
+      /** The full stop that ends the opening sentence, before its blank ("." unless given). */
+      readonly fullStop?: string;
+      /** The steps whose number a blank follows ("1. "); every step unless given. */
+      readonly blankAfterNumber?: readonly number[];
+    };
 
 /** A name the catalogue keeps untranslated, and where it stands. */
 export interface KeptName {

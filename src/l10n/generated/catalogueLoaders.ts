@@ -16,4 +16,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   hu: () => import('./messages_hu').then((m) => m.messages),
   ko: () => import('./messages_ko').then((m) => m.messages),
   ru: () => import('./messages_ru').then((m) => m.messages),
+  zh_CN: () => import('./messages_zh_CN').then((m) => m.messages),
 });

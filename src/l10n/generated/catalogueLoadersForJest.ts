@@ -16,4 +16,5 @@ export const catalogueLoaders: { readonly [localeName: string]: () => Promise<Me
   hu: async () => (require('./messages_hu') as typeof import('./messages_hu')).messages,
   ko: async () => (require('./messages_ko') as typeof import('./messages_ko')).messages,
   ru: async () => (require('./messages_ru') as typeof import('./messages_ru')).messages,
+  zh_CN: async () => (require('./messages_zh_CN') as typeof import('./messages_zh_CN')).messages,
 });
