@@ -256,7 +256,7 @@ function layoutOf(text: string, layout: LineLayout): boolean {
   let pattern = `^[^\\n]*[^\\s]${fullStop} `;
   for (let n = 1; n <= layout.steps; n++) {
     const blank = !layout.blankAfterNumber || layout.blankAfterNumber.includes(n) ? ' ' : '';
-    pattern += `\\n\\n${n}\\.${blank}[^\\n]*[^\\s]`;
+    pattern += `\\n\\n${n}\\.${blank}[^\\s](?:[^\\n]*[^\\s])?`;
   }
   return new RegExp(`${pattern}$`).test(text);
 }

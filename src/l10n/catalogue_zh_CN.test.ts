@@ -175,6 +175,11 @@ describe('the zh_CN rule set refuses', () => {
     ['no blank between Latin and Chinese', { LoginUrlValidatorLocalisations_urlAlreadyExistsValidationMessage: 'URL已存在' }, ['latinBesideHan']],
     ['a blank beside full-width punctuation', { GenericLocalisations_genericErrorMessage: '出现问题\uFF0C 请重试' }, ['blankBesidePunctuation']],
     ['a Latin word that is no kept name', { GenericLocalisations_cancel: '取消 Cancel' }, ['latinLetters']],
+    [
+      'a blank after a step number of the shortcut text',
+      { IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut: '您的隐私设置阻止我们访问您的摄像头来上传文件\u3002 \n\n1. 打开摄像头\u3002\n\n2.打开摄像头\u3002\n\n3.打开此应用程序并重试\u3002' },
+      ['lineBreaks'],
+    ],
     ['straight quotation marks', { GenericLocalisations_desktopActionMessage2: '您可以在"操作"选项卡上查看所有待处理的桌面操作\u3002' }, ['quotationMarks']],
   ])('%s', (_what, messages, rules) => {
     expect(lintRulesOf('zh_CN', messages)).toEqual(rules);

@@ -494,7 +494,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["IntroScreenLocalisations_timeOffIntroTitle", () => "Szabadság kezelése"],
     ["IntroScreenLocalisations_welcomeScreenDescription", () => "Az új Tarvel mobilalkalmazás bárhol zökkenőmentes hozzáférést biztosít felhőalapú emberierőforrás-kezelő rendszerünkhöz. Az alkalmazás folyamatosan fejlődik új funkciókkal és frissítésekkel."],
     ["IntroScreenLocalisations_welcomeScreenSkipComeBackLater", () => "Később olvasná el? Hagyja ki ezt a bemutatót, és térjen vissza hozzá később a navigációs menüből."],
-    ["IntroScreenLocalisations_welcomeScreenSubTitle", () => "Üdvözli a Tarvel mobil!"],
+    ["IntroScreenLocalisations_welcomeScreenSubTitle", () => "Üdvözöljük a Tarvel mobilalkalmazásban!"],
     ["IntroScreenLocalisations_welcomeScreenTitle", () => "Üdvözöljük"],
     ["IntroScreenLocalisations_workDetailsIntroBulletPointUpdateContactInformation", () => "Elérhetőségi adatok frissítése"],
     ["IntroScreenLocalisations_workDetailsIntroBulletPointUpdatePicture", () => "Profilkép módosítása a kamerával vagy egy mentett képpel"],
