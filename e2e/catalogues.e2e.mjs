@@ -10,6 +10,9 @@ import { button, shot, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
+import { catalogueRows as koHuRows } from './catalogueRows.ko-hu.mjs';
+import { catalogueRows as nlBeRows } from './catalogueRows.nl-be.mjs';
+import { catalogueRows as ruZhRows } from './catalogueRows.ru-zh.mjs';
 
 /** @type {{ browserLocale: string, localeName: string, notShown?: { [name: string]: string } }[]} */
 const catalogues = [
@@ -33,6 +36,9 @@ const catalogues = [
   { browserLocale: 'sv-SE', localeName: 'sv' },
   // No entry of the supported list is Romanian: the app stays in English and never loads the ro catalogue.
   { browserLocale: 'ro-RO', localeName: 'en_US' },
+  ...koHuRows,
+  ...nlBeRows,
+  ...ruZhRows,
 ];
 
 /** The texts a page shows from its catalogue, by message name. */

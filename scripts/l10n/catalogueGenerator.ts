@@ -34,6 +34,12 @@ export interface CatalogueSource {
    */
   readonly quoted?: readonly string[];
   /**
+   * The locale name of a complete source that this one words differently in a
+   * few texts: `messages` holds only those, every other entry is the base's,
+   * and `quoted` adds to the base's. A base is itself based on nothing.
+   */
+  readonly basedOn?: string;
+  /**
    * en_US only: how the text classes' English defaults differ from the en_US
    * catalogue. The defaults are the catalogue's entries without the names no
    * text class asks for, with `differingFromCatalogue` in place of the
@@ -383,8 +389,38 @@ export function jestLoadersModule(localeNames: readonly string[]): string {
   ].join('\n');
 }
 
+/**
+ * The sources with each based-on source completed from its base: the base's
+ * entries in catalogue order with the source's own texts in their place, and
+ * the base's quoted texts beside its own. A source whose base is missing or
+ * itself based on another is refused, as is one that names a message outside
+ * its base or words a routine.
+ */
+export function resolveBases(sources: ReadonlyMap<string, CatalogueSource>): Map<string, CatalogueSource> {
+  const byLocale = new Map([...sources.values()].map((source) => [source?.localeName, source]));
+  for (const [file, source] of sources) {
+    const base = source?.basedOn === undefined ? undefined : byLocale.get(source.basedOn);
+    if (base?.basedOn !== undefined) throw new CatalogueSourceError(file, `its base ${source.basedOn} is itself based on ${String(base.basedOn)}`);
+  }
+  return new Map(
+    [...sources].map(([file, source]) => {
+      if (source?.basedOn === undefined) return [file, source];
+      const base = byLocale.get(source.basedOn);
+      if (typeof source.basedOn !== 'string' || !base) throw new CatalogueSourceError(file, `its base ${String(source.basedOn)} has no source`);
+      if (!source.messages || typeof source.messages !== 'object') throw new CatalogueSourceError(file, 'no "messages" table');
+      const own = Object.keys(source.messages);
+      const outside = own.filter((n) => !Object.prototype.hasOwnProperty.call(base.messages, n) || routineOf(n) !== undefined);
+      if (outside.length) throw new CatalogueSourceError(file, `names no plain text of its base ${source.basedOn}: ${outside.join(', ')}`);
+      const messages = Object.fromEntries(Object.entries(base.messages).map(([n, entry]) => [n, source.messages[n] ?? entry]));
+      const quoted = [...(base.quoted ?? []), ...(Array.isArray(source.quoted) ? source.quoted : [])];
+      return [file, { ...source, messages, quoted: [...new Set(quoted)] }];
+    }),
+  );
+}
+
 /** Every generated file (path relative to the project root) and its text. */
-export function generateAll(sources: ReadonlyMap<string, CatalogueSource>): Map<string, string> {
+export function generateAll(givenSources: ReadonlyMap<string, CatalogueSource>): Map<string, string> {
+  const sources = resolveBases(givenSources);
   const out = new Map<string, string>();
   const names: string[] = [];
   for (const [file, source] of [...sources].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {

@@ -10,7 +10,7 @@
  * catalogue shares. A source without a rule set is a finding.
  */
 import { messageNames, routineOf } from '../../src/l10n/messageList';
-import { parseTemplate, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
+import { parseTemplate, resolveBases, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
 import { keptWords } from './lintRules/en_US';
 import { ruleSets as defaultRuleSets } from './lintRules';
 import { placeMatches, type LineLayout, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
@@ -252,10 +252,12 @@ function layoutOf(text: string, layout: LineLayout): boolean {
     const lines = text.split('\n');
     return lines.length === layout.lines && lines.every((l) => l.trim() !== '');
   }
-  const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const afterNumber = literal(layout.afterNumber ?? ' ');
-  let pattern = `^[^\\n]*[^\\s]${literal(layout.sentenceEnd ?? '.')} `;
-  for (let n = 1; n <= layout.steps; n++) pattern += `\\n\\n${n}\\.${afterNumber}[^\\s][^\\n]*[^\\s]`;
+  const fullStop = (layout.fullStop ?? '.').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  let pattern = `^[^\\n]*[^\\s]${fullStop} `;
+  for (let n = 1; n <= layout.steps; n++) {
+    const blank = !layout.blankAfterNumber || layout.blankAfterNumber.includes(n) ? ' ' : '';
+    pattern += `\\n\\n${n}\\.${blank}[^\\s](?:[^\\n]*[^\\s])?`;
+  }
   return new RegExp(`${pattern}$`).test(text);
 }
 
@@ -294,11 +296,16 @@ function checkMenuPath(rules: LocaleRuleSet, t: LintText, report: Report) {
   if (t.pieces.some((p) => /(^|[^ ])>|>($|[^ ])/.test(p))) report(t, 'menuPath', 'a ">" stands between ordinary blanks');
 }
 
-const wordAt = (name: string) => new RegExp(`(?<![\\p{L}\\p{N}])${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\p{L}\\p{N}])`, 'gu');
+/** The name as a word: no letter or digit on either side, but the particles that may follow it. */
+const wordAt = (name: string, followedBy?: string) =>
+  new RegExp(
+    `(?<![\\p{L}\\p{N}])${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!${followedBy ? `(?![${followedBy}])` : ''}[\\p{L}\\p{N}])`,
+    'gu',
+  );
 
 function checkKeptNames(rules: LocaleRuleSet, texts: readonly LintText[], report: Report) {
   for (const kept of rules.keptNames) {
-    const pattern = wordAt(kept.name);
+    const pattern = wordAt(kept.name, kept.followedBy);
     for (const t of texts) {
       const count = t.pieces.reduce((n, p) => n + (p.match(pattern)?.length ?? 0), 0);
       const wanted = t.kind === 'plain' ? kept.messages[t.message] : undefined;
@@ -420,7 +427,9 @@ export function lintSource(
   const locale = typeof source?.localeName === 'string' ? source.localeName : '?';
   const report: Report = (t, rule, detail) => findings.push({ file, locale, message: t?.message, form: t?.form, rule, detail });
   checkEscapes(fileText, (message, detail) => findings.push({ file, locale, message, rule: 'escapes', detail }));
-  const rules = ruleSets.get(locale);
+  // A based-on source keeps its base's rules unless it has its own.
+  const base = typeof source?.basedOn === 'string' ? source.basedOn : undefined;
+  const rules = ruleSets.get(locale) ?? (base === undefined ? undefined : ruleSets.get(base));
   if (!rules) {
     report(undefined, 'ruleSet', `no rule set for ${locale}: add scripts/l10n/lintRules/${locale}.ts and list it in scripts/l10n/lintRules/index.ts`);
     return findings;
@@ -458,7 +467,8 @@ export function lintCatalogues(
 ): Finding[] {
   const enUs = [...files.values()].find((f) => f.source?.localeName === 'en_US')?.source;
   const english = englishTexts(enUs);
+  const resolved = resolveBases(new Map([...files].map(([file, { source }]) => [file, source])));
   return [...files]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .flatMap(([file, sourceFile]) => lintSource(file, sourceFile, english, ruleSets));
+    .flatMap(([file, sourceFile]) => lintSource(file, { ...sourceFile, source: resolved.get(file)! }, english, ruleSets));
 }

@@ -6,6 +6,7 @@ import {
   generateAll,
   literal,
   parseTemplate,
+  resolveBases,
   type CatalogueSource,
 } from '@scripts/l10n/catalogueGenerator';
 import { messageNames, routineOf } from './messageList';
@@ -108,5 +109,42 @@ describe('generation', () => {
     const module = catalogueModule('src/l10n/source/de.json', fullCatalogue('de'));
     expect(module).toContain('["CommonTimeOffLocalisations_overlaps", m5]');
     expect(routineOf('CommonTimeOffLocalisations_overlaps')?.number).toBe(5);
+  });
+});
+
+describe('a source based on another', () => {
+  const nl = fullCatalogue('nl_NL', { GenericLocalisations_ok: 'Oké' });
+  const be = { localeName: 'nl_BE', basedOn: 'nl_NL', messages: { TimeOffLocalisations_calendarKey: 'Legende' }, quoted: ['TimeOffLocalisations_calendarKey'] };
+  const files = (based: unknown, base: CatalogueSource = nl) =>
+    new Map([
+      ['src/l10n/source/en_US.json', enUs],
+      ['src/l10n/source/nl_NL.json', base],
+      ['src/l10n/source/nl_BE.json', based as CatalogueSource],
+    ]);
+
+  it('is its base with its own texts in their place, in catalogue order, in a module of its own', () => {
+    const resolved = resolveBases(files({ ...be, quoted: undefined })).get('src/l10n/source/nl_BE.json')!;
+    expect(Object.keys(resolved.messages)).toEqual([...messageNames]);
+    expect(resolved.messages.TimeOffLocalisations_calendarKey).toBe('Legende');
+    expect(resolved.messages.GenericLocalisations_ok).toBe('Oké');
+    const generated = generateAll(files(be));
+    expect(generated.get('src/l10n/generated/messages_nl_BE.ts')).toBe(
+      catalogueModule('src/l10n/source/nl_BE.json', fullCatalogue('nl_BE', { GenericLocalisations_ok: 'Oké', TimeOffLocalisations_calendarKey: 'Legende' })),
+    );
+    expect(generated.get('src/l10n/generated/catalogueLoaders.ts')).toContain("nl_BE: () => import('./messages_nl_BE')");
+  });
+
+  it('adds its quoted texts to its base\'s', () => {
+    const resolved = resolveBases(files(be, { ...nl, quoted: ['GenericLocalisations_ok'] })).get('src/l10n/source/nl_BE.json')!;
+    expect(resolved.quoted).toEqual(['GenericLocalisations_ok', 'TimeOffLocalisations_calendarKey']);
+  });
+
+  it.each<[string, unknown, CatalogueSource | undefined, RegExp]>([
+    ['its base has no source', { ...be, basedOn: 'nl_XX' }, undefined, /its base nl_XX has no source/],
+    ['its base is itself based on another', be, { ...nl, basedOn: 'en_US' }, /its base nl_NL is itself based on en_US/],
+    ['it words a routine', { ...be, messages: { GenericLocalisations_total: 'Totaal: {1}' } }, undefined, /names no plain text of its base nl_NL: GenericLocalisations_total/],
+    ['it names a message its base lacks', { ...be, messages: { NoSuchLocalisations_text: 'x' } }, undefined, /names no plain text of its base/],
+  ])('is refused when %s', (_what, based, base, message) => {
+    expect(() => generateAll(files(based, base))).toThrow(message);
   });
 });

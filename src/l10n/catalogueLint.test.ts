@@ -48,8 +48,24 @@ describe('the catalogue lint over the real sources', () => {
     expect(lintFindings(root).map(formatFinding)).toEqual([]);
   });
 
-  it('has a rule set for every source', () => {
-    for (const { source } of readSourceFiles(root).values()) expect(ruleSets.get(source.localeName)?.localeName).toBe(source.localeName);
+  it('has a rule set for every source, or its base has one', () => {
+    for (const { source } of readSourceFiles(root).values()) {
+      const own = source.basedOn ?? source.localeName;
+      expect(ruleSets.get(own)?.localeName).toBe(own);
+    }
+  });
+
+  it('checks a based-on source completed from its base, by the base\'s rules', () => {
+    const hu = readSourceFiles(root).get('src/l10n/source/hu.json')!;
+    const based = { localeName: 'nl_BE', basedOn: 'hu', messages: { GenericLocalisations_cancel: 'M\u00F5gse' } };
+    const findings = lintCatalogues(
+      new Map([
+        ['src/l10n/source/en_US.json', enUsFile],
+        ['src/l10n/source/hu.json', hu],
+        ['src/l10n/source/nl_BE.json', { source: based as unknown as CatalogueSource, text: JSON.stringify(based) }],
+      ]),
+    );
+    expect(findings.map((f) => [f.locale, f.message, f.rule])).toEqual([['nl_BE', 'GenericLocalisations_cancel', 'characters']]);
   });
 
   it('counts a source without a rule set as a finding', () => {

@@ -38,7 +38,7 @@ describe('the catalogue registry', () => {
     ['cs', true],
     ['da_DK', true], // its first two letters name the da catalogue
     ['nl_NL', true],
-    ['nl_BE', false], // nl_BE has no source; the runtime resolves every nl locale to nl_NL before it asks
+    ['nl_BE', true], // asked directly: the runtime resolves every nl locale to nl_NL before it asks
     ['hr_HR', true],
     ['no', true],
     ['nb_NO', false], // Bokmål's own code names no catalogue
@@ -50,18 +50,20 @@ describe('the catalogue registry', () => {
     ['pt_PT', false], // the runtime resolves every Portuguese locale to pt_BR before it asks
     ['sv_SE', true],
     ['ro_RO', true], // the registry knows ro; the runtime never resolves a locale to it
+    ['ko_KR', true],
+    ['hu', true], // asked directly: the runtime never resolves a locale to hu
+    ['ru_RU', true],
+    ['zh_CN', true],
   ])('initializeMessages(%s) answers %s', async (name, expected) => {
     expect(await initializeMessages(name)).toBe(expected);
   });
 
-  it('answers false for a locale of the list whose catalogue has no source yet', async () => {
-    expect(await initializeMessages('hu')).toBe(false);
-    expect(_findExact('hu')).toBeUndefined();
+  it('has a catalogue for each of the 23 locales', () => {
+    expect(catalogueLocaleNames.filter((name) => !(name in catalogueLoaders))).toEqual([]);
   });
 
-  // Every translated catalogue with a source (en_US leaves the texts the text classes hold to them);
-  // the locales of the list still without a source are the case above.
-  it.each(catalogueLocaleNames.filter((name) => name in catalogueLoaders && name !== 'en_US'))('%s loads and answers all its names', async (name) => {
+  // en_US leaves the texts that the text classes hold to them.
+  it.each(catalogueLocaleNames.filter((name) => name !== 'en_US'))('%s loads and answers all its names', async (name) => {
     expect(await initializeMessages(name)).toBe(true);
     const catalogue = _findExact(name)!;
     expect(catalogue.localeName).toBe(name);

@@ -78,8 +78,8 @@ export const ja: LocaleRuleSet = {
   dashes: { enDash: ['TimeOffItemLocalisations__dateRange'], spacedHyphen: [typeAndStatus] },
   lineBreaks: {
     EditWorkDetailsLocalisations_saveUnexpectedlyFailedMessageBody: { lines: 2 },
-    IOSLocalisations__cameraPermissionDeniedErrorMessage: { steps: 5, sentenceEnd: '。', afterNumber: '' },
-    IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut: { steps: 3, sentenceEnd: '。', afterNumber: '' },
+    IOSLocalisations__cameraPermissionDeniedErrorMessage: { steps: 5, fullStop: '。', blankAfterNumber: [] },
+    IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut: { steps: 3, fullStop: '。', blankAfterNumber: [] },
   },
   menuPath: { path: '［設定］ > ［セキュリティ］', messages: setupTexts },
   keptNames: [...productNames({ makerAtEnd: false }), { name: 'Quellin', messages: { HomeLocalisations_homeScreenSubheading: 1 } }],

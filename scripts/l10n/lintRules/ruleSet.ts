@@ -48,12 +48,14 @@ export interface NoBreakPlace extends TextPlace {
 export type LineLayout =
   /** Exactly this many lines, none of them empty. */
   | { readonly lines: number }
-  /**
-   * An opening sentence that ends with a full stop and a blank, then steps "1." to "N.", each a paragraph,
-   * paragraphs separated by one empty line, no break at the end. `sentenceEnd` is the opening sentence's
-   * full stop ("." unless given) and `afterNumber` what follows a step's number and its "." (a blank unless given).
-   */
-  | { readonly steps: number; readonly sentenceEnd?: string; readonly afterNumber?: string };
+  /** An opening sentence that ends with a full stop and a blank, then steps "1." to "N.", each a paragraph, paragraphs separated by one empty line, no break at the end. */
+  | {
+      readonly steps: number;
+      /** The full stop that ends the opening sentence, before its blank ("." unless given). */
+      readonly fullStop?: string;
+      /** The steps whose number a blank follows ("1. "); every step unless given. */
+      readonly blankAfterNumber?: readonly number[];
+    };
 
 /** A name the catalogue keeps untranslated, and where it stands. */
 export interface KeptName {
@@ -64,6 +66,8 @@ export interface KeptName {
   readonly atEnd?: readonly string[];
   /** The name may stand in other texts too (en_US's own wording). */
   readonly elsewhere?: boolean;
+  /** Letters that may stand straight after the name, as the body of a character class (a particle joined to it). */
+  readonly followedBy?: string;
 }
 
 /** A text that names a control: it holds that control's text, as the control's message has it in the same catalogue. */
