@@ -24,17 +24,17 @@ export function defaultEventDetailsGetter(navigator: () => AppNavigator | null =
     return new Promise<AddToCalendarData | undefined>((resolve) => {
       const entry = shown.insertOverlay(
         <AddToCalendarDialog
-            calendars={calendars}
-            title={texts.addToCalendar}
-            inputLabel={texts.enterEventNameFieldLabel}
-            selectCalendarLabel={texts.selectCalendarFieldLabel}
-            addButtonLabel={texts.addToCalendar}
-            defaultName={defaultName}
-            elementKey={addToCalendarDialogKey}
-            onClose={(data) => {
-              entry.remove();
-              resolve(data);
-            }}
+          calendars={calendars}
+          title={texts.addToCalendar}
+          inputLabel={texts.enterEventNameFieldLabel}
+          selectCalendarLabel={texts.selectCalendarFieldLabel}
+          addButtonLabel={texts.addToCalendar}
+          defaultName={defaultName}
+          elementKey={addToCalendarDialogKey}
+          onClose={(data) => {
+            entry.remove();
+            resolve(data);
+          }}
         />,
       );
     });
