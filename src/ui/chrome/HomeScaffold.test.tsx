@@ -5,6 +5,7 @@ import { ViewOrgChartPersonAction } from '@/core/redux/actions/org_chart/ViewOrg
 import { AppState } from '@/core/redux/states/app/AppState';
 import { HomeState, type AppTab } from '@/core/redux/states/home/HomeState';
 import { HrActionsState } from '@/core/redux/states/hr_actions/HrActionsState';
+import { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
@@ -16,7 +17,18 @@ import { HomeScaffold, HomeScaffoldViewModel, hrActionsBadgePosition, totalHrAct
 beforeAll(preloadIconFonts);
 
 /** The HR-actions slice once its model is loaded (the model's other fields play no part here). */
-const hrActionsWithTotal = (total: number) => Object.assign(new HrActionsState(), { hrActionsModel: { totalHrActions: total } });
+const hrActionsWithTotal = (total: number) =>
+  new HrActionsState(false, {
+    hrActionsModel: new HrActionsModel({
+      categories: [],
+      mobileWebCategories: [],
+      nonMobileCategories: [],
+      mobileNativeProcesses: [],
+      totalHrActions: total,
+      totalMobileWebHrActions: 0,
+      totalNonMobileHrActions: 0,
+    }),
+  });
 
 const me = new TeamMember({ id: 'a0TDV0000000001AAA', name: 'Anna Berg' });
 
@@ -46,7 +58,7 @@ describe('the actions badge', () => {
 
   it.each([
     ['no HR-actions slice', undefined],
-    ['a slice without a model', new HrActionsState()],
+    ['a slice without a model', HrActionsState.loading(1)],
     ['a total of 0', hrActionsWithTotal(0)],
   ])('is not shown for %s', (_what, hrActions) => {
     renderChrome(frame(), { state: stateWith({ hrActions }) });

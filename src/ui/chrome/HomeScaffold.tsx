@@ -22,14 +22,9 @@ import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues } from '@/shared/utilities/equality';
 
-/** What the badge reads of the HR-actions slice: the total of its model, once the actions are loaded. */
-interface WithHrActionsModel {
-  readonly hrActionsModel?: { readonly totalHrActions: number } | null;
-}
-
 /** The number of the user's pending HR actions; absent while the slice or its model is absent. */
 export function totalHrActionsOf(slice: HrActionsState | undefined): number | undefined {
-  return (slice as (HrActionsState & WithHrActionsModel) | undefined)?.hrActionsModel?.totalHrActions;
+  return slice?.hrActionsModel?.totalHrActions;
 }
 
 /** Where the badge sits over the actions icon's top right corner: further out at larger text and for longer numbers. */

@@ -20,8 +20,11 @@ import { CalendarDayData } from '@/model/time_off/CalendarDayData';
 import { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
 import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { Process } from '@/mobile_http_client/model/processes/Process';
+import { ProcessCategory } from '@/mobile_http_client/model/processes/ProcessCategory';
+import { ProcessesAndServicesModelFactory } from '@/model/processes/ProcessesAndServicesModelFactory';
 import { messageNames, namesWithoutCaller } from '@/l10n/messageList';
-import type { AppState } from '../../redux/states/app/AppState';
+import { AppState } from '../../redux/states/app/AppState';
 import { AppLocalisations } from '../AppLocalisations';
 import type { LocalisationContext } from '../LocalisationContext';
 import { LocalisationsProvider } from '../LocalisationsProvider';
@@ -319,11 +322,16 @@ describe('messages with arguments', () => {
   });
 });
 
+/** A store whose loaded catalogue has one process of each type, named by `labels`. */
 function storeWithProcesses(labels: Record<string, string>) {
-  const processesAndServicesState = {
-    getFirstProcessDetailsFromType: (type: string) => (labels[type] ? { label: labels[type] } : undefined),
-  };
-  return { getState: () => ({ processesAndServicesState }) as unknown as AppState };
+  const processes = Object.entries(labels).map(
+    ([processType, label], order) => new Process({ id: `p${order}`, label, processType, order, showInMobile: true }),
+  );
+  const processesAndServicesState = ProcessesAndServicesModelFactory.buildProcessesAndServiceModel(
+    [new ProcessCategory({ id: 'c', label: 'Mine', order: 1, processinstances: processes })],
+    [],
+  );
+  return { getState: () => AppState.reset().copyWith({ processesAndServicesState }) };
 }
 
 describe('getters with logic', () => {

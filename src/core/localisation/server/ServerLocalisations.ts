@@ -10,15 +10,9 @@ export interface StateSource {
   getState(): AppState;
 }
 
-/** The part of the process catalogue that names a process after the org's own label. */
-interface ProcessCatalogue {
-  getFirstProcessDetailsFromType?(processType: string): { readonly label?: string } | undefined;
-}
-
-/** The label of the org's first process of a type, once the process catalogue offers its lookup. */
+/** The label of the org's first process of a type in the loaded catalogue. */
 function firstProcessLabel(state: AppState, processType: string): string | undefined {
-  const catalogue = state.processesAndServicesState as unknown as ProcessCatalogue;
-  const label = catalogue.getFirstProcessDetailsFromType?.(processType)?.label;
+  const label = state.processesAndServicesState.getFirstProcessDetailsFromType(processType)?.label;
   return label ? label : undefined;
 }
 

@@ -32,15 +32,20 @@ describe('HrActionsClient.get', () => {
     const [request] = testOrg.org.control.requestsTo(actionsPath, 'POST');
     expect(request!.body).toBe('{}');
     expect(items?.map((item) => [item.teamMemberName, item.processType, item.action])).toEqual([
-      ['Milan Novak', 'TimeOff', 'Approve'],
+      ['Milan Novak', 'Time Off', 'Approve'],
       ['Emma Laine', 'Expenses', 'Approve'],
-      ['Sofia Marin', 'TimeOff', 'Approve'],
+      ['Lucas Moreau', 'Time Off', 'Approve'],
       ['Lucas Moreau', 'PerformanceReview', 'Complete review'],
       ['Nora Eklund', 'Onboarding', 'View checklist'],
       ['Anna Berg', 'PolicyAcknowledgement', 'Acknowledge'],
+      ['Nora Eklund', 'ReportingLine', 'Change manager'],
+      ['Emma Laine', 'Expenses', 'Review'],
+      ['Anna Berg', 'Benefits', 'Enrol'],
+      ['Anna Berg', 'Benefits', 'Enrol'],
     ]);
-    const [first, expenses, delegated, , onboarding, own] = items!;
-    expect(first).toMatchObject({ includeInBadgeCount: true, canDoInBulk: true, actionDate: '2025-05-02' });
+    const [first, expenses, delegated, , onboarding, own, , anyExpenses] = items!;
+    expect(first).toMatchObject({ includeInBadgeCount: true, canDoInBulk: true, actionDate: '2026-11-30' });
+    expect(anyExpenses!.processId).toBeUndefined();
     expect([...first!.flags]).toEqual([
       ['priority', 'normal'],
       ['absenceType', 'Annual Leave'],

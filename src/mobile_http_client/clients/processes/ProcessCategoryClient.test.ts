@@ -67,7 +67,7 @@ describe('TeamProcessCategoryClient.get', () => {
   it('reads the team catalogue of a manager, and none of anybody else', async () => {
     const manager = await client(1);
     expect((await manager.catalogue.get())?.map((category) => category.id)).toEqual([
-      'a0KDV0000000011AAA',
+      'a0KDV0000000001AAA',
       'a0KDV0000000014AAA',
       'a0KDV0000000012AAA',
       'a0KDV0000000013AAA',

@@ -1,5 +1,8 @@
-import { keepSlice, type Reducer } from '@/shared/redux/reducer';
+import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
+import { SetProcessesAndServicesStateAction } from '../../actions/processes_and_services/SetProcessesAndServicesStateAction';
 import type { ProcessesAndServicesState } from '../../states/processes_and_services/ProcessesAndServicesState';
 
-/** The slice reducer; its cases land with the process catalogue. */
-export const processesAndServicesReducer: Reducer<ProcessesAndServicesState> = keepSlice;
+/** The process catalogue: replaced by each one loaded. */
+export const processesAndServicesReducer: Reducer<ProcessesAndServicesState> = combineReducers<ProcessesAndServicesState>(
+  on(SetProcessesAndServicesStateAction, (_slice, action) => action.state),
+);

@@ -1,20 +1,63 @@
+import type { KJProcess } from '@/model/processes/KJProcess';
+import type { KJService } from '@/model/processes/KJService';
+import { frozenList, frozenMap } from '@/shared/utilities/collections';
+import { hashList, listEquals } from '@/shared/utilities/equality';
+
+export interface ProcessesAndServicesStateFields {
+  readonly allServices?: Iterable<KJService>;
+  readonly processFromIdLookUp?: ReadonlyMap<string, KJProcess>;
+  /** Processes without a type are grouped under `undefined`. */
+  readonly processFromTypeLookUp?: ReadonlyMap<string | undefined, ReadonlyArray<KJProcess>>;
+}
+
 /**
- * The process catalogue: services and their look-ups. Its fields land with the process catalogue.
+ * The process catalogue: the merged categories of the user's own and the
+ * team's catalogue, with look-ups of processes by id and by type. Equal by
+ * the categories alone; the look-ups follow from them.
  */
 export class ProcessesAndServicesState {
-  /** Which of the slice's named values this is, until the slice has fields. */
-  constructor(readonly form: string = 'init') {}
+  readonly allServices: ReadonlyArray<KJService>;
+  readonly processFromIdLookUp: ReadonlyMap<string, KJProcess>;
+  readonly processFromTypeLookUp: ReadonlyMap<string | undefined, ReadonlyArray<KJProcess>>;
 
-  /** The value at start and after logout. */
-  static readonly init = new ProcessesAndServicesState('init');
+  constructor(fields: ProcessesAndServicesStateFields = {}) {
+    this.allServices = frozenList(fields.allServices);
+    this.processFromIdLookUp = frozenMap(fields.processFromIdLookUp);
+    this.processFromTypeLookUp = frozenMap(
+      Array.from(fields.processFromTypeLookUp ?? [], ([type, processes]) => [type, frozenList(processes)] as const),
+    );
+    Object.freeze(this);
+  }
+
+  /** The empty catalogue: the value at start and after logout. */
+  static readonly init = new ProcessesAndServicesState();
+
+  get isEmpty(): boolean {
+    return this.allServices.length === 0;
+  }
+
+  get isNotEmpty(): boolean {
+    return !this.isEmpty;
+  }
+
+  getProcessDetailsById(id: string): KJProcess | undefined {
+    return this.processFromIdLookUp.get(id);
+  }
+
+  /** The processes of the type; absent (not empty) when the catalogue has none. */
+  getProcessDetailsByType(processType: string | undefined): ReadonlyArray<KJProcess> | undefined {
+    return this.processFromTypeLookUp.get(processType);
+  }
+
+  getFirstProcessDetailsFromType(processType: string | undefined): KJProcess | undefined {
+    return this.getProcessDetailsByType(processType)?.[0];
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof ProcessesAndServicesState && other.form === this.form;
+    return other instanceof ProcessesAndServicesState && listEquals(other.allServices, this.allServices);
   }
 
   get hashCode(): number {
-    let h = 0;
-    for (let i = 0; i < this.form.length; i++) h = (h * 31 + this.form.charCodeAt(i)) & 0x1fffffff;
-    return h;
+    return hashList(this.allServices);
   }
 }

@@ -1,0 +1,17 @@
+import type { CalendarMoment } from './Port';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The text of UTC midnight of a moment's calendar day. Android keeps an
+ * all-day event at UTC midnight, so the day written this way is the same
+ * day in every time zone.
+ */
+export function utcMidnightOfDay(moment: CalendarMoment): string {
+  return `${pad(moment.year, 4)}-${pad(moment.month)}-${pad(moment.day)}T00:00:00.000Z`;
+}
+
+/** The moment on the device's own clock. */
+export function localDate(moment: CalendarMoment): Date {
+  return new Date(moment.year, moment.month - 1, moment.day, moment.hour, moment.minute);
+}
