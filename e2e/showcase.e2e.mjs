@@ -36,6 +36,15 @@ test('the component sheet shows every component in the light and dark themes', a
     await parts.scrollIntoViewIfNeeded();
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-${name.toLowerCase()}.png` });
   }
+  // The time-off item's parts too, with the overlaps unfolded.
+  for (const name of ['Light', 'Dark']) {
+    const parts = page.getByTestId(`showcaseTimeOffItem${name}`);
+    await parts.scrollIntoViewIfNeeded();
+    await page.getByTestId(`[<'showcaseOverlaps${name}_overlapsTile_expandCollapseButton'>]__flatButton`).click();
+    await page.getByTestId(`showcaseOverlaps${name}_overlapName1`).waitFor();
+    await page.waitForTimeout(400);
+    await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-item-${name.toLowerCase()}.png` });
+  }
   // Both themes stand side by side, so one check covers both.
   await expectAccessible(page, 'showcase');
 

@@ -47,7 +47,9 @@ function OverlapRow({ item, index, last, elementKey }: { readonly item: TimeOffI
           {item.teamMember?.name ?? ''}
         </Text>
         <View style={styles.datesRow}>
-          <NuvoIcon icon={icon} size={20} accessibilityLabel={texts.timeOffItemSummary(item)} />
+          <View role="img" aria-label={texts.timeOffItemSummary(item)}>
+            <NuvoIcon icon={icon} size={20} />
+          </View>
           <View style={styles.gap8} />
           <View style={styles.fill}>
             <Text testID={keyAppend(elementKey, `overlapStartDate${index}`).value} style={body}>{`${date(item.startDate)} -`}</Text>

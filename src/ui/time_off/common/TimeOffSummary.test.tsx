@@ -98,7 +98,7 @@ describe('TimeOffSummary', () => {
     expect(screen.getByTestId('summary_valueArrivalDate')).toHaveTextContent('Tuesday, September 1, 2026');
     expect(screen.getByTestId('summary_label0')).toHaveTextContent('Paid');
     // A flag shows the checked box (59853) named by its value, never the text "true".
-    expect(screen.getByTestId('summary_value0').props.accessibilityLabel).toBe('true');
+    expect(screen.getByTestId('summary_value0').props['aria-label']).toBe('true');
     expect(screen.queryByText('true')).toBeNull();
     expect(screen.getByTestId('summary_value1')).toHaveTextContent('Beach');
     expect(screen.getByTestId('summary_certificateLabel')).toHaveTextContent('Certificate');

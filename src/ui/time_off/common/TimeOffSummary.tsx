@@ -74,7 +74,9 @@ function _getField({ icon, label, labelKey, theme, valueText, valueKey, withDivi
             {valueText}
           </Text>
         ) : (
-          <NuvoIcon testID={valueKey.value} icon={outlinedIcon(valueIcon)} color={theme.primaryIconColor} accessibilityLabel={valueText} />
+          <View testID={valueKey.value} role="img" aria-label={valueText} style={styles.valueIcon}>
+            <NuvoIcon icon={outlinedIcon(valueIcon)} color={theme.primaryIconColor} />
+          </View>
         )}
       </View>
     </View>
@@ -167,8 +169,8 @@ function _getTitle(props: TimeOffSummaryProps, texts: TimeOffLocalisations, them
           />
         ) : null}
         <View style={styles.titleRow}>
-          <View style={styles.kindIcon}>
-            <NuvoIcon icon={utilities.icon} size={28} color={utilities.primaryColor} accessibilityLabel={summary} />
+          <View style={styles.kindIcon} role="img" aria-label={summary}>
+            <NuvoIcon icon={utilities.icon} size={28} color={utilities.primaryColor} />
           </View>
           <View style={styles.fill}>
             <Text testID={keyAppend(elementKey, 'summaryTitle').value} style={[textStyleOf(theme.textTheme.headline6), styles.regular, styles.summary]}>
@@ -252,6 +254,7 @@ const styles = StyleSheet.create({
   gap4: { width: 4 },
   valueSpace: { marginTop: 8 },
   bold: { fontWeight: '700' },
+  valueIcon: { alignSelf: 'flex-start' },
   fileButton: { marginTop: 8, alignSelf: 'flex-end' },
   detailsSpace: { marginTop: 16 },
 });
