@@ -59,5 +59,19 @@ test('the component sheet shows every component in the light and dark themes', a
   }
   await page.keyboard.press('Escape');
   await page.getByTestId('showcaseEdit').waitFor({ state: 'detached', timeout: 2000 });
+
+  // The item's options sheet: Escape closes the delete dialog alone; Delete closes dialog and sheet.
+  await page.getByTestId("[<'showcaseOpenTimeOffOptionsLight'>]__flatButton").click();
+  await page.getByTestId('timeOffOptions_deleteButton').click();
+  await page.getByTestId('confirmDeleteDialog').waitFor();
+  await expectAccessible(page, 'showcase-delete-dialog');
+  await page.screenshot({ path: `${screenshotDir}/showcase-time-off-delete-dialog.png` });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('confirmDeleteDialog').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('timeOffOptions_editButton').waitFor();
+  await page.getByTestId('timeOffOptions_deleteButton').click();
+  await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
+  await page.getByTestId('timeOffOptions_editButton').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('confirmDeleteDialog').waitFor({ state: 'detached', timeout: 2000 });
   if (problems.length) throw new Error(problems.join('\n'));
 });

@@ -8,7 +8,11 @@ import { TimeOffState } from '@/core/redux/states/time_off/TimeOffState';
 import { createAppStore } from '@/core/redux/store/createAppStore';
 import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { NuvoBottomSheet } from '@/design_system/components/feedback/NuvoBottomSheet';
+import { useNuvoBuildContext } from '@/design_system/components/feedback/NuvoBuildContext';
+import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
+import { showNuvoModalBottomSheet } from '@/design_system/components/feedback/showNuvoBottomSheets';
 import { ValueKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
@@ -21,7 +25,7 @@ import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffIte
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
-import { noExcludedOperations, TimeOffOptionsList } from '../time_off/common/TimeOffOptionsList';
+import { noExcludedOperations, TimeOffOptionsList, timeOffOptionsSheetChildren } from '../time_off/common/TimeOffOptionsList';
 import { TimeOffOverlaps } from '../time_off/common/TimeOffOverlaps';
 import { TimeOffSummary } from '../time_off/common/TimeOffSummary';
 
@@ -95,54 +99,72 @@ function Caption({ children }: { readonly children: ReactNode }) {
 /** The sheet's forms would open over the item screen: here they go nowhere. */
 const noNavigator = () => null;
 
+/** Opens the item screen's options sheet for the own item (the add-to-calendar entry comes with its own component). */
+function OptionsSheetOpener({ name }: { readonly name: string }) {
+  const context = useNuvoBuildContext();
+  const open = () =>
+    showNuvoModalBottomSheet(
+      timeOffOptionsSheetChildren({ timeOffItemId: own.id!, showOptions: true, dividerColor: context.theme.dividerColor, navigator: noNavigator }),
+      context,
+    );
+  return (
+    <NuvoTertiaryButton elementKey={new ValueKey(`showcaseOpenTimeOffOptions${name}`)} onPressed={open}>
+      Open the item screen&apos;s options sheet
+    </NuvoTertiaryButton>
+  );
+}
+
 /** The item's summary in its four looks, its options lists as the sheet shows them, and the overlaps card. */
 export function TimeOffItemShowcase({ name }: { readonly name: string }) {
   const [store] = useState(() => createAppStore([], fixtureState()));
   return (
     <Provider store={store}>
-      <NuvoPageFlash>
-        <View testID={`showcaseTimeOffItem${name}`}>
-          <Caption>Summary, loading</Caption>
-          <TimeOffSummary timeOffItem={own} showDetails isLoading showAvatar={false} />
-          <Caption>Own item</Caption>
-          <TimeOffSummary elementKey={new ValueKey(`showcaseOwnSummary${name}`)} timeOffItem={own} showDetails isLoading={false} showAvatar={false} />
-          <Caption>A team member&apos;s, end provisional</Caption>
-          <TimeOffSummary elementKey={new ValueKey(`showcaseTeamSummary${name}`)} timeOffItem={teamMembers} showDetails isLoading={false} showAvatar />
-          <Caption>Parental, with fields and certificate</Caption>
-          <TimeOffSummary elementKey={new ValueKey(`showcaseParentalSummary${name}`)} timeOffItem={parental} showDetails isLoading={false} showAvatar />
-          <Caption>Options: a holiday, nothing excluded</Caption>
-          <NuvoBottomSheet>
-            <TimeOffOptionsList
-              elementKey={new ValueKey(`showcaseOptionsTeam${name}`)}
-              timeOffItemId={teamMembers.id!}
-              excludedOperations={noExcludedOperations}
-              navigator={noNavigator}
-            />
-          </NuvoBottomSheet>
-          <Caption>Options: an absence to approve, confirm or reject</Caption>
-          <NuvoBottomSheet>
-            <TimeOffOptionsList
-              elementKey={new ValueKey(`showcaseOptionsParental${name}`)}
-              timeOffItemId={parental.id!}
-              excludedOperations={noExcludedOperations}
-              navigator={noNavigator}
-            />
-          </NuvoBottomSheet>
-          <Caption>Options: details loading</Caption>
-          <NuvoBottomSheet>
-            <TimeOffOptionsList
-              elementKey={new ValueKey(`showcaseOptionsFetching${name}`)}
-              timeOffItemId={fetching.id!}
-              excludedOperations={noExcludedOperations}
-              navigator={noNavigator}
-            />
-          </NuvoBottomSheet>
-          <Caption>Overlaps: none, and two (tap More)</Caption>
-          <TimeOffOverlaps elementKey={new ValueKey(`showcaseNoOverlaps${name}`)} overlaps={[]} />
-          <View style={styles.gap} />
-          <TimeOffOverlaps elementKey={new ValueKey(`showcaseOverlaps${name}`)} overlaps={overlaps} />
-        </View>
-      </NuvoPageFlash>
+      <NuvoOverlayHost>
+        <NuvoPageFlash>
+          <View testID={`showcaseTimeOffItem${name}`}>
+            <Caption>Summary, loading</Caption>
+            <TimeOffSummary timeOffItem={own} showDetails isLoading showAvatar={false} />
+            <Caption>Own item</Caption>
+            <TimeOffSummary elementKey={new ValueKey(`showcaseOwnSummary${name}`)} timeOffItem={own} showDetails isLoading={false} showAvatar={false} />
+            <Caption>A team member&apos;s, end provisional</Caption>
+            <TimeOffSummary elementKey={new ValueKey(`showcaseTeamSummary${name}`)} timeOffItem={teamMembers} showDetails isLoading={false} showAvatar />
+            <Caption>Parental, with fields and certificate</Caption>
+            <TimeOffSummary elementKey={new ValueKey(`showcaseParentalSummary${name}`)} timeOffItem={parental} showDetails isLoading={false} showAvatar />
+            <OptionsSheetOpener name={name} />
+            <Caption>Options: a holiday, nothing excluded</Caption>
+            <NuvoBottomSheet>
+              <TimeOffOptionsList
+                elementKey={new ValueKey(`showcaseOptionsTeam${name}`)}
+                timeOffItemId={teamMembers.id!}
+                excludedOperations={noExcludedOperations}
+                navigator={noNavigator}
+              />
+            </NuvoBottomSheet>
+            <Caption>Options: an absence to approve, confirm or reject</Caption>
+            <NuvoBottomSheet>
+              <TimeOffOptionsList
+                elementKey={new ValueKey(`showcaseOptionsParental${name}`)}
+                timeOffItemId={parental.id!}
+                excludedOperations={noExcludedOperations}
+                navigator={noNavigator}
+              />
+            </NuvoBottomSheet>
+            <Caption>Options: details loading</Caption>
+            <NuvoBottomSheet>
+              <TimeOffOptionsList
+                elementKey={new ValueKey(`showcaseOptionsFetching${name}`)}
+                timeOffItemId={fetching.id!}
+                excludedOperations={noExcludedOperations}
+                navigator={noNavigator}
+              />
+            </NuvoBottomSheet>
+            <Caption>Overlaps: none, and two (tap More)</Caption>
+            <TimeOffOverlaps elementKey={new ValueKey(`showcaseNoOverlaps${name}`)} overlaps={[]} />
+            <View style={styles.gap} />
+            <TimeOffOverlaps elementKey={new ValueKey(`showcaseOverlaps${name}`)} overlaps={overlaps} />
+          </View>
+        </NuvoPageFlash>
+      </NuvoOverlayHost>
     </Provider>
   );
 }

@@ -174,6 +174,7 @@ function ConfirmDeleteDialog({
         <View
           testID={testIdOf(keys.confirmDeleteDialog)}
           role="alertdialog"
+          aria-label={texts.confirmDeleteMessageTitle}
           style={[
             styles.dialog,
             elevationStyle(24),
@@ -338,11 +339,13 @@ export function timeOffOptionsSheetChildren({
   showOptions,
   addToCalendarEntry,
   dividerColor,
+  navigator,
 }: {
   readonly timeOffItemId: string;
   readonly showOptions: boolean;
   readonly addToCalendarEntry?: ReactNode;
   readonly dividerColor: number;
+  readonly navigator?: () => AppNavigator | null;
 }): ReactNode[] {
   return [
     showOptions ? (
@@ -350,6 +353,7 @@ export function timeOffOptionsSheetChildren({
         key="timeOffOptions"
         timeOffItemId={timeOffItemId}
         excludedOperations={itemScreenExcludedOperations}
+        navigator={navigator}
         elementKey={new ValueKey('timeOffOptions')}
       />
     ) : null,
@@ -367,7 +371,7 @@ const styles = StyleSheet.create({
   skeleton: { alignSelf: 'stretch', paddingHorizontal: 16 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center' },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
+  dialog: { width: '100%', maxWidth: 560, padding: 24 },
   dialogBody: { marginTop: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24, gap: 8 },
 });
