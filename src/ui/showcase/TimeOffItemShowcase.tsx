@@ -96,6 +96,13 @@ function Caption({ children }: { readonly children: ReactNode }) {
   return <Text style={[textStyleOf(theme.textTheme.caption), styles.caption]}>{children}</Text>;
 }
 
+/** The options lists shown as their sheet shows them: caption, item, key. */
+const optionLists: ReadonlyArray<readonly [string, TimeOffItem, string]> = [
+  ['Options: a holiday, nothing excluded', teamMembers, 'showcaseOptionsTeam'],
+  ['Options: an absence to approve, confirm or reject', parental, 'showcaseOptionsParental'],
+  ['Options: details loading', fetching, 'showcaseOptionsFetching'],
+];
+
 /** The sheet's forms would open over the item screen: here they go nowhere. */
 const noNavigator = () => null;
 
@@ -131,33 +138,19 @@ export function TimeOffItemShowcase({ name }: { readonly name: string }) {
             <Caption>Parental, with fields and certificate</Caption>
             <TimeOffSummary elementKey={new ValueKey(`showcaseParentalSummary${name}`)} timeOffItem={parental} showDetails isLoading={false} showAvatar />
             <OptionsSheetOpener name={name} />
-            <Caption>Options: a holiday, nothing excluded</Caption>
-            <NuvoBottomSheet>
-              <TimeOffOptionsList
-                elementKey={new ValueKey(`showcaseOptionsTeam${name}`)}
-                timeOffItemId={teamMembers.id!}
-                excludedOperations={noExcludedOperations}
-                navigator={noNavigator}
-              />
-            </NuvoBottomSheet>
-            <Caption>Options: an absence to approve, confirm or reject</Caption>
-            <NuvoBottomSheet>
-              <TimeOffOptionsList
-                elementKey={new ValueKey(`showcaseOptionsParental${name}`)}
-                timeOffItemId={parental.id!}
-                excludedOperations={noExcludedOperations}
-                navigator={noNavigator}
-              />
-            </NuvoBottomSheet>
-            <Caption>Options: details loading</Caption>
-            <NuvoBottomSheet>
-              <TimeOffOptionsList
-                elementKey={new ValueKey(`showcaseOptionsFetching${name}`)}
-                timeOffItemId={fetching.id!}
-                excludedOperations={noExcludedOperations}
-                navigator={noNavigator}
-              />
-            </NuvoBottomSheet>
+            {optionLists.map(([caption, item, keyName]) => (
+              <View key={keyName}>
+                <Caption>{caption}</Caption>
+                <NuvoBottomSheet>
+                  <TimeOffOptionsList
+                    elementKey={new ValueKey(`${keyName}${name}`)}
+                    timeOffItemId={item.id!}
+                    excludedOperations={noExcludedOperations}
+                    navigator={noNavigator}
+                  />
+                </NuvoBottomSheet>
+              </View>
+            ))}
             <Caption>Overlaps: none, and two (tap More)</Caption>
             <TimeOffOverlaps elementKey={new ValueKey(`showcaseNoOverlaps${name}`)} overlaps={[]} />
             <View style={styles.gap} />

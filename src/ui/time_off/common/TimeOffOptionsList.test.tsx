@@ -11,12 +11,13 @@ import { ValueKey } from '@/design_system/keys';
 import { Operations } from '@/mobile_http_client/model/Operations';
 import { CalendarData } from '@/model/time_off/CalendarData';
 import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
-import { ann, annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';
-import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
+import { ann } from '@/model/time_off/testing/timeOffFixtures';
+import type { TimeOffItem, TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { TimeOffEditArguments, TimeOffReviewArguments, type TimeOffOperation } from '../crud/approval/TimeOffArguments';
+import { annsLeave } from './testing/itemFixtures';
 import { itemScreenExcludedOperations, noExcludedOperations, TimeOffOptionsList, _TimeOffOptionsViewModel } from './TimeOffOptionsList';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,17 +27,7 @@ afterEach(() => {
 });
 
 const holiday = (fields: TimeOffItemFields = {}) =>
-  new TimeOffItem({
-    id: 'i1',
-    teamMember: ann,
-    reason: annualLeave,
-    startDate: day(2026, 7, 6),
-    endDate: day(2026, 7, 10),
-    status: 'pending',
-    type: 'holiday',
-    operations: new Operations(['approve', 'edit', 'delete']),
-    ...fields,
-  });
+  annsLeave({ status: 'pending', operations: new Operations(['approve', 'edit', 'delete']), ...fields });
 
 const stateWith = (item: TimeOffItem) =>
   AppState.loading().copyWith({

@@ -4,11 +4,12 @@ import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
 import { ValueKey } from '@/design_system/keys';
 import { FormFieldModel } from '@/model/form_fields/FormFieldModel';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';
-import { ann, annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';
-import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
+import { day } from '@/model/time_off/testing/timeOffFixtures';
+import type { TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { PageFlashContext } from '@/ui/core/pageFlash';
 import { RecordingFlashes } from '@/ui/testing/renderWithStore';
+import { annsLeave } from './testing/itemFixtures';
 import { TimeOffSummary } from './TimeOffSummary';
 
 // The skeleton pulses for ever: its timers stay still.
@@ -22,19 +23,7 @@ const flag = (label: string, value: boolean, order: number) =>
 const set = (...fields: FormFieldModel[]) => new FormFieldSet({ name: 'Details', order: 1, fields });
 const note = new RemoteFileDetails('Doctors-note.pdf', { attachmentId: '00PDV0000000102AAA', url: '/servlet/servlet.FileDownload?file=00PDV0000000102AAA' });
 
-const item = (fields: TimeOffItemFields = {}) =>
-  new TimeOffItem({
-    id: 'i1',
-    teamMember: ann,
-    reason: annualLeave,
-    startDate: day(2026, 7, 6),
-    endDate: day(2026, 7, 10),
-    duration: 5,
-    inHours: false,
-    status: 'approved',
-    type: 'holiday',
-    ...fields,
-  });
+const item = (fields: TimeOffItemFields = {}) => annsLeave({ duration: 5, inHours: false, status: 'approved', ...fields });
 
 function show(element: ReactElement) {
   return renderChrome(<PageFlashContext.Provider value={new RecordingFlashes().show}>{element}</PageFlashContext.Provider>);
