@@ -36,6 +36,15 @@ test('the component sheet shows every component in the light and dark themes', a
     await parts.scrollIntoViewIfNeeded();
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-${name.toLowerCase()}.png` });
   }
+  // The time-off item's parts too, with the overlaps unfolded.
+  for (const name of ['Light', 'Dark']) {
+    const parts = page.getByTestId(`showcaseTimeOffItem${name}`);
+    await parts.scrollIntoViewIfNeeded();
+    await page.getByTestId(`[<'showcaseOverlaps${name}_overlapsTile_expandCollapseButton'>]__flatButton`).click();
+    await page.getByTestId(`showcaseOverlaps${name}_overlapName1`).waitFor();
+    await page.waitForTimeout(400);
+    await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-item-${name.toLowerCase()}.png` });
+  }
   // Both themes stand side by side, so one check covers both.
   await expectAccessible(page, 'showcase');
 
@@ -50,5 +59,19 @@ test('the component sheet shows every component in the light and dark themes', a
   }
   await page.keyboard.press('Escape');
   await page.getByTestId('showcaseEdit').waitFor({ state: 'detached', timeout: 2000 });
+
+  // The item's options sheet: Escape closes the delete dialog alone; Delete closes dialog and sheet.
+  await page.getByTestId("[<'showcaseOpenTimeOffOptionsLight'>]__flatButton").click();
+  await page.getByTestId('timeOffOptions_deleteButton').click();
+  await page.getByTestId('confirmDeleteDialog').waitFor();
+  await expectAccessible(page, 'showcase-delete-dialog');
+  await page.screenshot({ path: `${screenshotDir}/showcase-time-off-delete-dialog.png` });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('confirmDeleteDialog').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('timeOffOptions_editButton').waitFor();
+  await page.getByTestId('timeOffOptions_deleteButton').click();
+  await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
+  await page.getByTestId('timeOffOptions_editButton').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('confirmDeleteDialog').waitFor({ state: 'detached', timeout: 2000 });
   if (problems.length) throw new Error(problems.join('\n'));
 });

@@ -15,9 +15,15 @@ import { screenshotDir } from './runner.mjs';
  */
 export const allowList = [
   contrast('#0079cc', '#fafafa', 'the light theme\'s primary 0xFF0079CC (the default company colour, picked by its contrast under white) as text on the page background grey 50, both fixed by the theme: 4.36'),
+  contrast('#0079cc', '#f5f5f5', 'the light theme\'s primary as the text of outlined buttons on a bottom sheet\'s background grey 100, both fixed by the theme: 4.18'),
   contrast('#757575', '#fafafa', 'the actionable colour grey 600 of tertiary buttons and tiles on the page background grey 50, both fixed by the theme: 4.41'),
   contrast('#ffffff', '#0088e5', 'white text on the dark theme\'s primary 0xFF0088E5, which the theme picks by its contrast against black: 3.71'),
   contrast('#0088e5', '#212121', 'the dark theme\'s primary as the selected item of the navigation bar on its fixed grey 900 background: 4.33'),
+  {
+    rule: 'aria-allowed-attr',
+    reason: 'react-native-web keeps aria-modal on a modal that another modal covers (a dialog over a bottom sheet) and takes away only its role; the covered one is out of reach behind the top one\'s focus trap',
+    matches: (/** @type {AxeNode} */ node) => /^<div aria-modal="true" class="[^"]*">$/.test(node.html),
+  },
 ];
 
 /**

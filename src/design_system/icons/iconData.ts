@@ -26,6 +26,7 @@ export const materialIconNames = [
   'info',
   'menu',
   'notifications',
+  'people-outline',
   'share',
   'subject',
   'supervisor-account',

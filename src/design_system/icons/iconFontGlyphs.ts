@@ -75,6 +75,7 @@ export const materialFontGlyphs: Readonly<Record<string, number>> = {
   "info": 0xe88e,
   "menu": 0xe5d2,
   "notifications": 0xe7f4,
+  "people-outline": 0xe7fc,
   "share": 0xe80d,
   "subject": 0xe8d2,
   "supervisor-account": 0xe8d3,

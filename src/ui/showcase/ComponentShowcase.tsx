@@ -83,6 +83,7 @@ import {
   type NuvoTheme,
 } from '@/design_system';
 import { FileComponentsShowcase } from './FileComponentsShowcase';
+import { TimeOffItemShowcase } from './TimeOffItemShowcase';
 import { TimeOffShowcase } from './TimeOffShowcase';
 import { getTextColor } from '@/design_system/theme/colorTools';
 import { NuvoSemanticsTextsProvider } from '@/design_system/semantics/NuvoSemanticsTexts';
@@ -607,6 +608,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Time off">
           <TimeOffShowcase name={name} />
+        </Section>
+        <Section title="Time-off item">
+          <TimeOffItemShowcase name={name} />
         </Section>
         <Section title="Icons">
           <Icons />
