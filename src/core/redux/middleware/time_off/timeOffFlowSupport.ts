@@ -4,6 +4,7 @@ import type { IFileUploadService } from '@/core/services/files/FileUploadService
 import type { LocalFile } from '@/core/services/files/LocalFile';
 import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
+import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
 import type { ApiError } from '@/mobile_http_client/model/ApiError';
 import { TimeOffCrudError, TimeOffCrudWarning } from '@/model/time_off/ItemCrudStatus';
 
@@ -66,4 +67,10 @@ export function crudErrorsOf(errors: ReadonlyArray<ApiError> | undefined): Reado
 /** One warning per server warning, with its message. */
 export function crudWarningsOf(warnings: ReadonlyArray<ApiError>): ReadonlyArray<TimeOffCrudWarning> {
   return warnings.map((warning) => new TimeOffCrudWarning(warning.message));
+}
+
+/** The error of a write that did not succeed: the first server message, or `noResult` without one. */
+export function crudErrorOfAnswer(answer: AbsenceResult | undefined): TimeOffCrudError {
+  const message = answer?.errors[0]?.message;
+  return message === undefined ? TimeOffCrudError.noResult : new TimeOffCrudError('serverError', message);
 }
