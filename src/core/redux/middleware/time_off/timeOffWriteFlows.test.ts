@@ -282,7 +282,7 @@ describe('the refusal of the personal time off', () => {
     await s.dispatch(dispatched);
     expect(s.types()).toEqual([dispatched.type, refusal]);
     expect(testOrg.org.control.requests).toEqual([]);
-    expect((s.actions[1] as { errorMessage: TimeOffCrudError }).errorMessage).toEqual(TimeOffCrudError.unauthorised);
+    expect((s.actions[1] as unknown as { errorMessage: TimeOffCrudError }).errorMessage).toEqual(TimeOffCrudError.unauthorised);
     expect(s.locked(item.id!)).toBe(false);
     if (refusal === 'TimeOffEditUnauthorisedAction') expect(s.edit()).toBe(TimeOffEditState.unauthorised);
   });
