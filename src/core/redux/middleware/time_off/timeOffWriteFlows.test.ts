@@ -22,14 +22,17 @@ import {
   TimeOffDeleteResetAction,
   TimeOffDeleteSuccessFlashDismissAction,
 } from '../../actions/time_off/timeOffDeleteActions';
+import { BeginTimeOffCreateAction, LoadTimeOffCreateDurationAndFieldSetsAction, SubmitTimeOffCreateAction } from '../../actions/time_off/timeOffCreateActions';
 import { SavedTimeOffEditAction } from '../../actions/time_off/timeOffDoneActions';
+import { BeginTimeOffReviewAction, TimeOffConfirmReviewAction } from '../../actions/time_off/timeOffReviewActions';
 import { BeginTimeOffEditAction, ReloadTimeOffEditAction, SaveTimeOffEditAction } from '../../actions/time_off/timeOffEditActions';
 import type { GetIndividualTimeOffDetailsAction } from '../../actions/time_off/timeOffItemActions';
 import {
+  RefreshPersonalTimeOffAction,
+  RefreshTeamTimeOffAction,
   UnauthorisedToViewPersonalTimeOffAction,
   ViewPersonalTimeOffAction,
   ViewTeamTimeOffAction,
-  type RefreshPersonalTimeOffAction,
 } from '../../actions/time_off/timeOffLoadActions';
 import { timeOffDeleteReducer } from '../../reducers/time_off/timeOffDeleteReducer';
 import { TimeOffApprovalState } from '../../states/time_off/TimeOffApprovalState';
@@ -37,7 +40,9 @@ import { TimeOffDeleteState } from '../../states/time_off/TimeOffDeleteState';
 import { TimeOffEditState } from '../../states/time_off/TimeOffEditState';
 import { approvedItem, createTimeOffApprovalMiddleware } from './createTimeOffApprovalMiddleware';
 import { createTimeOffDeleteMiddleware } from './createTimeOffDeleteMiddleware';
+import { createTimeOffCreateMiddleware } from './createTimeOffCreateMiddleware';
 import { createTimeOffEditMiddleware } from './createTimeOffEditMiddleware';
+import { createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
 
 let testOrg: TestOrg;
@@ -285,5 +290,69 @@ describe('the refusal of the personal time off', () => {
     expect((s.actions[1] as unknown as { errorMessage: TimeOffCrudError }).errorMessage).toEqual(TimeOffCrudError.unauthorised);
     expect(s.locked(item.id!)).toBe(false);
     if (refusal === 'TimeOffEditUnauthorisedAction') expect(s.edit()).toBe(TimeOffEditState.unauthorised);
+  });
+});
+
+describe('one manager\'s day on the store, against the dev org', () => {
+  it('views, creates, approves, reviews, edits and deletes; after each reload calendars, locks and sub-states agree with the org', async () => {
+    const signedIn = await signIn(testOrg, { username: 'anna.berg@devorg.test' });
+    const s = await flowStore(testOrg, signedIn, (kit) => [
+      ...createTimeOffCreateMiddleware({ client: kit.createClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
+      ...createTimeOffEditMiddleware({ client: kit.editClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
+      ...createTimeOffApprovalMiddleware({ client: kit.approvalClient, errorReporter: kit.reporter, track: kit.track }),
+      ...createTimeOffReviewMiddleware({ client: kit.approvalClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
+      ...createTimeOffDeleteMiddleware({ client: (store) => new TimeOffClient(kit.guard(store)), errorReporter: kit.reporter, track: kit.track }),
+    ]);
+    const records = timeOffBook(testOrg.org.control.org).records;
+    const item = (id: string): TimeOffItem => s.timeOff().getTimeOffItem(id)!;
+    const statuses = ['pending', 'provisional', 'approved', 'rejected'] as const;
+    const december = DateTime.local(2026, 12, 1);
+    const reload = async () => {
+      await s.dispatch(RefreshPersonalTimeOffAction({ startDate: DateTime.local(2026, 4, 1) }), RefreshTeamTimeOffAction({ startDate: december }));
+      await s.until(() => false === [...s.timeOff().lockedTimeOffItems.values()].some(Boolean));
+    };
+    /** The calendars hold the org's status for the record, or leave out a deleted one; nothing is locked. */
+    const agrees = (id: string) => {
+      const record = records.get(id)!;
+      const held = s.timeOff().getTimeOffItem(id);
+      expect(held?.status).toBe(record.statusCode === 4 ? undefined : statuses[record.statusCode]);
+      expect([...s.timeOff().lockedTimeOffItems.values()].some(Boolean)).toBe(false);
+    };
+    await s.dispatch(ViewPersonalTimeOffAction(), ViewTeamTimeOffAction());
+
+    // A new request of her own.
+    await s.dispatch(
+      BeginTimeOffCreateAction(),
+      LoadTimeOffCreateDurationAndFieldSetsAction({ reason: 'Annual_Leave', startDate: '2026-08-10', endDate: '2026-08-14' }),
+    );
+    await s.dispatch(SubmitTimeOffCreateAction({ timeOffItem: s.timeOff().timeOffCreateState.timeOffItem }));
+    await reload();
+    const created = [...records.values()].find((r) => r.teamMemberId === annaId && r.startDate === '2026-08-10')!;
+    agrees(created.id);
+    expect(s.timeOff().timeOffCreateState.savedSuccessfully).toBe(true);
+
+    // Milan's request approved at once, Lucas's through the review.
+    await s.dispatch(TimeOffApproveAction({ timeOffItem: item(ids.milansPayroll) }));
+    const lucasDecember = 'a0KDV0000000042AAA';
+    await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: item(lucasDecember) }));
+    await s.dispatch(TimeOffConfirmReviewAction({ operation: 'approve', timeOffItem: s.timeOff().timeOffReviewState.reviewItem! }));
+    await reload();
+    agrees(ids.milansPayroll);
+    agrees(lucasDecember);
+    expect([records.get(ids.milansPayroll)!.statusCode, records.get(lucasDecember)!.statusCode]).toEqual([2, 2]);
+    expect([s.timeOff().timeOffApprovalState.didProcessSuccessfully, s.timeOff().timeOffReviewState.didProcessSuccessfully]).toEqual([true, true]);
+
+    // Her visit shortened, her Easter deleted.
+    await s.dispatch(BeginTimeOffEditAction({ timeOffItem: item(ids.annasVisit) }));
+    await s.dispatch(ReloadTimeOffEditAction({ timeOffItem: s.timeOff().timeOffEditState.timeOffItem, endDate: '2027-01-05' }));
+    await s.dispatch(SaveTimeOffEditAction({ timeOffItem: s.timeOff().timeOffEditState.timeOffItem }));
+    await s.dispatch(TimeOffDeleteAction({ timeOffItem: item(ids.annasEaster) }));
+    await reload();
+    agrees(ids.annasVisit);
+    agrees(ids.annasEaster);
+    expect(records.get(ids.annasVisit)!.endDate).toBe('2027-01-05');
+    expect(item(ids.annasVisit).endDate?.equals(DateTime.local(2027, 1, 5))).toBe(true);
+    expect([s.timeOff().timeOffEditState.savedSuccessfully, s.timeOff().timeOffDeleteState]).toEqual([true, TimeOffDeleteState.init]);
+    expect(s.reporter.records).toEqual([]);
   });
 });
