@@ -24,6 +24,7 @@ import { Navigation, type IPendingNavigation } from '@/core/redux/states/pending
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { UserSession } from '@/core/services/authentication/UserSession';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { DateTime } from '@/shared/utilities/DateTime';
 import type { AnyAction } from '@/shared/redux/action';
 import { createAppStore } from '@/core/redux/store/createAppStore';
 import { navigatorKey } from '../routes/AppNavigator';
@@ -68,7 +69,7 @@ describe('navigation middlewares', () => {
     ['a time-out pushes the lock page', AuthenticationTimeoutAction(), [{ name: '/home-welcome' }], ['push /re-authenticate'], ['/home-welcome', '/re-authenticate']],
     ['an error pushes the error page', RaiseErrorAction({ message: ErrorDetails.sessionExpired() }), [{ name: '/home-welcome' }], ['push <errorPage>'], ['/home-welcome', '<errorPage>']],
     ['saved work details pop without asking', UpdatedWorkDetailsAction(), [{ name: '/home-welcome' }, { name: '/work-details/edit', refusesPop: true }], ['pop'], ['/home-welcome']],
-    ['a saved new item pops unless the page refuses', SavedTimeOffCreateAction(), [{ name: '/home-welcome' }, { name: '/time-off/create', refusesPop: true }], ['maybePop'], ['/home-welcome', '/time-off/create']],
+    ['a saved new item pops unless the page refuses', SavedTimeOffCreateAction({ timeOffItem: new TimeOffItem(), timeStamp: DateTime.now() }), [{ name: '/home-welcome' }, { name: '/time-off/create', refusesPop: true }], ['maybePop'], ['/home-welcome', '/time-off/create']],
     ['a saved edit pops', SavedTimeOffEditAction({ timeOffItem: savedItem }), [{ name: '/home-welcome' }, { name: '/time-off/edit' }], ['maybePop'], ['/home-welcome']],
     ['a sent review pops', TimeOffReviewSuccessAction({ operation: 'approve', timeOffItem: savedItem }), [{ name: '/home-welcome' }, { name: '/time-off/review' }], ['maybePop'], ['/home-welcome']],
     ['a stored PIN replaces the start page by the lock page', AuthenticationAction({ hasPin: true, pinValue: Pin.empty, remainingPinAttempts: 4 }), [{ name: '/' }], ['replace /authenticate'], ['/authenticate']],

@@ -1,3 +1,4 @@
+import { defineAction, type ActionOf } from '@/shared/redux/action';
 import {
   defineItemAction,
   TimeOffItemCrudCompleteAction,
@@ -25,3 +26,11 @@ export type TimeOffApprovalErrorAction = ReturnType<typeof TimeOffApprovalErrorA
 
 export const TimeOffApprovalUnauthorisedAction = defineUnauthorisedItemAction('TimeOffApprovalUnauthorisedAction');
 export type TimeOffApprovalUnauthorisedAction = ReturnType<typeof TimeOffApprovalUnauthorisedAction>;
+
+/** The approval's success flash was dismissed: the approval sub-state starts afresh. */
+export const TimeOffApprovalSuccessFlashDismissAction = defineAction('TimeOffApprovalSuccessFlashDismissAction');
+export type TimeOffApprovalSuccessFlashDismissAction = ActionOf<typeof TimeOffApprovalSuccessFlashDismissAction>;
+
+/** The approval's error flash was dismissed; the error stays until the next approval. */
+export const TimeOffApprovalErrorFlashDismissAction = defineAction('TimeOffApprovalErrorFlashDismissAction');
+export type TimeOffApprovalErrorFlashDismissAction = ActionOf<typeof TimeOffApprovalErrorFlashDismissAction>;

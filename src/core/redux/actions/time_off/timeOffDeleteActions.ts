@@ -1,3 +1,4 @@
+import { defineAction, type ActionOf } from '@/shared/redux/action';
 import {
   defineItemAction,
   TimeOffItemCrudCompleteAction,
@@ -25,3 +26,15 @@ export type TimeOffDeleteErrorAction = ReturnType<typeof TimeOffDeleteErrorActio
 
 export const TimeOffDeleteUnauthorisedAction = defineUnauthorisedItemAction('TimeOffDeleteUnauthorisedAction');
 export type TimeOffDeleteUnauthorisedAction = ReturnType<typeof TimeOffDeleteUnauthorisedAction>;
+
+/** One event-loop turn after a successful deletion: the delete sub-state starts afresh. */
+export const TimeOffDeleteResetAction = defineAction('TimeOffDeleteResetAction');
+export type TimeOffDeleteResetAction = ActionOf<typeof TimeOffDeleteResetAction>;
+
+/** The deletion's success flash was dismissed: the same as the reset. */
+export const TimeOffDeleteSuccessFlashDismissAction = defineAction('TimeOffDeleteSuccessFlashDismissAction');
+export type TimeOffDeleteSuccessFlashDismissAction = ActionOf<typeof TimeOffDeleteSuccessFlashDismissAction>;
+
+/** The deletion's error flash was dismissed; the error stays until the next deletion. */
+export const TimeOffDeleteErrorFlashDismissAction = defineAction('TimeOffDeleteErrorFlashDismissAction');
+export type TimeOffDeleteErrorFlashDismissAction = ActionOf<typeof TimeOffDeleteErrorFlashDismissAction>;

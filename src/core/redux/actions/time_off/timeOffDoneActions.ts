@@ -1,13 +1,16 @@
 import type { LogText } from '@/app_insights/Loggable';
 import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
-import { defineAction, type ActionOf } from '@/shared/redux/action';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
+import type { DateTime } from '@/shared/utilities/DateTime';
 import { defineItemAction, TimeOffItemCrudCompleteAction } from './TimeOffItemCrudAction';
 
-/** A new time-off item was saved. */
-export const SavedTimeOffCreateAction = defineAction('SavedTimeOffCreateAction', undefined, {
-  log: (): LogText => 'Time Off Create Saved',
-});
+/** A new time-off item was saved: the saved item and the local time of the save. */
+export const SavedTimeOffCreateAction = defineAction(
+  'SavedTimeOffCreateAction',
+  payload<{ readonly timeOffItem: TimeOffItem; readonly timeStamp: DateTime }>(),
+  { log: (): LogText => 'Time Off Create Saved' },
+);
 export type SavedTimeOffCreateAction = ActionOf<typeof SavedTimeOffCreateAction>;
 
 /** An edited item was saved: the saved item, stamped with the local time of the save. */

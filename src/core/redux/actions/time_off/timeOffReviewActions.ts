@@ -3,6 +3,8 @@ import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
 import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
+import type { DateTime } from '@/shared/utilities/DateTime';
 import {
   defineItemAction,
   TimeOffItemCrudCompleteAction,
@@ -33,3 +35,32 @@ export type TimeOffReviewErrorAction = ReturnType<typeof TimeOffReviewErrorActio
 
 export const TimeOffReviewUnauthorisedAction = defineUnauthorisedItemAction('TimeOffReviewUnauthorisedAction');
 export type TimeOffReviewUnauthorisedAction = ReturnType<typeof TimeOffReviewUnauthorisedAction>;
+
+/** The review screen opens (or retries): the form's content loads for the operation. */
+export const BeginTimeOffReviewAction = defineAction(
+  'BeginTimeOffReviewAction',
+  payload<{ readonly operation: ReviewOperation; readonly timeOffItem: TimeOffItem }>(),
+);
+export type BeginTimeOffReviewAction = ActionOf<typeof BeginTimeOffReviewAction>;
+
+/** The reviewer set a new end date: the form's content loads again for it. */
+export const TimeOffReviewUpdateDaysAction = defineAction(
+  'TimeOffReviewUpdateDaysAction',
+  payload<{ readonly operation: ReviewOperation; readonly timeOffItem: TimeOffItem; readonly endDate: DateTime }>(),
+);
+export type TimeOffReviewUpdateDaysAction = ActionOf<typeof TimeOffReviewUpdateDaysAction>;
+
+/** The attachment is uploaded: the review is being sent. */
+export const UpdateProgressingMessageTimeOffReviewAction = defineAction(
+  'UpdateProgressingMessageTimeOffReviewAction',
+  payload<{ readonly processingStage: 'saving' }>(),
+);
+export type UpdateProgressingMessageTimeOffReviewAction = ActionOf<typeof UpdateProgressingMessageTimeOffReviewAction>;
+
+/** The review's success flash was dismissed: the review sub-state starts afresh. */
+export const TimeOffReviewSuccessFlashDismissAction = defineAction('TimeOffReviewSuccessFlashDismissAction');
+export type TimeOffReviewSuccessFlashDismissAction = ActionOf<typeof TimeOffReviewSuccessFlashDismissAction>;
+
+/** The review screen's error flash was dismissed. */
+export const TimeOffReviewErrorFlashDismissAction = defineAction('TimeOffReviewErrorFlashDismissAction');
+export type TimeOffReviewErrorFlashDismissAction = ActionOf<typeof TimeOffReviewErrorFlashDismissAction>;

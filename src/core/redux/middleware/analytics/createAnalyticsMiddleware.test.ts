@@ -7,6 +7,7 @@ import { defineAction, payload, type AnyAction } from '@/shared/redux/action';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { SavedTimeOffCreateAction, SavedTimeOffEditAction } from '../../actions/time_off/timeOffDoneActions';
 import { EditWorkDetailsAction, UpdatedWorkDetailsAction, ViewWorkDetailsAction } from '../../actions/work_details/workDetailsActions';
 import { appReducer } from '../../reducers/app/appReducer';
@@ -107,7 +108,7 @@ describe('createAnalyticsMiddleware', () => {
   });
 
   it.each([
-    [SavedTimeOffCreateAction(), 'Time Off Create Saved'],
+    [SavedTimeOffCreateAction({ timeOffItem: new TimeOffItem(), timeStamp: DateTime.now() }), 'Time Off Create Saved'],
     [SavedTimeOffEditAction({ timeOffItem: new TimeOffItem({ id: 'a0KDV0000000011AAA' }) }), 'Time Off Edit Saved'],
     [ViewWorkDetailsAction(), 'Work Details Page View'],
     [EditWorkDetailsAction(), 'Work Details Edit Page View'],

@@ -1,6 +1,90 @@
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { TimeOffApprovalClient, type ITimeOffApprovalClient } from '@/mobile_http_client/clients/TimeOffApprovalClient';
+import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
+import { DateTime } from '@/shared/utilities/DateTime';
+import {
+  TimeOffApprovalErrorAction,
+  TimeOffApprovalUnauthorisedAction,
+  TimeOffApproveAction,
+  TimeOffApproveSuccessAction,
+} from '../../actions/time_off/timeOffApprovalActions';
+import { GetIndividualTimeOffDetailsAction } from '../../actions/time_off/timeOffItemActions';
+import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { crudErrorOfAnswer, runFlow } from './timeOffFlowSupport';
 
-/** The middlewares of the time-off domain; none act yet, so every action goes straight on. */
-export function createTimeOffApprovalMiddleware(): AppMiddlewareList {
-  return [];
+type Store = MiddlewareStore<AppState>;
+
+export interface TimeOffApprovalMiddlewareDeps {
+  /** A new client for every approval. */
+  readonly client: (store: Store) => ITimeOffApprovalClient;
+  readonly errorReporter: IErrorReporter;
+  /** Told of the work each approval starts (tests wait for it). */
+  readonly track?: (work: Promise<void>) => void;
+}
+
+export const defaultTimeOffApprovalMiddlewareDeps: TimeOffApprovalMiddlewareDeps = Object.freeze({
+  client: (store: Store) => TimeOffApprovalClient.create(store),
+  errorReporter: lateAppErrorReporter,
+});
+
+export const TimeOffApprovalFailureContext = 'Failed to approve time off with exception';
+
+/** The item as approved now, whatever its end date. */
+export function approvedItem(item: TimeOffItem): TimeOffItem {
+  return item.copyWith({
+    approvalDate: DateTime.now(),
+    approved: true,
+    status: 'approved',
+    crudStatus: new ItemCrudStatus({ status: 'wasEdited' }),
+  });
+}
+
+/**
+ * Approves a team member's request as it stands. Refused personal time off
+ * sends nothing. Success: the approved item, then its details load again.
+ */
+export async function _approveTimeOff(
+  store: Store,
+  action: TimeOffApproveAction,
+  deps: TimeOffApprovalMiddlewareDeps = defaultTimeOffApprovalMiddlewareDeps,
+): Promise<void> {
+  const timeOffItem = action.timeOffItem;
+  if (store.getState().timeOffState.personalTimeOffState.unauthorised) {
+    store.dispatch(TimeOffApprovalUnauthorisedAction({ timeOffItem }));
+    return;
+  }
+  await runFlow(
+    {
+      unauthorised: () => store.dispatch(TimeOffApprovalUnauthorisedAction({ timeOffItem })),
+      unexpected: (errorMessage) => store.dispatch(TimeOffApprovalErrorAction({ timeOffItem, errorMessage })),
+      reporter: deps.errorReporter,
+      context: TimeOffApprovalFailureContext,
+    },
+    async () => {
+      const answer = await deps.client(store).approve(timeOffItem.teamMember?.id ?? '', timeOffItem.id ?? '');
+      if (answer?.result !== true) {
+        store.dispatch(TimeOffApprovalErrorAction({ timeOffItem, errorMessage: crudErrorOfAnswer(answer) }));
+        return;
+      }
+      const approved = approvedItem(timeOffItem);
+      store.dispatch(TimeOffApproveSuccessAction({ timeOffItem: approved }));
+      store.dispatch(GetIndividualTimeOffDetailsAction({ timeOffItem: approved }));
+    },
+  );
+}
+
+/** The quick approval: one middleware, which passes the action on first. */
+export function createTimeOffApprovalMiddleware(deps: TimeOffApprovalMiddlewareDeps = defaultTimeOffApprovalMiddlewareDeps): AppMiddlewareList {
+  return [
+    typedMiddleware<AppState, TimeOffApproveAction>(TimeOffApproveAction, function _approve(store, action, next) {
+      const result = next(action);
+      const work = _approveTimeOff(store, action, deps);
+      deps.track?.(work);
+      return result;
+    }),
+  ];
 }

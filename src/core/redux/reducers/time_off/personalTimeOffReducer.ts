@@ -1,6 +1,7 @@
 import { DataStatus } from '@/model/time_off/DataStatus';
 import { combineReducers, on } from '@/shared/redux/reducer';
 import { RefreshAppState } from '../../actions/app_config/appConfigActions';
+import { SavedTimeOffCreateAction } from '../../actions/time_off/timeOffDoneActions';
 import { TimeOffItemCrudAction } from '../../actions/time_off/TimeOffItemCrudAction';
 import {
   LoadingPersonalTimeOffAction,
@@ -47,6 +48,12 @@ function _updateTimeOff(state: PersonalTimeOffState, action: RetrievedPersonalTi
   });
 }
 
+/** A new item joins the personal calendar (deleted ones kept), in item order. */
+function _createTimeOffItem(state: PersonalTimeOffState, action: SavedTimeOffCreateAction): PersonalTimeOffState {
+  const items = [...state.calendarData.timeOffItems, action.timeOffItem].sort((a, b) => a.compareTo(b));
+  return state.copyWith({ calendarData: state.calendarData.copyWith({ timeOffItems: items }), lastUpdatedData: action.timeStamp });
+}
+
 /** An item action on an item of the personal calendar: the item reducer's result replaces it. */
 function _individualTimeOffCrudAction(state: PersonalTimeOffState, action: TimeOffItemCrudAction): PersonalTimeOffState {
   const id = action.timeOffItem?.id;
@@ -63,12 +70,13 @@ function _resetDataStatuses(state: PersonalTimeOffState): PersonalTimeOffState {
   return state.dataStatuses.size === 0 ? state : state.copyWith({ dataStatuses: new Map() });
 }
 
-/** The personal sub-state's reducer. The create flow's saved item joins it with that flow. */
+/** The personal sub-state's reducer. */
 export const personalTimeOffReducer = combineReducers<PersonalTimeOffState>(
   on(LoadingPersonalTimeOffAction, _loading),
   on(UnauthorisedToViewPersonalTimeOffAction, _unauthorised),
   on(NoPersonalTimeOffAction, _noTimeOff),
   on(RetrievedPersonalTimeOffAction, _updateTimeOff),
+  on(SavedTimeOffCreateAction, _createTimeOffItem),
   on(TimeOffItemCrudAction, _individualTimeOffCrudAction),
   on(RefreshAppState, _resetDataStatuses),
 );
