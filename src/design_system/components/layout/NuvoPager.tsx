@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, 
 import { Animated as RNAnimated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { testIdOf, type ElementKey } from '../../keys';
 import { Curves } from '../loaders/curves';
 import { useAnimatedValue } from '../loaders/useAnimatedValue';
 
@@ -24,6 +25,8 @@ export interface NuvoPagerProps {
   readonly renderPage: (page: number) => ReactNode;
   /** The shown page changed, by a swipe or at the end of `animateTo`. */
   readonly onPageChanged: (page: number) => void;
+  /** Also names the swipe gesture, for tests. */
+  readonly elementKey?: ElementKey;
 }
 
 /**
@@ -34,7 +37,7 @@ export interface NuvoPagerProps {
  * Native `Animated`, bringing the target page beside the shown one.
  */
 export const NuvoPager = forwardRef<NuvoPagerHandle, NuvoPagerProps>(function NuvoPager(
-  { initialPage, width, height, hasPage, renderPage, onPageChanged },
+  { initialPage, width, height, hasPage, renderPage, onPageChanged, elementKey },
   ref,
 ) {
   const [page, setPage] = useState(initialPage);
@@ -93,6 +96,7 @@ export const NuvoPager = forwardRef<NuvoPagerHandle, NuvoPagerProps>(function Nu
   const hasPrevious = hasPage(page - 1);
   const hasNext = hasPage(page + 1);
   const pan = Gesture.Pan()
+    .withTestId(testIdOf(elementKey) ?? '')
     .enabled(target === undefined)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
@@ -130,7 +134,7 @@ export const NuvoPager = forwardRef<NuvoPagerHandle, NuvoPagerProps>(function Nu
   return (
     <GestureHandlerRootView style={{ width, height }}>
       <GestureDetector gesture={pan}>
-        <View style={[styles.clip, { width, height }]}>
+        <View testID={testIdOf(elementKey)} style={[styles.clip, { width, height }]}>
           <Animated.View style={[StyleSheet.absoluteFill, dragStyle]}>
             <RNAnimated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
               {slots

@@ -23,7 +23,7 @@ export function NuvoLinearProgress({ color, trackColor, label }: { readonly colo
   }, [progress]);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
   return (
-    <View role="progressbar" aria-label={label ?? semantics.loading} onLayout={onLayout} style={[styles.track, { backgroundColor: cssColor(trackColor) }]}>
+    <View accessible role="progressbar" aria-label={label ?? semantics.loading} onLayout={onLayout} style={[styles.track, { backgroundColor: cssColor(trackColor) }]}>
       <Animated.View
         style={[
           styles.bar,

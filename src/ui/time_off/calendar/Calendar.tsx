@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { NuvoPager, type NuvoPagerHandle } from '@/design_system/components/layout/NuvoPager';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
+import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import type { CalendarData } from '@/model/time_off/CalendarData';
@@ -78,6 +79,7 @@ export interface CalendarProps {
   readonly lastUpdated: DateTime | undefined;
   readonly onMonthChanged: (month: DateTime) => void;
   readonly onViewChanged: OnViewChanged;
+  readonly elementKey?: ElementKey;
 }
 
 /**
@@ -86,7 +88,7 @@ export interface CalendarProps {
  * of the new month; a current date in another month, set from outside,
  * moves there in 500 ms without reporting the months passed.
  */
-export function Calendar({ calendarData, currentDate, isLoading, lastUpdated, onMonthChanged, onViewChanged }: CalendarProps) {
+export function Calendar({ calendarData, currentDate, isLoading, lastUpdated, onMonthChanged, onViewChanged, elementKey }: CalendarProps) {
   const [state] = useState(() => new _CalendarState(currentDate));
   const [space, setSpace] = useState<{ readonly width: number; readonly height: number } | undefined>(undefined);
   const pager = useRef<NuvoPagerHandle>(null);
@@ -120,11 +122,12 @@ export function Calendar({ calendarData, currentDate, isLoading, lastUpdated, on
 
   const layout = space === undefined ? undefined : new CalendarLayoutDelegate(space.height, textScaleFactor, space.width);
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View testID={testIdOf(elementKey)} style={styles.fill} onLayout={onLayout}>
       <ScrollView style={styles.fill} alwaysBounceVertical contentContainerStyle={styles.grow}>
         {layout !== undefined && (
           <NuvoPager
             ref={pager}
+            elementKey={keyAppend(elementKey, 'pager')}
             initialPage={state.dateToPage(state._shownDate)}
             width={layout.width}
             height={layout.height}
