@@ -17,6 +17,14 @@ export const allowList = [
   contrast('#0079cc', '#fafafa', 'the light theme\'s primary 0xFF0079CC (the default company colour, picked by its contrast under white) as text on the page background grey 50, both fixed by the theme: 4.36'),
   contrast('#757575', '#fafafa', 'the actionable colour grey 600 of tertiary buttons and tiles on the page background grey 50, both fixed by the theme: 4.41'),
   contrast('#ffffff', '#0088e5', 'white text on the dark theme\'s primary 0xFF0088E5, which the theme picks by its contrast against black: 3.71'),
+  contrast('#757575', '#ededef', 'the month calendar\'s day numbers (fixed grey 0xFF757575 in the light theme) on its fixed weekend shade 0xFFEDEDEF: 4.1'),
+  contrast('#757575', '#ffe8b3', 'the month calendar\'s day numbers on its fixed light public-holiday fill 0xFFFFE8B3: 4.0'),
+  contrast('#bdbdbd', '#606060', 'the month calendar\'s day numbers (fixed grey 0xFFBDBDBD in the dark theme) on its fixed dark weekend shade 0xFF606060: 3.4'),
+  contrast('#bababa', '#ffffff', 'a day number of a neighbouring month, which the month calendar draws at half strength on the surface, light theme'),
+  contrast('#b7b7b7', '#f6f6f7', 'a weekend day number of a neighbouring month at half strength, light theme'),
+  contrast('#6f6f6f', '#212121', 'a day number of a neighbouring month at half strength on the dark surface'),
+  contrast('#7a7a7a', '#414141', 'a weekend day number of a neighbouring month at half strength, dark theme'),
+  contrast('#ffffff', '#2981bc', 'white bar text on the dark provisional-absence fill 0xFF2981BC: the bar text takes black only above a contrast of 7: 4.2'),
   contrast('#0088e5', '#212121', 'the dark theme\'s primary as the selected item of the navigation bar on its fixed grey 900 background: 4.33'),
 ];
 
