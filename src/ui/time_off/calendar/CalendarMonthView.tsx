@@ -22,7 +22,7 @@ const labelLineHeight = 1.2;
 /** The colours of one day cell: its fill (none: the surface shows), border and number. */
 export function _setColors(
   colors: _CalendarColorDelegate,
-  data: CalendarDayDataMethods | undefined,
+  data: Pick<CalendarDayDataMethods, 'isHoliday' | 'isWeekend'> | undefined,
   isToday: boolean,
   primaryColor: number,
 ): { readonly backgroundColor: number | undefined; readonly borderColor: number; readonly textColor: number } {
