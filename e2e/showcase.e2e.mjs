@@ -35,6 +35,9 @@ test('the component sheet shows every component in the light and dark themes', a
     const parts = page.getByTestId(`showcaseTimeOffParts${name}`);
     await parts.scrollIntoViewIfNeeded();
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-${name.toLowerCase()}.png` });
+    const sheet = page.getByTestId(`showcaseTimeOffSheet${name}`);
+    await sheet.scrollIntoViewIfNeeded();
+    await sheet.screenshot({ path: `${screenshotDir}/showcase-time-off-sheet-${name.toLowerCase()}.png` });
   }
   // Both themes stand side by side, so one check covers both.
   await expectAccessible(page, 'showcase');

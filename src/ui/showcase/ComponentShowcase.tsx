@@ -79,6 +79,7 @@ import {
   type NuvoTheme,
 } from '@/design_system';
 import { FileComponentsShowcase } from './FileComponentsShowcase';
+import { TimeOffSheetShowcase } from './TimeOffSheetShowcase';
 import { TimeOffShowcase } from './TimeOffShowcase';
 import { getTextColor } from '@/design_system/theme/colorTools';
 import { NuvoSemanticsTextsProvider } from '@/design_system/semantics/NuvoSemanticsTexts';
@@ -590,6 +591,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Time off">
           <TimeOffShowcase name={name} />
+        </Section>
+        <Section title="Time-off sheet">
+          <TimeOffSheetShowcase name={name} />
         </Section>
         <Section title="Icons">
           <Icons />

@@ -148,7 +148,7 @@ export function CalendarToggle({ elementKey }: { readonly elementKey?: ElementKe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 4 },
   grow: { flex: 1, minWidth: 0 },
   divider: { height: 1 },
 });
