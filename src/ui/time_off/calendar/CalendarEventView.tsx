@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
@@ -156,14 +157,7 @@ function useTakenData(calendarData: CalendarData, lastUpdated: DateTime | undefi
   const drawn = useRef(taken);
   const latest = useRef({ calendarData, lastUpdated });
   const fadingOut = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const old = latest.current;
@@ -187,7 +181,7 @@ function useTakenData(calendarData: CalendarData, lastUpdated: DateTime | undefi
       take(latest.current.calendarData);
       Animated.timing(fade, { toValue: 1, duration: fadeInDuration, useNativeDriver: false }).start();
     });
-  }, [calendarData, lastUpdated, fade]);
+  }, [calendarData, lastUpdated, fade, mounted]);
 
   return taken;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { NuvoLinearProgress } from '@/design_system/components/loaders/NuvoLinearProgress';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
 import { testIdOf, type ElementKey } from '@/design_system/keys';
@@ -30,14 +31,7 @@ export function CalendarLoadingIndicator({
   // Showing puts the bar in at once; only a finished hide takes it out.
   if (isLoading && gone) setGone(false);
   const showBar = !gone;
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: isLoading ? 1 : 0, duration, useNativeDriver: false });
@@ -46,7 +40,7 @@ export function CalendarLoadingIndicator({
       if (finished && !isLoading && mounted.current) setGone(true);
     });
     return () => animation.stop();
-  }, [isLoading, value]);
+  }, [isLoading, value, mounted]);
 
   const height = position.bottom - position.top;
   return (
