@@ -1,6 +1,6 @@
 /* eslint-disable react/jsx-no-literals */
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
 import { alphaOf, blueOf, cssColor, fromArgb, getLuminance, greenOf, redOf } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
@@ -9,8 +9,7 @@ import { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { DateTools } from '@/shared/utilities/calendarTools';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { CalendarLayoutDelegate } from '../time_off/calendar/calendarLayout';
-import { CalendarEventView } from '../time_off/calendar/CalendarEventView';
+import { Calendar } from '../time_off/calendar/Calendar';
 import { CalendarTitle } from '../time_off/calendar/CalendarTitle';
 import { TimeOffAvatar } from '../time_off/common/TimeOffAvatar';
 import { TimeOffEventContainer } from '../time_off/common/TimeOffEventContainer';
@@ -64,29 +63,27 @@ function EventBoxes({ name, opacity }: { readonly name: string; readonly opacity
   );
 }
 
-/** A month page of the calendar on fixture data, as wide as the sheet, with its title. */
-function MonthPage() {
+/** The month calendar on fixture data, as wide as the sheet, with its title. */
+function MonthPage({ name }: { readonly name: string }) {
   const theme = useNuvoTheme();
-  const [width, setWidth] = useState(0);
   const month = DateTools.getFirstOfTheMonth(DateTime.now());
   const [data] = useState(() => showcaseCalendarData(month));
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
   return (
-    <View onLayout={onLayout}>
+    <View>
       <View style={[styles.appBar, { backgroundColor: cssColor(theme.appBar.backgroundColor) }]}>
         <CalendarTitle date={month} direction="horizontal" />
       </View>
-      {width > 0 && (
-        <CalendarEventView
-          layout={new CalendarLayoutDelegate(700, 1, width)}
-          isLoading
-          month={month}
-          lastUpdated={undefined}
+      <View style={styles.calendar}>
+        <Calendar
+          elementKey={new ValueKey(`showcaseCalendar${name}`)}
           calendarData={data}
-          firstDayOfWeek={1}
+          currentDate={month}
+          isLoading
+          lastUpdated={undefined}
+          onMonthChanged={() => undefined}
           onViewChanged={() => undefined}
         />
-      )}
+      </View>
     </View>
   );
 }
@@ -106,7 +103,7 @@ export function TimeOffShowcase({ name }: { readonly name: string }) {
         <TimeOffAvatar elementKey={new ValueKey(`showcaseAvatars${name}`)} teamMember={members[1]!} size={64} />
       </View>
       <Text style={textStyleOf(theme.textTheme.caption)}>Month page</Text>
-      <MonthPage />
+      <MonthPage name={name} />
     </View>
   );
 }
@@ -116,5 +113,6 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 4 },
   label: { paddingHorizontal: 6, paddingVertical: 4 },
   avatars: { marginTop: 8 },
+  calendar: { height: 700 },
   appBar: { paddingHorizontal: 16, paddingVertical: 8 },
 });
