@@ -35,6 +35,9 @@ test('the component sheet shows every component in the light and dark themes', a
     const parts = page.getByTestId(`showcaseTimeOffParts${name}`);
     await parts.scrollIntoViewIfNeeded();
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-${name.toLowerCase()}.png` });
+    const sheet = page.getByTestId(`showcaseTimeOffSheet${name}`);
+    await sheet.scrollIntoViewIfNeeded();
+    await sheet.screenshot({ path: `${screenshotDir}/showcase-time-off-sheet-${name.toLowerCase()}.png` });
   }
   // The time-off item's parts too, with the overlaps unfolded.
   for (const name of ['Light', 'Dark']) {
@@ -45,6 +48,33 @@ test('the component sheet shows every component in the light and dark themes', a
     await page.waitForTimeout(400);
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-item-${name.toLowerCase()}.png` });
   }
+  // A swipe to the left turns the month calendar to the next month, on the web as on a device.
+  const pager = page.getByTestId('showcaseCalendarLight_pager');
+  await pager.scrollIntoViewIfNeeded();
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('the month calendar is not on the sheet');
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  /** @param {number} from @param {number} by */
+  const swipe = async (from, by) => {
+    await page.mouse.move(box.x + box.width * from, box.y + 200);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + (step * by) / 10), box.y + 200);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    return pager.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      const months = Array.from(el.querySelectorAll('[data-testid^="calendarMonthView_"]'));
+      return months.find((m) => Math.abs(m.getBoundingClientRect().left - rect.left) < 2)?.getAttribute('data-testid');
+    });
+  };
+  /** @param {Date} date */
+  const monthKey = (date) => `calendarMonthView_${date.getFullYear()}-${date.getMonth() + 1}`;
+  const afterLeft = await swipe(0.8, -0.6);
+  if (afterLeft !== monthKey(next)) throw new Error(`after a swipe to the left the calendar shows ${afterLeft}`);
+  // And back, so the sheet is checked as it was photographed.
+  const afterRight = await swipe(0.2, 0.6);
+  if (afterRight !== monthKey(now)) throw new Error(`after a swipe back the calendar shows ${afterRight}`);
   // Both themes stand side by side, so one check covers both.
   await expectAccessible(page, 'showcase');
 

@@ -140,6 +140,11 @@ export class LocalisationsProvider implements ILocalisationsProvider {
     return this._dates.dayMonth(date);
   }
 
+  /** The locale's first day of the week: 0 Sunday, 1 Monday … 6 Saturday. */
+  get firstDayOfWeekIndex(): number {
+    return this._materialTexts.firstDayOfWeekIndex;
+  }
+
   formatYear(date: DateTime): string {
     return this._materialTexts.formatYear(date);
   }

@@ -54,6 +54,35 @@ export class DateFormats {
 }
 
 /**
+ * Regions whose weeks start on Sunday or on Saturday (CLDR week data); every
+ * other region starts on Monday. A table, since the JavaScript engine of a
+ * device may lack the week information of `Intl.Locale`.
+ */
+const sundayFirstRegions: ReadonlySet<string> = new Set([
+  'AG', 'AS', 'BD', 'BR', 'BS', 'BT', 'BW', 'BZ', 'CA', 'CN', 'CO', 'DM', 'DO', 'ET', 'GT', 'GU', 'HK', 'HN', 'ID',
+  'IL', 'IN', 'JM', 'JP', 'KE', 'KH', 'KR', 'LA', 'MH', 'MM', 'MO', 'MT', 'MX', 'MZ', 'NI', 'NP', 'PA', 'PE', 'PH',
+  'PK', 'PR', 'PT', 'PY', 'SA', 'SG', 'SV', 'TH', 'TT', 'TW', 'UM', 'US', 'VE', 'VI', 'WS', 'YE', 'ZA', 'ZW',
+]);
+const saturdayFirstRegions: ReadonlySet<string> = new Set([
+  'AE', 'AF', 'BH', 'DJ', 'DZ', 'EG', 'IQ', 'IR', 'JO', 'KW', 'LY', 'OM', 'QA', 'SD', 'SY',
+]);
+
+/** The region a tag of a language alone stands for (CLDR likely subtags), for the languages the app speaks. */
+const likelyRegionOfLanguage: Readonly<Record<string, string>> = Object.freeze({
+  cs: 'CZ', da: 'DK', de: 'DE', en: 'US', es: 'ES', fi: 'FI', fr: 'FR', hr: 'HR', it: 'IT', ja: 'JP', ko: 'KR',
+  nb: 'NO', nl: 'NL', no: 'NO', pl: 'PL', pt: 'BR', ru: 'RU', sv: 'SE', tr: 'TR', zh: 'CN',
+});
+
+/** The first day of the week of a BCP 47 tag: 0 Sunday, 1 Monday, 6 Saturday. */
+export function firstDayOfWeekIndexOf(tag: string): number {
+  const [language = '', ...rest] = tag.split(/[-_]/);
+  const region = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part))?.toUpperCase() ?? likelyRegionOfLanguage[language.toLowerCase()] ?? '001';
+  if (sundayFirstRegions.has(region)) return 0;
+  if (saturdayFirstRegions.has(region)) return 6;
+  return 1;
+}
+
+/**
  * The toolkit's date texts of a screen: year, month and year, short date and
  * full date in the screen's locale. Until a screen hands its own, the
  * English (en-US) texts stand.
@@ -86,6 +115,11 @@ export class MaterialTexts {
   /** The texts of a locale: its own where the platform knows it, else its language's, else English. */
   static forLocale(locale: Locale): MaterialTexts {
     return MaterialTexts._make(supportedTag(locale, (tags) => Intl.DateTimeFormat.supportedLocalesOf(tags)) ?? 'en-US');
+  }
+
+  /** The first day of the week: 0 Sunday, 1 Monday … 6 Saturday. */
+  get firstDayOfWeekIndex(): number {
+    return firstDayOfWeekIndexOf(this.tag);
   }
 
   formatYear(date: DateTime): string {

@@ -84,6 +84,7 @@ import {
 } from '@/design_system';
 import { FileComponentsShowcase } from './FileComponentsShowcase';
 import { TimeOffItemShowcase } from './TimeOffItemShowcase';
+import { TimeOffSheetShowcase } from './TimeOffSheetShowcase';
 import { TimeOffShowcase } from './TimeOffShowcase';
 import { getTextColor } from '@/design_system/theme/colorTools';
 import { NuvoSemanticsTextsProvider } from '@/design_system/semantics/NuvoSemanticsTexts';
@@ -611,6 +612,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Time-off item">
           <TimeOffItemShowcase name={name} />
+        </Section>
+        <Section title="Time-off sheet">
+          <TimeOffSheetShowcase name={name} />
         </Section>
         <Section title="Icons">
           <Icons />

@@ -1,14 +1,20 @@
 /* eslint-disable react/jsx-no-literals */
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
-import { alphaOf, blueOf, fromArgb, getLuminance, greenOf, redOf } from '@/design_system/theme/colorTools';
+import { alphaOf, blueOf, cssColor, fromArgb, getLuminance, greenOf, redOf } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
+import { DateTools } from '@/shared/utilities/calendarTools';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { Calendar } from '../time_off/calendar/Calendar';
+import { CalendarTitle } from '../time_off/calendar/CalendarTitle';
 import { TimeOffAvatar } from '../time_off/common/TimeOffAvatar';
 import { TimeOffEventContainer } from '../time_off/common/TimeOffEventContainer';
 import { TimeOffUtilities } from '../time_off/common/TimeOffUtilities';
+import { showcaseCalendarData } from './timeOffCalendarFixture';
 
 const members = [
   new TimeOffTeamMember({ id: 'showcaseMember1', name: 'Jo Doe' }),
@@ -57,7 +63,32 @@ function EventBoxes({ name, opacity }: { readonly name: string; readonly opacity
   );
 }
 
-/** The time-off marks: every event box at full and half strength, and avatar rows. */
+/** The month calendar on fixture data, as wide as the sheet, with its title. */
+function MonthPage({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  const month = DateTools.getFirstOfTheMonth(DateTime.now());
+  const [data] = useState(() => showcaseCalendarData(month));
+  return (
+    <View>
+      <View style={[styles.appBar, { backgroundColor: cssColor(theme.appBar.backgroundColor) }]}>
+        <CalendarTitle date={month} direction="horizontal" />
+      </View>
+      <View style={styles.calendar}>
+        <Calendar
+          elementKey={new ValueKey(`showcaseCalendar${name}`)}
+          calendarData={data}
+          currentDate={month}
+          isLoading
+          lastUpdated={undefined}
+          onMonthChanged={() => undefined}
+          onViewChanged={() => undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The time-off marks: every event box at full and half strength, avatar rows and a month page. */
 export function TimeOffShowcase({ name }: { readonly name: string }) {
   const theme = useNuvoTheme();
   return (
@@ -71,6 +102,8 @@ export function TimeOffShowcase({ name }: { readonly name: string }) {
         <TimeOffAvatar elementKey={new ValueKey(`showcaseAvatars${name}`)} teamMember={members[0]!} size={40} />
         <TimeOffAvatar elementKey={new ValueKey(`showcaseAvatars${name}`)} teamMember={members[1]!} size={64} />
       </View>
+      <Text style={textStyleOf(theme.textTheme.caption)}>Month page</Text>
+      <MonthPage name={name} />
     </View>
   );
 }
@@ -80,4 +113,6 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 4 },
   label: { paddingHorizontal: 6, paddingVertical: 4 },
   avatars: { marginTop: 8 },
+  calendar: { height: 700 },
+  appBar: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { materialIcon, outlinedIcon } from '../../icons/iconData';
@@ -7,8 +7,7 @@ import { NuvoIcon } from '../../icons/NuvoIcon';
 import { keyAppend, type ElementKey } from '../../keys';
 import { textStyleOf } from '../../theme/NuvoTheme';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
-import { Curves } from '../loaders/curves';
-import { useAnimatedValue } from '../loaders/useAnimatedValue';
+import { NuvoAnimatedSize } from '../layout/NuvoAnimatedSize';
 import { dateDialogRequest, type NuvoDateDialogRequest } from './datePickerTools';
 import { NuvoCalendarDialog } from './NuvoCalendarDialog';
 import { useNuvoFormField, type NuvoFormFieldValidator } from './NuvoForm';
@@ -47,29 +46,6 @@ export interface NuvoDateFormFieldProps {
 
 /** The system blue of iOS, as its buttons use it, in the light and the dark appearance. */
 const iosSystemBlue = { light: 0xff007aff, dark: 0xff0a84ff };
-
-/** A box whose height follows its child's over `duration`, anchored at the top. */
-function AnimatedSizeBox({ duration, testID, children }: { duration: number; testID: string; children?: ReactNode }) {
-  const height = useAnimatedValue(0);
-  const [measured, setMeasured] = useState(false);
-  return (
-    <Animated.View testID={testID} style={[styles.sizeBox, measured ? { height } : null]}>
-      <View
-        onLayout={(e) => {
-          const next = e.nativeEvent.layout.height;
-          if (!measured) {
-            height.setValue(next);
-            setMeasured(true);
-          } else {
-            Animated.timing(height, { toValue: next, duration, easing: Curves.linear, useNativeDriver: false }).start();
-          }
-        }}
-      >
-        {children}
-      </View>
-    </Animated.View>
-  );
-}
 
 /**
  * A date input of a form. A tap opens the date dialog (Android, the browser)
@@ -121,7 +97,7 @@ export function NuvoDateFormField({
   const clearVisible = !isIos && clearable && value !== undefined;
   const blue = theme.brightness === 'light' ? iosSystemBlue.light : iosSystemBlue.dark;
   return (
-    <AnimatedSizeBox duration={300} testID={keyAppend(elementKey, 'dateField').value}>
+    <NuvoAnimatedSize duration={300} testID={keyAppend(elementKey, 'dateField').value}>
       <NuvoInputDecorator
         testID={keyAppend(elementKey, 'decorator').value}
         hintText={value === undefined ? localisations.dateFieldHintText : undefined}
@@ -206,7 +182,7 @@ export function NuvoDateFormField({
           onCancelled={() => setDialog(undefined)}
         />
       ) : null}
-    </AnimatedSizeBox>
+    </NuvoAnimatedSize>
   );
 }
 
@@ -214,7 +190,6 @@ export function NuvoDateFormField({
 export const wheelPickerHeight = 240;
 
 const styles = StyleSheet.create({
-  sizeBox: { overflow: 'hidden' },
   hint: { fontSize: 16, fontWeight: '400' },
   input: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -4,6 +4,7 @@ import { Easing } from 'react-native';
 export const Curves = Object.freeze({
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeOut: Easing.bezier(0, 0, 0.58, 1),
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeInOutSine: Easing.bezier(0.445, 0.05, 0.55, 0.95),
   fastOutSlowIn: Easing.bezier(0.4, 0, 0.2, 1),
   linear: Easing.linear,

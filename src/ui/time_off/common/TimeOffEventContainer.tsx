@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
@@ -17,6 +17,10 @@ export interface TimeOffEventContainerProps {
   readonly onTap?: () => void;
   readonly children?: ReactNode;
   readonly elementKey?: ElementKey;
+  /** What assistive technology reads for the box (and the web shows on hover), when its text is not all of it. */
+  readonly label?: string;
+  /** Where the box sits in its parent (a bar fills its slot). */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The dotted outline of a pending event, drawn on the box's edge once its size is known. */
@@ -51,7 +55,7 @@ function DottedOutline({ color, elementKey }: { readonly color: number; readonly
  * corners, a dotted outline in the strong colour while the item is pending,
  * and a tap response clipped to the corners.
  */
-export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey }: TimeOffEventContainerProps) {
+export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style }: TimeOffEventContainerProps) {
   const theme = useNuvoTheme();
   const utilities = new TimeOffUtilities({ type, status, context: theme });
   const fill = cssColor(withOpacity(utilities.secondaryColor, opacity));
@@ -59,10 +63,12 @@ export function TimeOffEventContainer({ type, status, opacity, onTap, children, 
     <Pressable
       testID={testIdOf(elementKey)}
       role={onTap ? 'button' : undefined}
+      aria-label={label}
+      {...(Platform.OS === 'web' && label !== undefined ? { title: label } : {})}
       disabled={onTap === undefined}
       onPress={onTap}
       android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
-      style={[styles.box, { backgroundColor: fill }]}
+      style={[styles.box, style, { backgroundColor: fill }]}
     >
       {({ pressed }) => (
         <>

@@ -1,0 +1,62 @@
+/* eslint-disable react/jsx-no-literals */
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
+import { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
+import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
+import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
+import { createAppStore } from '@/core/redux/store/createAppStore';
+import { NuvoPageStorage, NuvoPageStorageProvider } from '@/design_system/components/tiles/NuvoPageStorage';
+import { ValueKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
+import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
+import { CalendarKey } from '../time_off/common/CalendarKey';
+import { CalendarToggle } from '../time_off/common/CalendarToggle';
+
+const own = new TimeOffTeamMember({ id: 'showcaseOwn', name: 'Sam Taylor', isCurrentTeamMember: true });
+const reports = [new TimeOffTeamMember({ id: 'showcaseReport1', name: 'Jo Doe' }), new TimeOffTeamMember({ id: 'showcaseReport2', name: 'Alex Kim' })];
+
+/** A manager in team view with two reports, one of them hidden. */
+function fixtureState(): AppState {
+  const state = AppState.reset();
+  return state.copyWith({
+    viewport: new ServerViewport({ userId: 'showcase', directReports: reports.map((member) => new TeamMember({ id: member.id, name: member.name })) }),
+    timeOffState: state.timeOffState.copyWith({
+      viewType: 'team',
+      personalTimeOffState: new PersonalTimeOffState(false, { calendarData: new CalendarData({ teamMember: own }) }),
+      teamTimeOffState: new TeamTimeOffState({ teamTimeOffData: new TimeOffDataGroup(reports.map((member) => [member, new CalendarData()] as const)) }),
+      visibleTeamMembers: [
+        [own, true],
+        [reports[0]!, true],
+      ],
+    }),
+  });
+}
+
+/** The toggle and the key of the time-off sheet, open, on a small store of their own. */
+export function TimeOffSheetShowcase({ name }: { readonly name: string }) {
+  const theme = useNuvoTheme();
+  const [store] = useState(() => createAppStore([], fixtureState()));
+  const [storage] = useState(() => {
+    const opened = new NuvoPageStorage();
+    opened.writeState(new ValueKey('visibleTeamMembers'), true);
+    opened.writeState(new ValueKey('calendarKey'), true);
+    return opened;
+  });
+  return (
+    <Provider store={store}>
+      <NuvoPageStorageProvider storage={storage}>
+        <View testID={`showcaseTimeOffSheet${name}`}>
+          <Text style={textStyleOf(theme.textTheme.caption)}>Personal and team toggle</Text>
+          <CalendarToggle />
+          <Text style={textStyleOf(theme.textTheme.caption)}>Calendar key</Text>
+          <CalendarKey />
+        </View>
+      </NuvoPageStorageProvider>
+    </Provider>
+  );
+}

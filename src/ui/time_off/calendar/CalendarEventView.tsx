@@ -1,0 +1,268 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useMountedRef } from '@/shared/hooks/useMountedRef';
+import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
+import type { CalendarData, CalendarDays } from '@/model/time_off/CalendarData';
+import type { TimeOffView } from '@/model/time_off/TimeOffEnums';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { DateTools } from '@/shared/utilities/calendarTools';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { utcToLocal } from '@/shared/utilities/dateTools';
+import { listEquals } from '@/shared/utilities/equality';
+import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
+import { CalendarTheme } from '../common/TimeOffUtilities';
+import { CalendarEvent, calendarBarStyles } from './CalendarEvent';
+import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
+import { CalendarLoadingIndicator } from './CalendarLoadingIndicator';
+import { CalendarMonthView } from './CalendarMonthView';
+import { _getEvents } from './calendarSegments';
+
+/** The bars come back in 300 ms and go in 150 ms. */
+const fadeInDuration = 300;
+const fadeOutDuration = 150;
+
+/** What a tapped bar asks of the time-off tab: the schedule at a date. */
+export type OnViewChanged = (view: TimeOffView, options: { readonly selectedDate?: DateTime }) => void;
+
+/** A bar lower than this shows no text. */
+const minTextHeight = 10;
+
+/** Whether the item belongs to someone else than the user (the item's text then names them). */
+function showsTeamMemberName(item: TimeOffItem): boolean {
+  return item.teamMember !== undefined && !item.teamMember.isCurrentTeamMember;
+}
+
+/** The fade-scale of the bars: they grow from 80 % while fading in, and shrink as they fade out. */
+function fadeScaleStyle(animation: Animated.Value) {
+  return {
+    opacity: animation.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' }),
+    transform: [{ scale: animation.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1], extrapolate: 'clamp' }) }],
+  };
+}
+
+function rectStyle(rect: CalendarRect) {
+  return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
+}
+
+/** One bar at its place, faded and scaled with the page's bars; greyed while its item is being changed. */
+export function AnimatedPositionedEvent({
+  rect,
+  timeOffItem,
+  animation,
+  isDimmed,
+  startDate,
+  onViewChanged,
+  elementKey,
+}: {
+  readonly rect: CalendarRect;
+  readonly timeOffItem: TimeOffItem;
+  readonly animation: Animated.Value;
+  readonly isDimmed: boolean;
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+  readonly onViewChanged: OnViewChanged;
+  readonly elementKey?: ElementKey;
+}) {
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const description = texts.timeOffItemDescription(timeOffItem, { showTeamMemberName: showsTeamMemberName(timeOffItem) });
+  return (
+    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
+      <Disabled disabled={timeOffItem.crudStatus.isInProgress} style={styles.fill}>
+        <CalendarEvent
+          elementKey={keyAppend(elementKey, 'event')}
+          type={timeOffItem.type}
+          status={timeOffItem.status}
+          description={description}
+          isDimmed={isDimmed}
+          hideText={rect.bottom - rect.top < minTextHeight}
+          // The schedule opens at the bar's first day, a local date like the tab's own.
+          onTap={() => onViewChanged('list', { selectedDate: utcToLocal(startDate) })}
+        />
+      </Disabled>
+    </Animated.View>
+  );
+}
+
+/** The marker of a day with more items than slots: "+ n more", the items' texts as its name. */
+export function AnimatedPositionedOverflowEvent({
+  rect,
+  animation,
+  timeOffItems,
+  isDimmed,
+  elementKey,
+}: {
+  readonly rect: CalendarRect;
+  readonly animation: Animated.Value;
+  readonly timeOffItems: ReadonlyArray<TimeOffItem>;
+  readonly isDimmed: boolean;
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+  readonly elementKey?: ElementKey;
+}) {
+  const theme = useNuvoTheme();
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
+  const text = rect.bottom - rect.top < minTextHeight ? '' : texts.plusNMore(timeOffItems.length);
+  const details = timeOffItems.map((item) => texts.timeOffItemDescription(item, { showTeamMemberName: true })).join('\n');
+  return (
+    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
+      <View style={calendarBarStyles.outer}>
+        <View aria-label={details} style={[calendarBarStyles.surface, { backgroundColor: cssColor(fill) }]}>
+          <View style={calendarBarStyles.textBox}>
+            <Text
+              testID={testIdOf(keyAppend(elementKey, 'description'))}
+              style={[textStyleOf(theme.textTheme.bodyText2, withOpacity(getTextColor(fill), isDimmed ? 0.5 : 1)), calendarBarStyles.text]}
+            >
+              {text}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export interface CalendarEventViewProps {
+  readonly layout: CalendarLayoutDelegate;
+  readonly isLoading: boolean;
+  readonly month: DateTime;
+  readonly lastUpdated: DateTime | undefined;
+  readonly calendarData: CalendarData;
+  readonly firstDayOfWeek: number;
+  readonly onViewChanged: OnViewChanged;
+}
+
+interface Taken {
+  readonly items: ReadonlyArray<TimeOffItem>;
+  readonly days: CalendarDays;
+}
+
+function takenOf(data: CalendarData): Taken {
+  return { items: data.currentTimeOffItems, days: data.calendarDays };
+}
+
+/**
+ * Takes new data over as the page's bars: at once when the data is not newer
+ * or its items are equal, else behind a fade of the bars (out in 150 ms,
+ * in with the newest data in 300 ms).
+ */
+function useTakenData(calendarData: CalendarData, lastUpdated: DateTime | undefined, fade: Animated.Value): Taken {
+  const [taken, setTaken] = useState<Taken>(() => takenOf(calendarData));
+  const drawn = useRef(taken);
+  const latest = useRef({ calendarData, lastUpdated });
+  const fadingOut = useRef(false);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    const old = latest.current;
+    latest.current = { calendarData, lastUpdated };
+    if (old.calendarData === calendarData && old.lastUpdated === lastUpdated) return;
+    const take = (data: CalendarData) => {
+      drawn.current = takenOf(data);
+      setTaken(drawn.current);
+    };
+    const newItems = calendarData.currentTimeOffItems;
+    // Data that lost its update time (a reset slice) is taken over at once, like data that is not newer.
+    if (old.lastUpdated !== undefined && (lastUpdated === undefined || !lastUpdated.isAfter(old.lastUpdated) || listEquals(newItems, drawn.current.items))) {
+      take(calendarData);
+      return;
+    }
+    if (fadingOut.current) return; // the fade under way takes the newest data when it ends
+    fadingOut.current = true;
+    Animated.timing(fade, { toValue: 0, duration: fadeOutDuration, useNativeDriver: false }).start(({ finished }) => {
+      fadingOut.current = false;
+      if (!finished || !mounted.current) return;
+      take(latest.current.calendarData);
+      Animated.timing(fade, { toValue: 1, duration: fadeInDuration, useNativeDriver: false }).start();
+    });
+  }, [calendarData, lastUpdated, fade, mounted]);
+
+  return taken;
+}
+
+/** The key of a month page: "calendarMonthView_" with the year and the month. */
+function monthViewKey(month: DateTime): ValueKey {
+  return new ValueKey(`calendarMonthView_${month.year}-${month.month}`);
+}
+
+/**
+ * One page of the month calendar: the day grid, a bar per week segment of
+ * every item on it (a marker where a day has more items than slots), and the
+ * loading bar under the weekday header.
+ */
+export function CalendarEventView({ layout, isLoading, month, lastUpdated, calendarData, firstDayOfWeek, onViewChanged }: CalendarEventViewProps) {
+  const theme = useNuvoTheme();
+  const fade = useAnimatedValue(1);
+  const { items, days } = useTakenData(calendarData, lastUpdated, fade);
+
+  const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
+  const barNumbers = new _Enumerator();
+  const overflowNumbers = new _Enumerator();
+  const inMonth = (date: DateTime) => DateTools.isInSameMonthAs(date, month);
+  const placement = new CalendarEventLayoutDelegate<React.ReactElement>({
+    firstDay: eventLayout.firstDay,
+    slots: layout.slots,
+    eventConverter: (segment, slot) => {
+      const key = new ValueKey(`positionedEvent_${barNumbers.next()}`);
+      return (
+        <AnimatedPositionedEvent
+          key={key.value}
+          elementKey={key}
+          rect={eventLayout.getEventRect(segment.startDate, segment.endDate, slot)}
+          timeOffItem={segment.timeOffItem}
+          animation={fade}
+          isDimmed={!inMonth(segment.endDate) && !inMonth(segment.startDate)}
+          startDate={segment.startDate}
+          endDate={segment.endDate}
+          onViewChanged={onViewChanged}
+        />
+      );
+    },
+    overflowConverter: (segments, date, slot) => {
+      const key = new ValueKey(`positionedEvent_overflow${overflowNumbers.next()}`);
+      return (
+        <AnimatedPositionedOverflowEvent
+          key={key.value}
+          elementKey={key}
+          rect={eventLayout.getEventRect(date, date, slot)}
+          animation={fade}
+          timeOffItems={segments.map((segment) => segment.timeOffItem)}
+          isDimmed={!inMonth(date)}
+          startDate={date}
+          endDate={date}
+        />
+      );
+    },
+  });
+  const bars = placement.getPositionedEvents(_getEvents(items, days, eventLayout.firstDay, eventLayout.lastDay, firstDayOfWeek));
+
+  return (
+    <View style={{ width: layout.width, height: layout.height }}>
+      <CalendarMonthView
+        elementKey={monthViewKey(month)}
+        month={month}
+        layout={layout}
+        calendarDays={calendarData.calendarDays}
+        firstDayOfWeek={firstDayOfWeek}
+      />
+      {bars}
+      <CalendarLoadingIndicator
+        elementKey={new ValueKey('loadingIndicator')}
+        position={layout.loadingIndicatorPosition}
+        isLoading={isLoading}
+        color={theme.primaryColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  positioned: { position: 'absolute' },
+  fill: { flex: 1 },
+});

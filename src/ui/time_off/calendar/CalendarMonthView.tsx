@@ -1,0 +1,217 @@
+import { useLayoutEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
+import type { CalendarDays } from '@/model/time_off/CalendarData';
+import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
+import { DateTools, getCalendarDays } from '@/shared/utilities/calendarTools';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { CalendarTheme, type _CalendarColorDelegate } from '../common/TimeOffUtilities';
+import type { CalendarLayoutDelegate } from './calendarLayout';
+
+const black = 0xff000000;
+
+/** The weekday label's size, weight and line height; the header's height follows from them. */
+const labelFontSize = 13;
+const labelLineHeight = 1.2;
+
+/** The colours of one day cell: its fill (none: the surface shows), border and number. */
+export function _setColors(
+  colors: _CalendarColorDelegate,
+  data: Pick<CalendarDayDataMethods, 'isHoliday' | 'isWeekend'> | undefined,
+  isToday: boolean,
+  primaryColor: number,
+): { readonly backgroundColor: number | undefined; readonly borderColor: number; readonly textColor: number } {
+  const isHoliday = data?.isHoliday === true;
+  const isWeekend = data?.isWeekend === true;
+  const backgroundColor = isHoliday
+    ? colors.isDark
+      ? 0xffffb500
+      : 0xffffe8b3
+    : isWeekend
+      ? colors.isDark
+        ? 0xff606060
+        : 0xffededef
+      : undefined;
+  const borderColor = colors.isDark ? black : 0xffd6d6d6;
+  const textColor = isToday
+    ? getTextColor(primaryColor)
+    : isHoliday
+      ? colors.isDark
+        ? 0xff333333
+        : 0xff757575
+      : colors.isDark
+        ? 0xffbdbdbd
+        : 0xff757575;
+  return { backgroundColor, borderColor, textColor };
+}
+
+/** The short name of a weekday in upper case, as the grid's header and the schedule's date labels show it. */
+export function DayLabel({ weekday, color }: { readonly weekday: number; readonly color?: number }) {
+  const theme = useNuvoTheme();
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const name = texts.shortDayOfWeek(weekday);
+  return (
+    <Text
+      aria-label={name}
+      numberOfLines={1}
+      style={[
+        textStyleOf(theme.textTheme.bodyText2, color ?? theme.iconColor),
+        styles.dayLabel,
+      ]}
+    >
+      {name.toLocaleUpperCase()}
+    </Text>
+  );
+}
+
+/** The weekday header: seven equal cells from the first day of the week on. */
+export function DayHeader({ height, firstDayOfWeek }: { readonly height: number; readonly firstDayOfWeek: number }) {
+  return (
+    <View style={[styles.header, { height }]}>
+      {Array.from({ length: 7 }, (_, i) => (
+        <View key={i} style={styles.cell}>
+          <DayLabel weekday={((firstDayOfWeek + i - 1) % 7) + 1} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface CalendarDayProps {
+  readonly date: DateTime;
+  readonly colors: _CalendarColorDelegate;
+  readonly data: CalendarDayDataMethods | undefined;
+  readonly isToday: boolean;
+  readonly isOutsideMonth: boolean;
+  readonly textScale: number;
+  readonly elementKey?: ElementKey;
+}
+
+/**
+ * One day cell: its fill (holiday, weekend or none) fading to a new colour
+ * in 300 ms, a thin border, and the day's number on top, in a circle of the
+ * primary colour for today. Days outside the page's month at half strength.
+ */
+export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textScale, elementKey }: CalendarDayProps) {
+  const theme = useNuvoTheme();
+  const { backgroundColor, borderColor, textColor } = _setColors(colors, data, isToday, theme.primaryColor);
+  const fill = backgroundColor ?? theme.colorScheme.surface;
+  const shownFill = useAnimatedColor(fill);
+  const opacity = isOutsideMonth ? 0.5 : 1;
+  const circle = 28 * textScale;
+  return (
+    <Animated.View
+      testID={testIdOf(elementKey)}
+      style={[styles.day, { borderColor: cssColor(borderColor) }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />
+      <View style={[styles.dayContent, { opacity }]}>
+        <View
+          style={[
+            styles.number,
+            { width: circle, height: circle, borderRadius: circle / 2 },
+            isToday && { backgroundColor: cssColor(theme.primaryColor) },
+          ]}
+        >
+          <Text
+            testID={testIdOf(keyAppend(elementKey, 'number'))}
+            style={textStyleOf(theme.textTheme.subtitle2, textColor)}
+          >
+            {String(date.day)}
+          </Text>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** A colour that moves to each new value over 300 ms. */
+function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string> | string {
+  const [progress] = useState(() => new Animated.Value(1));
+  const [colours, setColours] = useState({ from: color, to: color });
+  if (colours.to !== color) setColours({ from: colours.to, to: color });
+  useLayoutEffect(() => {
+    if (colours.from === colours.to) return undefined;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [colours, progress]);
+  if (colours.from === colours.to) return cssColor(colours.to);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [cssColor(colours.from), cssColor(colours.to)] });
+}
+
+/** Six week rows of seven equal cells. */
+export function DayView({ days, height }: { readonly days: ReadonlyArray<React.ReactElement>; readonly height: number }) {
+  const rows = Array.from({ length: Math.floor(days.length / 7) }, (_, row) => days.slice(row * 7, row * 7 + 7));
+  return (
+    <View style={{ height }}>
+      {rows.map((cells, row) => (
+        <View key={row} style={styles.week}>
+          {cells.map((cell, column) => (
+            <View key={column} style={styles.cell}>
+              {cell}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The key of a day cell: "day_" with year, month and day, without leading zeros. */
+export function dayKey(date: DateTime): ValueKey {
+  return new ValueKey(`day_${date.year}-${date.month}-${date.day}`);
+}
+
+/** The day grid of one month page: the weekday header over six weeks of day cells. */
+export function CalendarMonthView({
+  month,
+  layout,
+  calendarDays,
+  firstDayOfWeek,
+  elementKey,
+}: {
+  readonly month: DateTime;
+  readonly layout: CalendarLayoutDelegate;
+  readonly calendarDays: CalendarDays;
+  readonly firstDayOfWeek: number;
+  readonly elementKey?: ElementKey;
+}) {
+  const theme = useNuvoTheme();
+  const colors = CalendarTheme.of(theme);
+  const headerHeight = layout.headerHeight;
+  const days = getCalendarDays(month, firstDayOfWeek).map((date) => (
+    <CalendarDay
+      key={dayKey(date).value}
+      elementKey={dayKey(date)}
+      date={date}
+      colors={colors}
+      data={calendarDays.get(date)}
+      isToday={DateTools.isToday(date)}
+      isOutsideMonth={!DateTools.isInSameMonthAs(date, month)}
+      textScale={layout.textScale}
+    />
+  ));
+  return (
+    <View testID={testIdOf(elementKey)} style={{ backgroundColor: cssColor(theme.colorScheme.surface) }}>
+      <DayHeader height={headerHeight} firstDayOfWeek={firstDayOfWeek} />
+      <DayView days={days} height={layout.height - headerHeight} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', paddingVertical: 8 },
+  cell: { flex: 1, minWidth: 0 },
+  dayLabel: { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' },
+  week: { flex: 1, flexDirection: 'row' },
+  day: { flex: 1, borderWidth: 0.5, overflow: 'hidden' },
+  dayContent: { flex: 1, paddingTop: 2, alignItems: 'center' },
+  number: { alignItems: 'center', justifyContent: 'center' },
+});
