@@ -180,7 +180,12 @@ export function PeopleTabs({ isConnected, isPreBoarder, viewOrgChartContact, sta
           />,
         ];
 
-  const page = index === 0 ? <ReportsTab /> : <GroupsTab onMemberOpened={_updatedTab} />;
+  // Both pages stay mounted, so a page keeps its place while the other shows.
+  const pages = [<ReportsTab key={PeopleTab.orgChart} />, <GroupsTab key={PeopleTab.groups} onMemberOpened={_updatedTab} />].map((page, pageIndex) => (
+    <View key={peopleTabs[pageIndex]} style={pageIndex === index ? styles.fill : styles.hidden}>
+      {page}
+    </View>
+  ));
   return (
     <HomeScaffold
       elementKey={peopleTabsKey}
@@ -188,7 +193,7 @@ export function PeopleTabs({ isConnected, isPreBoarder, viewOrgChartContact, sta
       drawer={<NavigationDrawer />}
       body={
         <NuvoFadeIn style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <View style={styles.fill}>{page}</View>
+          {pages}
         </NuvoFadeIn>
       }
     />
@@ -234,6 +239,7 @@ export function PeopleContainer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   tabBar: { flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
 });
