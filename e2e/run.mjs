@@ -21,6 +21,7 @@ import './files.e2e.mjs';
 import './keyboard.e2e.mjs';
 import './signInFailure.e2e.mjs';
 import './fonts.e2e.mjs';
+import './people.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -8,6 +8,8 @@ import type { AppTab } from '@/core/redux/states/home/HomeState';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { HomeScaffold } from '../chrome/HomeScaffold';
 import { NavigationDrawer } from '../chrome/NavigationDrawer';
+import { OnDemandPage } from '../routes/OnDemandPage';
+import { pageSourceOf, type PageSource } from '../routes/pages';
 import { PendingPage } from '../routes/PendingPage';
 import { useBackGuard } from './useBackGuard';
 
@@ -31,15 +33,14 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
 }
 
 /** The page each tab shows until the tab's own page lands. */
-const tabPages: Readonly<Record<AppTab, { readonly page: string; readonly key?: string }>> = Object.freeze({
+const tabPages: Readonly<Record<Exclude<AppTab, 'people'>, { readonly page: string; readonly key?: string }>> = Object.freeze({
   home: { page: 'HomeView' },
   timeOff: { page: 'TimeOffContainer' },
   actions: { page: 'HrActionsContainer', key: 'actionsScreen' },
-  people: { page: 'PeopleContainer', key: 'peopleScreen' },
 });
 
 /** A tab in the tab frame with the drawer, its body naming the page to come. */
-function PendingTab({ tab }: { readonly tab: AppTab }) {
+function PendingTab({ tab }: { readonly tab: Exclude<AppTab, 'people'> }) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const titles: Record<AppTab, string> = { home: texts.home, timeOff: texts.timeOff, actions: texts.actions, people: texts.people };
   const { page, key } = tabPages[tab];
@@ -52,7 +53,18 @@ function PendingTab({ tab }: { readonly tab: AppTab }) {
   );
 }
 
+let peopleSource: PageSource | undefined;
+
+/** The People tab: the people group's page, loaded on first use as the route's pages are. */
+function PeopleTab() {
+  peopleSource ??= pageSourceOf('PeopleContainer');
+  const source = peopleSource;
+  if (source.kind === 'start') return <source.Page />;
+  return <OnDemandPage loader={source.loader}>{(Page) => <Page />}</OnDemandPage>;
+}
+
 /** The page of each tab. */
 export function tabPage(tab: AppTab): ReactNode {
+  if (tab === 'people') return <PeopleTab />;
   return <PendingTab tab={tab} />;
 }

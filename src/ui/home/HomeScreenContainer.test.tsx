@@ -75,7 +75,7 @@ describe('HomeScreenContainer', () => {
     ['the people tab', gateState({ tab: 'people' }), 'peopleScreen'],
   ])('shows %s', async (_name, state, testId) => {
     await renderGate(state);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
   it('the error page retries; the no-connection page checks the connection, then retries', async () => {
