@@ -89,7 +89,8 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   await page.getByTestId('pending:HomeView').waitFor({ timeout: 15000 });
   for (const [tab, body] of [['timeOff', 'pending:TimeOffContainer'], ['actions', 'actionsScreen'], ['people', 'peopleScreen'], ['home', 'pending:HomeView']]) {
     await page.getByTestId(tab).click();
-    await page.getByTestId(body).waitFor({ timeout: 5000 });
+    // A tab's page may load its code on demand the first time.
+    await page.getByTestId(body).waitFor({ timeout: 15000 });
   }
   await shot(page, 'consent-5-tabs');
 
