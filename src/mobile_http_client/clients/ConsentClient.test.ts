@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { resetCookieConsents } from '@devorg/resources/cookies';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
@@ -17,7 +16,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetCookieConsents(testOrg.org.control.org);
 });
 
 // No version has been negotiated in these stores: the guard speaks 2.4.

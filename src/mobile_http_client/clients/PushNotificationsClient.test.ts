@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { pushDevicesOf, resetPushDevices } from '@devorg/resources/pushDevices';
+import { pushDevicesOf } from '@devorg/resources/pushDevices';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { HttpException } from '../network/HttpExceptions';
@@ -12,7 +12,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetPushDevices(testOrg.org.control.org);
 });
 
 const devicesPath = '/services/data/v51.0/sobjects/MobilePushServiceDevice';

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { DateTime } from '@/shared/utilities/DateTime';
@@ -22,7 +21,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetTimeOffData(testOrg.org.control.org);
 });
 
 // The team of the dev org's session contexts: Anna manages Milan, Emma, Lucas and Nora.

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { resetWorkDetails } from '@devorg/resources/workDetails';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper } from '@/model/form_fields/FieldSetHelper';
@@ -20,7 +19,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetWorkDetails(testOrg.org.control.org);
 });
 
 const apex = '/services/apexrest/xPLR7/mobile/2.4';

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { LocalFile } from '@/core/services/files/LocalFile';
 import { TimeOffCrudError, TimeOffCrudWarning } from '@/model/time_off/ItemCrudStatus';
@@ -25,7 +24,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetTimeOffData(testOrg.org.control.org);
 });
 
 const anna = 'a0TDV0000000001AAA';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { resetTimeOffData, timeOffBook } from '@devorg/resources/timeOffRecords';
+import { timeOffBook } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { FormFieldModel } from '@/model/form_fields/FormFieldModel';
@@ -31,7 +31,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetTimeOffData(testOrg.org.control.org);
 });
 
 const milan = new TimeOffTeamMember({ id: 'a0TDV0000000002AAA', name: 'Milan Novak' });

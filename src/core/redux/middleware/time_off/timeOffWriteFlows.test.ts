@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { resetTimeOffData, timeOffBook } from '@devorg/resources/timeOffRecords';
+import { timeOffBook } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { LocalFile } from '@/core/services/files/LocalFile';
@@ -50,7 +50,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetTimeOffData(testOrg.org.control.org);
 });
 
 const annaId = 'a0TDV0000000001AAA';

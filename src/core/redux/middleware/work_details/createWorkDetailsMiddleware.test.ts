@@ -3,7 +3,6 @@
  */
 import type { Fault } from '@devorg/control';
 import { uploadedFiles } from '@devorg/resources/pictures';
-import { resetWorkDetails } from '@devorg/resources/workDetails';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
@@ -39,7 +38,6 @@ beforeAll(async () => (testOrg = await startTestOrg()));
 afterAll(() => testOrg.close());
 beforeEach(() => {
   testOrg.org.control.reset();
-  resetWorkDetails(testOrg.org.control.org);
 });
 
 const anna = 'a0TDV0000000001AAA';
