@@ -66,10 +66,13 @@ export function TimeOffOverviewTile({ balance, elementKey }: { readonly balance:
   );
 }
 
+// The total stands back from the title, yet keeps a contrast of 4.5 to 1 in both themes (half strength would not).
+const totalOpacity = 0.7;
+
 const styles = StyleSheet.create({
   size16: { fontSize: 16 },
   size18: { fontSize: 18 },
   weight600: { fontWeight: '600' },
-  total: { opacity: 0.5, fontWeight: '500', paddingBottom: 8 },
+  total: { opacity: totalOpacity, fontWeight: '500', paddingBottom: 8 },
   heading: { fontWeight: '700', paddingTop: 8, paddingBottom: 4 },
 });
