@@ -135,7 +135,6 @@ function SettingsRoutingEntry({
     <Pressable
       testID={testIdOf(key)}
       role="link"
-      aria-label={value === undefined || value === '' ? title : `${title}, ${value}`}
       onPress={() => openRoute(route)}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.row,
