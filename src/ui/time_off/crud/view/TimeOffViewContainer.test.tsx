@@ -13,7 +13,7 @@ import { TimeOffState } from '@/core/redux/states/time_off/TimeOffState';
 import { Operations } from '@/mobile_http_client/model/Operations';
 import { CalendarData } from '@/model/time_off/CalendarData';
 import { ItemCrudStatus, TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
-import { ann, me, notesFieldSet } from '@/model/time_off/testing/timeOffFixtures';
+import { bob, me, notesFieldSet } from '@/model/time_off/testing/timeOffFixtures';
 import type { CrudStatus } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem, TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import type { AnyAction } from '@/shared/redux/action';
@@ -40,9 +40,9 @@ afterEach(() => {
 const texts = TimeOffLocalisations.of(LocalisationContext.none);
 const status = (value: CrudStatus, fields: { unauthorised?: boolean; showError?: boolean; errorMessage?: TimeOffCrudError } = {}) =>
   new ItemCrudStatus({ status: value, ...fields });
-/** Ann's pending holiday, with its details, that the user may approve, edit and delete. */
+/** Bob's pending holiday (no picture to load), with its details, that the user may approve, edit and delete. */
 const holiday = (fields: TimeOffItemFields = {}) =>
-  annsLeave({ status: 'pending', fieldSets: [notesFieldSet('Away')], operations: new Operations(['approve', 'edit', 'delete']), ...fields });
+  annsLeave({ teamMember: bob, status: 'pending', fieldSets: [notesFieldSet('Away')], operations: new Operations(['approve', 'edit', 'delete']), ...fields });
 
 function stateWith(items: TimeOffItem[], slices: { approval?: TimeOffApprovalState; review?: TimeOffReviewState; edit?: TimeOffEditState } = {}): AppState {
   const init = TimeOffState.init();
@@ -216,7 +216,7 @@ describe('TimeOffViewContainer', () => {
   });
 
   it('shows its flash: the approval success, once, closing itself', () => {
-    const state = stateWith([holiday({ teamMember: ann })], { approval: new TimeOffApprovalState({ didProcessSuccessfully: true }) });
+    const state = stateWith([holiday()], { approval: new TimeOffApprovalState({ didProcessSuccessfully: true }) });
     const { flashes } = open(state);
     expect(flashes.opened.map((f) => [f.title, f.type])).toEqual([['Approved', 'success']]);
   });
@@ -253,8 +253,8 @@ describe('the flash converter', () => {
   const edit = (fields: { savedSuccessfully?: boolean; showError?: boolean }) => TimeOffEditState.init.copyWith(fields);
 
   it.each<[string, AppState, string | null, string, string, (() => void) | undefined, boolean]>([
-    ['an approval success', stateWith([holiday()], { approval: new TimeOffApprovalState({ didProcessSuccessfully: true }), edit: edit({ savedSuccessfully: true }) }), 'Approved', 'success', 'Ann', dismiss.approvalSuccess, true],
-    ['a review success', stateWith([holiday()], { review: new TimeOffReviewState({ didProcessSuccessfully: true, operation: 'confirm' }), edit: edit({ savedSuccessfully: true }) }), 'Confirmed', 'success', 'Ann', dismiss.reviewSuccess, true],
+    ['an approval success', stateWith([holiday()], { approval: new TimeOffApprovalState({ didProcessSuccessfully: true }), edit: edit({ savedSuccessfully: true }) }), 'Approved', 'success', 'Bob', dismiss.approvalSuccess, true],
+    ['a review success', stateWith([holiday()], { review: new TimeOffReviewState({ didProcessSuccessfully: true, operation: 'confirm' }), edit: edit({ savedSuccessfully: true }) }), 'Confirmed', 'success', 'Bob', dismiss.reviewSuccess, true],
     ['an edit saved', stateWith([holiday()], { edit: edit({ savedSuccessfully: true }) }), 'Saved', 'success', 'Your time off changes have been saved', dismiss.editSaved, true],
     ["an approval's error", stateWith([holiday({ crudStatus: failed })], { approval: new TimeOffApprovalState({ showError: true }) }), 'Error', 'error', 'The server is down', dismiss.approvalError, false],
     ["an edit's error", stateWith([holiday({ crudStatus: failed })], { edit: edit({ showError: true }) }), 'Error', 'error', 'The server is down', dismiss.editError, false],
