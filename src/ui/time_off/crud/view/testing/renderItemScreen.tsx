@@ -12,21 +12,28 @@ import type { AnyAction } from '@/shared/redux/action';
 import { PageFlashContext } from '@/ui/core/pageFlash';
 import { RecordingFlashes } from '@/ui/testing/renderWithStore';
 
+type AppStore = ReturnType<typeof createAppStore>;
+
 /**
  * Renders an item screen as the app frames it (store, theme, a phone,
  * the overlay host for its sheet and a recorder of its page flashes), on the
- * given middlewares; records every action that reaches the reducers.
+ * given middlewares, or in a store of the test's own; records every action
+ * that reaches the reducers of a store it makes.
  */
 export function renderItemScreen(
   element: ReactElement,
-  { state = AppState.loading(), middlewares = [] }: { state?: AppState; middlewares?: ReadonlyArray<AppStateMiddleware> } = {},
+  {
+    state = AppState.loading(),
+    middlewares = [],
+    store: given,
+  }: { state?: AppState; middlewares?: ReadonlyArray<AppStateMiddleware>; store?: AppStore } = {},
 ) {
   const actions: AnyAction[] = [];
   const record: AppStateMiddleware = (_store, action, next) => {
     actions.push(action);
     return next(action);
   };
-  const store = createAppStore([...middlewares, record], state);
+  const store = given ?? createAppStore([...middlewares, record], state);
   const flashes = new RecordingFlashes();
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={store}>
