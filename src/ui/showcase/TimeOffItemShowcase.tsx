@@ -24,7 +24,11 @@ import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
+import type { DeviceCalendar } from '@/platform/calendar/Port';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
+import { AddToCalendarDialog, addToCalendarDialogKey } from '../time_off/common/AddToCalendarDialog';
 import { noExcludedOperations, TimeOffOptionsList, timeOffOptionsSheetChildren } from '../time_off/common/TimeOffOptionsList';
 import { TimeOffOverlaps } from '../time_off/common/TimeOffOverlaps';
 import { TimeOffSummary } from '../time_off/common/TimeOffSummary';
@@ -121,6 +125,36 @@ function OptionsSheetOpener({ name }: { readonly name: string }) {
   );
 }
 
+const deviceCalendars: ReadonlyArray<DeviceCalendar> = [
+  { id: 'showcaseWork', name: 'Work', isReadOnly: false, isDefault: false },
+  { id: 'showcaseHome', name: 'Home', isReadOnly: false, isDefault: true },
+];
+
+/** Opens the add-to-calendar dialog as the sheet's entry shows it, with two calendars to choose from. */
+function AddToCalendarDialogOpener({ name }: { readonly name: string }) {
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <NuvoTertiaryButton elementKey={new ValueKey(`showcaseOpenAddToCalendar${name}`)} onPressed={() => setOpen(true)}>
+        Open the add-to-calendar dialog
+      </NuvoTertiaryButton>
+      {open ? (
+        <AddToCalendarDialog
+          calendars={deviceCalendars}
+          title={texts.addToCalendar}
+          inputLabel={texts.enterEventNameFieldLabel}
+          selectCalendarLabel={texts.selectCalendarFieldLabel}
+          addButtonLabel={texts.addToCalendar}
+          defaultName={texts.timeOffItemTypeStatus(own)}
+          elementKey={addToCalendarDialogKey}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /** The item's summary in its four looks, its options lists as the sheet shows them, and the overlaps card. */
 export function TimeOffItemShowcase({ name }: { readonly name: string }) {
   const [store] = useState(() => createAppStore([], fixtureState()));
@@ -138,6 +172,7 @@ export function TimeOffItemShowcase({ name }: { readonly name: string }) {
             <Caption>Parental, with fields and certificate</Caption>
             <TimeOffSummary elementKey={new ValueKey(`showcaseParentalSummary${name}`)} timeOffItem={parental} showDetails isLoading={false} showAvatar />
             <OptionsSheetOpener name={name} />
+            <AddToCalendarDialogOpener name={name} />
             {optionLists.map(([caption, item, keyName]) => (
               <View key={keyName}>
                 <Caption>{caption}</Caption>
