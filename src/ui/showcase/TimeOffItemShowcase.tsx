@@ -28,7 +28,7 @@ import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import type { DeviceCalendar } from '@/platform/calendar/Port';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
-import { AddToCalendarDialog, addToCalendarDialogKey } from '../time_off/common/AddToCalendarDialog';
+import { timeOffAddToCalendarDialog } from '../time_off/common/AddToCalendarDialog';
 import { noExcludedOperations, TimeOffOptionsList, timeOffOptionsSheetChildren } from '../time_off/common/TimeOffOptionsList';
 import { TimeOffOverlaps } from '../time_off/common/TimeOffOverlaps';
 import { TimeOffSummary } from '../time_off/common/TimeOffSummary';
@@ -140,16 +140,7 @@ function AddToCalendarDialogOpener({ name }: { readonly name: string }) {
         Open the add-to-calendar dialog
       </NuvoTertiaryButton>
       {open ? (
-        <AddToCalendarDialog
-          calendars={deviceCalendars}
-          title={texts.addToCalendar}
-          inputLabel={texts.enterEventNameFieldLabel}
-          selectCalendarLabel={texts.selectCalendarFieldLabel}
-          addButtonLabel={texts.addToCalendar}
-          defaultName={texts.timeOffItemTypeStatus(own)}
-          elementKey={addToCalendarDialogKey}
-          onClose={() => setOpen(false)}
-        />
+        timeOffAddToCalendarDialog(texts, deviceCalendars, texts.timeOffItemTypeStatus(own), () => setOpen(false))
       ) : null}
     </>
   );

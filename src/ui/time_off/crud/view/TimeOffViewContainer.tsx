@@ -366,32 +366,21 @@ export function TimeOffViewContainer({ timeOffItemId, teamMemberId, onClose }: T
 
   let body: ReactNode;
   if (model.unauthorised) {
-    body = (
-      <NuvoContainerMessage
-        type="error"
-        scrollable
-        title={texts.unableToViewTimeOffItem}
-        body={texts.unauthorisedErrorBody}
-        elementKey={timeOffViewKeys.unauthorised}
-      />
-    );
+    body = _cannotView(texts, texts.unauthorisedErrorBody, timeOffViewKeys.unauthorised);
   } else if (model.didDelete) {
     body = <LoadingContainer message={texts.deleted} elementKey={timeOffViewKeys.deleted} />;
   } else if (item === undefined && lookupFailed) {
-    body = (
-      <NuvoContainerMessage
-        type="error"
-        scrollable
-        title={texts.unableToViewTimeOffItem}
-        body={texts.failedToGetDataErrorMessageBody}
-        elementKey={timeOffViewKeys.lookupFailed}
-      />
-    );
+    body = _cannotView(texts, texts.failedToGetDataErrorMessageBody, timeOffViewKeys.lookupFailed);
   } else {
     body = <FlashListener converter={converter}>{_getBody(model, texts, timeOffItemId)}</FlashListener>;
   }
 
   return <NuvoScaffold scaffoldKey={scaffoldKey} appBarSettings={settings} body={<TimeOffViewBody>{body}</TimeOffViewBody>} />;
+}
+
+/** "Unable to view this time off", and why, in place of the item. */
+function _cannotView(texts: TimeOffLocalisations, body: string, elementKey: ValueKey): ReactNode {
+  return <NuvoContainerMessage type="error" scrollable title={texts.unableToViewTimeOffItem} body={body} elementKey={elementKey} />;
 }
 
 /** "Deleting...", "Approving...", or the summary with the approval buttons the user may use. */
