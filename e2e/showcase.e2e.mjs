@@ -47,6 +47,9 @@ test('the component sheet shows every component in the light and dark themes', a
     await page.getByTestId(`showcaseOverlaps${name}_overlapName1`).waitFor();
     await page.waitForTimeout(400);
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-item-${name.toLowerCase()}.png` });
+    const itemScreen = page.getByTestId(`showcaseItemScreen${name}`);
+    await itemScreen.scrollIntoViewIfNeeded();
+    await itemScreen.screenshot({ path: `${screenshotDir}/showcase-item-screen-${name.toLowerCase()}.png` });
   }
   // The add-to-calendar dialog over the page, at a phone's size, in each theme; a tap beside it closes it.
   await page.setViewportSize({ width: 414, height: 800 });

@@ -32,6 +32,7 @@ import { timeOffAddToCalendarDialog } from '../time_off/common/AddToCalendarDial
 import { noExcludedOperations, TimeOffOptionsList, timeOffOptionsSheetChildren } from '../time_off/common/TimeOffOptionsList';
 import { TimeOffOverlaps } from '../time_off/common/TimeOffOverlaps';
 import { TimeOffSummary } from '../time_off/common/TimeOffSummary';
+import { TimeOffViewContainer } from '../time_off/crud/view/TimeOffViewContainer';
 
 // Members without pictures: the sheet is not signed in, so no picture could be fetched.
 const me = new TimeOffTeamMember({ id: 'showcaseMe', name: 'Jo Doe', isCurrentTeamMember: true });
@@ -164,6 +165,10 @@ export function TimeOffItemShowcase({ name }: { readonly name: string }) {
             <TimeOffSummary elementKey={new ValueKey(`showcaseParentalSummary${name}`)} timeOffItem={parental} showDetails isLoading={false} showAvatar />
             <OptionsSheetOpener name={name} />
             <AddToCalendarDialogOpener name={name} />
+            <Caption>The item screen, opened in a transition, for an absence to approve, confirm or reject</Caption>
+            <View testID={`showcaseItemScreen${name}`} style={styles.itemScreen}>
+              <TimeOffViewContainer timeOffItemId={parental.id!} onClose={() => undefined} />
+            </View>
             {optionLists.map(([caption, item, keyName]) => (
               <View key={keyName}>
                 <Caption>{caption}</Caption>
@@ -191,4 +196,5 @@ export function TimeOffItemShowcase({ name }: { readonly name: string }) {
 const styles = StyleSheet.create({
   caption: { marginTop: 12, marginBottom: 4 },
   gap: { height: 8 },
+  itemScreen: { height: 720, overflow: 'hidden' },
 });
