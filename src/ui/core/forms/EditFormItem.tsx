@@ -81,6 +81,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
       <Labelled text={label} elementKey={key}>
         <NuvoDateFormField
           elementKey={key}
+          label={label}
           initialValue={date.value}
           clearable
           validator={validators.getDateValidator(required)}
@@ -104,6 +105,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
       <Labelled text={label} elementKey={key}>
         <NuvoDropdownFormField
           elementKey={key}
+          label={label}
           value={option.value}
           items={items}
           onSaved={(value) => write(option, value)}
@@ -129,6 +131,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
       <Labelled text={label} elementKey={key}>
         <NuvoTextFormField
           elementKey={key}
+          label={label}
           initialValue={text.value ?? ''}
           maxLines={area ? 5 : 1}
           minLines={area ? 3 : undefined}
@@ -171,6 +174,7 @@ function NumberInput({
   return (
     <NuvoTextFormField
       elementKey={elementKey}
+      label={field.model.label ?? ''}
       initialValue={shown}
       maxLines={1}
       autocorrect
