@@ -89,6 +89,8 @@ test('work details: view, edit with a new picture, a refused write, a failed upl
   // The org refuses the write: its message, and the edits stay in the form.
   await openEdit(page);
   if ((await valueOf(page, 'xPLR7__Location__c')) !== 'Hamburg') throw new Error('the saved location is not in the form');
+  // The saved department is the list's default option, and shows as the choice.
+  await page.getByTestId('xPLR7__Department__c').getByText('People & Culture').waitFor();
   await page.getByTestId('xPLR7__Location__c').fill('Munich');
   const refusal = { warning: null, result: false, refresh: null, next: null, information: null, errors: [{ code: null, fieldId: 'xPLR7__Location__c', fieldNames: ['Location'], message: 'Location is not an office of the company' }] };
   org.control.inject({ method: 'PUT', path: writePath, status: 200, body: JSON.stringify(refusal) });
@@ -100,7 +102,8 @@ test('work details: view, edit with a new picture, a refused write, a failed upl
 
   // The upload fails: "Could not save!", the edits and the picture stay.
   await pickPicture(page, '#c62828');
-  org.control.inject({ method: 'POST', path: uploadPath, status: 500, body: '{"message":"upload failed"}' });
+  // The org answers the upload without taking the file.
+  org.control.inject({ method: 'POST', path: uploadPath, status: 200, body: '{"data":{"result":false,"response":null}}' });
   await page.getByTestId(saveButton).click();
   await page.getByTestId('flashListener_body').waitFor({ timeout: 15000 });
   await shot(page, 'workDetails-5-upload-failed');

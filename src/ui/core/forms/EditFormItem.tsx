@@ -97,6 +97,9 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
     const options = model instanceof PickListFormField ? model.options : [];
     // Without options the list offers the current choice, or an empty one, so the dropdown still shows.
     const choices = options.length > 0 ? options : [option.value ?? NuvoTextOption({ value: '' })];
+    // The field's choice carries no default flag: it is the option with its value and name, default or not.
+    const chosen = option.value;
+    const current = chosen && choices.find((choice) => choice.value === chosen.value && choice.name === chosen.name);
     const items = choices.map(
       (choice, i) =>
         new NuvoDropdownMenuItem({ value: choice, child: choice.name ?? '', elementKey: keyAppend(key, `item_${i}`) }),
@@ -106,7 +109,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
         <NuvoDropdownFormField
           elementKey={key}
           label={label}
-          value={option.value}
+          value={current ?? option.value}
           items={items}
           onSaved={(value) => write(option, value)}
         />
