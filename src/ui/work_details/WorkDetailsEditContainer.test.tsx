@@ -20,7 +20,8 @@ import { renderChrome } from '../chrome/chromeTestUtils';
 import { PageFlashContext } from '../core/pageFlash';
 import { RecordingFlashes } from '../testing/renderWithStore';
 import { workDetailsAppState, workDetailsSet } from './testing/workDetailsAppState';
-import { WorkDetailsEditContainer } from './WorkDetailsEditContainer';
+import { WorkDetailsLocalisations } from '@/core/localisation/providers/WorkDetailsLocalisations';
+import { WorkDetailsEditContainer, workDetailsErrorText } from './WorkDetailsEditContainer';
 
 const sizes = [new SelectOption({ value: 'M', name: 'M' }), new SelectOption({ value: 'L', name: 'L' })];
 const fieldSets = [workDetailsSet('Job', 1, { options: sizes })];
@@ -211,5 +212,21 @@ describe('WorkDetailsEditContainer', () => {
     expect(flashes.open.map((f) => [f.title, f.message, f.type])).toEqual([['Error', text, 'error']]);
     await act(async () => flashes.open[0]!.onClose?.());
     expect(types(actions)).toContain('UpdateWorkDetailsFailedFlashDismissAction');
+  });
+});
+
+describe('workDetailsErrorText', () => {
+  const texts = WorkDetailsLocalisations.of({});
+  it.each<[string, WorkDetailsError | undefined, string]>([
+    ['a request answered with nothing', new WorkDetailsError('requestFailed'), 'Request failed. Please try again later.'],
+    ['a server refusal', new WorkDetailsError('serverError', { message: 'No' }), 'No'],
+    ['a picture too large', new WorkDetailsError('pictureSelectionFailed', { fileErrorType: 'fileTooBig' }), 'File too large, please select a smaller file'],
+    ['a picture not found', new WorkDetailsError('pictureSelectionFailed', { fileErrorType: 'fileNotFound' }), 'Unexpected error: file could not be found. Please try again.'],
+    ['a picture of another type', new WorkDetailsError('pictureSelectionFailed', { fileErrorType: 'unsupportedFileType' }), 'Unsupported file type. Please select a different file.'],
+    ['a failed picker', new WorkDetailsError('pictureSelectionFailed', { fileErrorType: 'platformException' }), 'Unexpected error: could not retrieve file. Please try again'],
+    ['a failed upload', new WorkDetailsError('pictureUploadFailed'), 'Could not save!\nPlease contact your administrator.'],
+    ['no error', undefined, 'Could not save!\nPlease contact your administrator.'],
+  ])('gives %s its text', (_name, error, text) => {
+    expect(workDetailsErrorText(texts, error)).toBe(text);
   });
 });

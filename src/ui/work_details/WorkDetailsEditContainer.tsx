@@ -37,6 +37,7 @@ import { hashValues, listEquals } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { FlashListener, FlashListenerViewModel } from '../core/FlashListener';
+import { fileSelectorErrorText } from '../core/file_selector/FileSelector';
 import { EditForm } from '../core/forms/EditForm';
 import { useBackGuard } from '../home/useBackGuard';
 import type { PageProps } from '../routes/pages';
@@ -100,16 +101,7 @@ export function workDetailsErrorText(texts: WorkDetailsLocalisations, error: Wor
     case 'serverError':
       return error.message ?? texts.saveUnexpectedlyFailedMessageBody;
     case 'pictureSelectionFailed':
-      switch (error.fileErrorType) {
-        case 'fileTooBig':
-          return texts.fileTooLargeErrorMessage;
-        case 'fileNotFound':
-          return texts.fileNotFoundErrorMessage;
-        case 'unsupportedFileType':
-          return texts.unsupportedFileTypeErrorMessage;
-        default:
-          return texts.unexpectedErrorRetrievingFileMessage;
-      }
+      return fileSelectorErrorText(texts, error.fileErrorType ?? 'platformException');
     default:
       return texts.saveUnexpectedlyFailedMessageBody;
   }
