@@ -71,6 +71,16 @@ test('work details: view, edit with a new picture, a refused write, a failed upl
   await openEdit(page);
   await page.getByText('Work Details: Edit').waitFor();
   await shot(page, 'workDetails-1-edit');
+  // Nothing is cut off on a narrow phone or a wide tablet.
+  const size = page.viewportSize();
+  for (const width of [320, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(400);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    if (overflow > 0) throw new Error(`the form is ${overflow} pixels too wide at ${width}`);
+    await shot(page, `workDetails-1-edit-${width}`);
+  }
+  if (size) await page.setViewportSize(size);
   await expectAccessible(page, 'the work-details form');
   await page.getByTestId('xPLR7__Department__c').click();
   await page.getByTestId('xPLR7__Department__c_item_2').click();
