@@ -154,6 +154,11 @@ export class _CalendarListViewState {
     if (!sameDay(candidate, currentDate) && currentView === 'list' && !this.isNavigating) changeMonth(candidate);
   }
 
+  /** The list is given values that count as the same: the callbacks may be new. */
+  replaceCallbacks(values: CalendarListViewValues): void {
+    this.values = values;
+  }
+
   /** The list is given new values. */
   update(next: CalendarListViewValues): void {
     const previous = this.values;
