@@ -3,7 +3,8 @@ import type { IssuedTokens, OrgState } from './state';
 import { defaultUsername } from './fixtures/users';
 import { resetCookieConsents } from './resources/cookies';
 import { resetPushDevices } from './resources/pushDevices';
-import { resetTimeOffData } from './resources/timeOffRecords';
+import type { TimeOffFixtureSet } from './fixtures/timeOff';
+import { chooseTimeOffFixtureSet, resetTimeOffData } from './resources/timeOffRecords';
 import { resetTranslationLocales } from './resources/translations';
 import { resetWorkDetails } from './resources/workDetails';
 
@@ -66,6 +67,11 @@ export interface DevOrgControl {
   setApiVersion(version: string): void;
   /** With true the sign-in's ID tokens are signed with a key the org does not publish. */
   signIdTokensWithForeignKey(foreign: boolean): void;
+  /**
+   * The time off the org starts from, now and after each reset: `fixed`
+   * (the default, around 2026) or `flows` (dated from today).
+   */
+  useTimeOffFixtures(set: TimeOffFixtureSet): void;
   /** Back to the start: no tokens, no faults, no recorded requests, the default version. */
   reset(): void;
   readonly org: OrgState;
@@ -138,6 +144,10 @@ export class Control implements DevOrgControl {
 
   signIdTokensWithForeignKey(foreign: boolean): void {
     this.org.signsIdTokensWithForeignKey = foreign;
+  }
+
+  useTimeOffFixtures(set: TimeOffFixtureSet): void {
+    chooseTimeOffFixtureSet(this.org, set);
   }
 
   /** Back to the fixtures: tokens, settings and everything the org stored for its users, faults and the request log. */

@@ -4,6 +4,7 @@ import { buildSettings } from '../src/core/config/buildSettings';
 import { makeCertificate } from './certificate';
 import { Control, type DevOrgControl, type Fault } from './control';
 import { knownClientIds } from './fixtures/oauth';
+import { isTimeOffFixtureSet } from './fixtures/timeOff';
 import { apexError, json, jsonContentType, type DevOrgRequest, type DevOrgResponse } from './http';
 import { isValidOrigin } from './origin';
 import { staticHandler } from './static';
@@ -253,6 +254,12 @@ function controlRoutes(control: Control): Router {
       const { version } = bodyObject(request);
       if (typeof version !== 'string') return json({ error: 'version must be a text' }, 400);
       control.setApiVersion(version);
+      return ok();
+    })
+    .put(`${controlPrefix}time-off-fixtures`, (request) => {
+      const { set } = bodyObject(request);
+      if (!isTimeOffFixtureSet(set)) return json({ error: 'set must be "fixed" or "flows"' }, 400);
+      control.useTimeOffFixtures(set);
       return ok();
     })
     .put(`${controlPrefix}id-token-key`, (request) => {
