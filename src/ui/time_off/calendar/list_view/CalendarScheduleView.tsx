@@ -110,7 +110,8 @@ export class _CalendarListViewModel {
  */
 export function CalendarScheduleView({ elementKey, vsync }: { readonly elementKey?: ElementKey; readonly vsync?: AnimationTicker }) {
   const store = useStore<AppState, AnyAction>();
-  useSelector((state: AppState) => state);
+  // Rebuilt on every change of the store, equal view models included.
+  useSelector((state: AppState) => state, { devModeChecks: { identityFunctionCheck: 'never' } });
   const model = _CalendarListViewModel.fromStore(store);
   const { timeOffState, teamTimeOffState } = model;
   return (
