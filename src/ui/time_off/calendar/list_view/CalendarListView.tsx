@@ -208,6 +208,8 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
         contentOffset={{ x: 0, y: anchorY }}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable by the keyboard on the web, which then scrolls it with the arrow keys.
+        focusable
       >
         {placed.map(({ key, row, top }) => (
           <View key={key} style={[styles.row, { top: anchorY + top }]} onLayout={onRowLayout(key)}>
