@@ -4,7 +4,7 @@ import { useNuvoNavigator } from '@/design_system/components/scaffold/NuvoNaviga
 import { IllustratedErrorMessageContainer } from '@/ui/chrome/IllustratedErrorMessageContainer';
 import { parseContainerTransformArgument } from '@/ui/routes/containerTransformArgument';
 import type { PageProps } from '@/ui/routes/pageGroups';
-import { OpenedTimeOffItem } from './OpenedTimeOffItem';
+import { TimeOffViewContainer } from '../crud/view/TimeOffViewContainer';
 
 /**
  * The page a container transform opens (see `OpenContainer`): the screen of
@@ -21,7 +21,7 @@ export function ContainerTransformPage({ argument }: PageProps) {
         // Only the app pushes this page; anything else it is given is shown as a page that failed to load.
         <IllustratedErrorMessageContainer type="pageLoadFailed" />
       ) : (
-        <OpenedTimeOffItem timeOffItemId={parsed.target.timeOffItemId} teamMemberId={parsed.target.teamMemberId} onClose={close} />
+        <TimeOffViewContainer timeOffItemId={parsed.target.timeOffItemId} teamMemberId={parsed.target.teamMemberId} onClose={close} />
       )}
     </View>
   );

@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { ViewPersonalTimeOffAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import { flowStore } from '@/core/redux/middleware/time_off/timeOffFlowTesting';
-import { NuvoEnvironmentProvider } from '@/design_system/environment/NuvoEnvironment';
-import { phoneEnvironment, preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
+import { NuvoNavigatorContext } from '@/design_system/components/scaffold/NuvoNavigator';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { parseContainerTransformArgument } from '@/ui/routes/containerTransformArgument';
 import { ContainerTransformPage } from '../../common/ContainerTransformPage';
+import { renderItemScreen } from '../../crud/view/testing/renderItemScreen';
 import { _CalendarListViewState } from './CalendarListViewState';
 import { CalendarScheduleView } from './CalendarScheduleView';
 
@@ -41,15 +39,8 @@ describe('the schedule against the dev org', () => {
     const navigator = new RecordingNavigator();
     installNavigator(navigator);
     const openFlags = jest.spyOn(_CalendarListViewState.prototype, 'setItemOpen');
-    const wrap = (children: ReactNode) => (
-      <Provider store={flow.store}>
-        <NuvoThemeProvider themeMode="light">
-          <NuvoEnvironmentProvider value={phoneEnvironment}>{children}</NuvoEnvironmentProvider>
-        </NuvoThemeProvider>
-      </Provider>
-    );
     try {
-      const list = render(wrap(<CalendarScheduleView />));
+      const list = renderItemScreen(<CalendarScheduleView />, { store: flow.store });
       const today = DateTime.now();
       // Row 0 is today's row, whatever is on it; its label shows today's number.
       const todayRows = screen.getAllByTestId(new RegExp(`^dayView\\d+For${today.year}-${today.month}$`));
@@ -65,17 +56,24 @@ describe('the schedule against the dev org', () => {
       expect(item).toBeDefined();
       expect(openFlags.mock.calls).toEqual([[true]]);
 
-      // The page the route opens shows the item's details.
-      const page = render(wrap(<ContainerTransformPage argument={navigator.stack.at(-1)?.argument} />));
+      // The page the route opens shows the item's details; its close button pops the page.
+      const pageNavigator = { canPop: true, pop: () => navigator.pop() };
+      renderItemScreen(
+        <NuvoNavigatorContext.Provider value={pageNavigator}>
+          <ContainerTransformPage argument={navigator.stack.at(-1)?.argument} />
+        </NuvoNavigatorContext.Provider>,
+        { store: flow.store },
+      );
+      expect(screen.getByTestId('timeOffViewScaffold')).toBeTruthy();
       const reason = item!.reason?.name;
       if (reason === undefined) throw new Error('the fixture item has no reason');
       expect(screen.getAllByText(reason, { exact: false }).length).toBeGreaterThan(0);
-      page.unmount();
 
       await act(async () => {
-        navigator.pop();
+        fireEvent.press(screen.getByTestId('exitView'));
         await new Promise((resolve) => setTimeout(resolve, 250));
       });
+      expect(navigator.stack.map((route) => route.name)).toEqual(['/']);
       expect(openFlags.mock.calls).toEqual([[true]]);
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(openFlags.mock.calls).toEqual([[true], [false]]);
