@@ -267,7 +267,7 @@ function HeaderRow({
     <NuvoTransitionSwitcher
       value={shownAs}
       keyOf={(value) => value}
-      transition="fadeScale"
+      transition="scaleTopLeft"
       duration={500}
       render={() => (
         <MonthSectionHeader
