@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
@@ -79,6 +80,8 @@ export function main(): () => ReactNode {
   // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
   preloadStartRoad();
   const store = AppStore.getStore();
+  // The lock's read of the stored PIN runs while the start page draws, not after it.
+  store.dispatch(PrepareAuthentication());
   new ConnectionStatusService(store).registerListener();
   // Long-lived: made once per run, never in a render.
   const timeoutService = new AuthenticationTimeoutService(store);
