@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, startTransition, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
@@ -87,6 +87,12 @@ export function main(): () => ReactNode {
   const timeoutService = new AuthenticationTimeoutService(store);
   const services = startHookServices();
   return function Root() {
-    return <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} />;
+    // The first render of the whole tree is long, and the start road's reads
+    // (the protected store's open and the PIN) answer while it runs. Rendered
+    // as a transition it yields between slices, so those answers are taken as
+    // they come and the start page finds the PIN read instead of waiting for it.
+    const [mounted, setMounted] = useState(false);
+    useEffect(() => startTransition(() => setMounted(true)), []);
+    return mounted ? <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} /> : null;
   };
 }
