@@ -1,4 +1,4 @@
-import { Component, lazy, startTransition, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
@@ -92,7 +92,7 @@ export function main(): () => ReactNode {
     // as a transition it yields between slices, so those answers are taken as
     // they come and the start page finds the PIN read instead of waiting for it.
     const [mounted, setMounted] = useState(false);
-    useEffect(() => startTransition(() => setMounted(true)), []);
+    useLayoutEffect(() => startTransition(() => setMounted(true)), []);
     return mounted ? <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} /> : null;
   };
 }
