@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { IssuedTokens, OrgState } from './state';
 import { defaultUsername } from './fixtures/users';
 import { resetCookieConsents } from './resources/cookies';
+import { endWebSessions } from './resources/portal';
 import { resetPushDevices } from './resources/pushDevices';
 import { resetTimeOffData } from './resources/timeOffRecords';
 import { resetTranslationLocales } from './resources/translations';
@@ -66,6 +67,10 @@ export interface DevOrgControl {
   setApiVersion(version: string): void;
   /** With true the sign-in's ID tokens are signed with a key the org does not publish. */
   signIdTokensWithForeignKey(foreign: boolean): void;
+  /** With a status the portal page answers with it (500, 403, …) instead of itself; undefined ends that. */
+  setPortalFailure(status: number | undefined): void;
+  /** Every web session of the portal ends: the next portal page sends the browser to the org's sign-in page. */
+  endWebSessions(): void;
   /** Back to the start: no tokens, no faults, no recorded requests, the default version. */
   reset(): void;
   readonly org: OrgState;
@@ -140,6 +145,14 @@ export class Control implements DevOrgControl {
     this.org.signsIdTokensWithForeignKey = foreign;
   }
 
+  setPortalFailure(status: number | undefined): void {
+    this.org.portalFailureStatus = status;
+  }
+
+  endWebSessions(): void {
+    endWebSessions(this.org);
+  }
+
   /** Back to the fixtures: tokens, settings and everything the org stored for its users, faults and the request log. */
   reset(): void {
     this.org.reset();
@@ -148,6 +161,7 @@ export class Control implements DevOrgControl {
     resetPushDevices(this.org);
     resetTranslationLocales(this.org);
     resetWorkDetails(this.org);
+    endWebSessions(this.org);
     this.clearFaults();
     this.clearRequests();
   }
