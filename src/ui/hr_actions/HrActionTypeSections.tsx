@@ -231,7 +231,7 @@ export function HrActionsTimeOffNativeProcess({ processId }: { readonly processI
       })
     );
   return (
-    <View>
+    <View style={styles.section}>
       <ActionCountTile
         title={texts.translate(model.processName ?? '', { defaultValue: model.processName })}
         count={model.actionCount}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { RefreshHrActionsAction, ViewHrActionsAction } from '@/core/redux/actions/hr_actions/hrActionsActions';
 import { AppState } from '@/core/redux/states/app/AppState';
@@ -96,7 +96,7 @@ describe('HrActionsContainer', () => {
   it('shows no time-off section to a user without reports, while the badge counts their actions', () => {
     renderTab({ items: [item('a0K1', 'tm1', 'Ben Report'), item('a0K2', 'tm1', 'Ben Report')] });
     expect(screen.queryByTestId('hrActions_timeOff_actions')).toBeNull();
-    expect(within(screen.getByTestId('actionsTabIcon_badge')).getByText('2')).toBeTruthy();
+    expect(screen.getByLabelText('Actions 2')).toBeTruthy();
     expect(screen.getByText('You have no mobile browser actions.')).toBeTruthy();
     expect(screen.getByText('You have no desktop actions.')).toBeTruthy();
     expect(pillColor('hrActions_mobile_actions')).toBe(cssColor(disabledGrey));
