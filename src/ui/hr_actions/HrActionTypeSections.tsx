@@ -372,38 +372,46 @@ export function HrActionTypeSections() {
       elementKey={new ValueKey('hrActionTypeSections')}
       primaryChildren={[<HrActionsNativeProcesses key="native" />]}
       secondaryChildren={[
+        {
+          kind: 'mobile',
+          title: texts.mobileBrowserActionsSectionTitle,
+          count: model.totalMobileWebHrActions,
+          headingPill: headingPill(model.totalMobileWebHrActions),
+          categories: model.mobileWebCategories,
+          pillColor: countPillRed,
+          emptyText: texts.noMobileBrowserActionsMessage,
+          onTap: _launchKJBrowser,
+          elevation: undefined,
+        },
+        {
+          kind: 'nonmobile',
+          title: texts.desktopActionsSectionTitle,
+          count: model.totalNonMobileHrActions,
+          headingPill: disabledGrey,
+          categories: model.nonMobileCategories,
+          pillColor: disabledGrey,
+          emptyText: texts.noDesktopActionsMessage,
+          onTap: _noActionPopup,
+          elevation: 0,
+        },
+      ].map((section) => (
         <HrActionTypeSection
-          key="mobile"
-          title={texts.mobileBrowserActionsSectionTitle}
-          count={model.totalMobileWebHrActions}
-          pillColor={headingPill(model.totalMobileWebHrActions)}
-          sectionKey="hrActions_mobile_actions"
+          key={section.kind}
+          title={section.title}
+          count={section.count}
+          pillColor={section.headingPill}
+          sectionKey={`hrActions_${section.kind}_actions`}
         >
           <HrActionsOtherCategory
-            categories={model.mobileWebCategories}
-            pillColor={countPillRed}
-            emptyText={texts.noMobileBrowserActionsMessage}
-            onTap={_launchKJBrowser}
-            elementKey={new ValueKey('hrActions_mobile')}
+            categories={section.categories}
+            pillColor={section.pillColor}
+            emptyText={section.emptyText}
+            onTap={section.onTap}
+            elevation={section.elevation}
+            elementKey={new ValueKey(`hrActions_${section.kind}`)}
           />
-        </HrActionTypeSection>,
-        <HrActionTypeSection
-          key="desktop"
-          title={texts.desktopActionsSectionTitle}
-          count={model.totalNonMobileHrActions}
-          pillColor={disabledGrey}
-          sectionKey="hrActions_nonmobile_actions"
-        >
-          <HrActionsOtherCategory
-            categories={model.nonMobileCategories}
-            pillColor={disabledGrey}
-            emptyText={texts.noDesktopActionsMessage}
-            onTap={_noActionPopup}
-            elevation={0}
-            elementKey={new ValueKey('hrActions_nonmobile')}
-          />
-        </HrActionTypeSection>,
-      ]}
+        </HrActionTypeSection>
+      ))}
     />
   );
 }
