@@ -4,7 +4,8 @@ import { defaultUsername } from './fixtures/users';
 import { resetCookieConsents } from './resources/cookies';
 import { endWebSessions } from './resources/portal';
 import { resetPushDevices } from './resources/pushDevices';
-import { resetTimeOffData } from './resources/timeOffRecords';
+import type { TimeOffFixtureSet } from './fixtures/timeOff';
+import { chooseTimeOffFixtureSet, resetTimeOffData } from './resources/timeOffRecords';
 import { resetTranslationLocales } from './resources/translations';
 import { resetWorkDetails } from './resources/workDetails';
 
@@ -71,6 +72,11 @@ export interface DevOrgControl {
   setPortalFailure(status: number | undefined): void;
   /** Every web session of the portal ends: the next portal page sends the browser to the org's sign-in page. */
   endWebSessions(): void;
+  /**
+   * The time off the org starts from, now and after each reset: `fixed`
+   * (the default, around 2026) or `flows` (dated from today).
+   */
+  useTimeOffFixtures(set: TimeOffFixtureSet): void;
   /** Back to the start: no tokens, no faults, no recorded requests, the default version. */
   reset(): void;
   readonly org: OrgState;
@@ -151,6 +157,10 @@ export class Control implements DevOrgControl {
 
   endWebSessions(): void {
     endWebSessions(this.org);
+  }
+
+  useTimeOffFixtures(set: TimeOffFixtureSet): void {
+    chooseTimeOffFixtureSet(this.org, set);
   }
 
   /** Back to the fixtures: tokens, settings and everything the org stored for its users, faults and the request log. */

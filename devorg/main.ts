@@ -16,6 +16,8 @@ async function main() {
     basePath: process.env.DEVORG_BASE_PATH ?? '',
     staticRoot: process.env.DEVORG_STATIC_ROOT || undefined,
   });
+  // The demo shows time off around today, as the browser flows see it.
+  org.control.useTimeOffFixtures('flows');
   if (process.env.DEVORG_CERT_FILE) writeFileSync(process.env.DEVORG_CERT_FILE, org.certificate);
   console.log(`The dev org is at ${org.url}`);
   if (process.env.DEVORG_STATIC_ROOT) console.log(`The app is at ${new URL('/', org.url).href}`);

@@ -4,6 +4,7 @@ import { buildSettings } from '../src/core/config/buildSettings';
 import { makeCertificate } from './certificate';
 import { Control, type DevOrgControl, type Fault } from './control';
 import { knownClientIds } from './fixtures/oauth';
+import { isTimeOffFixtureSet } from './fixtures/timeOff';
 import { apexError, json, jsonContentType, type DevOrgRequest, type DevOrgResponse } from './http';
 import { isValidOrigin } from './origin';
 import { staticHandler } from './static';
@@ -264,6 +265,12 @@ function controlRoutes(control: Control): Router {
       return ok();
     })
     .post(`${controlPrefix}end-web-sessions`, () => (control.endWebSessions(), ok()))
+    .put(`${controlPrefix}time-off-fixtures`, (request) => {
+      const { set } = bodyObject(request);
+      if (!isTimeOffFixtureSet(set)) return json({ error: 'set must be "fixed" or "flows"' }, 400);
+      control.useTimeOffFixtures(set);
+      return ok();
+    })
     .put(`${controlPrefix}id-token-key`, (request) => {
       const { foreign } = bodyObject(request);
       if (typeof foreign !== 'boolean') return json({ error: 'foreign must be true or false' }, 400);

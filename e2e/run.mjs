@@ -23,6 +23,7 @@ import './signInFailure.e2e.mjs';
 import './fonts.e2e.mjs';
 import './people.e2e.mjs';
 import './hrActions.e2e.mjs';
+import './settings.e2e.mjs';
 
 const ok = await run({
   async setup() {

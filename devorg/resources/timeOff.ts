@@ -1,4 +1,4 @@
-import { addDays, addMonths, currentLeaveYear, dayOf, decisionReasons, isDay, leaveYearOf, reasonOf, timeOffFields, type Day } from '../fixtures/timeOff';
+import { addDays, addMonths, dayOf, decisionReasons, isDay, leaveYearOf, reasonOf, timeOffFields, type Day } from '../fixtures/timeOff';
 import { apexError, data, json, jsonOf, type DevOrgRequest, type DevOrgResponse, type Handler } from '../http';
 import type { Router } from '../router';
 import type { OrgState } from '../state';
@@ -206,7 +206,7 @@ function requestErrors(org: OrgState, teamMemberId: string, sent: SentAbsence, o
     return [fieldError(sent.startDate === undefined ? 'startDate' : 'endDate', 'Enter a start and an end date.')];
   }
   if (sent.endDate < sent.startDate) return [fieldError('endDate', 'The end date cannot be before the start date.')];
-  if (durationOf(teamMemberId, sent.startDate, sent.endDate) === 0) {
+  if (durationOf(org, teamMemberId, sent.startDate, sent.endDate) === 0) {
     return [fieldError('startDate', 'The dates you chose contain no working days.')];
   }
   const overlapping = recordsWithin(org, teamMemberId, sent.startDate, sent.endDate).filter(
@@ -240,7 +240,7 @@ function draftJson(org: OrgState, draft: StoredTimeOff, fieldSets: readonly obje
     statusCode: null,
     status: null,
     days: draft.startDate === '' ? null : draft.duration,
-    calculatedDays: draft.startDate === '' ? null : durationOf(draft.teamMemberId, draft.startDate, draft.endDate),
+    calculatedDays: draft.startDate === '' ? null : durationOf(org, draft.teamMemberId, draft.startDate, draft.endDate),
     operations: [],
     ...(reasonChosen ? {} : blankFigures),
   };
@@ -257,7 +257,7 @@ const blankFigures = {
   carryOverYearEndBalance: null,
 };
 
-function draftOf(teamMemberId: string, sent: Partial<SentAbsence>): StoredTimeOff {
+function draftOf(org: OrgState, teamMemberId: string, sent: Partial<SentAbsence>): StoredTimeOff {
   const startDate = sent.startDate ?? '';
   const endDate = sent.endDate ?? startDate;
   return {
@@ -268,7 +268,7 @@ function draftOf(teamMemberId: string, sent: Partial<SentAbsence>): StoredTimeOf
     startDate,
     endDate,
     statusCode: 0,
-    duration: startDate === '' ? 0 : durationOf(teamMemberId, startDate, endDate),
+    duration: startDate === '' ? 0 : durationOf(org, teamMemberId, startDate, endDate),
     endDateProvisional: sent.endDateProvisional ?? false,
     expectedArrivalDate: null,
     approvalDate: null,
@@ -276,13 +276,14 @@ function draftOf(teamMemberId: string, sent: Partial<SentAbsence>): StoredTimeOf
     cover: sent.fields?.get(timeOffFields.cover) ?? null,
     managerComment: null,
     decisionReason: null,
+    ...(timeOffBook(org).set === 'flows' ? { notes: sent.fields?.get(timeOffFields.notes) ?? null } : {}),
   };
 }
 
 /** The record with another end date, its duration counted again. */
-function withEndDate(record: StoredTimeOff, endDate: Day | undefined): StoredTimeOff {
+function withEndDate(org: OrgState, record: StoredTimeOff, endDate: Day | undefined): StoredTimeOff {
   if (endDate === undefined || endDate === record.endDate) return record;
-  return { ...record, endDate, duration: durationOf(record.teamMemberId, record.startDate, endDate) };
+  return { ...record, endDate, duration: durationOf(org, record.teamMemberId, record.startDate, endDate) };
 }
 
 // ---- reads -----------------------------------------------------------------------------------
@@ -316,7 +317,7 @@ const getTimeOff = refusing((request) => {
   expectValue(body, 'operation', 'detail');
   const startYear = body.startYear;
   if (startYear !== undefined && !/^\d{4}$/.test(startYear ?? '')) throw invalid('"startYear" must be a year');
-  const year = startYear === undefined ? currentLeaveYear : Number(startYear);
+  const year = startYear === undefined ? timeOffBook(request.org).currentLeaveYearOf(subject) : Number(startYear);
   const { first, last } = leaveYearOfPerson(subject, year);
   // The days of the leave year by calendar year: the one it starts in, the one it ends in (when another).
   const startYearEnd = `${year}-12-31` < last ? `${year}-12-31` : last;
@@ -334,9 +335,9 @@ const getTimeOff = refusing((request) => {
       monthToShowStart: null,
       monthToShowEnd: null,
       workingDaysInMonth: null,
-      workingDaysInStartYear: workingDaysJson(first, startYearEnd),
-      workingDaysInEndYear: startYearEnd === last ? null : workingDaysJson(addDays(startYearEnd, 1), last),
-      workingDaysInEdgeYear: workingDaysJson(addDays(last, 1), addDays(addMonths(last, 2), -1)),
+      workingDaysInStartYear: workingDaysJson(request.org, subject, first, startYearEnd),
+      workingDaysInEndYear: startYearEnd === last ? null : workingDaysJson(request.org, subject, addDays(startYearEnd, 1), last),
+      workingDaysInEdgeYear: workingDaysJson(request.org, subject, addDays(last, 1), addDays(addMonths(last, 2), -1)),
       crossReports: [],
       directReports,
       reportRelationship: viewer === subject ? 'Self' : 'Direct Report',
@@ -368,7 +369,7 @@ const getTeam = refusing((request) => {
     ...leaveYearBounds(id, first),
     monthToShowStart: first,
     monthToShowEnd: last,
-    workingDaysInMonth: workingDaysJson(first, last),
+    workingDaysInMonth: workingDaysJson(request.org, id, first, last),
     workingDaysInStartYear: null,
     workingDaysInEndYear: null,
     workingDaysInEdgeYear: null,
@@ -398,7 +399,7 @@ const getReasons = refusing((request) => {
   const body = bodyOf(request, ['teamMemberId', 'operation']);
   expectValue(body, 'operation', 'create_select_reason');
   const own = ownId(request, body);
-  return envelope(draftJson(request.org, draftOf(own, {}), []));
+  return envelope(draftJson(request.org, draftOf(request.org, own, {}), []));
 });
 
 /** POST timeoff/duration: the working days of the dates, and the user's own requests in them. */
@@ -409,7 +410,7 @@ const getDuration = refusing((request) => {
   if (reasonOf(body.reason ?? '') === undefined) throw invalid('"reason" must be the value of a reason');
   const startDate = dayIn(body, 'startDate');
   const endDate = dayIn(body, 'endDate');
-  const draft = draftOf(own, { reason: body.reason!, startDate, endDate });
+  const draft = draftOf(request.org, own, { reason: body.reason!, startDate, endDate });
   const conflicts = recordsWithin(request.org, own, startDate, endDate).filter((record) => record.statusCode <= 2);
   return envelope(draftJson(request.org, draft, [], conflicts));
 });
@@ -425,7 +426,7 @@ const createTimeOff = refusing((request) => {
   const sent = sentAbsence(body);
   const errors = requestErrors(request.org, own, sent);
   if (errors.length > 0) return failed(...errors);
-  const draft = draftOf(own, sent);
+  const draft = draftOf(request.org, own, sent);
   if (step === 'create_select_reason') {
     return result({ result: true, next: 'create_detail', response: draftJson(request.org, draft, [requestFieldSet(draft, false)]) });
   }
@@ -451,7 +452,7 @@ const getForEdit = refusing((request) => {
   const own = ownId(request, body);
   const record = recordOf(request.org, body);
   if (!editable(record)) throw new Refusal(apexError(400, 'INVALID_OPERATION', 'This request can no longer be edited'));
-  const shown = withEndDate(record, body.endDate === undefined ? undefined : dayIn(body, 'endDate'));
+  const shown = withEndDate(request.org, record, body.endDate === undefined ? undefined : dayIn(body, 'endDate'));
   return envelope(
     absenceJson(request.org, shown, { viewerId: own, withReasonOptions: true, fieldSets: [requestFieldSet(shown, false)] }),
   );
@@ -472,10 +473,11 @@ const saveTimeOff = refusing((request) => {
   record.reason = sent.reason!;
   record.startDate = sent.startDate!;
   record.endDate = sent.endDate!;
-  if (!sameDays) record.duration = durationOf(own, record.startDate, record.endDate);
+  if (!sameDays) record.duration = durationOf(request.org, own, record.startDate, record.endDate);
   if (sent.endDateProvisional !== undefined) record.endDateProvisional = sent.endDateProvisional;
   if (sent.fields.has(timeOffFields.comments)) record.comment = sent.fields.get(timeOffFields.comments) ?? null;
   if (sent.fields.has(timeOffFields.cover)) record.cover = sent.fields.get(timeOffFields.cover) ?? null;
+  if (record.notes !== undefined && sent.fields.has(timeOffFields.notes)) record.notes = sent.fields.get(timeOffFields.notes) ?? null;
   if (record.statusCode === 2) {
     record.statusCode = 0;
     record.approvalDate = null;
@@ -510,7 +512,7 @@ const getReviewDetails = refusing((request) => {
   const operation = reviewOperation(body);
   const manager = managerId(request, body);
   const record = recordOf(request.org, body);
-  const shown = withEndDate(record, body.endDate === undefined ? undefined : dayIn(body, 'endDate'));
+  const shown = withEndDate(request.org, record, body.endDate === undefined ? undefined : dayIn(body, 'endDate'));
   return envelope(
     absenceJson(request.org, shown, {
       viewerId: manager,
@@ -548,7 +550,7 @@ const reviewTimeOff = refusing((request) => {
     if (sent.endDate !== undefined && sent.endDate < record.startDate) {
       return failed(fieldError('endDate', 'The end date cannot be before the start date.'));
     }
-    changed = { ...withEndDate(record, sent.endDate), managerComment: comment, decisionReason: decision };
+    changed = { ...withEndDate(request.org, record, sent.endDate), managerComment: comment, decisionReason: decision };
   }
   Object.assign(record, changed);
   if (operation === 'reject') {

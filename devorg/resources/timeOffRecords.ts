@@ -7,11 +7,13 @@ import { fileDetailsJson, timeOffDocuments } from '../fixtures/documents';
 import {
   addDays,
   addMonths,
+  currentLeaveYear,
+  dayOf,
   daysBetween,
   decisionReasons,
   firstNewTimeOffNumber,
+  flowsTimeOff,
   holidayName,
-  isWorkingDay,
   leaveYearOf,
   leaveYearWindow,
   reasonOf,
@@ -22,8 +24,10 @@ import {
   timeOffSettings,
   weekday,
   type Day,
+  type FlowsTimeOffSeed,
+  type HolidayCalendar,
   type ReasonFixture,
-  type TimeOffSeed,
+  type TimeOffFixtureSet,
   type TimeOffSettings,
 } from '../fixtures/timeOff';
 import { people, viewports, type PersonRecord } from '../fixtures/viewport';
@@ -47,16 +51,26 @@ export interface StoredTimeOff {
   cover: string | null;
   managerComment: string | null;
   decisionReason: string | null;
+  /** The notes field of the request form: absent when the form has none, null when empty. */
+  notes?: string | null;
+  /** The package's calendar file of the request, if it offers one. */
+  icsDownloadUrl?: string | null;
 }
 
 interface TimeOffBook {
   readonly records: Map<string, StoredTimeOff>;
   nextNumber: number;
+  readonly set: TimeOffFixtureSet;
+  /** The holiday calendar of a person. */
+  readonly calendarOf: (teamMemberId: string) => HolidayCalendar;
+  /** The leave year a request names when it names none. */
+  readonly currentLeaveYearOf: (teamMemberId: string) => number;
 }
 
 const books = new WeakMap<OrgState, TimeOffBook>();
+const chosenSets = new WeakMap<OrgState, TimeOffFixtureSet>();
 
-function stored(seed: TimeOffSeed): StoredTimeOff {
+function stored(seed: FlowsTimeOffSeed, calendar: HolidayCalendar, withNotes: boolean): StoredTimeOff {
   return {
     id: seed.id,
     name: seed.name,
@@ -65,7 +79,7 @@ function stored(seed: TimeOffSeed): StoredTimeOff {
     startDate: seed.startDate,
     endDate: seed.endDate,
     statusCode: seed.statusCode,
-    duration: seed.duration ?? durationOf(seed.teamMemberId, seed.startDate, seed.endDate),
+    duration: seed.duration ?? workingDaysIn(seed.teamMemberId, seed.startDate, seed.endDate, calendar),
     endDateProvisional: seed.endDateProvisional ?? false,
     expectedArrivalDate: seed.expectedArrivalDate ?? null,
     approvalDate: seed.approvalDate ?? null,
@@ -73,22 +87,52 @@ function stored(seed: TimeOffSeed): StoredTimeOff {
     cover: seed.cover ?? null,
     managerComment: seed.managerComment ?? null,
     decisionReason: null,
+    ...(withNotes ? { notes: seed.notes ?? null } : {}),
+    icsDownloadUrl: seed.withCalendarFile === true ? `/apex/xPLR7__TimeOffCalendarFile?id=${seed.id}` : null,
   };
 }
 
-/** The org's requests; the fixtures the first time it is asked. */
+const companyCalendar: HolidayCalendar = holidayName;
+
+function newBook(set: TimeOffFixtureSet): TimeOffBook {
+  if (set === 'fixed') {
+    return {
+      records: new Map(timeOffSeeds.map((seed) => [seed.id, stored(seed, companyCalendar, false)])),
+      nextNumber: firstNewTimeOffNumber,
+      set,
+      calendarOf: () => companyCalendar,
+      currentLeaveYearOf: () => currentLeaveYear,
+    };
+  }
+  const flows = flowsTimeOff(dayOf(Math.floor(Date.now() / 86_400_000)));
+  return {
+    records: new Map(flows.seeds.map((seed) => [seed.id, stored(seed, flows.calendarOf(seed.teamMemberId), true)])),
+    nextNumber: firstNewTimeOffNumber,
+    set,
+    calendarOf: flows.calendarOf,
+    currentLeaveYearOf: (teamMemberId) => leaveYearOf(flows.startDay, settingsOf(teamMemberId).leaveYearStartMonth),
+  };
+}
+
+/** The org's requests; those of the chosen set the first time it is asked. */
 export function timeOffBook(org: OrgState): TimeOffBook {
   let book = books.get(org);
   if (!book) {
-    book = { records: new Map(timeOffSeeds.map((seed) => [seed.id, stored(seed)])), nextNumber: firstNewTimeOffNumber };
+    book = newBook(chosenSets.get(org) ?? 'fixed');
     books.set(org, book);
   }
   return book;
 }
 
-/** Back to the fixtures, as a new org would be (tests). */
+/** Back to the requests of the chosen set, as a new org would start (tests, the control API's reset). */
 export function resetTimeOffData(org: OrgState): void {
   books.delete(org);
+}
+
+/** Chooses the set the org's time off starts from, now and after every reset. */
+export function chooseTimeOffFixtureSet(org: OrgState, set: TimeOffFixtureSet): void {
+  chosenSets.set(org, set);
+  resetTimeOffData(org);
 }
 
 /** A new request's id and auto number. */
@@ -107,12 +151,16 @@ export function leaveYearOfPerson(teamMemberId: string, year: number): { readonl
   return leaveYearWindow(year, settingsOf(teamMemberId).leaveYearStartMonth);
 }
 
-/** The working days of the dates, in the person's unit. */
-export function durationOf(teamMemberId: string, startDate: Day, endDate: Day): number {
+function workingDaysIn(teamMemberId: string, startDate: Day, endDate: Day, calendar: HolidayCalendar): number {
   if (endDate < startDate) return 0;
-  const days = daysBetween(startDate, endDate).filter(isWorkingDay).length;
+  const days = daysBetween(startDate, endDate).filter((day) => weekday(day) <= 5 && calendar(day) === undefined).length;
   const settings = settingsOf(teamMemberId);
   return settings.rateUnits === 'Hour' ? days * settings.hoursPerDay : days;
+}
+
+/** The working days of the dates on the person's holiday calendar, in the person's unit. */
+export function durationOf(org: OrgState, teamMemberId: string, startDate: Day, endDate: Day): number {
+  return workingDaysIn(teamMemberId, startDate, endDate, timeOffBook(org).calendarOf(teamMemberId));
 }
 
 // ---- who is who -------------------------------------------------------------------------------
@@ -212,13 +260,13 @@ export function figure(value: number): string {
 }
 
 /** The part of a record that falls into the days, in the person's unit. */
-function durationWithin(record: StoredTimeOff, first: Day, last: Day): number {
+function durationWithin(org: OrgState, record: StoredTimeOff, first: Day, last: Day): number {
   if (record.endDate < first || record.startDate > last) return 0;
-  const whole = durationOf(record.teamMemberId, record.startDate, record.endDate);
+  const whole = durationOf(org, record.teamMemberId, record.startDate, record.endDate);
   if (record.startDate >= first && record.endDate <= last) return record.duration;
   const start = record.startDate < first ? first : record.startDate;
   const end = record.endDate > last ? last : record.endDate;
-  return whole === 0 ? 0 : (durationOf(record.teamMemberId, start, end) * record.duration) / whole;
+  return whole === 0 ? 0 : (durationOf(org, record.teamMemberId, start, end) * record.duration) / whole;
 }
 
 interface BalanceFigures {
@@ -242,7 +290,7 @@ function balanceFigures(org: OrgState, teamMemberId: string, reason: ReasonFixtu
   const window = leaveYearOfPerson(teamMemberId, year);
   const taken = [...timeOffBook(org).records.values()]
     .filter((record) => record.teamMemberId === teamMemberId && record.reason === reason.value && record.statusCode === 2)
-    .reduce((sum, record) => sum + durationWithin(record, window.first, window.last), 0);
+    .reduce((sum, record) => sum + durationWithin(org, record, window.first, window.last), 0);
   const balance = rate + carried + inLieu - taken;
   return {
     ratePerYear: figure(rate),
@@ -311,10 +359,11 @@ function pickListField(label: string, path: string, order: number, option: objec
   return { label, type: 'PICKLIST', displayType: 'PICKLIST', path, order, required, isHTML: false, readOnly, fieldLength: null, option };
 }
 
-/** The requester's part of the form: comments and who covers. */
-export function requestFieldSet(record: Pick<StoredTimeOff, 'comment' | 'cover'>, readOnly: boolean): object {
+/** The requester's part of the form: comments, who covers, and notes where the form has them. */
+export function requestFieldSet(record: Pick<StoredTimeOff, 'comment' | 'cover' | 'notes'>, readOnly: boolean): object {
+  const notes = record.notes === undefined ? [] : [textField('Notes', timeOffFields.notes, 3, record.notes, { readOnly })];
   return {
-    valueAttributes: [textField('Comments', timeOffFields.comments, 1, record.comment, { readOnly })],
+    valueAttributes: [textField('Comments', timeOffFields.comments, 1, record.comment, { readOnly }), ...notes],
     optionAttributes: [pickListField('Cover arranged with', timeOffFields.cover, 2, coverOption(record.cover), { readOnly })],
     name: 'Request details',
     order: 1,
@@ -386,7 +435,7 @@ export function absenceJson(org: OrgState, record: StoredTimeOff, options: Absen
     endDateProvisional: record.endDateProvisional,
     inHours: settings.rateUnits === 'Hour',
     days: record.duration,
-    calculatedDays: durationOf(record.teamMemberId, record.startDate, record.endDate),
+    calculatedDays: durationOf(org, record.teamMemberId, record.startDate, record.endDate),
     operations: operationIdsFor(record, options.viewerId).map(operationJson),
     fieldSets: options.fieldSets ?? [requestFieldSet(record, true)],
     conflicts: (options.conflicts ?? []).map((conflict) => absenceJson(org, conflict, { viewerId: options.viewerId, fieldSets: [] })),
@@ -401,15 +450,16 @@ export function absenceJson(org: OrgState, record: StoredTimeOff, options: Absen
     useDependantRelationship: null,
     dependant: null,
     attachment: attachments[record.id] ?? null,
-    icsDownloadUrl: null,
+    icsDownloadUrl: record.icsDownloadUrl ?? null,
   };
 }
 
-/** A working-day map: every day of the range with its flags. */
-export function workingDaysJson(first: Day, last: Day): Record<string, object> {
+/** A working-day map: every day of the range with its flags, on the person's holiday calendar. */
+export function workingDaysJson(org: OrgState, teamMemberId: string, first: Day, last: Day): Record<string, object> {
+  const calendar = timeOffBook(org).calendarOf(teamMemberId);
   return Object.fromEntries(
     daysBetween(first, last).map((day) => {
-      const label = holidayName(day) ?? null;
+      const label = calendar(day) ?? null;
       return [day, { isWeekday: weekday(day) <= 5, isHoliday: label !== null, isShift: false, label }];
     }),
   );

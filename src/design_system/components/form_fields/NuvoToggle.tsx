@@ -17,6 +17,15 @@ export interface NuvoToggleProps {
   readonly elementKey?: ElementKey;
 }
 
+/**
+ * The thumb colour of a switch that is on, for the web: react-native-web
+ * draws it from its own `activeThumbColor` (teal unless given) and takes
+ * `thumbColor` only for a switch that is off. A device ignores the prop.
+ */
+export function webActiveThumbColor(color: string): object {
+  return { activeThumbColor: color };
+}
+
 /** A switch that is a field of its form: always enabled, never invalid. */
 export function NuvoToggle({ initialValue, onChanged, activeColor, onSaved, label, elementKey }: NuvoToggleProps) {
   const theme = useNuvoTheme();
@@ -43,6 +52,7 @@ export function NuvoToggle({ initialValue, onChanged, activeColor, onSaved, labe
       }}
       trackColor={colors.track}
       thumbColor={colors.thumb}
+      {...webActiveThumbColor(colors.thumb)}
       ios_backgroundColor={colors.track.false}
     />
   );

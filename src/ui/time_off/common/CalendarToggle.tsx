@@ -6,6 +6,7 @@ import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocal
 import { ChangeTeamMemberCalendarVisibilityAction, ChangeTimeOffViewTypeAction, type MemberVisibility } from '@/core/redux/actions/time_off/timeOffViewActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { webActiveThumbColor } from '@/design_system/components/form_fields/NuvoToggle';
 import { NuvoAnimatedSize } from '@/design_system/components/layout/NuvoAnimatedSize';
 import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
 import { NuvoExpansionTile } from '@/design_system/components/tiles/NuvoExpansionTile';
@@ -83,6 +84,7 @@ function ToggleSwitch({ value, onChange, label, elementKey }: { readonly value: 
       onValueChange={onChange}
       trackColor={{ true: cssColor(withOpacity(theme.primaryColor, 0.5)), false: cssColor(theme.disabledColor) }}
       thumbColor={value ? cssColor(theme.primaryColor) : cssColor(theme.colorScheme.surface)}
+      {...webActiveThumbColor(cssColor(theme.primaryColor))}
     />
   );
 }
