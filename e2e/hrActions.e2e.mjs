@@ -97,7 +97,7 @@ test('the Actions tab and the employee portal: sections, a time-off card, the fr
   await page.getByTestId(`${timeOffItem}action_card_mainCard`).click();
   await page.getByTestId(`timeOffActionItem_${timeOffItem}`).waitFor({ timeout: 10000 });
   await shot(page, 'hr-actions-3-time-off-item');
-  await page.getByTestId('timeOffActionItem_close').click();
+  await page.getByTestId('exitView').click();
   await page.getByTestId(`timeOffActionItem_${timeOffItem}`).waitFor({ state: 'detached', timeout: 10000 });
 
   // The mobile-browser card: the portal at the user's actions, through the front door.

@@ -240,7 +240,7 @@ export function HrActionsTimeOffNativeProcess({ processId }: { readonly processI
         elementKey={new ValueKey('hrActions_timeOff_actions')}
       />
       {cards}
-      {open !== undefined ? <TimeOffActionItemScreen item={open} onClose={() => setOpen(undefined)} /> : null}
+      {open?.itemId !== undefined ? <TimeOffActionItemScreen timeOffItemId={open.itemId} item={open} onClose={() => setOpen(undefined)} /> : null}
     </View>
   );
 }

@@ -170,7 +170,7 @@ describe('HrActionsContainer', () => {
     expect(screen.queryByTestId('timeOffActionItem_a0K2')).toBeNull();
     fireEvent.press(screen.getByTestId('a0K1action_card_mainCard'));
     expect(screen.getByTestId('timeOffActionItem_a0K1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('timeOffActionItem_close'));
+    fireEvent.press(screen.getByTestId('exitView'));
     expect(screen.queryByTestId('timeOffActionItem_a0K1')).toBeNull();
   });
 });

@@ -1,31 +1,29 @@
-import { Modal } from 'react-native';
-import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
-import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
-import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
-import { NuvoAppBarIconButton } from '@/design_system/components/scaffold/NuvoAppBar';
-import { NuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffold';
-import { materialIcon } from '@/design_system/icons/iconData';
-import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { HrActionItem } from '@/model/hr_actions/HrActionItem';
-import { PendingPage } from '../routes/PendingPage';
+import { TimeOffViewContainer } from '../time_off/crud/view/TimeOffViewContainer';
 
 /**
- * The time-off item of a card of the Actions tab, opened over the tab until
- * `onClose`. The item screen (`TimeOffViewContainer` with the action's
- * `itemId` and `teamMemberId`, in the container transform of the time-off
- * cards) is still to come: this names it under a close button.
+ * The time-off item of a card of the Actions tab (`TimeOffViewContainer`
+ * with the action's `itemId` and `teamMemberId`), opened over the tab until
+ * its close action. The one place that knows how the card opens its item:
+ * the schedule's container transform is to take its place.
  */
-export function TimeOffActionItemScreen({ item, onClose }: { readonly item: HrActionItem; readonly onClose: () => void }) {
-  const texts = GlobalLocalisations.of(useLocalisationScope());
-  const close = (
-    <NuvoAppBarIconButton testID="timeOffActionItem_close" tooltip={texts.close} icon={<NuvoIcon icon={materialIcon('close')} />} onPressed={onClose} />
-  );
+export function TimeOffActionItemScreen({
+  timeOffItemId,
+  item,
+  onClose,
+}: {
+  readonly timeOffItemId: string;
+  readonly item: HrActionItem;
+  readonly onClose: () => void;
+}) {
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} aria-label={item.description ?? ''}>
-      <NuvoScaffold
-        appBarSettings={new AppBarSettings({ leading: close })}
-        body={<PendingPage page="TimeOffViewContainer" testID={`timeOffActionItem_${item.itemId ?? ''}`} />}
-      />
+      <View testID={`timeOffActionItem_${timeOffItemId}`} style={styles.fill}>
+        <TimeOffViewContainer timeOffItemId={timeOffItemId} teamMemberId={item.teamMemberId} onClose={onClose} />
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
