@@ -96,7 +96,10 @@ test('the Actions tab and the employee portal: sections, a time-off card, the fr
   // A time-off card opens its item and closes back.
   await page.getByTestId(`${timeOffItem}action_card_mainCard`).click();
   await page.getByTestId(`timeOffActionItem_${timeOffItem}`).waitFor({ timeout: 10000 });
+  await page.getByText('Christmas in Brno').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
   await shot(page, 'hr-actions-3-time-off-item');
+  await expectAccessible(page, 'the time-off item of an action');
   await page.getByTestId('exitView').click();
   await page.getByTestId(`timeOffActionItem_${timeOffItem}`).waitFor({ state: 'detached', timeout: 10000 });
 

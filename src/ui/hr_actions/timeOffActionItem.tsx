@@ -1,4 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { HrActionItem } from '@/model/hr_actions/HrActionItem';
 import { TimeOffViewContainer } from '../time_off/crud/view/TimeOffViewContainer';
 
@@ -17,9 +19,10 @@ export function TimeOffActionItemScreen({
   readonly item: HrActionItem;
   readonly onClose: () => void;
 }) {
+  const theme = useNuvoTheme();
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} aria-label={item.description ?? ''}>
-      <View testID={`timeOffActionItem_${timeOffItemId}`} style={styles.fill}>
+      <View testID={`timeOffActionItem_${timeOffItemId}`} style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
         <TimeOffViewContainer timeOffItemId={timeOffItemId} teamMemberId={item.teamMemberId} onClose={onClose} />
       </View>
     </Modal>
