@@ -95,13 +95,13 @@ test('the Actions tab and the employee portal: sections, a time-off card, the fr
 
   // A time-off card opens its item and closes back.
   await page.getByTestId(`${timeOffItem}action_card_mainCard`).click();
-  await page.getByTestId(`timeOffActionItem_${timeOffItem}`).waitFor({ timeout: 10000 });
   await page.getByText('Christmas in Brno').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
   await shot(page, 'hr-actions-3-time-off-item');
   await expectAccessible(page, 'the time-off item of an action');
-  await page.getByTestId('exitView').click();
-  await page.getByTestId(`timeOffActionItem_${timeOffItem}`).waitFor({ state: 'detached', timeout: 10000 });
+  await page.locator('[data-testid="exitView"]:visible').click();
+  await page.getByText('Christmas in Brno').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('hrActions_actions_title').waitFor();
 
   // The mobile-browser card: the portal at the user's actions, through the front door.
   org.control.clearRequests();

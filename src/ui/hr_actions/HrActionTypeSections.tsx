@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -21,10 +21,10 @@ import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashCodeOf, hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { LeftBorderCard } from '../chrome/LeftBorderCard';
+import { OpenContainer } from '../chrome/OpenContainer';
 import { navigatorKey } from '../routes/AppNavigator';
 import { usePageFlash } from '../core/pageFlash';
 import { ActionCountTile, countPillRed, disabledGrey } from './ActionCountTile';
-import { TimeOffActionItemScreen } from './timeOffActionItem';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -200,14 +200,13 @@ export function HrActionCard({
 
 /**
  * The time-off process of a manager: the heading with its count, then one
- * card per waiting action that opens the time-off item over the tab. Not
- * shown to a user who manages no one.
+ * card per waiting action that grows into the time-off item's screen (the
+ * container transform). Not shown to a user who manages no one.
  */
 export function HrActionsTimeOffNativeProcess({ processId }: { readonly processId: string | undefined }) {
   const theme = useNuvoTheme();
   const texts = ActionsLocalisations.of(useLocalisationScope());
   const model = useViewModel((store) => _HrActionsTimeOffNativeProcessViewModel.fromStore(processId, store));
-  const [open, setOpen] = useState<HrActionItem | undefined>(undefined);
   if (!model.exists || !model.isManager) return null;
   const cards =
     model.hrActionList.length === 0 ? (
@@ -217,15 +216,27 @@ export function HrActionsTimeOffNativeProcess({ processId }: { readonly processI
     ) : (
       model.hrActionList.map((item, index) => {
         const cardKey = keyAppend(undefined, `${item.itemId ?? ''}action_card`);
+        const card = (open: () => void) => (
+          <HrActionCard
+            text={`${item.action ?? ''} : ${item.description ?? ''}`}
+            onOpen={open}
+            avatar={hrActionsAvatarOf(item, model.viewport, cardKey)}
+            actedOnItemId={item.itemId}
+            elementKey={cardKey}
+          />
+        );
+        const { itemId, teamMemberId } = item;
         return (
-          <View key={`${item.itemId ?? ''}#${index}`} style={styles.cardGap}>
-            <HrActionCard
-              text={`${item.action ?? ''} : ${item.description ?? ''}`}
-              onOpen={() => setOpen(item)}
-              avatar={hrActionsAvatarOf(item, model.viewport, cardKey)}
-              actedOnItemId={item.itemId}
-              elementKey={cardKey}
-            />
+          <View key={`${itemId ?? ''}#${index}`} style={styles.cardGap}>
+            {itemId === undefined ? (
+              // An action that names no item has nothing to open.
+              card(() => undefined)
+            ) : (
+              <OpenContainer
+                target={{ kind: 'timeOffItem', timeOffItemId: itemId, ...(teamMemberId !== undefined ? { teamMemberId } : {}) }}
+                closedBuilder={card}
+              />
+            )}
           </View>
         );
       })
@@ -240,7 +251,6 @@ export function HrActionsTimeOffNativeProcess({ processId }: { readonly processI
         elementKey={new ValueKey('hrActions_timeOff_actions')}
       />
       {cards}
-      {open?.itemId !== undefined ? <TimeOffActionItemScreen timeOffItemId={open.itemId} item={open} onClose={() => setOpen(undefined)} /> : null}
     </View>
   );
 }

@@ -162,15 +162,16 @@ describe('HrActionsContainer', () => {
     expect(text('a0K1action_card_description')).toBe('Approve : Annual leave 3 days');
   });
 
-  it('opens a time-off card\'s item and closes back; an acted-on card shows a spinner and ignores taps', () => {
+  it('opens a time-off card\'s item in the container transform; an acted-on card shows a spinner and ignores taps', async () => {
     renderTab({ manager: true, items: [item('a0K1', 'tm1', 'Ben'), item('a0K2', 'tm1', 'Ben')], actedOn: ['a0K2'] });
     expect(screen.getByTestId('a0K2action_card_spinner')).toBeTruthy();
     expect(screen.queryByTestId('a0K2action_card_description')).toBeNull();
     fireEvent.press(screen.getByTestId('a0K2action_card_mainCard'));
-    expect(screen.queryByTestId('timeOffActionItem_a0K2')).toBeNull();
     fireEvent.press(screen.getByTestId('a0K1action_card_mainCard'));
-    expect(screen.getByTestId('timeOffActionItem_a0K1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('exitView'));
-    expect(screen.queryByTestId('timeOffActionItem_a0K1')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(navigator.log).toEqual(['push <containerTransform>']);
+    expect(navigator.stack.at(-1)?.argument).toMatchObject({ target: { kind: 'timeOffItem', timeOffItemId: 'a0K1', teamMemberId: 'tm1' } });
   });
 });
