@@ -81,8 +81,6 @@ function _getLoadingState(theme: NuvoTheme) {
   );
 }
 
-export const HrActionsContainer_getLoadingState = _getLoadingState;
-
 export const actionsScreenKey = new ValueKey('actionsScreen');
 
 /**
