@@ -83,6 +83,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           elementKey={key}
           initialValue={date.value}
           clearable
+          label={label}
           validator={validators.getDateValidator(required)}
           onSaved={(value) => write(date, value)}
           localisations={texts}
@@ -106,6 +107,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           elementKey={key}
           value={option.value}
           items={items}
+          label={label}
           onSaved={(value) => write(option, value)}
         />
       </Labelled>
@@ -116,7 +118,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
   if (number) {
     return (
       <Labelled text={label} elementKey={key}>
-        <NumberInput field={number} elementKey={key} texts={texts} validators={validators} />
+        <NumberInput field={number} elementKey={key} texts={texts} validators={validators} label={label} />
       </Labelled>
     );
   }
@@ -130,6 +132,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
         <NuvoTextFormField
           elementKey={key}
           initialValue={text.value ?? ''}
+          label={label}
           maxLines={area ? 5 : 1}
           minLines={area ? 3 : undefined}
           maxLength={area ? fieldLength : undefined}
@@ -160,8 +163,10 @@ function NumberInput({
   elementKey,
   texts,
   validators,
+  label,
 }: {
   field: EditableFormField<'number'>;
+  label: string;
   elementKey: ElementKey;
   texts: GlobalLocalisations;
   validators: FormFieldValidators;
@@ -172,6 +177,7 @@ function NumberInput({
     <NuvoTextFormField
       elementKey={elementKey}
       initialValue={shown}
+      label={label}
       maxLines={1}
       autocorrect
       smartDashesType="enabled"

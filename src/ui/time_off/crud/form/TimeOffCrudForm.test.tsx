@@ -16,7 +16,7 @@ import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { annsLeave } from '@/ui/time_off/common/testing/itemFixtures';
 import { FakeCrudFlow, type CrudValues } from './testing/fakeCrudViewModel';
 import { TimeOffCrudForm } from './TimeOffCrudForm';
-import type { TimeOffCrudViewModel } from './TimeOffCrudViewModel';
+import type { TimeOffCrudViewModelMembers } from './TimeOffCrudViewModelMembers';
 import type { _TimeOffFormType } from './timeOffCrudStages';
 
 // Noon on Friday 10 July 2026, Berlin: the new request starts as 10 to 10 July.
@@ -63,7 +63,7 @@ class FakeRoute {
 function setUp(formType: _TimeOffFormType, values: Partial<CrudValues> = {}, os: 'ios' | 'android' | 'web' = 'ios') {
   const flow = new FakeCrudFlow(values);
   const route = new FakeRoute();
-  const page = (viewModel: TimeOffCrudViewModel): ReactNode => (
+  const page = (viewModel: TimeOffCrudViewModelMembers): ReactNode => (
     <NavigationContext.Provider value={route as never}>
       <TimeOffCrudForm viewModel={viewModel} formType={formType} />
     </NavigationContext.Provider>

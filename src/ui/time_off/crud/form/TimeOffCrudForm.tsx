@@ -30,7 +30,7 @@ import { ProcessingStageMessage } from './ProcessingStageMessage';
 import { TimeOffAdjustmentsStage } from './stages/TimeOffAdjustmentsStage';
 import { TimeOffReasonStage } from './stages/TimeOffReasonStage';
 import { TimeOffSummaryStage } from './stages/TimeOffSummaryStage';
-import type { TimeOffCrudViewModel } from './TimeOffCrudViewModel';
+import type { TimeOffCrudViewModelMembers } from './TimeOffCrudViewModelMembers';
 import {
   backStage,
   initialFormValues,
@@ -42,7 +42,7 @@ import {
 } from './timeOffCrudStages';
 
 export interface TimeOffCrudFormProps {
-  readonly viewModel: TimeOffCrudViewModel;
+  readonly viewModel: TimeOffCrudViewModelMembers;
   readonly formType: _TimeOffFormType;
   readonly elementKey?: ElementKey;
 }
@@ -55,7 +55,7 @@ interface BodyValue {
   readonly stage: _TimeOffCrudStage;
 }
 
-function bodyKindOf(values: TimeOffCrudFormValues, viewModel: TimeOffCrudViewModel): BodyKind {
+function bodyKindOf(values: TimeOffCrudFormValues, viewModel: TimeOffCrudViewModelMembers): BodyKind {
   switch (values.stage) {
     case 'init':
       if (values.isLoading) return 'loading';
@@ -70,7 +70,7 @@ function bodyKindOf(values: TimeOffCrudFormValues, viewModel: TimeOffCrudViewMod
 }
 
 /** The chosen request as the summary shows it, with the flow's overlaps, status and type, and a picked file by its name. */
-function _getSummary(values: TimeOffCrudFormValues, viewModel: TimeOffCrudViewModel): TimeOffItem {
+function _getSummary(values: TimeOffCrudFormValues, viewModel: TimeOffCrudViewModelMembers): TimeOffItem {
   const item = values.formModel.toTimeOffItem().copyWith({
     parental: viewModel.isParental,
     inHours: viewModel.inHours,
@@ -377,6 +377,7 @@ export function TimeOffCrudForm({ viewModel, formType, elementKey }: TimeOffCrud
             transition="horizontal"
             reverse={!forwards}
             style={styles.fill}
+            childStyle={styles.fill}
             render={(b) => _getStage(b, b === body)}
           />
         </NuvoConstrainedWidthContainer>

@@ -5,7 +5,7 @@ import { DateTools } from '@/shared/utilities/calendarTools';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { enumeration } from '@/shared/utilities/enumeration';
 import { valueEquals } from '@/shared/utilities/equality';
-import type { TimeOffCrudViewModel } from './TimeOffCrudViewModel';
+import type { TimeOffCrudViewModelMembers } from './TimeOffCrudViewModelMembers';
 
 /** The stages of the form, in the order the user goes through them. */
 export type _TimeOffCrudStage = 'init' | 'reason' | 'adjustments' | 'summary' | 'saving';
@@ -83,7 +83,7 @@ export function _incomingModelMatchesReasonStartDateAndEndDate(current: TimeOffF
 /** Whether the view model's answer moves the form on: always at `init`; at `reason` only for a calculation of the chosen values. */
 export function _shouldUpdateStage(
   values: TimeOffCrudFormValues,
-  viewModel: TimeOffCrudViewModel,
+  viewModel: TimeOffCrudViewModelMembers,
   incoming: TimeOffFormModel | undefined,
 ): boolean {
   switch (values.stage) {
@@ -105,8 +105,8 @@ export function _shouldUpdateStage(
  */
 export function updateFromViewModel(
   values: TimeOffCrudFormValues,
-  previous: TimeOffCrudViewModel,
-  viewModel: TimeOffCrudViewModel,
+  previous: TimeOffCrudViewModelMembers,
+  viewModel: TimeOffCrudViewModelMembers,
   formType: _TimeOffFormType,
 ): TimeOffCrudFormValues {
   const isLoading = viewModel.isLoading;

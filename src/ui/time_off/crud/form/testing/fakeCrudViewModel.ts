@@ -3,7 +3,7 @@ import type { NuvoTextOption } from '@/design_system/components/form_fields/Nuvo
 import type { ReviewOperation, TimeOffCrudProcessingStage, TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
-import type { TimeOffCrudViewModel } from '../TimeOffCrudViewModel';
+import type { TimeOffCrudViewModelMembers } from '../TimeOffCrudViewModelMembers';
 
 /** What a hand-built view model was asked to do, in order. */
 export type CrudCall =
@@ -18,7 +18,7 @@ export interface LiveFlags {
 }
 
 export type CrudValues = Omit<
-  TimeOffCrudViewModel,
+  TimeOffCrudViewModelMembers,
   'isLoading' | 'hasCalculated' | 'retryInit' | 'calculateDays' | 'returnToReasons' | 'save' | 'cleanUp'
 >;
 
@@ -55,7 +55,7 @@ export class FakeCrudFlow {
   }
 
   /** A new view model with the changes on top of the last one's values; `loading` and `calculated` set the live flags. */
-  next(changes: Partial<CrudValues> & { loading?: boolean; calculated?: boolean } = {}): TimeOffCrudViewModel {
+  next(changes: Partial<CrudValues> & { loading?: boolean; calculated?: boolean } = {}): TimeOffCrudViewModelMembers {
     const { loading, calculated, ...values } = changes;
     if (loading !== undefined) this.live.loading = loading;
     if (calculated !== undefined) this.live.calculated = calculated;

@@ -10,7 +10,7 @@ import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
  * state; `isLoading` and `hasCalculated` read the store's current state at
  * the time of the call.
  */
-export interface TimeOffCrudViewModel {
+export interface TimeOffCrudViewModelMembers {
   /** The item worked on; absent before the flow has one. */
   readonly timeOffItem: TimeOffItem | undefined;
   /** Other people's time off that overlaps the item. */
