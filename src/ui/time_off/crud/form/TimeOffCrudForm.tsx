@@ -229,13 +229,13 @@ export function TimeOffCrudForm({ viewModel, formType, elementKey }: TimeOffCrud
     return (
       <View style={styles.buttonRow}>
         <View style={styles.half}>
-          <NuvoSecondaryButton elementKey={new ValueKey('cancelButton')} onPressed={cancelStage}>
+          <NuvoSecondaryButton elementKey={new ValueKey('cancelButton')} maxLines={1} onPressed={cancelStage}>
             {cancelText}
           </NuvoSecondaryButton>
         </View>
         <View style={styles.gap4} />
         <View style={styles.half}>
-          <NuvoPrimaryButton elementKey={new ValueKey('saveButton')} onPressed={canGoOn ? () => validateAndSave() : undefined}>
+          <NuvoPrimaryButton elementKey={new ValueKey('saveButton')} maxLines={1} onPressed={canGoOn ? () => validateAndSave() : undefined}>
             {saveText}
           </NuvoPrimaryButton>
         </View>
