@@ -84,6 +84,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           label={label}
           initialValue={date.value}
           clearable
+          label={label}
           validator={validators.getDateValidator(required)}
           onSaved={(value) => write(date, value)}
           localisations={texts}
@@ -111,6 +112,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           label={label}
           value={current ?? option.value}
           items={items}
+          label={label}
           onSaved={(value) => write(option, value)}
         />
       </Labelled>
@@ -121,7 +123,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
   if (number) {
     return (
       <Labelled text={label} elementKey={key}>
-        <NumberInput field={number} elementKey={key} texts={texts} validators={validators} />
+        <NumberInput field={number} elementKey={key} texts={texts} validators={validators} label={label} />
       </Labelled>
     );
   }
@@ -136,6 +138,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           elementKey={key}
           label={label}
           initialValue={text.value ?? ''}
+          label={label}
           maxLines={area ? 5 : 1}
           minLines={area ? 3 : undefined}
           maxLength={area ? fieldLength : undefined}
@@ -166,8 +169,10 @@ function NumberInput({
   elementKey,
   texts,
   validators,
+  label,
 }: {
   field: EditableFormField<'number'>;
+  label: string;
   elementKey: ElementKey;
   texts: GlobalLocalisations;
   validators: FormFieldValidators;
@@ -179,6 +184,7 @@ function NumberInput({
       elementKey={elementKey}
       label={field.model.label ?? ''}
       initialValue={shown}
+      label={label}
       maxLines={1}
       autocorrect
       smartDashesType="enabled"
