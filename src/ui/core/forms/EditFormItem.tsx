@@ -84,7 +84,6 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           label={label}
           initialValue={date.value}
           clearable
-          label={label}
           validator={validators.getDateValidator(required)}
           onSaved={(value) => write(date, value)}
           localisations={texts}
@@ -112,7 +111,6 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           label={label}
           value={current ?? option.value}
           items={items}
-          label={label}
           onSaved={(value) => write(option, value)}
         />
       </Labelled>
@@ -138,7 +136,6 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
           elementKey={key}
           label={label}
           initialValue={text.value ?? ''}
-          label={label}
           maxLines={area ? 5 : 1}
           minLines={area ? 3 : undefined}
           maxLength={area ? fieldLength : undefined}
@@ -182,9 +179,8 @@ function NumberInput({
   return (
     <NuvoTextFormField
       elementKey={elementKey}
-      label={field.model.label ?? ''}
-      initialValue={shown}
       label={label}
+      initialValue={shown}
       maxLines={1}
       autocorrect
       smartDashesType="enabled"
