@@ -8,7 +8,11 @@ import type { SecureKeyValueStore } from '@/platform/secure_store/Port';
 import { secureStore } from '@/platform/secure_store/secureStore';
 import type { WebViewSurface } from '@/platform/web_view/Port';
 import { createFilesHost } from './files/filesHost';
-import { createPushlessNotificationsHost } from './notifications/notificationsHost';
+import {
+  createPushlessNotificationsHost,
+  installNotificationsTestHook,
+  notificationsTestHookEnabled,
+} from './notifications/notificationsHost';
 import { createSecureStorageHost } from './secure_storage/secureStorageHost';
 import { createTranslationsHost, HostTexts } from './translations/translationsHost';
 
@@ -21,6 +25,10 @@ export interface NativeHostDevice {
   readonly webView?: WebViewSurface;
   /** Where the host's views are registered; the process's registry by default. */
   readonly views?: PlatformViewRegistry;
+  /** Whether the notifications test hook is installed; the build's setting by default. */
+  readonly testHooks?: boolean;
+  /** Where the test hook goes; the global object by default. */
+  readonly hookTarget?: object;
 }
 
 /** Our stand-in for the native host: one handler per method of the four channels. */
@@ -45,6 +53,7 @@ export function installNativeHost(bridge: HostBridge = hostBridge, device?: Nati
   const host = createNativeHost({ secureStore: store, files, texts });
   bridge.install(host);
   store.prepare?.();
+  if (device?.testHooks ?? notificationsTestHookEnabled()) installNotificationsTestHook(bridge, device?.hookTarget);
   // The web view's code (React and the platform's view) loads with the first browser view shown.
   (device?.views ?? platformViewRegistry).registerLazily(BrowserViewNames.viewType, () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,9 @@
 // The time-off pages, the home page and the notification pages: one chunk of the web build, loaded when one of them opens.
 import { HomeScreenContainer } from '../../home/HomeScreenContainer';
+import { PushNotificationsContainer } from '../../notifications/PushNotificationsContainer';
 import type { PageRegistry } from '../pageGroups';
 
 export const pages: PageRegistry = {
   HomeScreenContainer,
+  PushNotificationsContainer,
 };
