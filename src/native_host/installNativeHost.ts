@@ -7,8 +7,12 @@ import type { DeviceFiles } from '@/platform/files/Port';
 import type { SecureKeyValueStore } from '@/platform/secure_store/Port';
 import { secureStore } from '@/platform/secure_store/secureStore';
 import type { WebViewSurface } from '@/platform/web_view/Port';
+import type { PushMessaging } from '@/platform/push_messaging/Port';
+import { pushMessaging as devicePushMessaging } from '@/platform/push_messaging/pushMessaging';
+import { Platform } from 'react-native';
 import { createFilesHost } from './files/filesHost';
 import {
+  createDeviceNotificationsHost,
   createPushlessNotificationsHost,
   installNotificationsTestHook,
   notificationsTestHookEnabled,
@@ -29,15 +33,25 @@ export interface NativeHostDevice {
   readonly testHooks?: boolean;
   /** Where the test hook goes; the global object by default. */
   readonly hookTarget?: object;
+  /**
+   * Push messaging of a device: with it the notifications channel is the
+   * device's, on this port; with null the host has no push. By default this
+   * platform's (none on the web).
+   */
+  readonly pushMessaging?: PushMessaging | null;
+  /** Where the host reports what it drops (a push message it cannot read). */
+  readonly report?: (error: unknown) => void;
 }
 
 /** Our stand-in for the native host: one handler per method of the four channels. */
-export function createNativeHost(device: NativeHostDevice = { secureStore, files: deviceFiles }): NativeHost {
+export function createNativeHost(device: NativeHostDevice = { secureStore, files: deviceFiles }, bridge: HostBridge = hostBridge): NativeHost {
   return hostFromHandlers({
     [ChannelNames.translations]: createTranslationsHost(device.texts ?? new HostTexts()),
     [ChannelNames.secureStorage]: createSecureStorageHost(device.secureStore),
     [ChannelNames.files]: createFilesHost(device.files),
-    [ChannelNames.notifications]: createPushlessNotificationsHost(),
+    [ChannelNames.notifications]: device.pushMessaging
+      ? createDeviceNotificationsHost(device.pushMessaging, bridge, device.report ?? (() => undefined))
+      : createPushlessNotificationsHost(),
   });
 }
 
@@ -46,11 +60,12 @@ export function createNativeHost(device: NativeHostDevice = { secureStore, files
  * input; device: expo-secure-store, expo-file-system and the Expo pickers)
  * into the bridge. The entry point calls it once, before the store is built.
  */
-export function installNativeHost(bridge: HostBridge = hostBridge, device?: NativeHostDevice): NativeHost {
+export function installNativeHost(bridge: HostBridge = hostBridge, device?: Partial<NativeHostDevice>): NativeHost {
   const texts = device?.texts ?? new HostTexts();
   const files = device?.files ?? deviceFiles;
   const store: SecureKeyValueStore = device?.secureStore ?? secureStore;
-  const host = createNativeHost({ secureStore: store, files, texts });
+  const pushMessaging = device?.pushMessaging !== undefined ? device.pushMessaging : Platform.OS === 'web' ? null : devicePushMessaging;
+  const host = createNativeHost({ secureStore: store, files, texts, pushMessaging, report: device?.report }, bridge);
   bridge.install(host);
   store.prepare?.();
   if (device?.testHooks ?? notificationsTestHookEnabled()) installNotificationsTestHook(bridge, device?.hookTarget);

@@ -19,7 +19,7 @@ function setUp() {
   const secureStore = new FakeSecureStore();
   const files = new FakeDeviceFiles();
   const texts = new HostTexts();
-  installNativeHost(bridge, { secureStore, files, texts });
+  installNativeHost(bridge, { secureStore, files, texts, pushMessaging: null });
   const plugin = new TarvelMethodChannel(bridge);
   return { bridge, secureStore, files, texts, plugin, storage: plugin.secureStoragePlatformService };
 }
