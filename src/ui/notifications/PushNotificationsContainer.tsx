@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
 import { IllustratedMessageContainer } from '@/design_system/components/feedback/IllustratedMessageContainer';
@@ -57,12 +57,14 @@ export function PushNotificationsContainer({ argument, elementKey = pushNotifica
     <IllustratedMessageContainer
       elementKey={keyAppend(elementKey, 'message')}
       topView={
-        <NotificationCard
-          elementKey={keyAppend(elementKey, 'card')}
-          title={args.notification.alertTitle}
-          body={args.notification.message}
-          elevation={0}
-        />
+        <View style={styles.card}>
+          <NotificationCard
+            elementKey={keyAppend(elementKey, 'card')}
+            title={args.notification.alertTitle}
+            body={args.notification.message}
+            elevation={0}
+          />
+        </View>
       }
       image={illustrations[args.messageType]}
       imageWidthFactor={0.6}
@@ -74,3 +76,7 @@ export function PushNotificationsContainer({ argument, elementKey = pushNotifica
   );
   return <NuvoScaffold appBarSettings={settings} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16 },
+});
