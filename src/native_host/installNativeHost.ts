@@ -8,8 +8,7 @@ import type { SecureKeyValueStore } from '@/platform/secure_store/Port';
 import { secureStore } from '@/platform/secure_store/secureStore';
 import type { WebViewSurface } from '@/platform/web_view/Port';
 import type { PushMessaging } from '@/platform/push_messaging/Port';
-import { pushMessaging as devicePushMessaging } from '@/platform/push_messaging/pushMessaging';
-import { Platform } from 'react-native';
+import { platformPushMessaging } from './notifications/platformPushMessaging';
 import { createFilesHost } from './files/filesHost';
 import {
   createDeviceNotificationsHost,
@@ -64,7 +63,7 @@ export function installNativeHost(bridge: HostBridge = hostBridge, device?: Part
   const texts = device?.texts ?? new HostTexts();
   const files = device?.files ?? deviceFiles;
   const store: SecureKeyValueStore = device?.secureStore ?? secureStore;
-  const pushMessaging = device?.pushMessaging !== undefined ? device.pushMessaging : Platform.OS === 'web' ? null : devicePushMessaging;
+  const pushMessaging = device?.pushMessaging !== undefined ? device.pushMessaging : platformPushMessaging;
   const host = createNativeHost({ secureStore: store, files, texts, pushMessaging, report: device?.report }, bridge);
   bridge.install(host);
   store.prepare?.();

@@ -35,10 +35,19 @@ export interface NotificationsTestHook {
  * call the app. Each must stay a plain read, which the bundler inlines.
  */
 export function notificationsTestHookEnabled(
-  setting: string | undefined = process.env.EXPO_PUBLIC_HOST_TEST_HOOKS,
+  setting: string | undefined = hookSetting(),
   development: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
 ): boolean {
   return development || setting === 'on';
+}
+
+/** The build setting; none where the page has no build settings at all (a bundle made without Expo). */
+function hookSetting(): string | undefined {
+  try {
+    return process.env.EXPO_PUBLIC_HOST_TEST_HOOKS;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Makes the test hook a global of `target`, calling the app through `bridge` as the host would. */
