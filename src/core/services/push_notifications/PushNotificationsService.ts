@@ -74,23 +74,39 @@ const shared: {
  * belongs to the record that the last finished one left on the org.
  */
 export class PushNotificationsService {
-  private readonly _messaging: PushMessaging;
-  private readonly _platform: PushPlatform;
-  private readonly _errorReporter: IErrorReporter;
-  private readonly _notifications: IPushNotificationsPlatformService;
-  private readonly _storage: PushNotificationRegistrationStorage;
-  private readonly _client: IPushNotificationsClient;
+  private _messagingValue: PushMessaging | undefined;
+  private _notificationsValue: IPushNotificationsPlatformService | undefined;
+  private _storageValue: PushNotificationRegistrationStorage | undefined;
+  private _clientValue: IPushNotificationsClient | undefined;
 
+  // Made for every middleware call, so each part is made only when it is used.
   private constructor(
     private readonly _store: Store,
     private readonly _deps: PushNotificationsServiceDeps,
-  ) {
-    this._messaging = _deps.messaging();
-    this._platform = _deps.platform();
-    this._errorReporter = _deps.errorReporter();
-    this._notifications = _deps.notifications();
-    this._storage = new PushNotificationRegistrationStorage(_deps.secureStorage());
-    this._client = _deps.client(_store);
+  ) {}
+
+  private get _messaging(): PushMessaging {
+    return (this._messagingValue ??= this._deps.messaging());
+  }
+
+  private get _platform(): PushPlatform {
+    return this._deps.platform();
+  }
+
+  private get _errorReporter(): IErrorReporter {
+    return this._deps.errorReporter();
+  }
+
+  private get _notifications(): IPushNotificationsPlatformService {
+    return (this._notificationsValue ??= this._deps.notifications());
+  }
+
+  private get _storage(): PushNotificationRegistrationStorage {
+    return (this._storageValue ??= new PushNotificationRegistrationStorage(this._deps.secureStorage()));
+  }
+
+  private get _client(): IPushNotificationsClient {
+    return (this._clientValue ??= this._deps.client(this._store));
   }
 
   static fromStore(store: Store, deps: PushNotificationsServiceDeps = defaultPushNotificationsServiceDeps): PushNotificationsService {
