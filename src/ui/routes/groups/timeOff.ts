@@ -5,6 +5,7 @@ import { TimeOffDeletedNotificationPage, TimeOffViewNotificationPage } from '../
 import { TimeOffReviewContainer } from '../../time_off/crud/approval/TimeOffReviewContainer';
 import { TimeOffCreateContainer } from '../../time_off/crud/create/TimeOffCreateContainer';
 import { TimeOffEditContainer } from '../../time_off/crud/edit/TimeOffEditContainer';
+import { PushNotificationsContainer } from '../../notifications/PushNotificationsContainer';
 import type { PageRegistry } from '../pageGroups';
 
 export const pages: PageRegistry = {
@@ -15,4 +16,5 @@ export const pages: PageRegistry = {
   TimeOffCreateContainer,
   TimeOffEditContainer,
   TimeOffReviewContainer,
+  PushNotificationsContainer,
 };
