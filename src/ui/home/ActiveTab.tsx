@@ -11,6 +11,7 @@ import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { OnDemandPage } from '../routes/OnDemandPage';
 import { pageSourceOf, type PageSource } from '../routes/pages';
 import { PendingPage } from '../routes/PendingPage';
+import { TimeOffContainer } from '../time_off/time_off_container/TimeOffContainer';
 import { useBackGuard } from './useBackGuard';
 
 const activeTabOf = (state: AppState): AppTab => state.homeState.activeTab;
@@ -32,15 +33,17 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
   return builder(tab);
 }
 
+/** The tabs whose page is still to come. */
+type PendingTabName = Exclude<AppTab, 'people' | 'timeOff'>;
+
 /** The page each tab shows until the tab's own page lands. */
-const tabPages: Readonly<Record<Exclude<AppTab, 'people'>, { readonly page: string; readonly key?: string }>> = Object.freeze({
+const tabPages: Readonly<Record<PendingTabName, { readonly page: string; readonly key?: string }>> = Object.freeze({
   home: { page: 'HomeView' },
-  timeOff: { page: 'TimeOffContainer' },
   actions: { page: 'HrActionsContainer', key: 'actionsScreen' },
 });
 
 /** A tab in the tab frame with the drawer, its body naming the page to come. */
-function PendingTab({ tab }: { readonly tab: Exclude<AppTab, 'people'> }) {
+function PendingTab({ tab }: { readonly tab: PendingTabName }) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const titles: Record<AppTab, string> = { home: texts.home, timeOff: texts.timeOff, actions: texts.actions, people: texts.people };
   const { page, key } = tabPages[tab];
@@ -66,5 +69,7 @@ function PeopleTab() {
 /** The page of each tab. */
 export function tabPage(tab: AppTab): ReactNode {
   if (tab === 'people') return <PeopleTab />;
+  // The time-off tab shares the home page's group: its code is there already.
+  if (tab === 'timeOff') return <TimeOffContainer />;
   return <PendingTab tab={tab} />;
 }
