@@ -160,20 +160,21 @@ function isCurrentMonth(date: DateTime): boolean {
   return date.year === now.year && date.month === now.month;
 }
 
-/** An app-bar action in the primary icon colour. */
+/** An app-bar action in the primary icon colour, in the disabled colour without a press handler. */
 function TabAction({ elementKey, icon, tooltip, onPressed }: { readonly elementKey: ElementKey; readonly icon: NuvoIconData; readonly tooltip: string; readonly onPressed?: () => void }) {
   const theme = useNuvoTheme();
-  return <NuvoAppBarIconButton testID={testIdOf(elementKey)} tooltip={tooltip} onPressed={onPressed} icon={<NuvoIcon icon={icon} color={theme.primaryIconColor} />} />;
+  const color = onPressed === undefined ? theme.disabledColor : theme.primaryIconColor;
+  return <NuvoAppBarIconButton testID={testIdOf(elementKey)} tooltip={tooltip} onPressed={onPressed} icon={<NuvoIcon icon={icon} color={color} />} />;
 }
 
 /** The "More" button; it takes the context under the app bar, where it stands. */
-function MoreButton({ tooltip }: { readonly tooltip: string }) {
+function MoreButton({ tooltip, sheetLabel }: { readonly tooltip: string; readonly sheetLabel: string }) {
   const theme = useNuvoTheme();
   const context = useNuvoBuildContext();
   return (
     <NuvoAppBarIconButton
       tooltip={tooltip}
-      onPressed={() => TimeOffContainer.showBottomSheetOverview(context)}
+      onPressed={() => TimeOffContainer.showBottomSheetOverview(context, sheetLabel)}
       icon={<NuvoIcon testID="moreActionsIcon" icon={materialIcon('more-vert')} color={theme.primaryIconColor} />}
     />
   );
@@ -240,7 +241,7 @@ function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey
           tooltip={texts.goToToday}
           onPressed={isCurrentMonth(state.currentDate) ? undefined : () => model.changeMonth(DateTime.now())}
         />,
-        <MoreButton key="more" tooltip={texts.more} />,
+        <MoreButton key="more" tooltip={texts.more} sheetLabel={texts.timeOffOverview} />,
       ];
   const appBarSettings = new AppBarSettings({
     implyLeading: true,
@@ -260,6 +261,7 @@ function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey
       <FlashListener converter={converter}>
         <NuvoTransitionSwitcher
           style={styles.fill}
+          fill
           value={state.currentView}
           keyOf={(view) => view}
           transition="scaled"
@@ -302,11 +304,11 @@ function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey
 
 /**
  * Opens the overview sheet: the balances, the personal and team toggle and
- * the calendar key. The sheet stands in the overlay host, outside every
+ * the calendar key; `label` names its dialog (the balances' title). The sheet stands in the overlay host, outside every
  * page, so each opening gets a page storage of its own: its tiles open
  * closed, and nothing is kept across openings or users.
  */
-function showBottomSheetOverview(context: NuvoBuildContext): NuvoBottomSheetController {
+function showBottomSheetOverview(context: NuvoBuildContext, label?: string): NuvoBottomSheetController {
   return showNuvoDraggableBottomSheet(
     [
       <NuvoPageStorageProvider key="overview">
@@ -317,6 +319,7 @@ function showBottomSheetOverview(context: NuvoBuildContext): NuvoBottomSheetCont
       </NuvoPageStorageProvider>,
     ],
     context,
+    { label },
   );
 }
 
