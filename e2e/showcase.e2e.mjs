@@ -47,7 +47,22 @@ test('the component sheet shows every component in the light and dark themes', a
     await page.getByTestId(`showcaseOverlaps${name}_overlapName1`).waitFor();
     await page.waitForTimeout(400);
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-item-${name.toLowerCase()}.png` });
+    const itemScreen = page.getByTestId(`showcaseItemScreen${name}`);
+    await itemScreen.scrollIntoViewIfNeeded();
+    await itemScreen.screenshot({ path: `${screenshotDir}/showcase-item-screen-${name.toLowerCase()}.png` });
   }
+  // The add-to-calendar dialog over the page, at a phone's size, in each theme; a tap beside it closes it.
+  await page.setViewportSize({ width: 414, height: 800 });
+  for (const name of ['Light', 'Dark']) {
+    await page.getByTestId(`[<'showcaseOpenAddToCalendar${name}'>]__flatButton`).click();
+    await page.getByTestId('addToCalendarDialog_title').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${screenshotDir}/add-to-calendar-dialog-${name.toLowerCase()}.png` });
+    await page.getByTestId('addToCalendarDialog_barrier').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('addToCalendarDialog_title').waitFor({ state: 'detached' });
+  }
+  await page.setViewportSize({ width: 1000, height: 3600 });
+  await page.waitForTimeout(500);
   // A swipe to the left turns the month calendar to the next month, on the web as on a device.
   const pager = page.getByTestId('showcaseCalendarLight_pager');
   await pager.scrollIntoViewIfNeeded();

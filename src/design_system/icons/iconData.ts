@@ -52,6 +52,7 @@ export type NuvoIconData =
  * outline font that shows the meaning the code point has in this app.
  */
 export const outlinedGlyphs: ReadonlyMap<number, OutlinedGlyphName> = new Map<number, OutlinedGlyphName>([
+  [58386, 'camera-outline'], // change the profile picture
   [59675, 'plus'], // add (a login URL)
   [59697, 'email-outline'], // e-mail field
   [59727, 'cash'], // currency field

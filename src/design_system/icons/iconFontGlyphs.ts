@@ -18,6 +18,7 @@ export const outlinedFontGlyphs: Readonly<Record<string, number>> = {
   "calendar-range-outline": 0xf0b68,
   "calendar-remove-outline": 0xf0c45,
   "calendar-today-outline": 0xf1a30,
+  "camera-outline": 0xf0d5d,
   "card-account-details-outline": 0xf0dab,
   "cash": 0xf0114,
   "cellphone": 0xf011c,

@@ -69,6 +69,7 @@ describe('navigation middlewares', () => {
     ['a time-out pushes the lock page', AuthenticationTimeoutAction(), [{ name: '/home-welcome' }], ['push /re-authenticate'], ['/home-welcome', '/re-authenticate']],
     ['an error pushes the error page', RaiseErrorAction({ message: ErrorDetails.sessionExpired() }), [{ name: '/home-welcome' }], ['push <errorPage>'], ['/home-welcome', '<errorPage>']],
     ['saved work details pop without asking', UpdatedWorkDetailsAction(), [{ name: '/home-welcome' }, { name: '/work-details/edit', refusesPop: true }], ['pop'], ['/home-welcome']],
+    ['saved work details pop nothing once the user has left the edit screen', UpdatedWorkDetailsAction(), [{ name: '/home-welcome' }, { name: '/work-details' }], [], ['/home-welcome', '/work-details']],
     ['a saved new item pops unless the page refuses', SavedTimeOffCreateAction({ timeOffItem: new TimeOffItem(), timeStamp: DateTime.now() }), [{ name: '/home-welcome' }, { name: '/time-off/create', refusesPop: true }], ['maybePop'], ['/home-welcome', '/time-off/create']],
     ['a saved edit pops', SavedTimeOffEditAction({ timeOffItem: savedItem }), [{ name: '/home-welcome' }, { name: '/time-off/edit' }], ['maybePop'], ['/home-welcome']],
     ['a sent review pops', TimeOffReviewSuccessAction({ operation: 'approve', timeOffItem: savedItem }), [{ name: '/home-welcome' }, { name: '/time-off/review' }], ['maybePop'], ['/home-welcome']],
@@ -82,6 +83,12 @@ describe('navigation middlewares', () => {
     store.dispatch(action);
     expect(navigator.log).toEqual(log);
     expect(navigator.names).toEqual(stack);
+  });
+
+  it.each([['/work-details/edit'], ['/work-details']])('reloads the work details after a save with %s on top', (top) => {
+    const { store, dispatched } = setUp([{ name: '/home-welcome' }, { name: '/work-details' }, { name: top }]);
+    store.dispatch(UpdatedWorkDetailsAction());
+    expect(dispatched).toContain('ViewWorkDetailsAction');
   });
 
   it('closes the screens above the home page before the logout resets the state', () => {

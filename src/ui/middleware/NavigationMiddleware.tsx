@@ -27,6 +27,8 @@ import { InAppNotification } from '../notifications/InAppNotification';
 import { navigatorKey, type AppNavigator } from '../routes/AppNavigator';
 import { tryNavigate } from './tryNavigate';
 
+const workDetailsEditRoute = '/work-details/edit';
+
 type NavigatorKey = { readonly current: AppNavigator | null };
 
 /** A middleware that hands the action on, then navigates when it is one of `creator`'s. */
@@ -44,8 +46,14 @@ export function reauthenticate(key: NavigatorKey = navigatorKey): AppStateMiddle
 
 export const errorMessageNavigation = after(RaiseErrorAction, () => navigatorKey.current?.pushUnnamed('errorPage'));
 
+/**
+ * A save closes the edit screen without its leave rule, and the details
+ * reload. The user may have left the screen while the save ran: then the
+ * page on top is another one, which stays.
+ */
 export const doneWithWorkDetailsEdit = after(UpdatedWorkDetailsAction, (store) => {
-  navigatorKey.current?.pop();
+  const navigator = navigatorKey.current;
+  if (navigator?.currentRouteName() === workDetailsEditRoute) navigator.pop();
   store.dispatch(ViewWorkDetailsAction());
 });
 

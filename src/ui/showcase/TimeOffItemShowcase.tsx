@@ -24,10 +24,15 @@ import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
+import type { DeviceCalendar } from '@/platform/calendar/Port';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
+import { timeOffAddToCalendarDialog } from '../time_off/common/AddToCalendarDialog';
 import { noExcludedOperations, TimeOffOptionsList, timeOffOptionsSheetChildren } from '../time_off/common/TimeOffOptionsList';
 import { TimeOffOverlaps } from '../time_off/common/TimeOffOverlaps';
 import { TimeOffSummary } from '../time_off/common/TimeOffSummary';
+import { TimeOffViewContainer } from '../time_off/crud/view/TimeOffViewContainer';
 
 // Members without pictures: the sheet is not signed in, so no picture could be fetched.
 const me = new TimeOffTeamMember({ id: 'showcaseMe', name: 'Jo Doe', isCurrentTeamMember: true });
@@ -121,6 +126,27 @@ function OptionsSheetOpener({ name }: { readonly name: string }) {
   );
 }
 
+const deviceCalendars: ReadonlyArray<DeviceCalendar> = [
+  { id: 'showcaseWork', name: 'Work', isReadOnly: false, isDefault: false },
+  { id: 'showcaseHome', name: 'Home', isReadOnly: false, isDefault: true },
+];
+
+/** Opens the add-to-calendar dialog as the sheet's entry shows it, with two calendars to choose from. */
+function AddToCalendarDialogOpener({ name }: { readonly name: string }) {
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <NuvoTertiaryButton elementKey={new ValueKey(`showcaseOpenAddToCalendar${name}`)} onPressed={() => setOpen(true)}>
+        Open the add-to-calendar dialog
+      </NuvoTertiaryButton>
+      {open ? (
+        timeOffAddToCalendarDialog(texts, deviceCalendars, texts.timeOffItemTypeStatus(own), () => setOpen(false))
+      ) : null}
+    </>
+  );
+}
+
 /** The item's summary in its four looks, its options lists as the sheet shows them, and the overlaps card. */
 export function TimeOffItemShowcase({ name }: { readonly name: string }) {
   const [store] = useState(() => createAppStore([], fixtureState()));
@@ -138,6 +164,11 @@ export function TimeOffItemShowcase({ name }: { readonly name: string }) {
             <Caption>Parental, with fields and certificate</Caption>
             <TimeOffSummary elementKey={new ValueKey(`showcaseParentalSummary${name}`)} timeOffItem={parental} showDetails isLoading={false} showAvatar />
             <OptionsSheetOpener name={name} />
+            <AddToCalendarDialogOpener name={name} />
+            <Caption>The item screen, opened in a transition, for an absence to approve, confirm or reject</Caption>
+            <View testID={`showcaseItemScreen${name}`} style={styles.itemScreen}>
+              <TimeOffViewContainer timeOffItemId={parental.id!} onClose={() => undefined} />
+            </View>
             {optionLists.map(([caption, item, keyName]) => (
               <View key={keyName}>
                 <Caption>{caption}</Caption>
@@ -165,4 +196,5 @@ export function TimeOffItemShowcase({ name }: { readonly name: string }) {
 const styles = StyleSheet.create({
   caption: { marginTop: 12, marginBottom: 4 },
   gap: { height: 8 },
+  itemScreen: { height: 720, overflow: 'hidden' },
 });

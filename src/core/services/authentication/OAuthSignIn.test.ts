@@ -178,6 +178,8 @@ describe('sign-in on the dev org', () => {
     host.calls.length = 0;
     testOrg.org.control.clearRequests();
     store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+    // The revocation goes over the network: wait for it rather than a fixed time, which a busy machine outruns.
+    for (let waited = 0; waited < 5000 && testOrg.org.control.requestsTo('/services/oauth2/revoke', 'POST').length === 0; waited += 25) await settle(25);
     await settle(50);
     const storageCalls = host.callsTo(ChannelNames.secureStorage).map((call) => `${call.method} ${(call.arguments as { key?: string }).key ?? ''}`.trim());
     expect(storageCalls).toEqual(['get refresh_token', 'deleteAll']);

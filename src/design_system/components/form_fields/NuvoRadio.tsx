@@ -15,11 +15,13 @@ export interface NuvoRadioProps<T> {
   readonly subLabel?: string;
   /** Receives this radio's value. */
   readonly onChanged?: (value: T) => void;
+  /** What a long press or a screen reader's hint tells of the row. */
+  readonly tooltip?: string;
   readonly elementKey?: ElementKey;
 }
 
 /** A row of a radio button and its label; a tap anywhere on it picks its value. */
-export function NuvoRadio<T>({ value, groupValue, label, subLabel, onChanged, elementKey }: NuvoRadioProps<T>) {
+export function NuvoRadio<T>({ value, groupValue, label, subLabel, onChanged, tooltip, elementKey }: NuvoRadioProps<T>) {
   const theme = useNuvoTheme();
   const selected = valueEquals(value, groupValue);
   const ring = selected ? theme.toggleableActiveColor : theme.unselectedWidgetColor;
@@ -32,6 +34,7 @@ export function NuvoRadio<T>({ value, groupValue, label, subLabel, onChanged, el
       role="radio"
       aria-checked={selected}
       aria-disabled={pick === undefined}
+      {...(tooltip !== undefined && tooltip.length > 0 ? { accessibilityHint: tooltip } : {})}
       onPress={pick}
       disabled={pick === undefined}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: cssColor(theme.highlightColor) } : null]}

@@ -34,7 +34,8 @@ export interface FileSelectorProps {
   readonly errorReporter?: IErrorReporter;
 }
 
-function errorText(texts: GlobalLocalisations, error: FileSelectorErrorType): string {
+/** Why a pick was refused, as the user reads it. */
+export function fileSelectorErrorText(texts: GlobalLocalisations, error: FileSelectorErrorType): string {
   switch (error) {
     case 'fileTooBig':
       return texts.fileTooLargeErrorMessage;
@@ -173,7 +174,7 @@ export function FileSelector({
             accessibilityRole="alert"
             style={[textStyleOf(theme.textTheme.bodyText2, errorColor), styles.error]}
           >
-            {errorText(texts, shown)}
+            {fileSelectorErrorText(texts, shown)}
           </Text>
         )}
       />

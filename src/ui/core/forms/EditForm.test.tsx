@@ -219,6 +219,13 @@ describe('EditForm', () => {
     expect(website).toBe(sets[0]!.fields.find((f) => f.path === 'Website__c'));
   });
 
+  it('shows a pick list\'s choice when it is the list\'s default option', () => {
+    const wire = FieldSet.fromJson(decodePreciseJsonObject(JSON.stringify(jobJson)));
+    const withDefault = new Map([['Office__c', [new SelectOption({ value: 'PRG', name: 'Prague' }), new SelectOption({ value: 'BER', name: 'Berlin', isDefault: true })]]]);
+    renderForm(FieldSetConverter.generateListFromFieldSets([wire], withDefault));
+    expect(within(input('Office__c')).getByText('Berlin')).toBeTruthy();
+  });
+
   it('offers a pick list without options its empty choice, and saves a required one with nothing chosen', () => {
     const sets = fixture({
       ...jobJson,

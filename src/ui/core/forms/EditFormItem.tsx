@@ -81,6 +81,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
       <Labelled text={label} elementKey={key}>
         <NuvoDateFormField
           elementKey={key}
+          label={label}
           initialValue={date.value}
           clearable
           validator={validators.getDateValidator(required)}
@@ -96,6 +97,9 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
     const options = model instanceof PickListFormField ? model.options : [];
     // Without options the list offers the current choice, or an empty one, so the dropdown still shows.
     const choices = options.length > 0 ? options : [option.value ?? NuvoTextOption({ value: '' })];
+    // The field's choice carries no default flag: it is the option with its value and name, default or not.
+    const chosen = option.value;
+    const current = chosen && choices.find((choice) => choice.value === chosen.value && choice.name === chosen.name);
     const items = choices.map(
       (choice, i) =>
         new NuvoDropdownMenuItem({ value: choice, child: choice.name ?? '', elementKey: keyAppend(key, `item_${i}`) }),
@@ -104,7 +108,8 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
       <Labelled text={label} elementKey={key}>
         <NuvoDropdownFormField
           elementKey={key}
-          value={option.value}
+          label={label}
+          value={current ?? option.value}
           items={items}
           onSaved={(value) => write(option, value)}
         />
@@ -129,6 +134,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
       <Labelled text={label} elementKey={key}>
         <NuvoTextFormField
           elementKey={key}
+          label={label}
           initialValue={text.value ?? ''}
           maxLines={area ? 5 : 1}
           minLines={area ? 3 : undefined}
@@ -171,6 +177,7 @@ function NumberInput({
   return (
     <NuvoTextFormField
       elementKey={elementKey}
+      label={field.model.label ?? ''}
       initialValue={shown}
       maxLines={1}
       autocorrect

@@ -2,6 +2,10 @@
 import { CookieManagementFromSettings, SetCookiePreferencesContainer } from '../../cookie_consent/CookieManagementContainer';
 import { IntroFromMenuContainer } from '../../intro/IntroContainer';
 import { LegalDisplayContainer } from '../../legal_terms/LegalDisplayContainer';
+import { NotificationsSettingsContainer } from '../../settings/NotificationsSettingsContainer';
+import { SettingLanguageSwitcher } from '../../settings/SettingLanguageSwitcher';
+import { SettingsChangeTheme } from '../../settings/SettingsChangeTheme';
+import { SettingsContainer } from '../../settings/SettingsContainer';
 import type { PageRegistry } from '../pageGroups';
 
 export const pages: PageRegistry = {
@@ -9,4 +13,8 @@ export const pages: PageRegistry = {
   SetCookiePreferencesContainer,
   'CookieManagementContainer.fromSettings': CookieManagementFromSettings,
   'IntroContainer.fromMenu': IntroFromMenuContainer,
+  SettingsContainer,
+  SettingsChangeTheme,
+  SettingLanguageSwitcher,
+  NotificationsSettingsContainer,
 };

@@ -130,6 +130,27 @@ export function AddToCalendarDialog({
 
 export const addToCalendarDialogKey = new ValueKey('addToCalendarDialog');
 
+/** The dialog with the time-off texts, keyed as the flows look it up. */
+export function timeOffAddToCalendarDialog(
+  texts: TimeOffLocalisations,
+  calendars: ReadonlyArray<DeviceCalendar>,
+  defaultName: string,
+  onClose: (data: AddToCalendarData | undefined) => void,
+) {
+  return (
+    <AddToCalendarDialog
+      calendars={calendars}
+      title={texts.addToCalendar}
+      inputLabel={texts.enterEventNameFieldLabel}
+      selectCalendarLabel={texts.selectCalendarFieldLabel}
+      addButtonLabel={texts.addToCalendar}
+      defaultName={defaultName}
+      elementKey={addToCalendarDialogKey}
+      onClose={onClose}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 560, maxHeight: '90%', overflow: 'hidden' },

@@ -9,7 +9,7 @@ import {
 import { deviceCalendar } from '@/platform/calendar/deviceCalendar';
 import type { DeviceCalendar } from '@/platform/calendar/Port';
 import { navigatorKey, type AppNavigator } from '../../routes/AppNavigator';
-import { AddToCalendarDialog, addToCalendarDialogKey } from './AddToCalendarDialog';
+import { timeOffAddToCalendarDialog } from './AddToCalendarDialog';
 
 /**
  * Shows the dialog over every page (inside the app's localisation scope)
@@ -23,19 +23,10 @@ export function defaultEventDetailsGetter(navigator: () => AppNavigator | null =
     if (shown === null) return Promise.resolve(undefined);
     return new Promise<AddToCalendarData | undefined>((resolve) => {
       const entry = shown.insertOverlay(
-        <AddToCalendarDialog
-          calendars={calendars}
-          title={texts.addToCalendar}
-          inputLabel={texts.enterEventNameFieldLabel}
-          selectCalendarLabel={texts.selectCalendarFieldLabel}
-          addButtonLabel={texts.addToCalendar}
-          defaultName={defaultName}
-          elementKey={addToCalendarDialogKey}
-          onClose={(data) => {
-            entry.remove();
-            resolve(data);
-          }}
-        />,
+        timeOffAddToCalendarDialog(texts, calendars, defaultName, (data) => {
+          entry.remove();
+          resolve(data);
+        }),
       );
     });
   };

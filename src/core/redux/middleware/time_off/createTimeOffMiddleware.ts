@@ -115,7 +115,9 @@ function _refreshHrActions(store: Store, action: SuccessAction, next: Next): unk
 /**
  * The single-item middlewares, in this order: the details of an item, the
  * lookup by id, and the HR-actions refresh after an approval, a deletion
- * and a review. Each passes the action on first.
+ * and a review. Each passes the action on first; the lookup by id answers
+ * its dispatch with the lookup's settling, so that the item screen can tell
+ * a lookup that found nothing from one still running.
  */
 export function createTimeOffMiddleware(deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps): AppMiddlewareList {
   return [
@@ -125,9 +127,9 @@ export function createTimeOffMiddleware(deps: TimeOffMiddlewareDeps = defaultTim
       return result;
     }),
     typedMiddleware<AppState, RetrieveTimeOffItemForTeamMemberAction>(RetrieveTimeOffItemForTeamMemberAction, function _getTimeOffForTeamMember(store, action, next) {
-      const result = next(action);
-      void getTimeOffForTeamMember(store, action, deps);
-      return result;
+      next(action);
+      // The dispatch answers the lookup, so the item screen knows when it has settled.
+      return getTimeOffForTeamMember(store, action, deps);
     }),
     typedMiddleware<AppState, TimeOffApproveSuccessAction>(TimeOffApproveSuccessAction, _refreshHrActions),
     typedMiddleware<AppState, TimeOffDeleteSuccessAction>(TimeOffDeleteSuccessAction, _refreshHrActions),

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { SettingsLocalisations } from '@/core/localisation/providers/SettingsLocalisations';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { ValueKey } from '@/design_system/keys';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
+import type { PageProps } from '../routes/pageGroups';
+import { SettingsPage } from './SettingsContainer';
+
+export const notificationsSettingsKeys = Object.freeze({
+  page: new ValueKey('notificationsSettings'),
+  openSettings: new ValueKey('notificationsSettings_openSettings'),
+});
+
+/** Opens the system's notification settings for the app (the web build has none: nothing happens there). */
+function goToSettings(): void {
+  TarvelPlugin.notificationsPlatform.goToSettings().catch((error: unknown) => reportFailure(appErrorReporter(), error, 'Failed to open the notification settings'));
+}
+
+/** "/settings/notifications": whether the device allows the app's notifications, and the way to its settings. */
+export function NotificationsSettingsContainer(_props: PageProps) {
+  const allowed = useSelector((state: AppState) => state.permissionsState.hasPermissions);
+  const texts = SettingsLocalisations.of(useLocalisationScope());
+  const theme = useNuvoTheme();
+  return (
+    <SettingsPage title={texts.notifications} pageKey={notificationsSettingsKeys.page}>
+      <View style={styles.section}>
+        <Text role="heading" aria-level={2} style={[textStyleOf(theme.textTheme.headline6), styles.centred]}>
+          {allowed ? texts.notificationsEnabledSubtitle : texts.notificationsDisabledSubtitle}
+        </Text>
+        <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.centred]}>
+          {allowed ? texts.notificationsEnabledDetail : texts.notificationsDisabledDetail}
+        </Text>
+        <NuvoTertiaryButton elementKey={notificationsSettingsKeys.openSettings} color={theme.primaryColor} onPressed={goToSettings}>
+          {texts.openSettings}
+        </NuvoTertiaryButton>
+      </View>
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 32, paddingHorizontal: 24, alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
+});
