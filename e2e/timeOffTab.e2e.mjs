@@ -40,24 +40,35 @@ async function signInToTabsByKeys(page, username, pin = '2580') {
 }
 
 /**
- * The flows set, the org's records put back, and a fresh sign-in to the tabs.
- * @param {import('../devorg/server.ts').DevOrg} org @param {import('playwright-core').BrowserContext} context @param {string} appUrl
- * @param {{ username?: string, before?: () => void }} [options]
+ * A flow of the time-off tab: the flows set with the org's records put back,
+ * a fresh sign-in through the gate to the tab, the body, and no page or
+ * console error but those `allowed` names; a failure leaves a screenshot.
+ * The org goes back to its fixed set after it.
+ * @param {string} name
+ * @param {{ username?: string, faults?: import('../devorg/control.ts').Fault[], allowed?: RegExp }} options
+ * @param {(page: import('playwright-core').Page, org: import('../devorg/server.ts').DevOrg) => Promise<void>} body
  */
-async function toTimeOffTab(org, context, appUrl, { username, before } = {}) {
-  org.control.useTimeOffFixtures('flows');
-  org.control.reset();
-  before?.();
-  const opened = await openWelcome(context, appUrl);
-  try {
-    if (username === undefined) await signInToTabs(opened.page);
-    else await signInToTabsByKeys(opened.page, username);
-  } catch (error) {
-    await shot(opened.page, 'time-off-failed-sign-in');
-    throw error;
-  }
-  await opened.page.getByTestId('timeOff').first().click();
-  return opened;
+function timeOffFlow(name, { username, faults = [], allowed }, body) {
+  test(name, async ({ context, appUrl, org }) => {
+    org.control.useTimeOffFixtures('flows');
+    org.control.reset();
+    for (const fault of faults) org.control.inject(fault);
+    const { page, problems } = await openWelcome(context, appUrl);
+    try {
+      if (username === undefined) await signInToTabs(page);
+      else await signInToTabsByKeys(page, username);
+      await page.getByTestId('timeOff').first().click();
+      await body(page, org);
+      const left = unexpected(problems).filter((problem) => allowed === undefined || !allowed.test(problem));
+      if (left.length) throw new Error(left.join('\n'));
+    } catch (error) {
+      await shot(page, 'time-off-failed').catch(() => undefined);
+      throw error;
+    } finally {
+      org.control.clearFaults();
+      org.control.useTimeOffFixtures('fixed');
+    }
+  });
 }
 
 /** The month page the calendar shows, by its test id. @param {import('playwright-core').Page} page */
@@ -118,121 +129,94 @@ async function titleShows(page, date) {
   );
 }
 
-test('the time-off tab: the month with its bars, paging and "Go to today", and the overview sheet’s team view', async ({ context, appUrl, org }) => {
-  const { page, problems } = await toTimeOffTab(org, context, appUrl);
-  try {
-    const now = new Date();
-    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
-    await titleShows(page, now);
-    if ((await shownMonth(page)) !== monthKey(now)) throw new Error(`the tab opened on ${await shownMonth(page)}`);
-    const bars = await barsOfShownMonth(page);
-    if (!mentions(bars, 'Annual Leave, Approved') || !mentions(bars, 'Sickness, Provisional')) throw new Error(`the month lacks its bars: ${JSON.stringify(bars)}`);
-    if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" is enabled on today’s month');
-    await page.waitForTimeout(500);
-    await shot(page, 'time-off-0-month');
-    await expectAccessible(page, 'the time-off tab');
+timeOffFlow('the time-off tab: the month with its bars, paging and "Go to today", and the overview sheet’s team view', {}, async (page) => {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
+  await titleShows(page, now);
+  if ((await shownMonth(page)) !== monthKey(now)) throw new Error(`the tab opened on ${await shownMonth(page)}`);
+  const bars = await barsOfShownMonth(page);
+  if (!mentions(bars, 'Annual Leave, Approved') || !mentions(bars, 'Sickness, Provisional')) throw new Error(`the month lacks its bars: ${JSON.stringify(bars)}`);
+  if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" is enabled on today’s month');
+  await page.waitForTimeout(500);
+  await shot(page, 'time-off-0-month');
+  await expectAccessible(page, 'the time-off tab');
 
-    await swipe(page, 0.8, -0.6);
-    await titleShows(page, next);
-    if ((await shownMonth(page)) !== monthKey(next)) throw new Error(`after a swipe the calendar shows ${await shownMonth(page)}`);
-    await shot(page, 'time-off-1-next-month');
-    await page.getByTestId('goToToday').click();
-    await titleShows(page, now);
-    await page.waitForTimeout(700);
-    if ((await shownMonth(page)) !== monthKey(now)) throw new Error(`"Go to today" left the calendar on ${await shownMonth(page)}`);
-    if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" stays enabled');
+  await swipe(page, 0.8, -0.6);
+  await titleShows(page, next);
+  if ((await shownMonth(page)) !== monthKey(next)) throw new Error(`after a swipe the calendar shows ${await shownMonth(page)}`);
+  await shot(page, 'time-off-1-next-month');
+  await page.getByTestId('goToToday').click();
+  await titleShows(page, now);
+  await page.waitForTimeout(700);
+  if ((await shownMonth(page)) !== monthKey(now)) throw new Error(`"Go to today" left the calendar on ${await shownMonth(page)}`);
+  if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" stays enabled');
 
-    await openSheet(page);
-    await page.waitForTimeout(600);
-    await shot(page, 'time-off-2-overview-sheet');
-    await expectAccessible(page, 'the overview sheet');
-    await page.getByTestId('toggleTeam').click();
-    await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
-    await closeSheet(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_overflow"]').length > 0, undefined, { timeout: 15000 });
-    await page.waitForTimeout(600);
-    const team = await barsOfShownMonth(page);
-    if (!team.some((bar) => bar.id.startsWith('positionedEvent_overflow') && /^\+\s*\d+/.test(bar.text.trim()))) throw new Error(`no "+ n more" marker: ${JSON.stringify(team)}`);
-    if (!mentions(team, 'Milan Novak')) throw new Error('the team month does not show Milan’s holiday');
-    await shot(page, 'time-off-3-team-month');
-    await expectAccessible(page, 'the team month');
+  await openSheet(page);
+  await page.waitForTimeout(600);
+  await shot(page, 'time-off-2-overview-sheet');
+  await expectAccessible(page, 'the overview sheet');
+  await page.getByTestId('toggleTeam').click();
+  await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
+  await closeSheet(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_overflow"]').length > 0, undefined, { timeout: 15000 });
+  await page.waitForTimeout(600);
+  const team = await barsOfShownMonth(page);
+  if (!team.some((bar) => bar.id.startsWith('positionedEvent_overflow') && /^\+\s*\d+/.test(bar.text.trim()))) throw new Error(`no "+ n more" marker: ${JSON.stringify(team)}`);
+  if (!mentions(team, 'Milan Novak')) throw new Error('the team month does not show Milan’s holiday');
+  await shot(page, 'time-off-3-team-month');
+  await expectAccessible(page, 'the team month');
 
-    // One member hidden: Milan's pending holiday leaves the month.
-    await openSheet(page);
-    await page.getByTestId('visibleTeamMembers_header').click();
-    const milan = page.getByRole('switch', { name: 'Milan Novak', exact: true });
-    await milan.waitFor({ timeout: 5000 });
-    await milan.click();
-    await page.waitForTimeout(600);
-    await shot(page, 'time-off-4-overview-sheet-team');
-    await expectAccessible(page, 'the overview sheet in team view');
-    await closeSheet(page);
-    await page.waitForTimeout(600);
-    const hidden = await barsOfShownMonth(page);
-    if (mentions(hidden, 'Milan Novak')) throw new Error(`Milan is still shown: ${JSON.stringify(hidden)}`);
-    if (!mentions(hidden, 'Emma Laine')) throw new Error('the other members went too');
-    await shot(page, 'time-off-5-team-month-milan-hidden');
-    if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
-  } catch (error) {
-    await shot(page, 'time-off-failed').catch(() => undefined);
-    throw error;
-  } finally {
-    org.control.useTimeOffFixtures('fixed');
-  }
+  // One member hidden: Milan's pending holiday leaves the month.
+  await openSheet(page);
+  await page.getByTestId('visibleTeamMembers_header').click();
+  const milan = page.getByRole('switch', { name: 'Milan Novak', exact: true });
+  await milan.waitFor({ timeout: 5000 });
+  await milan.click();
+  await page.waitForTimeout(600);
+  await shot(page, 'time-off-4-overview-sheet-team');
+  await expectAccessible(page, 'the overview sheet in team view');
+  await closeSheet(page);
+  await page.waitForTimeout(600);
+  const hidden = await barsOfShownMonth(page);
+  if (mentions(hidden, 'Milan Novak')) throw new Error(`Milan is still shown: ${JSON.stringify(hidden)}`);
+  if (!mentions(hidden, 'Emma Laine')) throw new Error('the other members went too');
+  await shot(page, 'time-off-5-team-month-milan-hidden');
 });
 
-test('the time-off tab of a user without reports (in French): the overview sheet offers no team switch', async ({ context, appUrl, org }) => {
-  const { page, problems } = await toTimeOffTab(org, context, appUrl, { username: 'lucas.moreau@devorg.test' });
-  try {
-    await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
-    await openSheet(page);
-    await page.getByTestId('calendarKey').waitFor();
-    if ((await page.getByTestId('toggleTeam').count()) !== 0) throw new Error('a user without reports is offered the team view');
-    await page.waitForTimeout(600);
-    await shot(page, 'time-off-6-overview-sheet-no-team');
-    await expectAccessible(page, 'the overview sheet without a team');
-    await closeSheet(page);
-    if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
-  } catch (error) {
-    await shot(page, 'time-off-failed').catch(() => undefined);
-    throw error;
-  } finally {
-    org.control.useTimeOffFixtures('fixed');
-  }
+timeOffFlow('the time-off tab of a user without reports (in French): the overview sheet offers no team switch', { username: 'lucas.moreau@devorg.test' }, async (page) => {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
+  await openSheet(page);
+  await page.getByTestId('calendarKey').waitFor();
+  if ((await page.getByTestId('toggleTeam').count()) !== 0) throw new Error('a user without reports is offered the team view');
+  await page.waitForTimeout(600);
+  await shot(page, 'time-off-6-overview-sheet-no-team');
+  await expectAccessible(page, 'the overview sheet without a team');
+  await closeSheet(page);
 });
 
 for (const [what, fault, title, body, name] of /** @type {const} */ ([
   ['refused (403)', { status: 403, body: JSON.stringify([{ errorCode: 'INSUFFICIENT_ACCESS', message: 'Time off is not enabled' }]) }, 'Unable to load Time Off', 'This feature has not been enabled for you', 'refused'],
   ['malformed', { malformed: true }, 'Error', 'Please try again. If problem persists contact your administrator.', 'malformed'],
 ])) {
-  test(`the time-off tab with the personal year ${what}: its page message, no actions and no "New Time Off"`, async ({ context, appUrl, org }) => {
-    const { page, problems } = await toTimeOffTab(org, context, appUrl, {
-      before: () => org.control.inject({ method: 'POST', path: personalYear, times: Infinity, ...fault }),
-    });
-    try {
-      await page.getByTestId('message_errorTitle').getByText(title, { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByTestId('message_errorBody').getByText(body, { exact: true }).waitFor();
-      await page.getByRole('heading', { name: 'Time Off', exact: true }).waitFor();
-      for (const gone of ['toggleTimeOffView', 'goToToday', 'moreActionsIcon', 'personalTimeOffCalendar']) {
-        if ((await page.getByTestId(gone).count()) !== 0) throw new Error(`${gone} is shown with the message`);
-      }
-      if ((await page.getByRole('button', { name: 'New Time Off' }).count()) !== 0) throw new Error('"New Time Off" is offered with the message');
-      if ((await page.getByRole('progressbar').count()) !== 0) throw new Error('a spinner stays with the message');
-      await page.waitForTimeout(500);
-      await shot(page, `time-off-message-${name}-light`);
-      await expectAccessible(page, `the ${name} message`);
-      await page.emulateMedia({ colorScheme: 'dark' });
-      await page.waitForTimeout(600);
-      await shot(page, `time-off-message-${name}-dark`);
-      await expectAccessible(page, `the ${name} message, dark`);
-      const unexpectedProblems = unexpected(problems).filter((p) => !/\b(403|Forbidden)\b/.test(p));
-      if (unexpectedProblems.length) throw new Error(unexpectedProblems.join('\n'));
-    } finally {
-      org.control.clearFaults();
-      org.control.useTimeOffFixtures('fixed');
+  const faults = [{ method: 'POST', path: personalYear, times: Infinity, ...fault }];
+  timeOffFlow(`the time-off tab with the personal year ${what}: its page message, no actions and no "New Time Off"`, { faults, allowed: /\b(403|Forbidden)\b/ }, async (page) => {
+    await page.getByTestId('message_errorTitle').getByText(title, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('message_errorBody').getByText(body, { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Time Off', exact: true }).waitFor();
+    for (const gone of ['toggleTimeOffView', 'goToToday', 'moreActionsIcon', 'personalTimeOffCalendar']) {
+      if ((await page.getByTestId(gone).count()) !== 0) throw new Error(`${gone} is shown with the message`);
     }
+    if ((await page.getByRole('button', { name: 'New Time Off' }).count()) !== 0) throw new Error('"New Time Off" is offered with the message');
+    if ((await page.getByRole('progressbar').count()) !== 0) throw new Error('a spinner stays with the message');
+    await page.waitForTimeout(500);
+    await shot(page, `time-off-message-${name}-light`);
+    await expectAccessible(page, `the ${name} message`);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(600);
+    await shot(page, `time-off-message-${name}-dark`);
+    await expectAccessible(page, `the ${name} message, dark`);
   });
 }
