@@ -49,6 +49,7 @@ export const groupOfPage: Readonly<Record<string, PageGroupName>> = {
   TimeOffViewContainer: 'timeOff',
   TimeOffDeletedNotificationContainer: 'timeOff',
   PushNotificationsContainer: 'timeOff',
+  ContainerTransformPage: 'timeOff',
   ContactContainer: 'people',
   PeopleContainer: 'people',
   CrossRelationsPage: 'people',
