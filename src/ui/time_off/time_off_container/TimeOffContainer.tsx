@@ -38,10 +38,10 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { HomeScaffold } from '../../chrome/HomeScaffold';
 import { NavigationDrawer } from '../../chrome/NavigationDrawer';
 import { FlashListener, FlashListenerViewModel } from '../../core/FlashListener';
-import { PendingPage } from '../../routes/PendingPage';
 import { navigatorKey } from '../../routes/AppNavigator';
 import { Calendar } from '../calendar/Calendar';
 import { CalendarTitle } from '../calendar/CalendarTitle';
+import { CalendarScheduleView } from '../calendar/list_view/CalendarScheduleView';
 import { CalendarKey } from '../common/CalendarKey';
 import { CalendarToggle } from '../common/CalendarToggle';
 import { TimeOffOverviewContainer } from '../overview/TimeOffOverviewContainer';
@@ -186,11 +186,6 @@ function SheetDivider() {
   return <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />;
 }
 
-/** The body in the schedule view. */
-function ScheduleBody({ elementKey }: { readonly elementKey: ElementKey }) {
-  return <PendingPage page="CalendarScheduleView" testID={testIdOf(elementKey)} />;
-}
-
 /**
  * The time-off tab of the home screen: the user's or the team's time off as
  * a paged month calendar or as a schedule, the month in the title, go to
@@ -269,7 +264,7 @@ function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey
           reverse={!inList}
           render={(view) =>
             view === 'list' ? (
-              <ScheduleBody elementKey={k('calendarScheduleView')} />
+              <CalendarScheduleView elementKey={k('calendarScheduleView')} />
             ) : (
               <Calendar
                 elementKey={k('personalTimeOffCalendar')}
