@@ -62,7 +62,8 @@ function timeOffFlow(name, { username, faults = [], allowed }, body) {
       const left = unexpected(problems).filter((problem) => allowed === undefined || !allowed.test(problem));
       if (left.length) throw new Error(left.join('\n'));
     } catch (error) {
-      await shot(page, 'time-off-failed').catch(() => undefined);
+      if (problems.length && error instanceof Error) error.message += `\npage problems:\n${problems.join('\n')}`;
+      await shot(page, `time-off-failed-${name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => undefined);
       throw error;
     } finally {
       org.control.clearFaults();
@@ -220,3 +221,137 @@ for (const [what, fault, title, body, name] of /** @type {const} */ ([
     await expectAccessible(page, `the ${name} message, dark`);
   });
 }
+
+const deleteRequest = /\/mobile\/[^/]+\/timeoff\/delete$/;
+const lockedMessage = 'The record is locked by payroll';
+const refusedDelete = {
+  result: false,
+  next: null,
+  openNextInIFrame: false,
+  refresh: null,
+  response: null,
+  errors: [{ code: 400, fieldId: null, fieldNames: null, message: lockedMessage }],
+  warnings: [],
+  information: [],
+};
+
+/** The shown flash's texts, once one with this title is there. @param {import('playwright-core').Page} page @param {string} title */
+async function flashTitled(page, title) {
+  const flash = page.locator('[data-testid$="_wrapperContainer"]:visible').filter({ hasText: title }).first();
+  await flash.waitFor({ timeout: 15000 });
+  return flash;
+}
+
+/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string} text */
+async function openScheduleFromBar(page, text) {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
+  await page.locator('[data-testid$="_event"]:visible', { hasText: text }).first().click();
+  await page.getByTestId('calendarScheduleView').waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'View as calendar', exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+}
+
+/** Opens the item screen from its card in the schedule. @param {import('playwright-core').Page} page @param {string} text */
+async function openItemFromSchedule(page, text) {
+  await page.getByTestId('calendarScheduleView').getByText(text).first().click();
+  await page.getByTestId('timeOffViewTitle').waitFor({ timeout: 10000 });
+  await page.getByTestId('timeOffViewSummary').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+}
+
+/** Opens the item screen's options sheet. @param {import('playwright-core').Page} page */
+async function openItemOptions(page) {
+  await page.getByTestId('openTimeOffOptionsButton').click();
+  await page.getByTestId('timeOffOptions').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+}
+
+timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from a day row: its notes, added to the calendar, deleted', {
+  faults: [{ method: 'PUT', path: deleteRequest, delayMs: 1500 }],
+}, async (page) => {
+  const notes = 'Sofia runs the payroll check while I am away.';
+  await openScheduleFromBar(page, 'Annual Leave, Approved');
+  await titleShows(page, new Date());
+  // The schedule opens at the bar's first day: the item's card with its notes stands near the top.
+  const card = page.getByTestId('calendarScheduleView').getByText(notes).first();
+  await card.waitFor({ timeout: 5000 });
+  const box = await card.boundingBox();
+  if (box === null || box.y > 400) throw new Error(`the schedule did not open at the bar's day: the card is at ${JSON.stringify(box)}`);
+  await shot(page, 'time-off-7-schedule');
+  await expectAccessible(page, 'the schedule');
+
+  await openItemFromSchedule(page, notes);
+  await page.getByTestId('timeOffViewSummary').getByText(notes).waitFor({ timeout: 5000 });
+  await page.getByTestId('timeOffViewSummary').getByText('Family visit').waitFor({ timeout: 5000 });
+  await shot(page, 'time-off-8-item');
+  await expectAccessible(page, 'the item screen');
+
+  await openItemOptions(page);
+  await shot(page, 'time-off-9-item-options');
+  await page.getByTestId(/addToCalendarButton/).first().click();
+  // The event's name, proposed, and the device calendar's default calendar (the web stand-in's).
+  await page.getByTestId("[<'addToCalendarDialog_addToCalendar'>]__flatButton").waitFor({ timeout: 5000 });
+  await shot(page, 'time-off-10-add-to-calendar-dialog');
+  await expectAccessible(page, 'the add-to-calendar dialog');
+  await page.getByTestId("[<'addToCalendarDialog_addToCalendar'>]__flatButton").click();
+  await flashTitled(page, 'Added to calendar');
+  await page.waitForTimeout(400);
+  await shot(page, 'time-off-11-added-to-calendar');
+
+  await openItemOptions(page);
+  await page.getByTestId('timeOffOptions_deleteButton').click();
+  await page.getByTestId('confirmDeleteDialog').waitFor({ timeout: 5000 });
+  await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
+  await page.getByText('Deleting...', { exact: true }).waitFor({ timeout: 5000 });
+  await shot(page, 'time-off-12-deleting');
+  await page.getByTestId('timeOffViewTitle').waitFor({ state: 'detached', timeout: 15000 });
+  const deleted = await flashTitled(page, 'Deleted');
+  await deleted.getByText('Your time off item has been deleted').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'time-off-13-deleted');
+  if ((await page.getByTestId('calendarScheduleView').getByText(notes).count()) !== 0) throw new Error('the deleted item is still in the schedule');
+});
+
+timeOffFlow('the time-off tab: a failed delete shows an "Error" flash until it is closed, and the item stays', {
+  // The org's refusal: an answer without a result, its error message for the user.
+  faults: [{ method: 'PUT', path: deleteRequest, status: 200, body: JSON.stringify(refusedDelete) }],
+}, async (page) => {
+  await openScheduleFromBar(page, 'Sickness, Provisional');
+  await openItemFromSchedule(page, 'Sickness');
+  await openItemOptions(page);
+  await page.getByTestId('timeOffOptions_deleteButton').click();
+  await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
+  const error = await flashTitled(page, 'Error');
+  await error.getByText(lockedMessage).waitFor();
+  // Longer than a success flash stays.
+  await page.waitForTimeout(6000);
+  if (!(await error.isVisible())) throw new Error('the error flash closed by itself');
+  await shot(page, 'time-off-14-delete-failed');
+  await expectAccessible(page, 'the failed delete');
+  await error.getByRole('button', { name: 'Close' }).click();
+  await error.waitFor({ state: 'detached', timeout: 5000 });
+  if (await page.getByTestId('timeOffViewTitle').isVisible().catch(() => false)) await page.locator('[data-testid="exitView"]:visible').first().click();
+  await page.getByRole('button', { name: 'View as calendar', exact: true }).click();
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  if (!mentions(await barsOfShownMonth(page), 'Sickness, Provisional')) throw new Error('the item left the calendar after the failed delete');
+});
+
+timeOffFlow('the time-off tab as a manager: a report’s holiday quick-approved from the team schedule', {}, async (page) => {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await openSheet(page);
+  await page.getByTestId('toggleTeam').click();
+  await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
+  await closeSheet(page);
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid$="_event"]')).some((bar) => bar.textContent?.includes('Milan Novak')), undefined, { timeout: 15000 });
+  await openScheduleFromBar(page, 'Milan Novak, Annual Leave, Pending');
+  await shot(page, 'time-off-15-team-schedule');
+  await expectAccessible(page, 'the team schedule');
+  await openItemFromSchedule(page, 'Milan Novak');
+  await shot(page, 'time-off-16-report-item');
+  await page.getByTestId(/timeOffViewApprovalButtons_quickApproveButton/).first().click();
+  const approved = await flashTitled(page, 'Approved');
+  await approved.getByText("You have successfully approved Milan Novak's Annual Leave").waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  await shot(page, 'time-off-17-approved');
+});

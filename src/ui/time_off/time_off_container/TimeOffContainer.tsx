@@ -253,32 +253,36 @@ function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey
 
   const body = (
     <NuvoFadeIn style={styles.fill}>
-      <FlashListener converter={converter}>
-        <NuvoTransitionSwitcher
-          style={styles.fill}
-          fill
-          value={state.currentView}
-          keyOf={(view) => view}
-          transition="scaled"
-          duration={300}
-          reverse={!inList}
-          render={(view) =>
-            view === 'list' ? (
-              <CalendarScheduleView elementKey={k('calendarScheduleView')} />
-            ) : (
-              <Calendar
-                elementKey={k('personalTimeOffCalendar')}
-                calendarData={state.calendarData}
-                currentDate={state.currentDate}
-                isLoading={state.isLoading}
-                lastUpdated={state.lastUpdatedData}
-                onMonthChanged={(month) => model.changeMonth(month)}
-                onViewChanged={(view, options) => model.changeView(view, options)}
-              />
-            )
-          }
-        />
-      </FlashListener>
+      {/* Out of the flow, the body takes the frame's height and no more, though the frame's
+          pull-to-refresh scroll view would let it grow: the schedule scrolls itself. */}
+      <View style={StyleSheet.absoluteFill}>
+        <FlashListener converter={converter}>
+          <NuvoTransitionSwitcher
+            style={styles.fill}
+            fill
+            value={state.currentView}
+            keyOf={(view) => view}
+            transition="scaled"
+            duration={300}
+            reverse={!inList}
+            render={(view) =>
+              view === 'list' ? (
+                <CalendarScheduleView elementKey={k('calendarScheduleView')} />
+              ) : (
+                <Calendar
+                  elementKey={k('personalTimeOffCalendar')}
+                  calendarData={state.calendarData}
+                  currentDate={state.currentDate}
+                  isLoading={state.isLoading}
+                  lastUpdated={state.lastUpdatedData}
+                  onMonthChanged={(month) => model.changeMonth(month)}
+                  onViewChanged={(view, options) => model.changeView(view, options)}
+                />
+              )
+            }
+          />
+        </FlashListener>
+      </View>
     </NuvoFadeIn>
   );
   return (
