@@ -11,6 +11,7 @@ import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { OnDemandPage } from '../routes/OnDemandPage';
 import { pageSourceOf, type PageSource } from '../routes/pages';
 import { PendingPage } from '../routes/PendingPage';
+import { TimeOffContainer } from '../time_off/time_off_container/TimeOffContainer';
 import { useBackGuard } from './useBackGuard';
 
 const activeTabOf = (state: AppState): AppTab => state.homeState.activeTab;
@@ -32,12 +33,12 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
   return builder(tab);
 }
 
-type PendingTabName = Exclude<AppTab, 'people' | 'actions'>;
+/** The tabs whose page is still to come. */
+type PendingTabName = Exclude<AppTab, 'people' | 'actions' | 'timeOff'>;
 
 /** The page each tab shows until the tab's own page lands. */
 const tabPages: Readonly<Record<PendingTabName, { readonly page: string; readonly key?: string }>> = Object.freeze({
   home: { page: 'HomeView' },
-  timeOff: { page: 'TimeOffContainer' },
 });
 
 /** A tab in the tab frame with the drawer, its body naming the page to come. */
@@ -68,5 +69,7 @@ function GroupTab({ page }: { readonly page: 'PeopleContainer' | 'HrActionsConta
 export function tabPage(tab: AppTab): ReactNode {
   if (tab === 'people') return <GroupTab page="PeopleContainer" />;
   if (tab === 'actions') return <GroupTab page="HrActionsContainer" />;
+  // The time-off tab shares the home page's group: its code is there already.
+  if (tab === 'timeOff') return <TimeOffContainer />;
   return <PendingTab tab={tab} />;
 }
