@@ -1,5 +1,6 @@
 // The benchmarks, in one run (`npm run bench`): start-up, first-screen bytes,
-// store dispatch and message lookup, each against its floor or peer. Prints
+// store dispatch and message lookup, each against its floor or peer, and the
+// time-off tab's work on a large team against the frame's budget. Prints
 // a table of ratios and writes every raw figure to bench/out/results.json.
 //
 // Settings (environment): BENCH_STARTUP_RUNS (cold contexts per app, at
@@ -89,6 +90,7 @@ function chunksOf(name, loadedPaths) {
 
 const fmt = {
   ms: (v) => `${v.toFixed(1)} ms`,
+  ms2: (v) => `${v.toFixed(2)} ms`,
   bytes: (v) => `${Math.round(v).toLocaleString('en-US')} B`,
   ns: (v) => `${v.toFixed(0)} ns`,
 };
@@ -148,6 +150,9 @@ async function main() {
   log('== message lookup: the generated routines against a precompiled ICU peer');
   results.messages = runTs('bench/messages.ts');
 
+  log('== time off: a team of 200 over 36 months, merged and derived');
+  results.timeOff = runTs('bench/timeOff.ts');
+
   // The ratios.
   const app = startup.app;
   const floor = startup.floor;
@@ -183,6 +188,15 @@ async function main() {
       ratio: c.ratio,
       target: `<= ${targets.message}`,
       limit: targets.message,
+    })),
+    // Against the frame: each against its own budget in milliseconds.
+    ...results.timeOff.cases.map((c) => ({
+      measure: `time off: ${c.name}`,
+      app: fmt.ms2(c.medianMs),
+      base: fmt.ms2(c.targetMs),
+      ratio: c.ratio,
+      target: '<= 1',
+      limit: 1,
     })),
   ].map((row) => ({ ...row, met: row.ratio <= row.limit }));
   results.ratios = rows.map(({ measure, ratio, limit, met }) => ({ measure, ratio, target: limit, met }));

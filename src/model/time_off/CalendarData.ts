@@ -1,6 +1,6 @@
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
-import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { CalendarDayDataFactory, type CalendarDayDataMethods } from './CalendarDayData';
 import type { CrudStatus } from './TimeOffEnums';
 import type { TimeOffItem } from './TimeOffItem';
@@ -36,7 +36,9 @@ export class CalendarData {
     } = {},
   ) {
     this.teamMember = fields.teamMember;
-    this.calendarDays = ValueKeyedMap.byDay(fields.calendarDays);
+    // A map by day is immutable already: kept as it is, so a change of items copies no days.
+    const days = fields.calendarDays;
+    this.calendarDays = days instanceof ValueKeyedMap && days.keyText === calendarDayKey ? (days as CalendarDays) : ValueKeyedMap.byDay(days);
     this.timeOffItems = Object.freeze(Array.from(fields.timeOffItems ?? []));
     Object.freeze(this);
   }

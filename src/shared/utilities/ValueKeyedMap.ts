@@ -4,10 +4,29 @@ import { hashCodeOf, hashValues, valueEquals } from './equality';
 /** The canonical text of a key: two keys are the same key when their texts are equal. */
 export type KeyText<K> = (key: K) => string;
 
+/**
+ * Keys already worked out, by instant (local and UTC apart): a date's fields
+ * cost a conversion each, and the maps by day ask for the same midnights
+ * over and over. Emptied when it grows large.
+ */
+const localDayKeys = new Map<number, string>();
+const utcDayKeys = new Map<number, string>();
+const maxCachedKeys = 50_000;
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** "yyyy-MM-dd" of a date's calendar day in its own zone: the key of maps by day. */
 export function calendarDayKey(date: DateTime): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
+  const cache = date.isUtc ? utcDayKeys : localDayKeys;
+  const instant = date.millisecondsSinceEpoch;
+  let key = cache.get(instant);
+  if (key === undefined) {
+    const year = date.year;
+    key = `${year >= 1000 ? year : String(year).padStart(4, '0')}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
+    if (cache.size >= maxCachedKeys) cache.clear();
+    cache.set(instant, key);
+  }
+  return key;
 }
 
 /**
@@ -50,6 +69,27 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
 
   has(key: K): boolean {
     return this.byText.has(this.keyText(key));
+  }
+
+  /**
+   * A copy with every entry given set (a held key keeps its position, a new
+   * one goes last); the held keys are not worked out again.
+   */
+  withEntries(entries: Iterable<readonly [K, V]>): ValueKeyedMap<K, V> {
+    const byText = new Map(this.byText);
+    for (const [key, value] of entries) {
+      const text = this.keyText(key);
+      const held = byText.get(text);
+      byText.set(text, held === undefined ? [key, value] : [held[0], value]);
+    }
+    return ValueKeyedMap.fromTexts(this.keyText, byText);
+  }
+
+  private static fromTexts<K, V>(keyText: KeyText<K>, byText: Map<string, readonly [K, V]>): ValueKeyedMap<K, V> {
+    const map = Object.create(ValueKeyedMap.prototype) as { keyText: KeyText<K>; byText: Map<string, readonly [K, V]> };
+    map.keyText = keyText;
+    map.byText = byText;
+    return Object.freeze(map) as unknown as ValueKeyedMap<K, V>;
   }
 
   /** A copy with `key` set to `value` (a held key keeps its position). */
