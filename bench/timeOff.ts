@@ -18,8 +18,8 @@ import type { JsonObject } from '@/mobile_http_client/model/json';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { benchTeam, teamAnswerJson } from './time_off/team';
 
-const RUNS = Number(process.env.BENCH_TIME_OFF_RUNS ?? 40);
-const WARMUPS = 8;
+const RUNS = Number(process.env.BENCH_TIME_OFF_RUNS ?? 15);
+const WARMUPS = 3;
 
 /** A store of the app's root reducer, no middleware: the loading here dispatches what the service would. */
 function benchStore(initial: AppState) {

@@ -35,11 +35,11 @@ export interface BenchMember {
 
 export interface BenchTeam {
   readonly manager: BenchMember;
-  readonly members: ReadonlyArray<BenchMember>;
+  readonly members: readonly BenchMember[];
   /** Every request of the members, earliest first per member. */
-  readonly records: ReadonlyArray<StoredTimeOff>;
+  readonly records: readonly StoredTimeOff[];
   /** The first days of the 36 months of the three years, in order. */
-  readonly months: ReadonlyArray<Day>;
+  readonly months: readonly Day[];
   /** The month with the most requests on it. */
   readonly busiestMonth: Day;
 }
@@ -59,7 +59,7 @@ const kinds = [
   { kind: 'provisional', share: 0.08 },
 ] as const;
 
-function pick<T>(next: () => number, list: ReadonlyArray<T>): T {
+function pick<T>(next: () => number, list: readonly T[]): T {
   return list[Math.floor(next() * list.length)]!;
 }
 
@@ -160,7 +160,7 @@ export function teamAnswerJson(team: BenchTeam, month: Day): object {
   const first = month;
   const last = lastOfMonth(month);
   const byMember = recordsOfMonth(team, first, last);
-  const entry = (member: BenchMember, relationship: string, records: ReadonlyArray<StoredTimeOff>) => ({
+  const entry = (member: BenchMember, relationship: string, records: readonly StoredTimeOff[]) => ({
     teamMemberId: member.id,
     teamMemberName: member.name,
     teamMemberPictureUrl: null,
