@@ -7,21 +7,11 @@
 // server package answers "timeoff/team".
 import { addDays, daysBetween, holidayName, lyonHolidays, statusLabels, weekday, type Day, type HolidayCalendar } from '@devorg/fixtures/timeOff';
 import { calendarItemJson, type StoredTimeOff } from '@devorg/resources/timeOffRecords';
+import { seededRandom } from '@/shared/utilities/seededRandom';
 
 export const teamSize = 200;
 export const itemsPerMemberYear = 25;
 
-/** A small, fast, seeded generator (mulberry32): the same team on every run. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const firstNames = ['Anna', 'Milan', 'Emma', 'Lucas', 'Nora', 'Jonas', 'Sofia', 'Liam', 'Maja', 'Oskar', 'Elin', 'Hugo', 'Ida', 'Leo', 'Alva', 'Noah', 'Freja', 'Adam', 'Ebba', 'Theo'];
 const lastNames = ['Berg', 'Novak', 'Laine', 'Moreau', 'Eklund', 'Lindqvist', 'Rossi', 'Dubois', 'Nilsson', 'Kowalski'];
@@ -65,7 +55,7 @@ function pick<T>(next: () => number, list: readonly T[]): T {
 
 /** One member's requests of one calendar year, none overlapping another. */
 function yearOf(member: BenchMember, index: number, year: number, numbers: { next: number }): StoredTimeOff[] {
-  const next = random(index * 7919 + year);
+  const next = seededRandom(index * 7919 + year);
   const taken = new Set<Day>();
   const records: StoredTimeOff[] = [];
   const count = itemsPerMemberYear - 2 + Math.floor(next() * 5);
