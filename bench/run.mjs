@@ -294,7 +294,8 @@ async function main() {
   console.log(
     `time off, 1,000 unrelated actions: ${fmt.ms(views.unrelated.ms)}, ${views.unrelated.stateChanges} state changes, ` +
       `${views.unrelated.timeOffSliceChanges} time-off slice changes; schedule scroll: ${views.schedule.distance} px in ` +
-      `${views.schedule.frames} frames, ${views.schedule.longTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestTaskMs)}`,
+      `${views.schedule.frames} frames, ${views.schedule.longTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestTaskMs)}; ` +
+      `opening it: ${views.schedule.openingTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestOpeningTaskMs)}`,
   );
   console.log(`raw figures: ${join('bench/out', 'results.json')} (whole run ${seconds(started)})`);
 }

@@ -76,6 +76,9 @@ export async function measureTimeOffViews({ browser, url, answersFile, runs = 10
     await page.evaluate(() => window.__timeOffBench.show('schedule'));
     const list = '[data-testid="scheduleListView"]';
     await page.waitForSelector(list, { timeout: 30000 });
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The tasks of opening the list, apart from those of scrolling it.
+    const openingTasks = await page.evaluate(() => window.__longTasks.splice(0));
     const nextHeader = `[data-testid="${month === 12 ? year + 1 : year}-${month === 12 ? 1 : month + 1}"]`;
     const scroll = await page.evaluate(
       async ({ list, nextHeader }) => {
@@ -105,7 +108,7 @@ export async function measureTimeOffViews({ browser, url, answersFile, runs = 10
       nextPage: { scriptMs: of(next, 'scriptMs'), toFrameMs: of(next, 'toFrameMs'), renderMs: of(next, 'renderMs') },
       calendarFirstRender: { pages: 3, scriptMs: of(calendar, 'scriptMs'), toFrameMs: of(calendar, 'toFrameMs') },
       unrelated,
-      schedule: { ...scroll, longTasks, longestTaskMs: Math.max(0, ...longTasks) },
+      schedule: { ...scroll, longTasks, longestTaskMs: Math.max(0, ...longTasks), openingTasks, longestOpeningTaskMs: Math.max(0, ...openingTasks) },
     };
   } finally {
     await context.close();
