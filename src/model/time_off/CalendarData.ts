@@ -158,7 +158,9 @@ export const MergerCalendarData = Object.freeze({
    * occurs). No member.
    */
   merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
-    const items = calendars.flatMap((calendar) => calendar.timeOffItems).sort((a, b) => a.compareTo(b));
+    const items: TimeOffItem[] = [];
+    for (const calendar of calendars) for (const item of calendar.timeOffItems) items.push(item);
+    items.sort((a, b) => a.compareTo(b));
     const days = new CalendarDayDataFactory().getTeamCalendarDayData(calendars);
     return new CalendarData({ calendarDays: days, timeOffItems: items });
   },

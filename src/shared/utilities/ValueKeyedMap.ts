@@ -97,8 +97,14 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     return new ValueKeyedMap(this.keyText, [...this.entries(), [key, value]]);
   }
 
-  *entries(): MapIterator<[K, V]> {
-    for (const [key, value] of this.byText.values()) yield [key, value];
+  entries(): MapIterator<[K, V]> {
+    // The held pairs themselves: nothing here changes them, and a map of many days is walked often.
+    return this.byText.values() as MapIterator<[K, V]>;
+  }
+
+  /** Each entry with its key's text, without working the text out again. */
+  keyedEntries(): MapIterator<[string, readonly [K, V]]> {
+    return this.byText.entries();
   }
 
   *keys(): MapIterator<K> {
