@@ -5,26 +5,33 @@ import { hashCodeOf, hashValues, valueEquals } from './equality';
 export type KeyText<K> = (key: K) => string;
 
 /**
- * Keys already worked out, by instant (local and UTC apart): a date's fields
- * cost a conversion each, and the maps by day ask for the same midnights
- * over and over. Emptied when it grows large.
+ * Keys of UTC dates already worked out, by instant: the maps by day ask for
+ * the same midnights over and over. (A local date's day depends on the
+ * device's zone, which may change while the app runs, so it is read anew,
+ * from one conversion.) Emptied when it grows large.
  */
-const localDayKeys = new Map<number, string>();
 const utcDayKeys = new Map<number, string>();
 const maxCachedKeys = 50_000;
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+function dayKeyOf(year: number, month: number, day: number): string {
+  return `${year >= 1000 ? year : String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
 /** "yyyy-MM-dd" of a date's calendar day in its own zone: the key of maps by day. */
 export function calendarDayKey(date: DateTime): string {
-  const cache = date.isUtc ? utcDayKeys : localDayKeys;
+  if (!date.isUtc) {
+    const { year, month, day } = date.calendarDate;
+    return dayKeyOf(year, month, day);
+  }
   const instant = date.millisecondsSinceEpoch;
-  let key = cache.get(instant);
+  let key = utcDayKeys.get(instant);
   if (key === undefined) {
-    const year = date.year;
-    key = `${year >= 1000 ? year : String(year).padStart(4, '0')}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
-    if (cache.size >= maxCachedKeys) cache.clear();
-    cache.set(instant, key);
+    const { year, month, day } = date.calendarDate;
+    key = dayKeyOf(year, month, day);
+    if (utcDayKeys.size >= maxCachedKeys) utcDayKeys.clear();
+    utcDayKeys.set(instant, key);
   }
   return key;
 }
