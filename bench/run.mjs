@@ -1,5 +1,6 @@
 // The benchmarks, in one run (`npm run bench`): start-up, first-screen bytes,
-// store dispatch and message lookup, each against its floor or peer. Prints
+// store dispatch and message lookup, each against its floor or peer, and the
+// time-off tab's work on a large team against the frame's budget. Prints
 // a table of ratios and writes every raw figure to bench/out/results.json.
 //
 // Settings (environment): BENCH_STARTUP_RUNS (cold contexts per app, at
@@ -14,6 +15,7 @@ import { launchBrowser } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/staticServer.mjs';
 import { bundleMap } from './lib/bundleMap.mjs';
 import { measureStartup } from './lib/startup.mjs';
+import { measureTimeOffViews } from './lib/timeOffPage.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(repo, 'bench/out');
@@ -46,10 +48,10 @@ function exportWeb(name) {
 }
 
 /** A TypeScript bench of its own process, resolving the app's modules as the web build does. */
-function runTs(file) {
+function runTs(file, args = []) {
   const text = execFileSync(
     process.execPath,
-    ['--require', join(repo, 'bench/lib/webResolution.cjs'), '--import', 'tsx', join(repo, file)],
+    ['--require', join(repo, 'bench/lib/webResolution.cjs'), '--import', 'tsx', join(repo, file), ...args],
     { cwd: repo, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 },
   );
   return JSON.parse(text);
@@ -89,9 +91,45 @@ function chunksOf(name, loadedPaths) {
 
 const fmt = {
   ms: (v) => `${v.toFixed(1)} ms`,
+  ms2: (v) => `${v.toFixed(2)} ms`,
   bytes: (v) => `${Math.round(v).toLocaleString('en-US')} B`,
   ns: (v) => `${v.toFixed(0)} ns`,
 };
+
+/** The browser's time-off figures against the frame: script time per page, counts of work, the longest task. */
+function timeOffViewRows(views) {
+  const perPage = 8;
+  const longTask = 50;
+  const count = (measure, value) => ({ measure, app: String(value), base: '0', ratio: value, target: '= 0', limit: 0 });
+  return [
+    {
+      measure: "time off: month page's first render, script (median)",
+      app: fmt.ms(views.firstPage.scriptMs.median),
+      base: fmt.ms(perPage),
+      ratio: views.firstPage.scriptMs.median / perPage,
+      target: '<= 1',
+      limit: 1,
+    },
+    {
+      measure: "time off: a swipe's next page, script (median)",
+      app: fmt.ms(views.nextPage.scriptMs.median),
+      base: fmt.ms(perPage),
+      ratio: views.nextPage.scriptMs.median / perPage,
+      target: '<= 1',
+      limit: 1,
+    },
+    count('time off: recomputes of the calendar on 1,000 unrelated actions', views.unrelated.calendarDataChanges),
+    count('time off: month page renders on 1,000 unrelated actions', views.unrelated.monthPageRenders),
+    {
+      measure: 'time off: longest task scrolling the schedule through a month',
+      app: fmt.ms(views.schedule.longestTaskMs),
+      base: fmt.ms(longTask),
+      ratio: views.schedule.longestTaskMs / longTask,
+      target: '<= 1',
+      limit: 1,
+    },
+  ];
+}
 
 function table(rows) {
   const header = ['measure', 'app', 'floor / peer', 'ratio', 'target', ''];
@@ -132,6 +170,10 @@ async function main() {
         selector: app.selector,
       })),
     });
+    log('== time off in the browser: the month page, unrelated actions, the schedule scrolled');
+    const answersFile = join(out, 'time-off-answers.json');
+    results.timeOffTeam = runTs('bench/time_off/answers.ts', [answersFile]);
+    results.timeOffViews = await measureTimeOffViews({ browser, url: servers.app.url, answersFile });
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();
@@ -147,6 +189,9 @@ async function main() {
 
   log('== message lookup: the generated routines against a precompiled ICU peer');
   results.messages = runTs('bench/messages.ts');
+
+  log('== time off: a team of 200 over 36 months, merged and derived');
+  results.timeOff = runTs('bench/timeOff.ts');
 
   // The ratios.
   const app = startup.app;
@@ -184,6 +229,16 @@ async function main() {
       target: `<= ${targets.message}`,
       limit: targets.message,
     })),
+    // Against the frame: each against its own budget in milliseconds.
+    ...results.timeOff.cases.map((c) => ({
+      measure: `time off: ${c.name}`,
+      app: fmt.ms2(c.medianMs),
+      base: fmt.ms2(c.targetMs),
+      ratio: c.ratio,
+      target: '<= 1',
+      limit: 1,
+    })),
+    ...timeOffViewRows(results.timeOffViews),
   ].map((row) => ({ ...row, met: row.ratio <= row.limit }));
   results.ratios = rows.map(({ measure, ratio, limit, met }) => ({ measure, ratio, target: limit, met }));
 
@@ -229,6 +284,19 @@ async function main() {
   );
   console.log(`largest in the app's first-screen JavaScript: ${largest(app.bundleMap.groups)}`);
   console.log(`largest in the floor's: ${largest(floor.bundleMap.groups)}`);
+  const views = results.timeOffViews;
+  console.log(
+    `time off in the browser (${views.busiestMonth}): first page ${fmt.ms(views.firstPage.scriptMs.median)} script, ` +
+      `${fmt.ms(views.firstPage.toFrameMs.median)} to its frame; next page ${fmt.ms(views.nextPage.scriptMs.median)} script, ` +
+      `${fmt.ms(views.nextPage.toFrameMs.median)} to its frame; the calendar's first render (${views.calendarFirstRender.pages} pages) ` +
+      `${fmt.ms(views.calendarFirstRender.scriptMs.median)} script, ${fmt.ms(views.calendarFirstRender.toFrameMs.median)} to its frame`,
+  );
+  console.log(
+    `time off, 1,000 unrelated actions: ${fmt.ms(views.unrelated.ms)}, ${views.unrelated.stateChanges} state changes, ` +
+      `${views.unrelated.timeOffSliceChanges} time-off slice changes; schedule scroll: ${views.schedule.distance} px in ` +
+      `${views.schedule.frames} frames, ${views.schedule.longTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestTaskMs)}; ` +
+      `opening it: ${views.schedule.openingTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestOpeningTaskMs)}`,
+  );
   console.log(`raw figures: ${join('bench/out', 'results.json')} (whole run ${seconds(started)})`);
 }
 

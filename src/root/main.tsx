@@ -10,7 +10,7 @@ import { globalErrors } from '@/platform/errors/globalErrors';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
 import { preloadStartRoad } from '@/ui/routes/pages';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
-import { AppStore, type AppReduxStore } from './AppStore';
+import { allMiddlewares, AppStore, type AppReduxStore } from './AppStore';
 import type { StartHookServices } from './startHook';
 import { startHookServices } from './startHookServices';
 import { TarvelMobile } from './TarvelMobile';
@@ -40,6 +40,17 @@ function ComponentSheet() {
   return (
     <Suspense fallback={null}>
       <LazyComponentShowcase />
+    </Suspense>
+  );
+}
+
+/** The time-off benchmark's page: a chunk of its own, loaded only on its page (bench/run.mjs). */
+const LazyTimeOffBenchPage = lazy(() => import('@/ui/showcase/TimeOffBenchPage').then((m) => ({ default: m.TimeOffBenchPage })));
+
+function TimeOffBench() {
+  return (
+    <Suspense fallback={null}>
+      <LazyTimeOffBenchPage middlewares={allMiddlewares} />
     </Suspense>
   );
 }
@@ -78,6 +89,10 @@ export function main(): () => ReactNode {
   if (Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
     return ComponentSheet;
+  }
+  if (Platform.OS === 'web' && globalThis.location?.pathname === '/bench/time-off') {
+    // The time-off views on a large team, for the benchmarks.
+    return TimeOffBench;
   }
   // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
   preloadStartRoad();

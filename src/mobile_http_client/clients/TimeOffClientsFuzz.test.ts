@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
+import { seededRandom } from '@/shared/utilities/seededRandom';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
@@ -87,17 +88,8 @@ beforeAll(async () => {
 });
 afterAll(() => testOrg.close());
 
-/** A small seeded generator (mulberry32), so every run mutates alike. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A seeded generator, so every run mutates alike. */
+const generator = seededRandom;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Slot = { parent: Json[] | { [key: string]: Json }; key: string | number };

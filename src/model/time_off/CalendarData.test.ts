@@ -164,6 +164,45 @@ describe('filters', () => {
     expect(range.map((i) => i.id)).toEqual(['endsFirstDay', 'startsLastDay']);
   });
 
+  it("the filter over a held list's month index keeps what the plain filter keeps, in the list's order", () => {
+    const across = (id: string, start: DateTime, end: DateTime) => new TimeOffItem({ id, startDate: start, endDate: end, status: 'approved' });
+    const items = [
+      across('fromSeptember', day(2026, 9, 20), day(2026, 10, 2)),
+      item('endsFirstDay', { start: 1, end: 5 }),
+      across('backwards', day(2026, 11, 3), day(2026, 9, 3)),
+      item('endsBefore', { start: 1, end: 4 }),
+      across('intoDecember', day(2026, 10, 30), day(2026, 12, 2)),
+      item('startsLastDay', { start: 10 }),
+      item('rejected', { start: 6, status: 'rejected' }),
+      across('lastYear', day(2025, 10, 5), day(2025, 10, 6)),
+      new TimeOffItem({ id: 'noDates', status: 'approved' }),
+    ];
+    const ranges: [DateTime, DateTime][] = [
+      [DateTime.local(2026, 10, 5, 18), DateTime.utc(2026, 10, 10)],
+      [day(2026, 9, 28), day(2026, 11, 8)],
+      [day(2026, 11, 30), day(2027, 1, 10)],
+      [DateTime.utc(2026, 10, 1), DateTime.utc(2026, 10, 1)],
+    ];
+    for (const [start, end] of ranges) {
+      const held = TimeOffItemsFilter.getHeldTimeOffItemsForDateRange(items, start, end);
+      expect(held.map((i) => i.id)).toEqual(TimeOffItemsFilter.getTimeOffItemsForDateRange(items, start, end).map((i) => i.id));
+    }
+    expect(TimeOffItemsFilter.getHeldTimeOffItemsForDateRange(items, day(2026, 9, 28), day(2026, 11, 8)).map((i) => i.id)).toEqual([
+      'fromSeptember',
+      'endsFirstDay',
+      'endsBefore',
+      'intoDecember',
+      'startsLastDay',
+    ]);
+  });
+
+  it('a calendar works its current items out once', () => {
+    const calendar = new CalendarData({ timeOffItems: [item('kept'), item('gone', { crud: 'didDelete' })] });
+    expect(calendar.currentTimeOffItems.map((i) => i.id)).toEqual(['kept']);
+    expect(calendar.currentTimeOffItems).toBe(calendar.currentTimeOffItems);
+    expect(calendar.copyWith({ timeOffItems: calendar.timeOffItems }).calendarDays).toBe(calendar.calendarDays);
+  });
+
   it('no day splits an item bar', () => {
     expect(CalendarItemsFilter.getNonWorkingDaysForDateRange(new CalendarData({ calendarDays: days(holiday(day(2026, 10, 5))) }).calendarDays, day(2026, 10, 1), day(2026, 10, 31))).toEqual([]);
   });

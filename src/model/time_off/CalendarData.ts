@@ -1,6 +1,6 @@
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
-import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { CalendarDayDataFactory, type CalendarDayDataMethods } from './CalendarDayData';
 import type { CrudStatus } from './TimeOffEnums';
 import type { TimeOffItem } from './TimeOffItem';
@@ -11,6 +11,9 @@ export type CalendarDays = ValueKeyedMap<DateTime, CalendarDayDataMethods>;
 
 const deletedOnly: ReadonlySet<CrudStatus> = new Set<CrudStatus>(['didDelete']);
 const noStatuses: ReadonlySet<CrudStatus> = new Set<CrudStatus>();
+
+/** Each calendar's current items, once worked out. */
+const currentItems = new WeakMap<CalendarData, ReadonlyArray<TimeOffItem>>();
 
 /** Local midnight of today, on the app's clock. */
 function today(): DateTime {
@@ -36,7 +39,9 @@ export class CalendarData {
     } = {},
   ) {
     this.teamMember = fields.teamMember;
-    this.calendarDays = ValueKeyedMap.byDay(fields.calendarDays);
+    // A map by day is immutable already: kept as it is, so a change of items copies no days.
+    const days = fields.calendarDays;
+    this.calendarDays = days instanceof ValueKeyedMap && days.keyText === calendarDayKey ? (days as CalendarDays) : ValueKeyedMap.byDay(days);
     this.timeOffItems = Object.freeze(Array.from(fields.timeOffItems ?? []));
     Object.freeze(this);
   }
@@ -56,9 +61,14 @@ export class CalendarData {
     return this.timeOffItems.filter((item) => !excludedCrudStatuses.has(item.crudStatus.status));
   }
 
-  /** The items not deleted here, in stored order. */
+  /** The items not deleted here, in stored order (worked out once per calendar: the views ask on every draw). */
   get currentTimeOffItems(): ReadonlyArray<TimeOffItem> {
-    return this.getAllTimeOffItems({ excludedCrudStatuses: deletedOnly });
+    let current = currentItems.get(this);
+    if (current === undefined) {
+      current = Object.freeze(this.getAllTimeOffItems({ excludedCrudStatuses: deletedOnly }));
+      currentItems.set(this, current);
+    }
+    return current;
   }
 
   /** The first item with this id whose local status is not excluded (by default: not deleted here). */
@@ -148,7 +158,9 @@ export const MergerCalendarData = Object.freeze({
    * occurs). No member.
    */
   merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
-    const items = calendars.flatMap((calendar) => calendar.timeOffItems).sort((a, b) => a.compareTo(b));
+    const items: TimeOffItem[] = [];
+    for (const calendar of calendars) for (const item of calendar.timeOffItems) items.push(item);
+    items.sort((a, b) => a.compareTo(b));
     const days = new CalendarDayDataFactory().getTeamCalendarDayData(calendars);
     return new CalendarData({ calendarDays: days, timeOffItems: items });
   },
@@ -159,7 +171,51 @@ function calendarDay(date: DateTime): number {
   return DateTime.utc(date.year, date.month, date.day).millisecondsSinceEpoch;
 }
 
+/** A month's number: year × 12 + month (of a date's calendar day in UTC). */
+function monthNumberOf(date: DateTime): number {
+  const utc = date.isUtc ? date : DateTime.utc(date.year, date.month, date.day);
+  return utc.year * 12 + utc.month - 1;
+}
+
+/** Each item list's positions by the months its items touch (items without both dates in none). */
+const monthIndexes = new WeakMap<ReadonlyArray<TimeOffItem>, ReadonlyMap<number, ReadonlyArray<number>>>();
+
+function monthIndexOf(items: ReadonlyArray<TimeOffItem>): ReadonlyMap<number, ReadonlyArray<number>> {
+  let index = monthIndexes.get(items);
+  if (index === undefined) {
+    const byMonth = new Map<number, number[]>();
+    items.forEach((item, position) => {
+      if (item.startDate === undefined || item.endDate === undefined) return;
+      // From the earlier of the two ends to the later: the filter decides about an item that ends before it starts.
+      const [first, last] = [monthNumberOf(item.startDate), monthNumberOf(item.endDate)].sort((a, b) => a - b) as [number, number];
+      for (let month = first; month <= last; month++) {
+        const held = byMonth.get(month);
+        if (held === undefined) byMonth.set(month, [position]);
+        else held.push(position);
+      }
+    });
+    index = byMonth;
+    monthIndexes.set(items, index);
+  }
+  return index;
+}
+
 export const TimeOffItemsFilter = Object.freeze({
+  /**
+   * As {@link TimeOffItemsFilter.getTimeOffItemsForDateRange} for a list
+   * that does not change (a calendar's items): only the items of the
+   * range's months are looked at, by an index made once per list.
+   */
+  getHeldTimeOffItemsForDateRange(items: ReadonlyArray<TimeOffItem>, startDate: DateTime, endDate: DateTime): ReadonlyArray<TimeOffItem> {
+    const index = monthIndexOf(items);
+    const positions: number[] = [];
+    const last = monthNumberOf(endDate);
+    for (let month = monthNumberOf(startDate); month <= last; month++) positions.push(...(index.get(month) ?? []));
+    // In the list's order, each once.
+    const candidates = [...new Set(positions)].sort((a, b) => a - b).map((position) => items[position]!);
+    return TimeOffItemsFilter.getTimeOffItemsForDateRange(candidates, startDate, endDate);
+  },
+
   /**
    * The items that touch the range (by calendar day) and are neither
    * rejected nor without a status, in the given order. Items without both

@@ -1,7 +1,7 @@
 import { invert } from '@/shared/utilities/collections';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { hashValues } from '@/shared/utilities/equality';
-import { calendarDayKey, ValueKeyedMap, ValueKeyedSet } from '@/shared/utilities/ValueKeyedMap';
+import { ValueKeyedMap, ValueKeyedSet } from '@/shared/utilities/ValueKeyedMap';
 import type { CalendarData } from './CalendarData';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 
@@ -160,8 +160,7 @@ export class CalendarDayDataFactory {
    */
   getTeamCalendarDayData(calendars: Iterable<CalendarData>): ValueKeyedMap<DateTime, TeamCalendarDayData> {
     for (const calendar of calendars) {
-      for (const [date, day] of calendar.calendarDays) {
-        const key = calendarDayKey(date);
+      for (const [key, [date, day]] of calendar.calendarDays.keyedEntries()) {
         let builder = this.builders.get(key);
         if (builder === undefined) {
           builder = new _TeamCalendarDayData(date);

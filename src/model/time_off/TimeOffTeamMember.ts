@@ -1,5 +1,8 @@
 import { hashValues } from '@/shared/utilities/equality';
 
+/** Keys already worked out, by member: maps and sets of members ask for them on every look-up. */
+const keys = new WeakMap<TimeOffTeamMember, string>();
+
 /** Whose time off an item is. Compared by value, so it can key maps (by {@link TimeOffTeamMember.key}). */
 export class TimeOffTeamMember {
   readonly id: string;
@@ -18,7 +21,12 @@ export class TimeOffTeamMember {
 
   /** The canonical text of the four fields: equal members have equal keys. */
   static key(member: TimeOffTeamMember): string {
-    return JSON.stringify([member.id, member.name, member.pictureUrl ?? null, member.isCurrentTeamMember]);
+    let key = keys.get(member);
+    if (key === undefined) {
+      key = JSON.stringify([member.id, member.name, member.pictureUrl ?? null, member.isCurrentTeamMember]);
+      keys.set(member, key);
+    }
+    return key;
   }
 
   /** The member with this picture address; none keeps the old one. */

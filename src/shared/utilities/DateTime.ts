@@ -105,6 +105,14 @@ export class DateTime {
     return new Date(this.millisecondsSinceEpoch);
   }
 
+  /** Year, month and day in the value's own zone, from one conversion (cheaper than the three getters). */
+  get calendarDate(): { readonly year: number; readonly month: number; readonly day: number } {
+    const d = this.date;
+    return this.isUtc
+      ? { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
+      : { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+  }
+
   get year(): number {
     return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
   }

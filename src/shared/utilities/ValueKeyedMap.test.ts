@@ -24,6 +24,31 @@ describe('ValueKeyedMap', () => {
     expect(map.size).toBe(2);
   });
 
+  it('withEntries sets several entries on a copy, as the constructor would, and leaves the map as it was', () => {
+    const map = ValueKeyedMap.byDay([
+      [day(26), 'a'],
+      [day(24), 'b'],
+    ]);
+    const copy = map.withEntries([
+      [day(24, 9), 'B'],
+      [day(1), 'd'],
+    ]);
+    expect([...copy.values()]).toEqual(['a', 'B', 'd']);
+    expect(copy.get(DateTime.local(2026, 10, 24))).toBe('B');
+    expect(copy.equals(ValueKeyedMap.byDay([...map, [day(24), 'B'], [day(1), 'd']]))).toBe(true);
+    expect([...map.values()]).toEqual(['a', 'b']);
+  });
+
+  it('gives each day one key, local and UTC dates of the same instant apart', () => {
+    const local = DateTime.local(2026, 10, 24, 23, 30);
+    expect(calendarDayKey(local)).toBe('2026-10-24');
+    expect(calendarDayKey(local)).toBe('2026-10-24');
+    expect(calendarDayKey(local.toUtc())).toBe('2026-10-24');
+    expect(calendarDayKey(DateTime.utc(2026, 10, 24, 23, 30))).toBe('2026-10-24');
+    expect(calendarDayKey(DateTime.fromMillisecondsSinceEpoch(DateTime.utc(2026, 10, 24, 23, 30).millisecondsSinceEpoch))).toBe('2026-10-25');
+    expect(calendarDayKey(DateTime.local(987, 3, 4))).toBe('0987-03-04');
+  });
+
   it('equal maps in any order are equal with equal hash codes; a changed value or key is not', () => {
     const a = ValueKeyedMap.byDay([
       [day(1), 'x'],

@@ -4,10 +4,36 @@ import { hashCodeOf, hashValues, valueEquals } from './equality';
 /** The canonical text of a key: two keys are the same key when their texts are equal. */
 export type KeyText<K> = (key: K) => string;
 
+/**
+ * Keys of UTC dates already worked out, by instant: the maps by day ask for
+ * the same midnights over and over. (A local date's day depends on the
+ * device's zone, which may change while the app runs, so it is read anew,
+ * from one conversion.) Emptied when it grows large.
+ */
+const utcDayKeys = new Map<number, string>();
+const maxCachedKeys = 50_000;
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+function dayKeyOf(year: number, month: number, day: number): string {
+  return `${year >= 1000 ? year : String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
 /** "yyyy-MM-dd" of a date's calendar day in its own zone: the key of maps by day. */
 export function calendarDayKey(date: DateTime): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
+  if (!date.isUtc) {
+    const { year, month, day } = date.calendarDate;
+    return dayKeyOf(year, month, day);
+  }
+  const instant = date.millisecondsSinceEpoch;
+  let key = utcDayKeys.get(instant);
+  if (key === undefined) {
+    const { year, month, day } = date.calendarDate;
+    key = dayKeyOf(year, month, day);
+    if (utcDayKeys.size >= maxCachedKeys) utcDayKeys.clear();
+    utcDayKeys.set(instant, key);
+  }
+  return key;
 }
 
 /**
@@ -52,13 +78,40 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     return this.byText.has(this.keyText(key));
   }
 
+  /**
+   * A copy with every entry given set (a held key keeps its position, a new
+   * one goes last); the held keys are not worked out again.
+   */
+  withEntries(entries: Iterable<readonly [K, V]>): ValueKeyedMap<K, V> {
+    const byText = new Map(this.byText);
+    for (const [key, value] of entries) {
+      const text = this.keyText(key);
+      const held = byText.get(text);
+      byText.set(text, held === undefined ? [key, value] : [held[0], value]);
+    }
+    return ValueKeyedMap.fromTexts(this.keyText, byText);
+  }
+
+  private static fromTexts<K, V>(keyText: KeyText<K>, byText: Map<string, readonly [K, V]>): ValueKeyedMap<K, V> {
+    const map = Object.create(ValueKeyedMap.prototype) as { keyText: KeyText<K>; byText: Map<string, readonly [K, V]> };
+    map.keyText = keyText;
+    map.byText = byText;
+    return Object.freeze(map) as unknown as ValueKeyedMap<K, V>;
+  }
+
   /** A copy with `key` set to `value` (a held key keeps its position). */
   copyWith(key: K, value: V): ValueKeyedMap<K, V> {
     return new ValueKeyedMap(this.keyText, [...this.entries(), [key, value]]);
   }
 
-  *entries(): MapIterator<[K, V]> {
-    for (const [key, value] of this.byText.values()) yield [key, value];
+  entries(): MapIterator<[K, V]> {
+    // The held pairs themselves: nothing here changes them, and a map of many days is walked often.
+    return this.byText.values() as MapIterator<[K, V]>;
+  }
+
+  /** Each entry with its key's text, without working the text out again. */
+  keyedEntries(): MapIterator<[string, readonly [K, V]]> {
+    return this.byText.entries();
   }
 
   *keys(): MapIterator<K> {

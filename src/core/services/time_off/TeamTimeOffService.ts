@@ -94,10 +94,12 @@ export class TeamTimeOffService {
         pictureUrl: entry.teamMemberPictureUrl,
       });
       let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
-      const days: [DateTime, CalendarDayDataMethods][] = overrideData ? [] : [...(current.get(member)?.calendarDays ?? [])];
-      days.push(...CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map()));
+      // The member's days so far (unless overridden), the answer's days replacing the same dates.
+      const fresh = CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map());
+      const held = overrideData ? undefined : current.get(member)?.calendarDays;
+      const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> = held === undefined ? fresh : held.withEntries(fresh);
       if (!overrideData) items = this._mergeTimeOffItems(items, member, entry.monthToShowEnd, entry.monthToShowStart);
-      calendars.push([member, new CalendarData({ teamMember: member, calendarDays: ValueKeyedMap.byDay(days), timeOffItems: items })]);
+      calendars.push([member, new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items })]);
     }
     return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: new TimeOffDataGroup(calendars), month });
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { NuvoPager, type NuvoPagerHandle } from '@/design_system/components/layout/NuvoPager';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
@@ -120,7 +120,7 @@ export function Calendar({ calendarData, currentDate, isLoading, lastUpdated, on
     setSpace((held) => (held?.width === width && held.height === height ? held : { width, height }));
   };
 
-  const layout = space === undefined ? undefined : new CalendarLayoutDelegate(space.height, textScaleFactor, space.width);
+  const layout = useMemo(() => (space === undefined ? undefined : new CalendarLayoutDelegate(space.height, textScaleFactor, space.width)), [space, textScaleFactor]);
   return (
     <View testID={testIdOf(elementKey)} style={styles.fill} onLayout={onLayout}>
       <ScrollView style={styles.fill} alwaysBounceVertical contentContainerStyle={styles.grow}>

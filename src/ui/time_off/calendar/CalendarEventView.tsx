@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
@@ -191,16 +191,24 @@ function monthViewKey(month: DateTime): ValueKey {
   return new ValueKey(`calendarMonthView_${month.year}-${month.month}`);
 }
 
-/**
- * One page of the month calendar: the day grid, a bar per week segment of
- * every item on it (a marker where a day has more items than slots), and the
- * loading bar under the weekday header.
- */
-export function CalendarEventView({ layout, isLoading, month, lastUpdated, calendarData, firstDayOfWeek, onViewChanged }: CalendarEventViewProps) {
-  const theme = useNuvoTheme();
-  const fade = useAnimatedValue(1);
-  const { items, days } = useTakenData(calendarData, lastUpdated, fade);
-
+/** The bars of one page: a bar per week segment of every item on it, a marker where a day has more items than slots. */
+function pageBars({
+  layout,
+  month,
+  items,
+  days,
+  firstDayOfWeek,
+  fade,
+  onViewChanged,
+}: {
+  readonly layout: CalendarLayoutDelegate;
+  readonly month: DateTime;
+  readonly items: ReadonlyArray<TimeOffItem>;
+  readonly days: CalendarDays;
+  readonly firstDayOfWeek: number;
+  readonly fade: Animated.Value;
+  readonly onViewChanged: OnViewChanged;
+}): React.ReactElement[] {
   const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
   const barNumbers = new _Enumerator();
   const overflowNumbers = new _Enumerator();
@@ -240,7 +248,42 @@ export function CalendarEventView({ layout, isLoading, month, lastUpdated, calen
       );
     },
   });
-  const bars = placement.getPositionedEvents(_getEvents(items, days, eventLayout.firstDay, eventLayout.lastDay, firstDayOfWeek));
+  return placement.getPositionedEvents(_getEvents(items, days, eventLayout.firstDay, eventLayout.lastDay, firstDayOfWeek));
+}
+
+/** The same object while the value stays equal: a page's month is made anew on every draw of the pager. */
+function useEqualValue<T extends { equals(other: unknown): boolean }>(value: T): T {
+  const [held, setHeld] = useState(value);
+  if (!held.equals(value)) {
+    setHeld(value);
+    return value;
+  }
+  return held;
+}
+
+/**
+ * One page of the month calendar: the day grid, a bar per week segment of
+ * every item on it (a marker where a day has more items than slots), and the
+ * loading bar under the weekday header.
+ */
+export const CalendarEventView = memo(function CalendarEventView({
+  layout,
+  isLoading,
+  month,
+  lastUpdated,
+  calendarData,
+  firstDayOfWeek,
+  onViewChanged,
+}: CalendarEventViewProps) {
+  const theme = useNuvoTheme();
+  const fade = useAnimatedValue(1);
+  const { items, days } = useTakenData(calendarData, lastUpdated, fade);
+  const shownMonth = useEqualValue(month);
+  // Laid out once per page and data: the pager draws its pages again as it moves.
+  const bars = useMemo(
+    () => pageBars({ layout, month: shownMonth, items, days, firstDayOfWeek, fade, onViewChanged }),
+    [layout, shownMonth, items, days, firstDayOfWeek, fade, onViewChanged],
+  );
 
   return (
     <View style={{ width: layout.width, height: layout.height }}>
@@ -260,7 +303,7 @@ export function CalendarEventView({ layout, isLoading, month, lastUpdated, calen
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   positioned: { position: 'absolute' },

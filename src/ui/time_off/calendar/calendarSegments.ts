@@ -70,7 +70,7 @@ export function* _getEvents(
   lastDay: DateTime,
   firstDayOfWeek: number,
 ): Generator<CalendarEventData> {
-  for (const item of TimeOffItemsFilter.getTimeOffItemsForDateRange(items, firstDay, lastDay)) {
+  for (const item of TimeOffItemsFilter.getHeldTimeOffItemsForDateRange(items, firstDay, lastDay)) {
     const start = DateTools.toUtcDate(item.startDate!);
     const end = DateTools.toUtcDate(item.endDate!);
     if (isOnlyNonWorkingDays(item, days, start, end)) continue;

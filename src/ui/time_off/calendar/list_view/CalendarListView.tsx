@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NuvoTransitionSwitcher } from '@/design_system/components/cards/NuvoTransitionSwitcher';
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
@@ -19,8 +19,14 @@ const listKey = undefined;
 export const visibilityIntervalMs = 50;
 /** Room above row 0 before the list makes more; a small number, so no offset grows huge. */
 const anchorRoom = 20000;
-/** Row heights used until a row has been measured. */
-const estimatedHeights = { header: 60, day: 72 } as const;
+/** Row heights used until a row has been measured: a header, and a day by its cards (a holiday's and one per item). */
+const estimatedHeaderHeight = 60;
+const estimatedCardHeight = 72;
+function estimatedHeightOf(row: ScheduleRow): number {
+  if (row.kind === 'header') return estimatedHeaderHeight;
+  const day = row.entry.item;
+  return 8 + estimatedCardHeight * Math.max(1, day.events.length + (day.isHoliday ? 1 : 0));
+}
 /** The height assumed for the viewport until it has been measured. */
 const defaultViewport = 800;
 const maxRowWidth = 600;
@@ -110,7 +116,7 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
   }, [state]);
 
   const viewportHeight = viewport.height > 0 ? viewport.height : defaultViewport;
-  const heightOf = (row: ScheduleRow) => heights.get(rowKey(row)) ?? estimatedHeights[row.kind];
+  const heightOf = (row: ScheduleRow) => heights.get(rowKey(row)) ?? estimatedHeightOf(row);
 
   // The rows near the viewport, placed from row 0 (at 0) down and up.
   const placed: PlacedRow[] = [];
@@ -233,7 +239,8 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
   );
 }
 
-function DayRow({
+/** A day's row; drawn again only when its entry changes, not as the list scrolls. */
+const DayRow = memo(function DayRow({
   row,
   onItemOpen,
   vsync,
@@ -247,7 +254,7 @@ function DayRow({
   const prefix = keyAppend(listKey, `dayView${day.indexInMonth}For${day.date.year}-${day.date.month}`);
   const content = <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />;
   return entry.status === 'changed' ? content : <AnimatedDay animation={entry.animation}>{content}</AnimatedDay>;
-}
+});
 
 function HeaderRow({
   row,
