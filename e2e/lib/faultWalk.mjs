@@ -8,6 +8,7 @@
 // A full run meets every screen with every fault (`npm run test:faults`); the
 // ordinary browser run samples them with a fixed seed, so that each fault kind
 // still meets some screen.
+import { seededRandom as seeded } from '../../src/shared/testing/seededRandom.ts';
 import { button, shot } from './flows.mjs';
 
 /** The road's limit in the test build (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS` of `npm run web:export`). */
@@ -69,18 +70,6 @@ export const faultKinds = [
     endsSession: true,
   },
 ];
-
-/** A small seeded generator (mulberry32): the same seed, the same walk. @param {number} seed */
-export function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** @template T @param {readonly T[]} list @param {() => number} random */
 export function shuffled(list, random) {

@@ -1,3 +1,4 @@
+import { seededRandom as generator } from '@/shared/testing/seededRandom';
 import { ChannelNames } from './ChannelNames';
 import { TarvelMethodChannel } from './TarvelPlugin';
 import { connectTo } from './channel/testHost';
@@ -15,18 +16,6 @@ import { SecureStorageKeys } from './secure_storage/SecureStorageKeys';
  */
 
 type Value = null | boolean | number | string | Uint8Array | Value[] | { [key: string]: Value };
-
-/** A small seeded generator (mulberry32), so every run meets the same answers. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const keys = ['title', 'body', 'data', 'type', 'id', 'notification', 'payload', 'encrypted', 'messageId', 'teamMemberId', 'timeOffId', ''];
 

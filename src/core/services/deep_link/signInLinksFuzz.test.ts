@@ -1,3 +1,4 @@
+import { seededRandom as generator } from '@/shared/testing/seededRandom';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
 import { FakeAppLinks } from '@/platform/app_links/FakeAppLinks';
@@ -20,17 +21,6 @@ const parts = {
   query: ['?url=acme.my.salesforce.com', '?url=%zz', '?url=', '?url=a&url=b', '?url=javascript%3Aalert(1)', '?url=%E0%A4%A', '', '?', '?url=a+b', `?url=${'a'.repeat(3000)}`, '?&=&url'],
   fragment: ['', '#', '#url=evil.com', '#%zz'],
 };
-
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = generator(61);
 const pick = (list: readonly string[]) => list[Math.floor(random() * list.length)]!;
