@@ -7,7 +7,7 @@
 // A screen still being built is a row to add: how to reach it from the tabs
 // (`prepare`, `open`), the requests that load it (`path`), and what its
 // content and its error message look like.
-import { backToTabs, planWalk, shownOf, underFault } from './lib/faultWalk.mjs';
+import { backToTabs, planWalk, SessionOver, shownOf, underFault } from './lib/faultWalk.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signInToTabs, signInWithNewPin, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { everythingStored } from './lib/storage.mjs';
@@ -51,6 +51,7 @@ const apex = /\/services\/apexrest\//;
 export const screens = [
   {
     name: 'the org chart',
+    refusalStays: true,
     path: /\/people\/orgchart$/,
     open: (page) => page.getByTestId('people').first().click(),
     content: (page) => page.locator('[data-testid="reportsTab"] [data-testid="selected_person0_peopleTile_name"]'),
@@ -58,6 +59,7 @@ export const screens = [
   },
   {
     name: 'the groups',
+    refusalStays: true,
     path: /\/people\/groups$/,
     prepare: chartShown,
     open: (page) => page.getByTestId('peopleTabs_groups').click(),
@@ -85,6 +87,7 @@ export const screens = [
   },
   {
     name: 'the work details',
+    refusalStays: true,
     path: /\/workdetails\/detail$/,
     open: (page) => drawerItem(page, 'drawerHeader'),
     content: (page) => page.getByTestId('primaryAction'),
@@ -92,6 +95,7 @@ export const screens = [
   },
   {
     name: 'the work-details form',
+    refusalStays: true,
     path: /\/workdetails\/(detail\/edit|field\/picklist)$/,
     prepare: workDetailsShown,
     open: (page) => page.locator('[data-testid="primaryAction"]:visible').click(),
@@ -178,20 +182,18 @@ async function walk({ browser, context: first, appUrl, org }, plan) {
   let { page, problems } = await openWelcome(context, appUrl);
   await signInToTabs(page);
   /** @type {string[]} */
-  const ends = [];
-  /** @type {string[]} */
   const failures = [];
   try {
     for (const { screen, faults } of plan) {
       for (const fault of faults) {
         try {
           const end = await underFault({ page, context, org, problems }, screen, fault);
-          ends.push(`${screen.name} under ${fault.name}: ${end}`);
           console.log(`     ${screen.name} under ${fault.name}: ${end}`);
-          if (fault.endsSession) throw new Error('signed out');
         } catch (error) {
-          const message = /** @type {Error} */ (error).message;
-          if (message !== 'signed out') {
+          if (error instanceof SessionOver) {
+            console.log(`     ${screen.name} under ${fault.name}: ${error.end}, then a new session`);
+          } else {
+            const message = /** @type {Error} */ (error).message;
             failures.push(message);
             console.log(`     FAULT ${message.split('\n')[0]}`);
           }

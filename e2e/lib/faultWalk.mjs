@@ -26,6 +26,7 @@ const settleMs = 7000;
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} error its own error message or retry
  * @property {(page: import('playwright-core').Page) => Promise<void>} [retry] after the fault is lifted, from where it ended (its error or content) to its content; default: back to the tabs and open again
  * @property {(page: import('playwright-core').Page) => Promise<void>} [prepare] from the tabs, before the fault is set (the requests before the screen's own)
+ * @property {boolean} [refusalStays] a 403 tells the user the feature is not enabled for them, for the rest of the session
  * @property {Record<string, string>} [notUnder] fault kinds this screen cannot meet in a browser, each with the reason
  */
 
@@ -36,6 +37,7 @@ const settleMs = 7000;
  * @property {(org: import('../../devorg/server.ts').DevOrg, context: import('playwright-core').BrowserContext, path: RegExp) => Promise<void>} apply
  * @property {(org: import('../../devorg/server.ts').DevOrg, context: import('playwright-core').BrowserContext) => Promise<void>} lift
  * @property {boolean} [endsSession] the user ends signed out; the walk signs in again for what follows
+ * @property {boolean} [refusal] the org refuses the user access
  */
 
 /** @param {Partial<import('../../devorg/control.ts').Fault>} fault @returns {FaultKind['apply']} */
@@ -50,7 +52,7 @@ const clearing = async (org) => {
 /** @type {FaultKind[]} */
 export const faultKinds = [
   { name: 'a 500', apply: injecting({ status: 500, body: '[{"errorCode":"APEX_ERROR","message":"System.NullPointerException"}]' }), lift: clearing },
-  { name: 'a 403', apply: injecting({ status: 403, body: '[{"errorCode":"INSUFFICIENT_ACCESS","message":"no access"}]' }), lift: clearing },
+  { name: 'a 403', apply: injecting({ status: 403, body: '[{"errorCode":"INSUFFICIENT_ACCESS","message":"no access"}]' }), lift: clearing, refusal: true },
   { name: 'a malformed body', apply: injecting({ status: 200, body: '{"data": <html>Service Unavailable</html>' }), lift: clearing },
   { name: 'a truncated body', apply: injecting({ malformed: true }), lift: clearing },
   { name: 'an answer past the limit', apply: injecting({ delayMs: requestLimitMs + 1500 }), lift: clearing },
@@ -145,10 +147,20 @@ export async function backToTabs(page) {
   await page.locator('[data-testid="timeOff"]:visible').first().click();
 }
 
+/** The walk goes on in a new session: the fault signed the user out, or left the screen refused for the session. */
+export class SessionOver extends Error {
+  /** @param {string} end where the screen ended */
+  constructor(end) {
+    super(`the session is over (${end})`);
+    this.end = end;
+  }
+}
+
 /**
  * Opens one screen under one fault and checks where it ends; then lifts the
  * fault and checks the way back to its content. Throws on a screen that stays
- * stuck or cannot get back. Gives where it ended.
+ * stuck or cannot get back. Gives where it ended; throws `SessionOver` when
+ * the walk must go on in a new session.
  * @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, org: import('../../devorg/server.ts').DevOrg, problems: string[] }} walk
  * @param {Screen} screen @param {FaultKind} fault
  */
@@ -183,8 +195,10 @@ export async function underFault({ page, context, org }, screen, fault) {
     // "Your session has expired" over the sign-in page.
     if (await isShown(errorPage)) await page.locator('[data-testid="backButton"]:visible').last().click();
     await login.waitFor({ timeout: 10000 });
-    return end;
+    throw new SessionOver(end);
   }
+  // Refused: the screen says so until the user signs in again.
+  if (fault.refusal && screen.refusalStays && end === 'its error') throw new SessionOver(end);
   if (end === 'the error page') {
     const back = page.locator('[data-testid="backButton"]:visible');
     if ((await back.count()) === 0) throw new Error(`${label}: the error page has no way back`);
