@@ -22,8 +22,8 @@ async function chartShown(page) {
 }
 /** @param {import('playwright-core').Page} page */
 async function drawerItem(page, /** @type {string} */ id) {
-  await page.getByTestId('openDrawer').click();
-  await page.getByTestId(id).click();
+  await page.locator('[data-testid="openDrawer"]:visible').first().click();
+  await page.locator(`[data-testid="${id}"]:visible`).first().click();
 }
 /** @param {import('playwright-core').Page} page */
 async function settingsShown(page) {

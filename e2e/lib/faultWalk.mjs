@@ -144,7 +144,7 @@ export async function backToTabs(page) {
     await scrim.click({ position: { x: (size?.width ?? 400) - 10, y: 200 } });
     await scrim.waitFor({ state: 'detached', timeout: 5000 });
   }
-  await page.locator('[data-testid="timeOff"]:visible').first().click();
+  await page.locator('[data-testid="timeOff"]:visible').first().click({ timeout: 10000 });
 }
 
 /** The walk goes on in a new session: the fault signed the user out, or left the screen refused for the session. */
@@ -179,12 +179,16 @@ export async function underFault({ page, context, org }, screen, fault) {
   }
   if (end === 'stuck') throw new Error(`${label}: still loading ${requestLimitMs + settleMs} ms after it opened`);
   if (fault.endsSession) {
-    if (end !== 'signed out' && end !== 'the error page') {
-      // The screen shows what it had without asking the org: the next request signs out.
-      await backToTabs(page);
-      // The work details load each time they open.
-      await page.getByTestId('openDrawer').click();
-      await page.getByTestId('drawerHeader').click();
+    const out = shownOf(page, [button('loginButton'), 'errorPage_title']);
+    if (!(await out.waitFor({ timeout: 4000 }).then(() => true, () => false))) {
+      // The screen shows what it had without asking the org: the next request
+      // signs out (which may come while the walk goes back to the tabs).
+      await backToTabs(page).catch(() => undefined);
+      if (!(await isShown(out))) {
+        // The work details load each time they open.
+        await page.locator('[data-testid="openDrawer"]:visible').first().click({ timeout: 5000 }).catch(() => undefined);
+        await page.locator('[data-testid="drawerHeader"]:visible').first().click({ timeout: 5000 }).catch(() => undefined);
+      }
     }
     const login = page.getByTestId(button('loginButton'));
     const errorPage = page.getByTestId('errorPage_title');
