@@ -13,6 +13,8 @@ import { test } from './lib/runner.mjs';
 import { everythingStored } from './lib/storage.mjs';
 
 const full = process.env.FAULTS === 'all';
+/** Only the screens whose name holds this text (`FAULTS_SCREEN=search`). */
+const only = process.env.FAULTS_SCREEN;
 const seed = Number(process.env.FAULTS_SEED ?? 61);
 
 /** @param {import('playwright-core').Page} page */
@@ -80,10 +82,12 @@ export const screens = [
     prepare: chartShown,
     open: async (page) => {
       await page.getByTestId('peopleSearchButton').click();
-      await page.getByTestId('searchField').fill('nor');
+      // Offline, the search page's code may not load: the walk sees where it ended.
+      await page.getByTestId('searchField').fill('nor', { timeout: 5000 }).catch(() => undefined);
     },
     content: (page) => page.getByTestId('peopleTile_result0'),
-    error: (page) => anyText(page, ['Something went wrong, please try again']),
+    // Offline the search does not open: the chart stays, under "No connection".
+    error: (page) => anyText(page, ['Something went wrong, please try again']).or(page.getByTestId('noConnectionMessage_baseContainer')),
   },
   {
     name: 'the work details',
@@ -140,7 +144,10 @@ export const screens = [
     // The gate's own retry, below the error page.
     retry: (page) => page.getByText('Try again', { exact: true }).click(),
     content: (page) => page.getByTestId('timeOff'),
-    error: (page) => page.getByTestId('message_errorTitle'),
+    // The gate's own error page, "Something went wrong" with "Try again"; a
+    // refusal tells the user they have no access, with the way back to sign-in.
+    error: (page) => page.getByText('Try again', { exact: true }).or(page.getByText('Return to login page', { exact: true })),
+    refusalStays: true,
     notUnder: { 'no connection': 'a web page cannot be reloaded offline (a device starts the app offline)' },
   },
 ];
@@ -217,7 +224,7 @@ async function walk({ browser, context: first, appUrl, org }, plan) {
 }
 
 test(`faults: every screen under ${full ? 'every fault' : 'a sampled fault'} (seed ${seed})`, async (flow) => {
-  await walk(flow, planWalk(screens, { full, seed }));
+  await walk(flow, planWalk(screens, { full, seed }).filter(({ screen }) => !only || screen.name.includes(only)));
 });
 
 const writePath = /\/mobile\/[^/]+\/workdetails\/edit$/;

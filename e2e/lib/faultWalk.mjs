@@ -115,6 +115,8 @@ export async function endOf(/** @type {import('playwright-core').Page} */ page, 
   while (Date.now() < deadline) {
     if (await isShown(page.getByTestId('errorPage_title'))) return 'the error page';
     if (await isShown(page.getByTestId(button('loginButton')))) return 'signed out';
+    // The page's code could not load (offline): the page-load error with its retry.
+    if (await isShown(page.getByTestId('pageLoadFailed'))) return 'the page-load error';
     if (await isShown(screen.error(page))) return 'its error';
     if (await isShown(screen.content(page))) return 'its content';
     await page.waitForTimeout(200);
