@@ -38,3 +38,18 @@ describe('login host build settings', () => {
     expect(outside.loginDomains).toEqual([]);
   });
 });
+
+describe('the request limit build setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 60_000],
+    ['8000', 8000],
+    [' 1500 ', 1500],
+    ['0', 60_000],
+    ['-5', 60_000],
+    ['2.5', 60_000],
+    ['soon', 60_000],
+    ['99999999999999999999', 60_000],
+  ])('reads %p as %p ms', (value, ms) => {
+    expect(settingsWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
+  });
+});

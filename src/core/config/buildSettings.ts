@@ -31,6 +31,12 @@
  *                                       browser the links are the address the page was opened with, so
  *                                       there the host is always the one the web build is served from
  *                                       and an ordinary start is no foreign link
+ *
+ * How long the request road waits for an answer to begin before it counts as
+ * no network:
+ *   EXPO_PUBLIC_REQUEST_TIMEOUT_MS      milliseconds, a whole number above 0; default 60000. The test
+ *                                       build (`npm run web:export`) shortens it, so that the browser
+ *                                       tests can play a server that answers too late
  */
 
 /** Development value of the origin key; the dev org checks requests against the same setting. */
@@ -102,6 +108,17 @@ function appLinkHostSetting(value: string | undefined): string {
   return pageHost() ?? setting(value, productAppLinkHost);
 }
 
+/** The request road's limit by default: a minute. */
+const defaultRequestTimeoutMs = 60_000;
+
+/** A limit in milliseconds: a whole number above 0, else the default. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  if (!/^[0-9]+$/.test(text)) return fallback;
+  const ms = Number(text);
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -119,6 +136,8 @@ export interface BuildSettings {
   readonly loginDomains: readonly string[];
   /** The host of the sign-in links, optionally with a port. */
   readonly appLinkHost: string;
+  /** How long a request may wait for its answer to begin, in milliseconds. */
+  readonly requestTimeoutMs: number;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -128,4 +147,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   defaultLoginHost: loginHostSetting(process.env.EXPO_PUBLIC_DEFAULT_LOGIN_HOST),
   loginDomains: loginDomainsSetting(process.env.EXPO_PUBLIC_LOGIN_DOMAINS),
   appLinkHost: appLinkHostSetting(process.env.EXPO_PUBLIC_APP_LINK_HOST),
+  requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, defaultRequestTimeoutMs),
 });

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/core/config/buildSettings';
 import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
@@ -5,8 +6,8 @@ import { decodeJson, isJsonObject, JsonFormatException } from '../model/json';
 import type { HttpClientResponse } from '../network/HttpClientResponse';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 
-/** How long setting the locale may wait for the server. */
-export const setLocaleTimeoutMs = 60_000;
+/** How long setting the locale may wait for the server: the road's limit, a minute unless the build sets another. */
+export const setLocaleTimeoutMs = buildSettings.requestTimeoutMs;
 
 /** The server's label texts: "mobile/" + version + "/translations" + "/set" or "/get". */
 export class TranslationsClient implements ITranslationsClient {

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/core/config/buildSettings';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { ConnectedAction, DisconnectedAction } from '@/core/redux/actions/connection/connectionActions';
@@ -46,8 +47,8 @@ export interface HttpClientDeps {
   readonly answerTimeoutMs?: number;
 }
 
-/** How long a request may wait for its answer to begin. */
-export const requestAnswerTimeoutMs = 60_000;
+/** How long a request may wait for its answer to begin: a minute, unless the build sets another. */
+export const requestAnswerTimeoutMs = buildSettings.requestTimeoutMs;
 
 const apexBase = '/services/apexrest/xPLR7/';
 const refreshKey = 'refreshAction';

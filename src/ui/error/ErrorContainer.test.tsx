@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { NuvoNavigatorContext } from '@/design_system/components/scaffold/NuvoNavigator';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { ErrorDetails, type ErrorType } from '@/core/redux/states/error/ErrorDetails';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -36,5 +37,19 @@ describe('ErrorContainer', () => {
     renderError(undefined);
     expect(screen.getByTestId('errorPage_title')).toHaveTextContent('Error');
     expect(screen.getByText('Unknown error occurred')).toBeTruthy();
+  });
+});
+
+describe('ErrorContainer, leaving', () => {
+  it('has a back button to the page below, as every pushed page has', () => {
+    const pop = jest.fn();
+    renderWithStore(
+      <NuvoNavigatorContext.Provider value={{ canPop: true, pop, backTooltip: 'Back' }}>
+        <ErrorContainer />
+      </NuvoNavigatorContext.Provider>,
+      { state: AppState.reset().copyWith({ error: ErrorDetails.httpError(500, 'Down') }) },
+    );
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,10 @@ import type { ErrorDetails, ErrorType } from '@/core/redux/states/error/ErrorDet
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { CommonLocalisations, type GenericLocalisations } from '@/core/localisation/providers';
 import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
+import { NuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffold';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { ValueKey } from '@/shared/utilities/keys';
 
 interface ErrorTexts {
@@ -42,19 +46,30 @@ export function errorTexts(texts: GenericLocalisations, error: ErrorDetails | un
   }
 }
 
-/** The look of the error page: its title, its body and, where the page offers one, an action below. */
+const scaffoldKey = new ValueKey('errorPage');
+
+/**
+ * The look of the error page: an app bar with its title (and, as every pushed
+ * page has, a back button to the page below), its body and, where the page
+ * offers one, an action below.
+ */
 function ErrorPage({ title, body, bodyTestID, action }: { title: string; body: string; bodyTestID: string; action?: ReactNode }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title} testID="errorPage_title" accessibilityRole="header">
+  const theme = useNuvoTheme();
+  const settings = new AppBarSettings({
+    title: (
+      <Text style={textStyleOf(theme.appBar.titleStyle)} numberOfLines={2} testID="errorPage_title">
         {title}
       </Text>
-      <ScrollView scrollEnabled={false} contentContainerStyle={styles.body}>
-        <Text testID={bodyTestID}>{body}</Text>
-        {action ? <View style={styles.action}>{action}</View> : null}
-      </ScrollView>
-    </View>
+    ),
+    centerTitle: false,
+  });
+  const content = (
+    <ScrollView scrollEnabled={false} style={styles.page} contentContainerStyle={styles.body}>
+      <Text testID={bodyTestID}>{body}</Text>
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </ScrollView>
   );
+  return <NuvoScaffold scaffoldKey={scaffoldKey} appBarSettings={settings} body={content} />;
 }
 
 /** The app-wide error page. */
@@ -87,7 +102,6 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', padding: 16 },
   body: { padding: 16 },
   action: { marginTop: 24, alignItems: 'flex-start' },
 });

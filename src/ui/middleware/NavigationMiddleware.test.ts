@@ -73,6 +73,7 @@ describe('navigation middlewares', () => {
   it.each<[string, AnyAction, RecordedRoute[], string[], string[]]>([
     ['a time-out pushes the lock page', AuthenticationTimeoutAction(), [{ name: '/home-welcome' }], ['push /re-authenticate'], ['/home-welcome', '/re-authenticate']],
     ['an error pushes the error page', RaiseErrorAction({ message: ErrorDetails.sessionExpired() }), [{ name: '/home-welcome' }], ['push <errorPage>'], ['/home-welcome', '<errorPage>']],
+    ['an error while the error page is on top pushes no second one', RaiseErrorAction({ message: ErrorDetails.httpError(500, 'x') }), [{ name: '/home-welcome' }, { name: '<errorPage>' }], [], ['/home-welcome', '<errorPage>']],
     ['saved work details pop without asking', UpdatedWorkDetailsAction(), [{ name: '/home-welcome' }, { name: '/work-details/edit', refusesPop: true }], ['pop'], ['/home-welcome']],
     ['saved work details pop nothing once the user has left the edit screen', UpdatedWorkDetailsAction(), [{ name: '/home-welcome' }, { name: '/work-details' }], [], ['/home-welcome', '/work-details']],
     ['a saved new item pops unless the page refuses', SavedTimeOffCreateAction({ timeOffItem: new TimeOffItem(), timeStamp: DateTime.now() }), [{ name: '/home-welcome' }, { name: '/time-off/create', refusesPop: true }], ['maybePop'], ['/home-welcome', '/time-off/create']],

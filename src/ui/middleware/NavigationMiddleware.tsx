@@ -24,6 +24,7 @@ import type { ActionMatcher } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { navigatorKey, type AppNavigator } from '../routes/AppNavigator';
+import { unnamedRoutes } from '../routes/routeTable';
 import { tryNavigate } from './tryNavigate';
 
 const workDetailsEditRoute = '/work-details/edit';
@@ -43,7 +44,16 @@ export function reauthenticate(key: NavigatorKey = navigatorKey): AppStateMiddle
   return after(AuthenticationTimeoutAction, () => key.current?.pushNamed('/re-authenticate'));
 }
 
-export const errorMessageNavigation = after(RaiseErrorAction, () => navigatorKey.current?.pushUnnamed('errorPage'));
+/**
+ * An error opens the error page. While the error page is on top, a further
+ * error (a burst of failed requests) opens no second one: the open page shows
+ * the latest error of the slice, and one tap on back leaves it.
+ */
+export const errorMessageNavigation = after(RaiseErrorAction, () => {
+  const navigator = navigatorKey.current;
+  if (navigator?.currentRouteName() === unnamedRoutes.errorPage.name) return;
+  navigator?.pushUnnamed('errorPage');
+});
 
 /**
  * A save closes the edit screen without its leave rule, and the details

@@ -213,6 +213,23 @@ describe('WorkDetailsEditContainer', () => {
     await act(async () => flashes.open[0]!.onClose?.());
     expect(types(actions)).toContain('UpdateWorkDetailsFailedFlashDismissAction');
   });
+
+  it('shows a new flash for a second failed save while the first one is still open', () => {
+    const { actions, store, flashes } = renderEdit();
+    const fail = (message: string) => {
+      fireEvent.press(screen.getByTestId("[<'editForm_saveButton'>]__flatButton"));
+      const save = actions.filter((a) => UpdateWorkDetailsAction.match(a)).at(-1) as ReturnType<typeof UpdateWorkDetailsAction>;
+      act(() => {
+        store.dispatch(SavingWorkDetailsAction());
+      });
+      act(() => {
+        store.dispatch(UpdateWorkDetailsFailedAction({ errors: [new WorkDetailsError('serverError', { message })], fieldSets: save.data }));
+      });
+    };
+    fail('First refusal');
+    fail('Second refusal');
+    expect(flashes.opened.map((f) => f.message)).toEqual(['First refusal', 'Second refusal']);
+  });
 });
 
 describe('workDetailsErrorText', () => {

@@ -94,6 +94,8 @@ describe('the edit part', () => {
     ['a failed save shows its errors and the sets it carries', [retrievedEdit, SavingWorkDetailsPictureAction(), failedSave], [false, false, false, false, true, true, false], [contact], [serverError]],
     ['a failure without sets empties editFields and keeps the picture right', [retrievedEdit, UpdateWorkDetailsFailedAction({ errors: [new WorkDetailsError('unknown')], fieldSets: [] })], [false, false, false, false, true, true, false], [], [new WorkDetailsError('unknown')]],
     ['the dismissed flash keeps the errors', [retrievedEdit, failedSave, UpdateWorkDetailsFailedFlashDismissAction()], [false, false, false, false, true, false, false], [contact], [serverError]],
+    ['a new save while the last failure\'s flash is open lowers its flag', [retrievedEdit, failedSave, SavingWorkDetailsAction()], [false, true, false, false, true, false, false], [contact], [serverError]],
+    ['so a second failure raises it again', [retrievedEdit, failedSave, SavingWorkDetailsPictureAction(), failedSave], [false, false, false, false, true, true, false], [contact], [serverError]],
     ['a successful save', [retrievedEdit, SavingWorkDetailsAction(), UpdatedWorkDetailsAction()], [true, false, false, false, false, false, true], [], []],
     ['every reload of the details resets the part', [retrievedEdit, failedSave, LoadingViewWorkDetailsAction()], [true, false, false, false, false, false, false], [], []],
   ])('%s', (_name, actions, expected, editFields, errors) => {

@@ -49,8 +49,10 @@ export const editWorkDetailsReducer: Reducer<EditWorkDetailsState> = combineRedu
     }),
   ),
   on(UpdateWorkDetailsFailedFlashDismissAction, (state) => state.copyWith({ showError: false })),
-  on(SavingWorkDetailsAction, (state) => state.copyWith({ isSaving: true, isSavingPicture: false })),
-  on(SavingWorkDetailsPictureAction, (state) => state.copyWith({ isSaving: true, isSavingPicture: true })),
+  // A new save lowers the flash flag of the last failure, whose flash may still
+  // be open, so that a failure of this save raises it again and shows its own.
+  on(SavingWorkDetailsAction, (state) => state.copyWith({ isSaving: true, isSavingPicture: false, showError: false })),
+  on(SavingWorkDetailsPictureAction, (state) => state.copyWith({ isSaving: true, isSavingPicture: true, showError: false })),
 );
 
 /**
