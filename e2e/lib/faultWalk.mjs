@@ -8,7 +8,7 @@
 // A full run meets every screen with every fault (`npm run test:faults`); the
 // ordinary browser run samples them with a fixed seed, so that each fault kind
 // still meets some screen.
-import { seededRandom as seeded } from '../../src/shared/testing/seededRandom.ts';
+import { seededRandom as seeded } from '../../src/shared/utilities/seededRandom.ts';
 import { button, shot } from './flows.mjs';
 
 /** The road's limit in the test build (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS` of `npm run web:export`). */

@@ -1,4 +1,4 @@
-import { seededRandom as generator } from '@/shared/testing/seededRandom';
+import { seededRandom as generator } from '@/shared/utilities/seededRandom';
 import { ChannelNames } from './ChannelNames';
 import { TarvelMethodChannel } from './TarvelPlugin';
 import { connectTo } from './channel/testHost';

@@ -4,7 +4,7 @@
  * the fuzz tests of the clients and the middlewares.
  */
 
-export { seededRandom as generator } from '@/shared/testing/seededRandom';
+export { seededRandom as generator } from '@/shared/utilities/seededRandom';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Slot = { parent: Json[] | { [key: string]: Json }; key: string | number };

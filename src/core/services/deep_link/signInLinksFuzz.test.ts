@@ -1,4 +1,4 @@
-import { seededRandom as generator } from '@/shared/testing/seededRandom';
+import { seededRandom as generator } from '@/shared/utilities/seededRandom';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
 import { FakeAppLinks } from '@/platform/app_links/FakeAppLinks';
