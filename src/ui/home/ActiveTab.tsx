@@ -11,6 +11,7 @@ import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { OnDemandPage } from '../routes/OnDemandPage';
 import { pageSourceOf, type PageSource } from '../routes/pages';
 import { PendingPage } from '../routes/PendingPage';
+import { HomeView } from './HomeView';
 import { useBackGuard } from './useBackGuard';
 
 const activeTabOf = (state: AppState): AppTab => state.homeState.activeTab;
@@ -33,14 +34,13 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
 }
 
 /** The page each tab shows until the tab's own page lands. */
-const tabPages: Readonly<Record<Exclude<AppTab, 'people'>, { readonly page: string; readonly key?: string }>> = Object.freeze({
-  home: { page: 'HomeView' },
+const tabPages: Readonly<Record<Exclude<AppTab, 'people' | 'home'>, { readonly page: string; readonly key?: string }>> = Object.freeze({
   timeOff: { page: 'TimeOffContainer' },
   actions: { page: 'HrActionsContainer', key: 'actionsScreen' },
 });
 
 /** A tab in the tab frame with the drawer, its body naming the page to come. */
-function PendingTab({ tab }: { readonly tab: Exclude<AppTab, 'people'> }) {
+function PendingTab({ tab }: { readonly tab: Exclude<AppTab, 'people' | 'home'> }) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const titles: Record<AppTab, string> = { home: texts.home, timeOff: texts.timeOff, actions: texts.actions, people: texts.people };
   const { page, key } = tabPages[tab];
@@ -66,5 +66,6 @@ function PeopleTab() {
 /** The page of each tab. */
 export function tabPage(tab: AppTab): ReactNode {
   if (tab === 'people') return <PeopleTab />;
+  if (tab === 'home') return <HomeView />;
   return <PendingTab tab={tab} />;
 }
