@@ -24,6 +24,7 @@ import './fonts.e2e.mjs';
 import './people.e2e.mjs';
 import './settings.e2e.mjs';
 import './workDetails.e2e.mjs';
+import './home.e2e.mjs';
 
 const ok = await run({
   async setup() {

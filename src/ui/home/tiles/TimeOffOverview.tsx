@@ -153,18 +153,8 @@ export function PersonalTimeOffOverview({ onTap, personalTimeOffState: state, el
       loadingContent={<BalanceSkeleton />}
       message={cardMessage(message, texts.timeOffBalance, key('timeOffOverview'))}
       onTap={onTap}
-    >
-      {balance === undefined ? null : (
-        <View style={styles.stretch}>
-          <View style={styles.row}>
-            <NuvoIcon testID={key('vacationOverviewIcon').value} icon={tarvelIcon(TarvelIcons.leave)} color={theme.primaryColor} />
-            <Text testID={key('availableTimeOffTitle').value} style={[textStyleOf(theme.textTheme.subtitle2), styles.fill, styles.gapLeft]}>
-              {texts.availableTimeOffBalance(balance)}
-            </Text>
-          </View>
-          <View style={styles.chart}>
-            <TimeOffSummaryChart balance={balance} elementKey={key('homeTimeOffSummaryChart')} />
-          </View>
+      footer={
+        balance === undefined ? undefined : (
           <NuvoCollapsibleTile
             elementKey={key('collapsibleTile')}
             showButton
@@ -177,6 +167,20 @@ export function PersonalTimeOffOverview({ onTap, personalTimeOffState: state, el
               </View>
             }
           />
+        )
+      }
+    >
+      {balance === undefined ? null : (
+        <View style={styles.stretch}>
+          <View style={styles.row}>
+            <NuvoIcon testID={key('vacationOverviewIcon').value} icon={tarvelIcon(TarvelIcons.leave)} color={theme.primaryColor} />
+            <Text testID={key('availableTimeOffTitle').value} style={[textStyleOf(theme.textTheme.subtitle2), styles.fill, styles.gapLeft]}>
+              {texts.availableTimeOffBalance(balance)}
+            </Text>
+          </View>
+          <View style={styles.chart}>
+            <TimeOffSummaryChart balance={balance} elementKey={key('homeTimeOffSummaryChart')} />
+          </View>
         </View>
       )}
     </NuvoContentCard>
@@ -308,7 +312,7 @@ function UpcomingTimeOff({ personalTimeOffState: state, onNoItem, detailsBuilder
   };
   // An item without an id has no page to open: its card leads to the time-off tab.
   if (item?.id === undefined || detailsBuilder === undefined) return card(undefined);
-  return <UpcomingItemTransform closed={(open) => card(open)} open={(close) => detailsBuilder(item, close)} />;
+  return <UpcomingItemTransform label={texts.timeOff} closed={(open) => card(open)} open={(close) => detailsBuilder(item, close)} />;
 }
 
 function UpcomingPublicHoliday({ personalTimeOffState: state, onNoItem, navigateToScheduleView, elementKey }: UpcomingTimeOffEventProps) {

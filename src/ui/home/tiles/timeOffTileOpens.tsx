@@ -15,6 +15,8 @@ export interface UpcomingItemTransformProps {
   readonly closed: (open: () => void) => ReactNode;
   /** The item's page, given the call that closes it. */
   readonly open: (close: () => void) => ReactNode;
+  /** The name of the open page. */
+  readonly label: string;
   readonly elementKey?: ElementKey;
 }
 
@@ -24,14 +26,14 @@ export interface UpcomingItemTransformProps {
  * The card alone opens it; the wrapper takes no taps of its own. The page
  * has an overlay host of its own, so its sheets and flashes stand above it.
  */
-export function UpcomingItemTransform({ closed, open, elementKey }: UpcomingItemTransformProps) {
+export function UpcomingItemTransform({ closed, open, label, elementKey }: UpcomingItemTransformProps) {
   const [isOpen, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
     <View testID={testIdOf(elementKey)} style={styles.closed}>
       {closed(() => setOpen(true))}
       {isOpen ? (
-        <Modal visible transparent={false} animationType="fade" onRequestClose={close}>
+        <Modal visible transparent={false} animationType="fade" aria-label={label} onRequestClose={close}>
           <NuvoOverlayHost>
             <View style={styles.page}>{open(close)}</View>
           </NuvoOverlayHost>
