@@ -22,6 +22,7 @@ import './keyboard.e2e.mjs';
 import './signInFailure.e2e.mjs';
 import './fonts.e2e.mjs';
 import './people.e2e.mjs';
+import './hrActions.e2e.mjs';
 import './settings.e2e.mjs';
 import './workDetails.e2e.mjs';
 import './home.e2e.mjs';

@@ -111,7 +111,8 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   await shot(page, 'settings-8-locale-refused');
   org.control.clearFaults();
   await tryAgain.click();
-  await page.getByTestId('localeLoadingDialog').waitFor({ state: 'detached', timeout: 15000 });
+  // The failed dialog closes as the retry's own dialog opens; both go once the locale is set.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="localeLoadingDialog"]').length === 0, undefined, { timeout: 15000 });
   await back(page);
   await page.getByTestId('settings_container_title').getByText('Settings', { exact: true }).waitFor({ timeout: 15000 });
   if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));

@@ -90,6 +90,38 @@ test('the component sheet shows every component in the light and dark themes', a
   // And back, so the sheet is checked as it was photographed.
   const afterRight = await swipe(0.2, 0.6);
   if (afterRight !== monthKey(now)) throw new Error(`after a swipe back the calendar shows ${afterRight}`);
+  // The schedule keeps still while rows are added above it, and its scroll position stays small and positive.
+  const schedule = page.getByTestId('showcaseScheduleLight');
+  await schedule.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await schedule.screenshot({ path: `${screenshotDir}/showcase-schedule-light.png` });
+  const list = schedule.getByTestId('scheduleListView');
+  const listBox = await list.boundingBox();
+  if (listBox === null) throw new Error('the schedule is not on the sheet');
+  const firstTitle = await list.getByRole('heading').first().textContent();
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  for (let i = 0; i < 16; i++) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const probe = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const titles = Array.from(el.querySelectorAll('[role="heading"]'))
+        .map((h) => ({ text: h.textContent, top: Math.round(h.getBoundingClientRect().top - box.top) }))
+        .filter((h) => h.top >= 0 && h.top < box.height)
+        .sort((a, b) => a.top - b.top);
+      return { title: titles[0], scrollTop: el.scrollTop };
+    });
+  const before = await probe();
+  await page.waitForTimeout(600);
+  const after = await probe();
+  if (before.title === undefined || before.title.text === firstTitle) throw new Error(`scrolling up the schedule showed no earlier month: ${JSON.stringify(before)}`);
+  if (JSON.stringify(before.title) !== JSON.stringify(after.title)) throw new Error(`the schedule moved by itself: ${JSON.stringify(before)} then ${JSON.stringify(after)}`);
+  if (after.scrollTop < 0 || after.scrollTop > 200000) throw new Error(`the schedule's scroll offset is ${after.scrollTop}`);
+  await schedule.screenshot({ path: `${screenshotDir}/showcase-schedule-light-earlier.png` });
+
   // Both themes stand side by side, so one check covers both.
   await expectAccessible(page, 'showcase');
 

@@ -1,7 +1,8 @@
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
@@ -79,11 +80,19 @@ export function main(): () => ReactNode {
   // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
   preloadStartRoad();
   const store = AppStore.getStore();
+  // The lock's read of the stored PIN runs while the start page draws, not after it.
+  store.dispatch(PrepareAuthentication());
   new ConnectionStatusService(store).registerListener();
   // Long-lived: made once per run, never in a render.
   const timeoutService = new AuthenticationTimeoutService(store);
   const services = startHookServices();
   return function Root() {
-    return <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} />;
+    // The first render of the whole tree is long, and the start road's reads
+    // (the protected store's open and the PIN) answer while it runs. Rendered
+    // as a transition it yields between slices, so those answers are taken as
+    // they come and the start page finds the PIN read instead of waiting for it.
+    const [mounted, setMounted] = useState(false);
+    useLayoutEffect(() => startTransition(() => setMounted(true)), []);
+    return mounted ? <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} /> : null;
   };
 }

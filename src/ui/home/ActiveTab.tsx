@@ -33,14 +33,15 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
   return builder(tab);
 }
 
+type PendingTabName = Exclude<AppTab, 'people' | 'actions' | 'home'>;
+
 /** The page each tab shows until the tab's own page lands. */
-const tabPages: Readonly<Record<Exclude<AppTab, 'people' | 'home'>, { readonly page: string; readonly key?: string }>> = Object.freeze({
+const tabPages: Readonly<Record<PendingTabName, { readonly page: string; readonly key?: string }>> = Object.freeze({
   timeOff: { page: 'TimeOffContainer' },
-  actions: { page: 'HrActionsContainer', key: 'actionsScreen' },
 });
 
 /** A tab in the tab frame with the drawer, its body naming the page to come. */
-function PendingTab({ tab }: { readonly tab: Exclude<AppTab, 'people' | 'home'> }) {
+function PendingTab({ tab }: { readonly tab: PendingTabName }) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const titles: Record<AppTab, string> = { home: texts.home, timeOff: texts.timeOff, actions: texts.actions, people: texts.people };
   const { page, key } = tabPages[tab];
@@ -53,19 +54,20 @@ function PendingTab({ tab }: { readonly tab: Exclude<AppTab, 'people' | 'home'> 
   );
 }
 
-let peopleSource: PageSource | undefined;
+const tabSources = new Map<string, PageSource>();
 
-/** The People tab: the people group's page, loaded on first use as the route's pages are. */
-function PeopleTab() {
-  peopleSource ??= pageSourceOf('PeopleContainer');
-  const source = peopleSource;
+/** A tab whose page lives in a page group: loaded on first use as the route's pages are. */
+function GroupTab({ page }: { readonly page: 'PeopleContainer' | 'HrActionsContainer' }) {
+  let source = tabSources.get(page);
+  if (source === undefined) tabSources.set(page, (source = pageSourceOf(page)));
   if (source.kind === 'start') return <source.Page />;
   return <OnDemandPage loader={source.loader}>{(Page) => <Page />}</OnDemandPage>;
 }
 
 /** The page of each tab. */
 export function tabPage(tab: AppTab): ReactNode {
-  if (tab === 'people') return <PeopleTab />;
   if (tab === 'home') return <HomeView />;
+  if (tab === 'people') return <GroupTab page="PeopleContainer" />;
+  if (tab === 'actions') return <GroupTab page="HrActionsContainer" />;
   return <PendingTab tab={tab} />;
 }

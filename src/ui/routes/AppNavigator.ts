@@ -30,6 +30,8 @@ export interface AppNavigator {
   maybePop(): boolean;
   /** Pushes a page route that has no name, such as the error page. */
   pushUnnamed(screen: UnnamedScreen, argument?: unknown): void;
+  /** Pushes an unnamed page; completes once it has left the stack, as `pushNamedUntilRemoved` does. */
+  pushUnnamedUntilRemoved(screen: UnnamedScreen, argument?: unknown): Promise<void>;
   /** Places an element over every route. */
   insertOverlay(element: ReactElement): OverlayEntry;
   /** The name of the top route, or undefined while there is none. */
@@ -37,7 +39,7 @@ export interface AppNavigator {
 }
 
 /** The pages pushed without a route name. */
-export type UnnamedScreen = 'errorPage' | 'crossRelations';
+export type UnnamedScreen = 'errorPage' | 'crossRelations' | 'containerTransform';
 
 /** The one global key of the app's navigator. */
 export const navigatorKey: { current: AppNavigator | null } = { current: null };

@@ -1,5 +1,5 @@
-import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ObservedRoute } from '@/app_insights/analytics_reporting/AnalyticsNavigationObserver';
@@ -15,7 +15,8 @@ import { pageSourceOf, type PageProps } from './pages';
 import { usePageFocus } from './usePageFocus';
 import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } from './ReactNavigationNavigator';
 import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
-import { transitionOptions } from './transitions';
+import { containerTransformOptions, transitionOptions } from './transitions';
+import { parseContainerTransformArgument } from './containerTransformArgument';
 
 type ParamList = Record<string, RouteParams | undefined>;
 const Stack = createStackNavigator<ParamList>();
@@ -67,10 +68,21 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
   return RoutedPage;
 }
 
+type ScreenOptions = StackNavigationOptions | ((props: { route: RouteProp<ParamList> }) => StackNavigationOptions);
+
+function optionsFor(route: RouteSpec): ScreenOptions {
+  if (route.transition !== 'containerTransform') return { headerShown: false, ...transitionOptions(route) };
+  // The page grows from the card that opened it, whose frame its argument carries.
+  return ({ route: current }) => ({
+    headerShown: false,
+    ...containerTransformOptions(parseContainerTransformArgument(current.params?.argument)?.frame, route.durationMs),
+  });
+}
+
 const screens = [...routeTable, ...Object.values(unnamedRoutes)].map((route) => ({
   route,
   component: screenFor(route),
-  options: { headerShown: false, ...transitionOptions(route) },
+  options: optionsFor(route),
 }));
 
 function currentName(state: NavigationState | undefined): string | undefined {

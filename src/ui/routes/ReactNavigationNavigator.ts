@@ -87,6 +87,10 @@ export class ReactNavigationNavigator implements AppNavigator {
     this.pushNamed(unnamedRoutes[screen].name, argument);
   }
 
+  pushUnnamedUntilRemoved(screen: UnnamedScreen, argument?: unknown): Promise<void> {
+    return this.pushNamedUntilRemoved(unnamedRoutes[screen].name, argument);
+  }
+
   insertOverlay(element: ReactElement): OverlayEntry {
     return this.overlay.insert(element);
   }

@@ -68,6 +68,9 @@ export class RecordingNavigator implements AppNavigator {
     this.log.push(`push <${screen}>`);
     this.stack.push({ name: `<${screen}>`, argument });
   }
+  pushUnnamedUntilRemoved(screen: UnnamedScreen, argument?: unknown): Promise<void> {
+    return this.pushNamedUntilRemoved(`<${screen}>`, argument);
+  }
   insertOverlay(element: ReactElement): OverlayEntry {
     this.log.push('insertOverlay');
     this.overlays.push(element);

@@ -4,8 +4,8 @@
  * from it; the pages themselves are looked up in `pages.tsx`.
  */
 
-/** How a route enters: none, the motion transitions, or the iOS-style slide. */
-export type RouteTransition = 'none' | 'fadeThrough' | 'sharedAxisHorizontal' | 'cupertino';
+/** How a route enters: none, the motion transitions (a card growing into its screen among them), or the iOS-style slide. */
+export type RouteTransition = 'none' | 'fadeThrough' | 'sharedAxisHorizontal' | 'cupertino' | 'containerTransform';
 
 /** The page route that `AppRouteFactory` would make, or the two special forms. */
 export type RouteKind = 'cupertinoPageRoute' | 'pageRouteBuilder' | 'plainPageRoute' | 'popupRoute';
@@ -193,5 +193,16 @@ export const unnamedRoutes = Object.freeze({
     wrapper: cupertinoWrapper(),
     passesSettings: false,
     argument: 'none',
+  } satisfies RouteSpec,
+  /** A card grown into the screen it opens; the argument is a `ContainerTransformArgument`. */
+  containerTransform: {
+    name: '<containerTransform>',
+    page: 'ContainerTransformPage',
+    kind: 'pageRouteBuilder',
+    transition: 'containerTransform',
+    durationMs: MOTION_MS,
+    wrapper: cupertinoWrapper(),
+    passesSettings: false,
+    argument: 'readByPage',
   } satisfies RouteSpec,
 });

@@ -37,6 +37,54 @@ export const forSharedAxisHorizontal: StackCardStyleInterpolator = ({ current, n
 
 const timing = (duration: number) => ({ animation: 'timing' as const, config: { duration } });
 
+/** Where a card lies on the screen, in window coordinates. */
+export interface TransformFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Container transform: the page grows from the card's frame to the whole
+ * screen, its corners squaring from 4, while it fades in over the first
+ * 30 %; closing runs the same way back into the card. Without a frame (or
+ * with an empty one) the page only fades.
+ */
+export function forContainerTransform(frame: TransformFrame | undefined): StackCardStyleInterpolator {
+  return ({ current, layouts: { screen } }: StackCardInterpolationProps) => {
+    const progress = current.progress;
+    const opacity = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
+    if (frame === undefined || frame.width <= 0 || frame.height <= 0 || screen.width <= 0 || screen.height <= 0) {
+      return { cardStyle: { opacity } };
+    }
+    const from = (start: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [start, 0], extrapolate: 'clamp' });
+    const scale = (start: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [start, 1], extrapolate: 'clamp' });
+    return {
+      cardStyle: {
+        opacity,
+        overflow: 'hidden',
+        borderRadius: from(4),
+        transform: [
+          { translateX: from(frame.x + frame.width / 2 - screen.width / 2) },
+          { translateY: from(frame.y + frame.height / 2 - screen.height / 2) },
+          { scaleX: scale(frame.width / screen.width) },
+          { scaleY: scale(frame.height / screen.height) },
+        ],
+      },
+    };
+  };
+}
+
+/** The options of a container-transform page grown from `frame`. */
+export function containerTransformOptions(frame: TransformFrame | undefined, durationMs: number): StackNavigationOptions {
+  return {
+    cardStyleInterpolator: forContainerTransform(frame),
+    transitionSpec: { open: timing(durationMs), close: timing(BACK_MS) },
+    gestureEnabled: false,
+  };
+}
+
 /** The screen options that give a route its transition. */
 export function transitionOptions(route: RouteSpec): StackNavigationOptions {
   switch (route.kind) {
@@ -62,6 +110,8 @@ export function transitionOptions(route: RouteSpec): StackNavigationOptions {
         transitionSpec: { open: timing(route.durationMs), close: timing(BACK_MS) },
         gestureEnabled: false,
       };
+    case 'containerTransform':
+      return containerTransformOptions(undefined, route.durationMs);
     case 'none':
       return { animation: 'none', gestureEnabled: false };
   }

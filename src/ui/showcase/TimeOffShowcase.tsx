@@ -1,6 +1,10 @@
 /* eslint-disable react/jsx-no-literals */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
+import { createAppStore } from '@/core/redux/store/createAppStore';
 import { ValueKey } from '@/design_system/keys';
 import { alphaOf, blueOf, cssColor, fromArgb, getLuminance, greenOf, redOf } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
@@ -10,6 +14,7 @@ import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { DateTools } from '@/shared/utilities/calendarTools';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Calendar } from '../time_off/calendar/Calendar';
+import { CalendarScheduleView } from '../time_off/calendar/list_view/CalendarScheduleView';
 import { CalendarTitle } from '../time_off/calendar/CalendarTitle';
 import { TimeOffAvatar } from '../time_off/common/TimeOffAvatar';
 import { TimeOffEventContainer } from '../time_off/common/TimeOffEventContainer';
@@ -88,6 +93,27 @@ function MonthPage({ name }: { readonly name: string }) {
   );
 }
 
+/** The schedule list on the same fixture data, on a small store of its own, opened at today. */
+function SchedulePage({ name }: { readonly name: string }) {
+  const [store] = useState(() => {
+    const state = AppState.reset();
+    const calendarData = showcaseCalendarData(DateTools.getFirstOfTheMonth(DateTime.now()));
+    const timeOffState = state.timeOffState.copyWith({
+      currentView: 'list',
+      currentDate: DateTime.now(),
+      personalTimeOffState: new PersonalTimeOffState(false, { calendarData, lastUpdatedData: DateTime.now() }),
+    });
+    return createAppStore([], state.copyWith({ timeOffState }));
+  });
+  return (
+    <Provider store={store}>
+      <View style={styles.schedule}>
+        <CalendarScheduleView elementKey={new ValueKey(`showcaseSchedule${name}`)} />
+      </View>
+    </Provider>
+  );
+}
+
 /** The time-off marks: every event box at full and half strength, avatar rows and a month page. */
 export function TimeOffShowcase({ name }: { readonly name: string }) {
   const theme = useNuvoTheme();
@@ -104,6 +130,8 @@ export function TimeOffShowcase({ name }: { readonly name: string }) {
       </View>
       <Text style={textStyleOf(theme.textTheme.caption)}>Month page</Text>
       <MonthPage name={name} />
+      <Text style={textStyleOf(theme.textTheme.caption)}>Schedule</Text>
+      <SchedulePage name={name} />
     </View>
   );
 }
@@ -114,5 +142,6 @@ const styles = StyleSheet.create({
   label: { paddingHorizontal: 6, paddingVertical: 4 },
   avatars: { marginTop: 8 },
   calendar: { height: 700 },
+  schedule: { height: 600 },
   appBar: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -65,3 +65,73 @@ export function NuvoCrossFade({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+interface KeyedChild {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+/**
+ * A cross-fade keyed by `contentKey`: while the key stays, the child is
+ * updated in place; when it changes, the new child takes the space and fades
+ * in while the old one, with its state, lies over it fading out and then
+ * goes. Each child keeps its place in the tree while it fades, so nothing is
+ * built again on the way out.
+ */
+export function NuvoKeyedCrossFade({
+  contentKey,
+  children,
+  duration = 300,
+  fill = false,
+}: {
+  readonly contentKey: string;
+  readonly children?: ReactNode;
+  readonly duration?: number;
+  readonly fill?: boolean;
+}) {
+  const [outgoing, setOutgoing] = useState<KeyedChild | null>(null);
+  // The last look of the shown key, kept so that it can fade out when the key changes.
+  const [shown, setShown] = useState<KeyedChild>({ key: contentKey, node: children });
+  if (shown.key !== contentKey) {
+    setOutgoing(shown);
+    setShown({ key: contentKey, node: children });
+  } else if (shown.node !== children) {
+    setShown({ key: contentKey, node: children });
+  }
+  const progress = useAnimatedValue(1);
+
+  useEffect(() => {
+    if (outgoing === null) return undefined;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration, easing: Curves.linear, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) setOutgoing(null);
+    });
+    return () => animation.stop();
+  }, [outgoing, duration, progress]);
+
+  const fading = outgoing !== null && outgoing.key !== contentKey ? outgoing : null;
+  const current: KeyedChild = { key: contentKey, node: children };
+  const entries = fading === null ? [current] : [current, fading];
+  // One order by key, so a child never moves among its siblings while the other one comes or goes.
+  entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return (
+    <View style={fill ? styles.fill : undefined}>
+      {entries.map((entry) =>
+        entry === fading ? (
+          <Animated.View
+            key={entry.key}
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          >
+            {entry.node}
+          </Animated.View>
+        ) : (
+          <Animated.View key={entry.key} style={[fill ? styles.fill : undefined, { opacity: fading ? progress : 1 }]}>
+            {entry.node}
+          </Animated.View>
+        ),
+      )}
+    </View>
+  );
+}

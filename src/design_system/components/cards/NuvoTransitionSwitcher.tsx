@@ -6,9 +6,11 @@ import { useAnimatedValue } from '../loaders/useAnimatedValue';
 /**
  * How one child gives way to the next: the shared-axis transitions move both
  * along an axis (or scale them) while the old fades out and the new fades
- * in; the fade-scale lets the new grow in from 80 % while the old fades.
+ * in; the fade-scale lets the new grow in from 80 % while the old fades;
+ * the top-left scale grows the new from nothing out of its top-left corner
+ * while the old shrinks into it.
  */
-export type NuvoTransition = 'horizontal' | 'vertical' | 'scaled' | 'fadeScale';
+export type NuvoTransition = 'horizontal' | 'vertical' | 'scaled' | 'fadeScale' | 'scaleTopLeft';
 
 /** How far the shared-axis transitions slide, in logical pixels. */
 const slide = 30;
@@ -23,6 +25,9 @@ function range(progress: Animated.Value, input: number[], output: number[]): Int
 function transitionStyle(transition: NuvoTransition, progress: Animated.Value, entering: boolean, reverse: boolean) {
   // Reversed, the axis runs the other way: what came in from the end comes in from the start.
   const sign = reverse ? -1 : 1;
+  if (transition === 'scaleTopLeft') {
+    return { transformOrigin: 'left top', transform: [{ scale: range(progress, [0, 1], entering ? [0, 1] : [1, 0]) }] };
+  }
   if (transition === 'fadeScale') {
     return entering
       ? { opacity: range(progress, [0, 0.3, 1], [0, 1, 1]), transform: [{ scale: range(progress, [0, 1], [0.8, 1]) }] }

@@ -27,12 +27,13 @@ import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
-import { TimeOffViewContainer } from '../../time_off/crud/view/TimeOffViewContainer';
 import { TimeOffUtilities, useCalendarTheme } from '../../time_off/common/TimeOffUtilities';
 import { TimeOffSummaryChart, TimeOffSummaryChartKey } from '../../time_off/overview/TimeOffSummaryChart';
 import { getCountDown } from './getCountDown';
 import { HomeTileSection } from './HomeTileSection';
-import { showTimeOffBottomSheetOverview, UpcomingItemTransform } from './timeOffTileOpens';
+import { OpenContainer } from '../../chrome/OpenContainer';
+import type { ContainerTransformTarget } from '../../routes/containerTransformArgument';
+import { showTimeOffBottomSheetOverview } from './timeOffTileOpens';
 
 export const timeOffOverviewKeys = Object.freeze({
   section: new ValueKey('timeOffOverview'),
@@ -103,6 +104,11 @@ export function _getBalanceMessage(state: PersonalTimeOffState, texts: MessageTe
 
 /** Whether the upcoming cards show a message instead of their content. */
 const upcomingHasMessage = (state: PersonalTimeOffState): boolean => state.unauthorised || state.noResultsForCurrentYear;
+
+/** The user's own item's screen; none for an item without an id. */
+export function itemScreenOf(item: TimeOffItem): ContainerTransformTarget | undefined {
+  return item.id === undefined ? undefined : { kind: 'timeOffItem', timeOffItemId: item.id };
+}
 
 /** The item is being fetched, deleted, edited or created here: its card is greyed and takes no taps. */
 export const isItemBusy = (item: TimeOffItem | undefined): boolean => item?.crudStatus.isInProgress ?? false;
@@ -196,8 +202,6 @@ export interface UpcomingTimeOffEventProps {
   readonly onNoItem: () => void;
   /** The tap on a holiday, with its date. */
   readonly navigateToScheduleView?: (date: DateTime) => void;
-  /** The page an item opens, given the call that closes it. */
-  readonly detailsBuilder?: (item: TimeOffItem, close: () => void) => ReactNode;
   readonly type: _Type;
   readonly elementKey: ElementKey;
 }
@@ -277,7 +281,7 @@ export function UpcomingTimeOffEvent(props: UpcomingTimeOffEventProps) {
   return props.type === 'timeOffEvent' ? <UpcomingTimeOff {...props} /> : <UpcomingPublicHoliday {...props} />;
 }
 
-function UpcomingTimeOff({ personalTimeOffState: state, onNoItem, detailsBuilder, elementKey }: UpcomingTimeOffEventProps) {
+function UpcomingTimeOff({ personalTimeOffState: state, onNoItem, elementKey }: UpcomingTimeOffEventProps) {
   const texts = HomeLocalisations.of(useLocalisationScope());
   const calendarTheme = useCalendarTheme();
   const item = state.calendarData.upcomingTimeOffItem;
@@ -310,9 +314,10 @@ function UpcomingTimeOff({ personalTimeOffState: state, onNoItem, detailsBuilder
       </Disabled>
     );
   };
-  // An item without an id has no page to open: its card leads to the time-off tab.
-  if (item?.id === undefined || detailsBuilder === undefined) return card(undefined);
-  return <UpcomingItemTransform label={texts.timeOff} closed={(open) => card(open)} open={(close) => detailsBuilder(item, close)} />;
+  const target = item === undefined ? undefined : itemScreenOf(item);
+  // An item without a page to open (no id) leads to the time-off tab.
+  if (target === undefined) return card(undefined);
+  return <OpenContainer target={target} closedBuilder={(open) => card(open)} />;
 }
 
 function UpcomingPublicHoliday({ personalTimeOffState: state, onNoItem, navigateToScheduleView, elementKey }: UpcomingTimeOffEventProps) {
@@ -372,7 +377,6 @@ export function TimeOffOverview() {
           elementKey={timeOffOverviewKeys.upcomingTimeOff}
           personalTimeOffState={model.personalTimeOffState}
           onNoItem={() => model.navigateToCalendar()}
-          detailsBuilder={(item, close) => <TimeOffViewContainer timeOffItemId={item.id ?? ''} onClose={close} />}
         />,
         <UpcomingTimeOffEvent
           key="holiday"

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { HrActionsState } from '@/core/redux/states/hr_actions/HrActionsState';
 import { noLeaveYear, PersonalTimeOffState, type PersonalTimeOffFields } from '@/core/redux/states/time_off/PersonalTimeOffState';
-import { ValueKey } from '@/design_system/keys';
 import { styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
 import { CalendarData } from '@/model/time_off/CalendarData';
@@ -20,16 +18,22 @@ import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { renderChrome } from '../../chrome/chromeTestUtils';
 import { ActionsOverview } from './ActionsOverview';
-import { TimeOffOverview, UpcomingTimeOffEvent } from './TimeOffOverview';
+import { installNavigator } from '../../routes/AppNavigator';
+import { RecordingNavigator } from '../../routes/RecordingNavigator';
+import { TimeOffOverview } from './TimeOffOverview';
 
 // Skeletons pulse and cards cross-fade: their timers stay still.
 let restore: () => void;
+let navigator: RecordingNavigator;
 const today = DateTime.local(2026, 5, 4);
 beforeEach(() => {
   jest.useFakeTimers();
   restore = installClock(new ManualClock(DateTime.local(2026, 5, 4, 10, 0).millisecondsSinceEpoch));
+  navigator = new RecordingNavigator();
+  installNavigator(navigator);
 });
 afterEach(() => {
+  installNavigator(null);
   restore();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -201,47 +205,22 @@ describe('the upcoming cards', () => {
     expect(maybeText('upcomingTimeOff_description')).toContain('Pending');
   });
 
-  it('a tap on the next time off opens its page, which closes by its own callback', () => {
-    const opened: string[] = [];
-    const { actions } = renderChrome(
-      <UpcomingTimeOffEvent
-        type="timeOffEvent"
-        elementKey={new ValueKey('upcomingTimeOff')}
-        personalTimeOffState={loaded({ calendarData: calendar([leave(0)]) })}
-        onNoItem={() => opened.push('tab')}
-        detailsBuilder={(item, close) => (
-          <Text testID="itemPage" onPress={close}>
-            {item.id}
-          </Text>
-        )}
-      />,
-    );
+  it('a tap on the next time off opens its item screen in the container transform', () => {
+    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(0)]) })) });
     expect(maybeText('upcomingTimeOff_countdown')).toBe('Today');
     fireEvent.press(screen.getByText('Annual Leave'));
-    expect(maybeText('itemPage')).toBe('up1');
-    fireEvent.press(screen.getByTestId('itemPage'));
-    expect(screen.queryByTestId('itemPage')).toBeNull();
-    expect(opened).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigator.stack.at(-1)).toEqual({ name: '<containerTransform>', argument: { target: { kind: 'timeOffItem', timeOffItemId: 'up1' } } });
     expect(actions).toEqual([]);
   });
 
   it.each(['isBeingEdited', 'isBeingDeleted', 'isFetchingData', 'newlyCreated'] as const)('an item %s is greyed and ignores taps', (crud) => {
-    const built: string[] = [];
-    renderChrome(
-      <UpcomingTimeOffEvent
-        type="timeOffEvent"
-        elementKey={new ValueKey('upcomingTimeOff')}
-        personalTimeOffState={loaded({ calendarData: calendar([leave(1, crud)]) })}
-        onNoItem={() => built.push('tab')}
-        detailsBuilder={() => {
-          built.push('page');
-          return null;
-        }}
-      />,
-    );
+    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(1, crud)]) })) });
     expect(maybeText('upcomingTimeOff_countdown')).toBe('Tomorrow');
     fireEvent.press(screen.getByText('Annual Leave'));
-    expect(built).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigator.log).toEqual([]);
+    expect(actions).toEqual([]);
     const greyed = screen.UNSAFE_root.findAll((node) => styleOf(node).filter === 'grayscale(1)' && styleOf(node).pointerEvents === 'none');
     expect(greyed.length).toBeGreaterThan(0);
   });

@@ -1,10 +1,12 @@
 // The time-off pages, the home page and the notification pages: one chunk of the web build, loaded when one of them opens.
 import { HomeScreenContainer } from '../../home/HomeScreenContainer';
+import { ContainerTransformPage } from '../../time_off/common/ContainerTransformPage';
 import { TimeOffDeletedNotificationPage, TimeOffViewNotificationPage } from '../../time_off/crud/view/timeOffNotificationPages';
 import type { PageRegistry } from '../pageGroups';
 
 export const pages: PageRegistry = {
   HomeScreenContainer,
+  ContainerTransformPage,
   TimeOffViewContainer: TimeOffViewNotificationPage,
   TimeOffDeletedNotificationContainer: TimeOffDeletedNotificationPage,
 };

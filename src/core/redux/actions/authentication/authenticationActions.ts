@@ -2,6 +2,14 @@ import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
 import type { BiometricPreference } from '../../states/authentication/BiometricPreference';
 import type { Pin } from '../../states/authentication/Pin';
 
+/**
+ * The app has started and the start screen is about to draw: the app lock may
+ * begin reading the stored PIN, so that the start screen's
+ * `StartAuthentication` finds it read rather than waiting for the read.
+ */
+export const PrepareAuthentication = defineAction('PrepareAuthentication');
+export type PrepareAuthentication = ActionOf<typeof PrepareAuthentication>;
+
 /** The start screen asks whether the app must be unlocked or signed in to. */
 export const StartAuthentication = defineAction('StartAuthentication');
 export type StartAuthentication = ActionOf<typeof StartAuthentication>;

@@ -19,6 +19,7 @@ import {
   CheckBiometricsSupported,
   GetBiometricPreference,
   IncorrectPinAction,
+  PrepareAuthentication,
   SavePinAction,
   StartAuthentication,
   UpdateBiometricPreference,
@@ -116,6 +117,48 @@ describe('authenticationMiddleware: start', () => {
     t.store.dispatch(StartAuthentication());
     await settle();
     expect(t.types()).toEqual(['StartAuthentication', 'NotLoggedInAction', 'ClearAppData']);
+    expect(contexts(t.errorReporter)).toEqual(['Failed to get pin from pin storage with exception']);
+  });
+});
+
+describe('authenticationMiddleware: the PIN read prepared at start', () => {
+  const pinReads = (t: ReturnType<typeof setUp>) =>
+    t.host.callsTo(ChannelNames.secureStorage, 'get').filter((call) => (call.arguments as { key?: string }).key === 'pin').length;
+
+  it('the first start takes the prepared read; a later start reads again', async () => {
+    const t = setUp();
+    t.storeEntry('pin', '{"salt":"salt","hash":"hash"}');
+    t.store.dispatch(PrepareAuthentication());
+    t.store.dispatch(PrepareAuthentication());
+    await settle();
+    t.store.dispatch(StartAuthentication());
+    await settle();
+    expect([pinReads(t), t.seen[3]]).toEqual([1, expect.objectContaining({ type: 'AuthenticationAction', pinValue: storedPin })]);
+    t.store.dispatch(StartAuthentication());
+    await settle();
+    expect(pinReads(t)).toBe(2);
+  });
+
+  it('a PIN saved after the preparation is what the start finds', async () => {
+    const t = setUp();
+    t.store.dispatch(PrepareAuthentication());
+    await settle();
+    t.store.dispatch(SavePinAction({ pinValue: storedPin }));
+    await settle();
+    t.store.dispatch(StartAuthentication());
+    await settle();
+    expect(t.types().slice(-2)).toEqual(['StartAuthentication', 'AuthenticationAction']);
+  });
+
+  it('a failed prepared read is reported once, by the start, which goes on as with no PIN', async () => {
+    const t = setUp();
+    t.host.failWith(ChannelNames.secureStorage, 'get', 'keychain_locked');
+    t.store.dispatch(PrepareAuthentication());
+    await settle();
+    expect(t.errorReporter.records).toEqual([]);
+    t.store.dispatch(StartAuthentication());
+    await settle();
+    expect(t.types()).toEqual(['PrepareAuthentication', 'StartAuthentication', 'NotLoggedInAction', 'ClearAppData']);
     expect(contexts(t.errorReporter)).toEqual(['Failed to get pin from pin storage with exception']);
   });
 });

@@ -20,6 +20,7 @@ import {
   IncorrectPinAction,
   ResetRemainingPinAttemptsAction,
   SavePinAction,
+  PrepareAuthentication,
   StartAuthentication,
   UpdateBiometricPreference,
   UpdateBiometricPreferenceState,
@@ -27,6 +28,7 @@ import {
 import { LoggedInAction, LoginAction, NotLoggedInAction } from '../../actions/user_session/userSessionActions';
 import type { AppState } from '../../states/app/AppState';
 import { BiometricPreference, maxPinAttempts } from '../../states/authentication/AuthenticationState';
+import type { Pin } from '../../states/authentication/Pin';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
 /** What the app lock reads and writes of the preferences. */
@@ -81,9 +83,23 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = de
     store.dispatch(ClearAppData());
   };
 
+  /**
+   * The PIN read begun by `PrepareAuthentication`, before the start screen drew.
+   * Only the run's first `StartAuthentication` takes it, and a PIN saved in
+   * between drops it: every other start reads the store again.
+   */
+  let preparedPinRead: Promise<Pin> | undefined;
+  let started = false;
+
+  function pinRead(): Promise<Pin> {
+    const read = preparedPinRead ?? pinStorage.getPin();
+    preparedPinRead = undefined;
+    return read;
+  }
+
   async function startAuthentication(store: Store): Promise<void> {
     try {
-      const pinValue = await pinStorage.getPin();
+      const pinValue = await pinRead();
       if (pinValue.isNotEmpty) {
         const remainingPinAttempts = await pinStorage.getRemainingPinAttempts();
         store.dispatch(AuthenticationAction({ hasPin: true, pinValue, remainingPinAttempts }));
@@ -147,8 +163,18 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = de
   };
 
   return [
+    typedMiddleware<AppState, PrepareAuthentication>(PrepareAuthentication, function _prepareAuthentication(_store, action, next) {
+      const result = next(action);
+      if (!started && preparedPinRead === undefined) {
+        preparedPinRead = pinStorage.getPin();
+        // A failure reaches the start, which reports it as its own read's.
+        preparedPinRead.catch(() => undefined);
+      }
+      return result;
+    }),
     typedMiddleware<AppState, StartAuthentication>(StartAuthentication, function _startAuthentication(store, action, next) {
       const result = next(action);
+      started = true;
       uncaught(startAuthentication(store));
       return result;
     }),
@@ -163,6 +189,7 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = de
     }),
     typedMiddleware<AppState, SavePinAction>(SavePinAction, function _savePin(_store, action, next) {
       const result = next(action);
+      preparedPinRead = undefined;
       pinStorage.savePin(action.pinValue);
       return result;
     }),

@@ -7,7 +7,7 @@ import { RecordingErrorReporter } from '@/app_insights/error_reporting/Recording
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
-import { chainedStore } from '@/mobile_http_client/testing/recordingStore';
+import { chainedStore, recordingStore } from '@/mobile_http_client/testing/recordingStore';
 import { UnauthorisedException } from '@/mobile_http_client/network/HttpExceptions';
 import { cookieGroupNames } from '@/model/cookie_consent/cookieConsentFixtures';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
@@ -126,6 +126,26 @@ describe('the fetch', () => {
     await settle();
     expect(types()).toEqual(['PreHomeScreenTryAgainAction', 'CookieConsentFailedAction', 'UnauthorisedAction']);
     expect(clients()).toBe(1);
+  });
+
+  it('signed out: neither the version nor a retry fetches, and nothing is recorded', async () => {
+    const inner = recordingStore();
+    const reporter = new RecordingErrorReporter();
+    let clients = 0;
+    const store = chainedStore(
+      inner,
+      createCookieConsentMiddleware({
+        client: (own) => {
+          clients++;
+          return ConsentClient.create(own, reporter);
+        },
+        errorReporter: () => reporter,
+      }),
+    );
+    store.dispatch(UpdatedApiVersionAction({ version: ApiVersion.parse('2.4') }));
+    store.dispatch(PreHomeScreenTryAgainAction());
+    await pause(50);
+    expect([inner.types, clients, reporter.records]).toEqual([['UpdatedApiVersionAction', 'PreHomeScreenTryAgainAction'], 0, []]);
   });
 });
 

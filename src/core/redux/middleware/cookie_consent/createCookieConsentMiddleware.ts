@@ -115,9 +115,14 @@ export function createCookieConsentMiddleware(deps: CookieConsentMiddlewareDeps 
     }
   }
 
+  /**
+   * With no one signed in there are no groups to fetch: the session guard
+   * would refuse the request, and its refusal would only be recorded as a
+   * failed fetch and raise a pre-home error for a gate that is not shown.
+   */
   const _fetchCookies = (store: Store, action: AnyAction, next: Next): unknown => {
     const result = next(action);
-    void _getAndValidateConsents(store);
+    if (store.getState().userSession?.id !== undefined) void _getAndValidateConsents(store);
     return result;
   };
 

@@ -1,0 +1,288 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { NuvoTransitionSwitcher } from '@/design_system/components/cards/NuvoTransitionSwitcher';
+import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
+import { keyAppend, testIdOf, ValueKey } from '@/design_system/keys';
+import { cssColor } from '@/design_system/theme/colorTools';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { CalendarLoadingIndicator } from '../CalendarLoadingIndicator';
+import { defaultAnimationTicker, type AnimationTicker, type TickerRun } from './animationTicker';
+import { _CalendarListViewState, type CalendarListViewValues, type ScheduleScroller } from './CalendarListViewState';
+import { dayRowKey, ListViewDay } from './ListViewDay';
+import { MonthSectionHeader } from './MonthSectionHeader';
+import { SizeAnimationTransition as AnimatedDay } from './SizeAnimationTransition';
+import type { ScheduleRow } from './scheduleRows';
+
+/** The list's key: the list is built without one of its own, so its parts take the bare names. */
+const listKey = undefined;
+/** Header visibility is worked out at most this often. */
+export const visibilityIntervalMs = 50;
+/** Room above row 0 before the list makes more; a small number, so no offset grows huge. */
+const anchorRoom = 20000;
+/** Row heights used until a row has been measured. */
+const estimatedHeights = { header: 60, day: 72 } as const;
+/** The height assumed for the viewport until it has been measured. */
+const defaultViewport = 800;
+const maxRowWidth = 600;
+
+/** The values whose change counts as new values; the callbacks may be new on every build. */
+const comparedValues = ['calendarData', 'currentDate', 'currentView', 'isLoading', 'lastUpdated', 'loadingMonths', 'viewType'] as const;
+
+function rowKey(row: ScheduleRow): string {
+  return row.kind === 'header' ? `header:${row.month.year}-${row.month.month}` : `day:${dayRowKey(row.entry.item.date)}`;
+}
+
+interface PlacedRow {
+  readonly index: number;
+  readonly row: ScheduleRow;
+  readonly key: string;
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * The schedule list: rows −∞…−1 above row 0 and 0…∞ below, placed by their
+ * measured heights around row 0, which sits `anchorY` below the top of the
+ * content. Rows added above grow upwards from row 0, so nothing on screen
+ * moves; when the room above runs low, the content and the scroll position
+ * move down together by the same amount in one step. Only the rows near the
+ * viewport are built.
+ */
+export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: CalendarListViewValues & { readonly vsync?: AnimationTicker }) {
+  const theme = useNuvoTheme();
+  const scrollRef = useRef<ScrollView>(null);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
+  // The scroll position as an offset from the top of row 0, and where row 0 lies in the content.
+  const [offset, setOffset] = useState(0);
+  const [anchorY, setAnchorY] = useState(anchorRoom);
+  const live = useRef({ offset: 0, anchorY: anchorRoom, moving: 0, opened: false });
+  const runs = useRef(new Set<TickerRun>());
+
+  const scrollTo = useCallback((target: number) => {
+    const y = Math.max(0, live.current.anchorY + target);
+    live.current.offset = y - live.current.anchorY;
+    scrollRef.current?.scrollTo({ y, animated: false });
+    setOffset(live.current.offset);
+  }, []);
+
+  const scroller = useMemo<ScheduleScroller>(
+    () => ({
+      get offset() {
+        return live.current.offset;
+      },
+      jumpTo: (target) => scrollTo(target),
+      animateTo: (target, durationMs, curve) =>
+        new Promise<void>((resolve) => {
+          const from = live.current.offset;
+          live.current.moving++;
+          const run: TickerRun = vsync.run(
+            durationMs,
+            (t) => scrollTo(from + (target - from) * curve(t)),
+            () => {
+              live.current.moving--;
+              runs.current.delete(run);
+              resolve();
+            },
+          );
+          runs.current.add(run);
+        }),
+    }),
+    [scrollTo, vsync],
+  );
+
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _CalendarListViewState(values, () => scroller, redraw, vsync, listKey));
+
+  // New values from the store go to the state once the list has drawn.
+  useLayoutEffect(() => {
+    const given = state.values;
+    if (comparedValues.some((name) => given[name] !== values[name])) state.update(values);
+    else state.replaceCallbacks(values);
+  });
+
+  useEffect(() => {
+    const own = runs.current;
+    return () => {
+      for (const run of own) run.stop();
+      state.dispose();
+    };
+  }, [state]);
+
+  const viewportHeight = viewport.height > 0 ? viewport.height : defaultViewport;
+  const heightOf = (row: ScheduleRow) => heights.get(rowKey(row)) ?? estimatedHeights[row.kind];
+
+  // The rows near the viewport, placed from row 0 (at 0) down and up.
+  const placed: PlacedRow[] = [];
+  const windowTop = offset - viewportHeight;
+  const windowBottom = offset + 2 * viewportHeight;
+  let below = 0;
+  for (let index = 0; below < windowBottom; index++) {
+    const row = state.rowAt(index);
+    const height = heightOf(row);
+    if (below + height > windowTop) placed.push({ index, row, key: rowKey(row), top: below, height });
+    below += height;
+  }
+  let above = 0;
+  for (let index = -1; above > windowTop && above > -anchorY; index--) {
+    const row = state.rowAt(index);
+    const height = heightOf(row);
+    above -= height;
+    if (above < windowBottom) placed.push({ index, row, key: rowKey(row), top: above, height });
+  }
+  // Room above running low: row 0 moves down in the content, and the position with it (below).
+  if (anchorY + Math.min(above, windowTop) < viewportHeight * 2) setAnchorY(anchorY + anchorRoom);
+  const contentHeight = anchorY + Math.max(below, offset + viewportHeight) + viewportHeight;
+
+  useLayoutEffect(() => {
+    if (live.current.anchorY === anchorY) return;
+    live.current.anchorY = anchorY;
+    scrollRef.current?.scrollTo({ y: anchorY + live.current.offset, animated: false });
+  }, [anchorY]);
+
+  // Opens at row 0 once the viewport is known.
+  useLayoutEffect(() => {
+    if (live.current.opened || viewport.height <= 0) return;
+    live.current.opened = true;
+    scrollRef.current?.scrollTo({ y: live.current.anchorY + live.current.offset, animated: false });
+  }, [viewport.height]);
+
+  // The month headers' visible fractions, from the rows' places against the viewport, at most every 50 ms.
+  const visibility = useRef({ fractions: new Map<string, number>(), lastCheck: 0, pending: undefined as ReturnType<typeof setTimeout> | undefined, placed });
+  useLayoutEffect(() => {
+    visibility.current.placed = placed;
+  });
+  const checkVisibility = useCallback(() => {
+    const own = visibility.current;
+    own.lastCheck = Date.now();
+    own.pending = undefined;
+    const seen = new Set<string>();
+    const viewTop = live.current.offset;
+    const viewBottom = viewTop + viewportHeight;
+    for (const { row, top, height } of own.placed) {
+      if (row.kind !== 'header' || height <= 0) continue;
+      const key = state.headerKey(row.month);
+      const fraction = Math.max(0, Math.min(top + height, viewBottom) - Math.max(top, viewTop)) / height;
+      seen.add(key);
+      if (own.fractions.get(key) !== fraction) {
+        own.fractions.set(key, fraction);
+        state.onVisibilityChange(key, fraction);
+      }
+    }
+    for (const [key, fraction] of own.fractions) {
+      if (!seen.has(key) && fraction !== 0) {
+        own.fractions.set(key, 0);
+        state.onVisibilityChange(key, 0);
+      }
+    }
+  }, [state, viewportHeight]);
+  useEffect(() => {
+    const own = visibility.current;
+    if (own.pending !== undefined) return;
+    own.pending = setTimeout(checkVisibility, Math.max(0, own.lastCheck + visibilityIntervalMs - Date.now()));
+  });
+  useEffect(() => () => clearTimeout(visibility.current.pending), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = event.nativeEvent.contentOffset.y - live.current.anchorY;
+    const previous = live.current.offset;
+    live.current.offset = next;
+    if (live.current.moving === 0 && next !== previous) state.onUserScroll(next > previous ? 'later' : 'earlier');
+    setOffset(next);
+  };
+
+  const onRowLayout = (key: string) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((held) => (held.get(key) === height ? held : new Map(held).set(key, height)));
+  };
+
+  const onItemOpen = useCallback((open: boolean) => state.setItemOpen(open), [state]);
+
+  return (
+    <View style={styles.fill} onLayout={(event) => setViewport({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
+      <ScrollView
+        ref={scrollRef}
+        testID={testIdOf(keyAppend(listKey, 'scheduleListView'))}
+        style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+        contentContainerStyle={{ height: contentHeight }}
+        contentOffset={{ x: 0, y: anchorY }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // Reachable by the keyboard on the web, which then scrolls it with the arrow keys.
+        focusable
+      >
+        {placed.map(({ key, row, top }) => (
+          <View key={key} style={[styles.row, { top: anchorY + top }]} onLayout={onRowLayout(key)}>
+            <NuvoConstrainedWidthContainer width={maxRowWidth}>
+              {row.kind === 'header' ? (
+                <HeaderRow row={row} state={state} values={values} />
+              ) : (
+                <DayRow row={row} onItemOpen={onItemOpen} vsync={vsync} />
+              )}
+            </NuvoConstrainedWidthContainer>
+          </View>
+        ))}
+      </ScrollView>
+      <CalendarLoadingIndicator
+        elementKey={keyAppend(listKey, 'loadingIndicator')}
+        position={{ left: 0, top: 0, right: viewport.width, bottom: 3 }}
+        isLoading={values.isLoading}
+        color={theme.primaryColor}
+      />
+    </View>
+  );
+}
+
+function DayRow({
+  row,
+  onItemOpen,
+  vsync,
+}: {
+  readonly row: Extract<ScheduleRow, { kind: 'day' }>;
+  readonly onItemOpen: (open: boolean) => void;
+  readonly vsync: AnimationTicker;
+}) {
+  const { entry } = row;
+  const day = entry.item;
+  const prefix = keyAppend(listKey, `dayView${day.indexInMonth}For${day.date.year}-${day.date.month}`);
+  const content = <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />;
+  return entry.status === 'changed' ? content : <AnimatedDay animation={entry.animation}>{content}</AnimatedDay>;
+}
+
+function HeaderRow({
+  row,
+  state,
+  values,
+}: {
+  readonly row: Extract<ScheduleRow, { kind: 'header' }>;
+  readonly state: _CalendarListViewState;
+  readonly values: CalendarListViewValues;
+}) {
+  const { month } = row;
+  state.headerKey(month);
+  const isLoading = values.loadingMonths.has(month);
+  const hasData = values.viewType === 'personal' || values.hasFetchedData(month);
+  const shownAs = values.viewType === 'personal' ? 'plain' : isLoading ? 'loading' : hasData ? 'data' : 'fetch';
+  return (
+    <NuvoTransitionSwitcher
+      value={shownAs}
+      keyOf={(value) => value}
+      transition="scaleTopLeft"
+      duration={500}
+      render={() => (
+        <MonthSectionHeader
+          elementKey={new ValueKey(`${month.year}-${month.month}`)}
+          month={month}
+          isLoading={values.viewType === 'team' && isLoading}
+          hasData={hasData}
+          onFetch={() => values.fetchMonth(month)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoadingTeamTimeOffAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { AppState } from '@/core/redux/states/app/AppState';
+import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
+import { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
+import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
+import { DataStatus } from '@/model/time_off/DataStatus';
+import { TimeOffYear } from '@/model/time_off/TimeOffYear';
+import { ann, day, me } from '@/model/time_off/testing/timeOffFixtures';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { calendarDayKey } from '@/shared/utilities/ValueKeyedMap';
+import { renderChrome } from '@/ui/chrome/chromeTestUtils';
+import { ManualTicker } from './animationTicker';
+import { CalendarScheduleView, loadingMonthsOf, _CalendarListViewModel } from './CalendarScheduleView';
+
+let restoreClock: () => void;
+beforeEach(() => {
+  restoreClock = installClock(new ManualClock(DateTime.local(2026, 5, 12, 10).millisecondsSinceEpoch));
+});
+afterEach(() => restoreClock());
+
+function stateWith({
+  team = false,
+  teamStatuses = [],
+  personalStatuses = [],
+}: {
+  team?: boolean;
+  teamStatuses?: [DateTime, DataStatus][];
+  personalStatuses?: [number, DataStatus][];
+} = {}): AppState {
+  const state = AppState.reset();
+  const timeOffState = state.timeOffState.copyWith({
+    viewType: team ? 'team' : 'personal',
+    currentView: 'list',
+    currentDate: day(2026, 5, 12),
+    personalTimeOffState: new PersonalTimeOffState(false, {
+      calendarData: new CalendarData({ teamMember: me }),
+      timeOffYear: new TimeOffYear(1, 4),
+      dataStatuses: new Map(personalStatuses),
+    }),
+    teamTimeOffState: new TeamTimeOffState({ teamTimeOffData: new TimeOffDataGroup([[ann, new CalendarData()]]), dataStatuses: teamStatuses }),
+    visibleTeamMembers: [[ann, true]],
+  });
+  return state.copyWith({ timeOffState });
+}
+
+const months = (state: AppState) => [...loadingMonthsOf(state.timeOffState)].map(calendarDayKey);
+
+describe('the loading months', () => {
+  const june = day(2026, 6, 1);
+
+  it('are none in the personal view, whatever loads', () => {
+    expect(months(stateWith({ teamStatuses: [[june, DataStatus.loading]], personalStatuses: [[2026, DataStatus.loading]] }))).toEqual([]);
+  });
+
+  it('are, in the team view, the team months loading and the twelve months after the start month of a loading leave year', () => {
+    const state = stateWith({
+      team: true,
+      teamStatuses: [[june, DataStatus.loading], [day(2026, 7, 1), DataStatus.results(DateTime.now())]],
+      personalStatuses: [[2026, DataStatus.loading], [2025, DataStatus.noResults]],
+    });
+    // The leave year 2026 starts on 1 April: May 2026 to April 2027 (June once).
+    expect(months(state)).toEqual(['2026-06-01', '2026-05-01', '2026-07-01', '2026-08-01', '2026-09-01', '2026-10-01', '2026-11-01', '2026-12-01', '2027-01-01', '2027-02-01', '2027-03-01', '2027-04-01']);
+  });
+
+  it('key the list by the visible members in the team view only', () => {
+    const store = { getState: () => stateWith({ team: true }), dispatch: jest.fn() };
+    const teamKey = _CalendarListViewModel.fromStore(store).keyValue;
+    expect(teamKey).not.toBe(0);
+    expect(_CalendarListViewModel.fromStore({ ...store, getState: () => stateWith() }).keyValue).toBe(0);
+  });
+});
+
+describe('CalendarScheduleView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('opens at the current date with its month header above, the next month below', () => {
+    renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, { state: stateWith() });
+    expect(screen.getByTestId('scheduleListView')).toBeTruthy();
+    expect(screen.getByTestId('dayView0For2026-5')).toBeTruthy();
+    expect(screen.getByText('May 2026')).toBeTruthy();
+    expect(screen.getByText('June 2026')).toBeTruthy();
+    // The personal view has neither progress nor fetch buttons.
+    expect(screen.queryByTestId('2026-6_fetch')).toBeNull();
+  });
+
+  it('loads a month never fetched in the team view from its header, and shows progress while it loads', () => {
+    const { store, actions } = renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, {
+      state: stateWith({ team: true, teamStatuses: [[day(2026, 5, 1), DataStatus.results(DateTime.now())]] }),
+    });
+    expect(screen.queryByTestId('2026-5_fetch')).toBeNull();
+    fireEvent.press(screen.getByTestId('2026-6_fetch'));
+    const requests = actions.filter((action) => RequestTeamTimeOffForMonthAction.match(action));
+    expect(requests.map((action) => calendarDayKey(action.month))).toEqual(['2026-06-01']);
+    act(() => {
+      store.dispatch(LoadingTeamTimeOffAction({ months: [day(2026, 6, 1)] }));
+    });
+    expect(screen.getByTestId('2026-6_progress')).toBeTruthy();
+    expect(screen.queryByTestId('2026-6_fetch')).toBeNull();
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { TeamCalendarDayData } from '@/model/time_off/CalendarDayData';
+import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
+import { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import type { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
+import { annualLeave, bob, day, me } from '@/model/time_off/testing/timeOffFixtures';
+import { TimeOffTeamMember as Member } from '@/model/time_off/TimeOffTeamMember';
+import { ValueKey } from '@/design_system/keys';
+import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { renderChrome } from '@/ui/chrome/chromeTestUtils';
+import { installNavigator } from '@/ui/routes/AppNavigator';
+import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
+import { ManualTicker } from './animationTicker';
+import { DayEvents, EnumeratedItem } from './CalendarListViewModel';
+import { itemClosedDelayMs, ListViewDay } from './ListViewDay';
+
+// Members without pictures, so no image loads while the rows are tested.
+const ann = new Member({ id: 'a1', name: 'Ann' });
+
+let restoreClock: () => void;
+let navigator: RecordingNavigator;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreClock = installClock(new ManualClock(DateTime.local(2026, 5, 12, 10).millisecondsSinceEpoch));
+  navigator = new RecordingNavigator();
+  installNavigator(navigator);
+});
+afterEach(() => {
+  installNavigator(null);
+  restoreClock();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const leave = (id: string, member: TimeOffTeamMember, fields: { deleting?: boolean } = {}) =>
+  new TimeOffItem({
+    id,
+    reason: annualLeave,
+    startDate: day(2026, 5, 11),
+    endDate: day(2026, 5, 13),
+    status: 'approved',
+    teamMember: member,
+    crudStatus: fields.deleting ? new ItemCrudStatus({ status: 'isBeingDeleted' }) : undefined,
+  });
+
+function renderDay(day: DayEvents, onItemOpen: (open: boolean) => void = () => undefined) {
+  return renderChrome(<ListViewDay day={day} keyPrefix={new ValueKey('dayView0For2026-5')} onItemOpen={onItemOpen} vsync={new ManualTicker()} />);
+}
+
+const dayWith = (date: DateTime, ...events: EnumeratedItem<TimeOffItem>[]) => new DayEvents({ date, isHoliday: false, events });
+
+describe('ListViewDay', () => {
+  it('numbers a three-day item 1/3 to 3/3 on its rows, a one-day item not at all', () => {
+    const item = leave('x', me);
+    const texts = [0, 1, 2].map((i) => {
+      const { unmount } = renderDay(dayWith(day(2026, 5, 11 + i), new EnumeratedItem(i, 3, item)));
+      const text = screen.getByTestId('dayView0For2026-5_event0_description').props.children as string;
+      unmount();
+      return text;
+    });
+    expect(texts.map((text) => text.slice(text.indexOf('(')))).toEqual(['(day 1/3)', '(day 2/3)', '(day 3/3)']);
+    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, item)));
+    expect(screen.getByTestId('dayView0For2026-5_event0_description').props.children).not.toContain('(day');
+  });
+
+  it('shows the avatar only on another member’s item', () => {
+    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('own', me)), new EnumeratedItem(0, 1, leave('other', ann))));
+    expect(screen.queryByTestId('dayView0For2026-5_event0_avatar')).toBeNull();
+    expect(screen.getByTestId('dayView0For2026-5_event1_avatar')).toBeTruthy();
+  });
+
+  it('opens an item on the transform’s route, and reports it closed 300 ms after the screen goes', async () => {
+    const reports: boolean[] = [];
+    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('open', ann))), (open) => reports.push(open));
+    fireEvent.press(screen.getByTestId('dayView0For2026-5_event0_mainCard'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigator.stack.at(-1)).toEqual({
+      name: '<containerTransform>',
+      argument: { target: { kind: 'timeOffItem', timeOffItemId: 'open', teamMemberId: ann.id } },
+    });
+    expect(reports).toEqual([true]);
+    await act(async () => {
+      navigator.pop();
+      await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(itemClosedDelayMs - 1));
+    expect(reports).toEqual([true]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(reports).toEqual([true, false]);
+  });
+
+  it('greys an item in progress and does not open it', () => {
+    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('busy', me, { deleting: true }))));
+    const card = screen.getByTestId('dayView0For2026-5_event0_mainCard');
+    expect(card.props.accessibilityRole).toBeUndefined();
+    const greyed: unknown[] = [];
+    for (let node = card.parent; node !== null; node = node.parent) greyed.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.filter);
+    expect(greyed).toContain('grayscale(1)');
+    fireEvent.press(card);
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/']);
+  });
+});
+
+describe('the team holiday card', () => {
+  const holidayDay = (holidays: [TimeOffTeamMember, string][]) => {
+    const dayData = new TeamCalendarDayData({ date: day(2026, 5, 25), holidays });
+    return new DayEvents({ date: day(2026, 5, 25), isHoliday: true, label: dayData.label, dayData });
+  };
+  const key = (name: string) => `dayView0For2026-5_publicHolidayEvent_${name}`;
+
+  it('lists the members directly under one holiday name', () => {
+    renderDay(holidayDay([[ann, 'Whit Monday'], [bob, 'Whit Monday']]));
+    expect(screen.getByTestId(key('description')).props.children).toBe('Whit Monday');
+    expect(screen.getByTestId(key('numberOfPeopleOff')).props.children).toBe('2');
+    fireEvent.press(screen.getByTestId('publicHoliday2026-05-25T00:00:00.000_header'));
+    expect([screen.getByTestId(key('teamMember0_name')).props.children, screen.getByTestId(key('teamMember1_name')).props.children]).toEqual(['Ann', 'Bob']);
+  });
+
+  it('groups the members by holiday name in the order the day names them, under "Public Holiday"', () => {
+    renderDay(holidayDay([[bob, 'Whit Monday'], [ann, 'Spring Bank Holiday'], [me, 'Whit Monday']]));
+    expect(screen.getByTestId(key('description')).props.children).toBe('Public Holiday');
+    fireEvent.press(screen.getByTestId('publicHoliday2026-05-25T00:00:00.000_header'));
+    expect(screen.getByTestId(key('holidayTitle0')).props.children).toBe('Whit Monday');
+    expect(screen.getByTestId(key('holidayTitle1')).props.children).toBe('Spring Bank Holiday');
+    expect(screen.getByTestId(key('holidayTitle0_teamMember1_name')).props.children).toBe('Me');
+    expect(screen.getByTestId(key('holidayTitle1_teamMember0_name')).props.children).toBe('Ann');
+  });
+});

@@ -1,0 +1,368 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
+import { NuvoKeyedCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
+import { NuvoAnimatedSize } from '@/design_system/components/layout/NuvoAnimatedSize';
+import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
+import { NuvoExpansionTile } from '@/design_system/components/tiles/NuvoExpansionTile';
+import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
+import { outlinedIcon } from '@/design_system/icons/iconData';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { TeamCalendarDayData, type CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
+import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import type { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
+import { DateTools } from '@/shared/utilities/calendarTools';
+import { DateFormatter } from '@/shared/utilities/DateFormatter';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
+import { LeftBorderCard } from '@/ui/chrome/LeftBorderCard';
+import { OpenContainer } from '@/ui/chrome/OpenContainer';
+import { TimeOffAvatar } from '../../common/TimeOffAvatar';
+import { TimeOffUtilities, useCalendarTheme, type _CalendarColorDelegate } from '../../common/TimeOffUtilities';
+import { DayLabel } from '../CalendarMonthView';
+import { defaultAnimationTicker, type AnimationTicker } from './animationTicker';
+import type { DayEvents, EnumeratedItem } from './CalendarListViewModel';
+import { ItemHistoryListDelegate, type EditHistoryItem } from './ItemHistoryListDelegate';
+import { SizeAnimationTransition } from './SizeAnimationTransition';
+
+/** After the item screen closes, the row holds back its animations this much longer. */
+export const itemClosedDelayMs = 300;
+/** While an item of the row is open, new data is animated only after this. */
+export const rowItemOpenDelayMs = 500;
+const cardTransitionMs = 500;
+
+const holidayIcon = outlinedIcon(60325);
+
+/** A text style at line height 1.3. */
+function lined(style: TextStyle): TextStyle {
+  return style.fontSize === undefined ? style : { ...style, lineHeight: style.fontSize * 1.3 };
+}
+
+/** The own key of a day row: its date as "yyyy-MM-dd". */
+export function dayRowKey(date: DateTime): string {
+  return DateFormatter.toLocalString(date);
+}
+
+const compareItems = (a: EnumeratedItem<TimeOffItem>, b: EnumeratedItem<TimeOffItem>) => a.item.compareTo(b.item);
+
+/**
+ * One listed day of the schedule: the date on the left; on the right the
+ * day's holiday card, if any, and a card per item. The items are diffed on
+ * every new day so that cards grow in, shrink out and cross-fade; a tap on a
+ * card opens the item screen, and while it is open the row's animations wait.
+ */
+export function ListViewDay({
+  day,
+  keyPrefix,
+  onItemOpen,
+  vsync = defaultAnimationTicker,
+}: {
+  readonly day: DayEvents;
+  readonly keyPrefix: ElementKey;
+  readonly onItemOpen: (isOpen: boolean) => void;
+  readonly vsync?: AnimationTicker;
+}) {
+  const calendarTheme = useCalendarTheme();
+  const ownKey = new ValueKey(dayRowKey(day.date));
+  const [delegate] = useState(() => ItemHistoryListDelegate.fromList(day.events, vsync));
+  const shownDay = useRef(day);
+  const isItemOpen = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const report = useRef(onItemOpen);
+  useLayoutEffect(() => {
+    report.current = onItemOpen;
+  });
+
+  useLayoutEffect(() => {
+    if (shownDay.current === day) return;
+    shownDay.current = day;
+    delegate.updateList(day.events, compareItems, isItemOpen.current ? rowItemOpenDelayMs : undefined);
+    redraw();
+  }, [day, delegate]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(closeTimer.current);
+      delegate.dispose();
+    },
+    [delegate],
+  );
+
+  const setItemOpen = (open: boolean) => {
+    isItemOpen.current = open;
+    report.current(open);
+  };
+  const onOpened = () => {
+    clearTimeout(closeTimer.current);
+    setItemOpen(true);
+  };
+  const onClosed = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => setItemOpen(false), itemClosedDelayMs);
+  };
+
+  const labelColor = calendarTheme.isDark ? 0xffbdbdbd : 0xff757575;
+  return (
+    <View testID={testIdOf(keyPrefix)} style={styles.row}>
+      <DateLabel color={labelColor} date={day.date} elementKey={keyAppend(keyPrefix, 'dateLabel')} />
+      <View style={styles.cards}>
+        {day.isHoliday && day.dayData !== undefined ? (
+          <ListViewEventPublicHoliday day={day.dayData} elementKey={keyAppend(keyPrefix, 'publicHolidayEvent')} />
+        ) : null}
+        {delegate.map((entry, i) => (
+          <ItemEntry
+            key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
+            entry={entry}
+            ownKey={ownKey}
+            calendarTheme={calendarTheme}
+            onOpened={onOpened}
+            onClosed={onClosed}
+            elementKey={keyAppend(keyPrefix, `event${i}`)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One item of a row: the card inside its diff transition, opening into the item screen. */
+function ItemEntry({
+  entry,
+  ownKey,
+  calendarTheme,
+  onOpened,
+  onClosed,
+  elementKey,
+}: {
+  readonly entry: EditHistoryItem<EnumeratedItem<TimeOffItem>>;
+  readonly ownKey: ElementKey;
+  readonly calendarTheme: _CalendarColorDelegate;
+  readonly onOpened: () => void;
+  readonly onClosed: () => void;
+  readonly elementKey: ElementKey;
+}) {
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const { index, count, item } = entry.item;
+  const notes = item.getFieldValue(texts);
+  const description = texts.timeOffItemDescriptionWithOrder(item, index + 1, count);
+  const member = item.teamMember;
+  const card = (open: () => void) => (
+    <SizeAnimationTransition animation={entry.status === 'changed' ? fullSize : entry.animation}>
+      <NuvoAnimatedSize duration={cardTransitionMs}>
+        <NuvoKeyedCrossFade duration={cardTransitionMs} contentKey={keyAppend(ownKey, `${item.status ?? ''}${description}${notes ?? ''}`).value}>
+          <ListViewEvent
+            notes={notes}
+            description={description}
+            calendarTheme={calendarTheme}
+            type={item.type}
+            status={item.status}
+            isInProgress={item.crudStatus.isInProgress}
+            avatar={member !== undefined && !member.isCurrentTeamMember ? member : undefined}
+            onTap={() => {
+              onOpened();
+              open();
+            }}
+            elementKey={elementKey}
+          />
+        </NuvoKeyedCrossFade>
+      </NuvoAnimatedSize>
+    </SizeAnimationTransition>
+  );
+  if (item.id === undefined) return card(() => undefined);
+  return (
+    <OpenContainer
+      target={{ kind: 'timeOffItem', timeOffItemId: item.id, ...(member?.id !== undefined && !member.isCurrentTeamMember ? { teamMemberId: member.id } : {}) }}
+      onClosed={onClosed}
+      closedBuilder={card}
+    />
+  );
+}
+
+const fullSize = Object.freeze({ value: 1, isCompleted: true, addListener: () => () => undefined });
+
+/** The date of a row: the weekday over the day of the month, today's in a filled circle. */
+export function DateLabel({ color, date, elementKey }: { readonly color: number; readonly date: DateTime; readonly elementKey?: ElementKey }) {
+  const theme = useNuvoTheme();
+  const { textScaleFactor } = useNuvoEnvironment();
+  const isToday = DateTools.isToday(date);
+  const boxHeight = 40 * textScaleFactor;
+  return (
+    <View testID={testIdOf(elementKey)} style={[styles.dateLabel, { width: 46 + 24 * textScaleFactor }]}>
+      <DayLabel weekday={date.weekday} color={color} />
+      <View
+        style={[
+          styles.dayBox,
+          { height: boxHeight },
+          isToday ? { width: boxHeight, borderRadius: boxHeight / 2, backgroundColor: cssColor(theme.primaryColor) } : null,
+        ]}
+      >
+        <Text
+          testID={testIdOf(keyAppend(elementKey, 'day'))}
+          style={[styles.dayNumber, { color: cssColor(isToday ? getTextColor(theme.primaryColor) : color) }]}
+        >
+          {String(date.day)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The card of one item on one day: its icon and summary, the member's avatar for another's item, the notes. */
+export function ListViewEvent({
+  notes,
+  description,
+  calendarTheme,
+  type,
+  status,
+  onTap,
+  isInProgress,
+  avatar,
+  elementKey,
+}: {
+  readonly notes: string | undefined;
+  readonly description: string;
+  readonly calendarTheme: _CalendarColorDelegate;
+  readonly type: TimeOffType | undefined;
+  readonly status: TimeOffStatus | undefined;
+  readonly onTap: () => void;
+  readonly isInProgress: boolean;
+  readonly avatar: TimeOffTeamMember | undefined;
+  readonly elementKey?: ElementKey;
+}) {
+  const theme = useNuvoTheme();
+  const { textScaleFactor } = useNuvoEnvironment();
+  const scheme = new TimeOffUtilities({ type, status, theme: calendarTheme });
+  const descriptionStyle = avatar !== undefined ? { ...textStyleOf(theme.textTheme.caption), fontSize: 14 } : lined(textStyleOf(theme.textTheme.bodyText2));
+  return (
+    <Disabled disabled={isInProgress} blockInput>
+      <LeftBorderCard color={scheme.secondaryColor} onTap={isInProgress ? undefined : onTap} elementKey={elementKey}>
+        <View style={styles.cardBody}>
+          {avatar !== undefined ? <TimeOffAvatar teamMember={avatar} size={40} elementKey={keyAppend(elementKey, 'avatar')} /> : null}
+          <View style={styles.titleRow}>
+            <NuvoIcon icon={scheme.icon} color={scheme.primaryColor} />
+            <View style={styles.gap} />
+            <Text
+              testID={testIdOf(keyAppend(elementKey, 'description'))}
+              numberOfLines={textScaleFactor > 1.15 ? 6 : 4}
+              style={[styles.grow, descriptionStyle]}
+            >
+              {description}
+            </Text>
+          </View>
+          {notes !== undefined && notes.length > 0 ? (
+            <Text testID={testIdOf(keyAppend(elementKey, 'notes'))} style={[lined(textStyleOf(theme.textTheme.bodyText1)), styles.notes]}>
+              {notes}
+            </Text>
+          ) : null}
+        </View>
+      </LeftBorderCard>
+    </Disabled>
+  );
+}
+
+/** The card of a day's public holiday; in the team view it opens onto the members who have it. */
+export function ListViewEventPublicHoliday({ day, elementKey }: { readonly day: CalendarDayDataMethods; readonly elementKey?: ElementKey }) {
+  const theme = useNuvoTheme();
+  const calendarTheme = useCalendarTheme();
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const scheme = new TimeOffUtilities({ isPublicHoliday: true, theme: calendarTheme });
+  const title = (
+    <View style={[styles.titleRow, styles.grow]}>
+      <NuvoIcon icon={scheme.icon} color={scheme.primaryColor} />
+      <View style={styles.gap} />
+      <Text testID={testIdOf(keyAppend(elementKey, 'description'))} numberOfLines={2} style={[styles.grow, textStyleOf(theme.textTheme.bodyText2)]}>
+        {day.label ?? texts.publicHoliday}
+      </Text>
+    </View>
+  );
+  return (
+    <LeftBorderCard color={scheme.secondaryColor} elementKey={elementKey}>
+      <NuvoAnimatedSize duration={300}>
+        {day instanceof TeamCalendarDayData ? (
+          <NuvoExpansionTile
+            elementKey={new ValueKey(`publicHoliday${day.date.toIso8601String()}`)}
+            headerPadding={NuvoPadding.all(8)}
+            childrenPadding={NuvoPadding.symmetric({ horizontal: 8 })}
+            childrenAlignment="stretch"
+            title={
+              <View style={styles.titleRow}>
+                {title}
+                <NuvoIcon icon={holidayIcon} color={theme.iconColor} />
+                <View style={styles.smallGap} />
+                <Text testID={testIdOf(keyAppend(elementKey, 'numberOfPeopleOff'))} style={textStyleOf(theme.textTheme.subtitle1, theme.iconColor)}>
+                  {String(day.numberOfPeopleOnHoliday)}
+                </Text>
+              </View>
+            }
+          >
+            <HolidayMembers day={day} elementKey={elementKey} />
+          </NuvoExpansionTile>
+        ) : (
+          <View style={styles.cardBody}>{title}</View>
+        )}
+      </NuvoAnimatedSize>
+    </LeftBorderCard>
+  );
+}
+
+/** The members on holiday, grouped by holiday name in the order the day first names each. */
+function HolidayMembers({ day, elementKey }: { readonly day: TeamCalendarDayData; readonly elementKey?: ElementKey }) {
+  const theme = useNuvoTheme();
+  const groups = [...day.holidayToTeamMembers];
+  if (groups.length === 1) {
+    return (
+      <View>
+        {groups[0]![1].map((member, i) => (
+          <TimeOffAvatar key={member.id ?? i} teamMember={member} size={40} elementKey={keyAppend(elementKey, `teamMember${i}`)} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View>
+      {groups.map(([name, members], k) => (
+        <View key={`${k}`}>
+          <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
+          <Text
+            testID={testIdOf(keyAppend(elementKey, `holidayTitle${k}`))}
+            numberOfLines={2}
+            style={[textStyleOf(theme.textTheme.subtitle2), styles.holidayTitle]}
+          >
+            {name ?? ''}
+          </Text>
+          {members.map((member, i) => (
+            <TimeOffAvatar
+              key={member.id ?? i}
+              teamMember={member}
+              size={40}
+              elementKey={keyAppend(elementKey, `holidayTitle${k}_teamMember${i}`)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4, paddingRight: 8 },
+  cards: { flex: 1, gap: 4 },
+  dateLabel: { alignItems: 'center', paddingTop: 4 },
+  dayBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', minWidth: 40 },
+  dayNumber: { fontSize: 24, fontWeight: '500', lineHeight: 24 * 1.2, textAlign: 'center' },
+  cardBody: { minHeight: 56, justifyContent: 'center', alignItems: 'stretch', padding: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  gap: { width: 8 },
+  smallGap: { width: 4 },
+  notes: { marginTop: 4 },
+  divider: { height: 1, marginVertical: 4 },
+  holidayTitle: { paddingVertical: 4 },
+});
