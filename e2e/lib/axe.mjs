@@ -29,8 +29,8 @@ export const allowList = [
   contrast('#0088e5', '#212121', 'the dark theme\'s primary as the selected item of the navigation bar on its fixed grey 900 background: 4.33'),
   {
     rule: 'label-content-name-mismatch',
-    reason: 'the Actions tab is named by its label; the count of waiting actions over its icon is a badge, not part of the label (the home tab\'s actions tile says the count in words)',
-    matches: (/** @type {AxeNode} */ node) => /^<div aria-label="Actions" role="tab"/.test(node.html),
+    reason: 'the Actions tab is named by its label and then the count of waiting actions ("Actions 8"), while the count is drawn as a badge over the icon, before the label: the name holds every visible word, in the order a screen reader wants it',
+    matches: (/** @type {AxeNode} */ node) => /^<div aria-label="Actions( \d+)?" role="tab"/.test(node.html),
   },
   {
     rule: 'aria-allowed-attr',

@@ -1,19 +1,18 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { HomeLocalisations } from '@/core/localisation/providers';
 import { GetHomeTilesAction, RefreshHomeTilesAction } from '@/core/redux/actions/home/homeActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
+import { NuvoHeaderGradient } from '@/design_system/components/layout/NuvoHeaderGradient';
 import { NuvoResponsiveDoubleColumnLayout } from '@/design_system/components/layout/NuvoResponsiveDoubleColumnLayout';
 import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
 import { NuvoFadeIn } from '@/design_system/components/loaders/NuvoFadeIn';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import { ValueKey } from '@/design_system/keys';
-import { cssColor } from '@/design_system/theme/colorTools';
 import { brandFontFamily, textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
@@ -86,20 +85,10 @@ export function _getGreeting(name: string, texts: GreetingTexts): string {
 function HomeHeader({ greeting }: { readonly greeting: string }) {
   const theme = useNuvoTheme();
   const texts = HomeLocalisations.of(useLocalisationScope());
-  const gradientId = useId().replace(/:/g, '');
   const ink = theme.brightness === 'dark' ? 0xd9ffffff : 0xd9000000;
-  const top = theme.appBar.backgroundColor ?? theme.scaffoldBackgroundColor;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <View style={StyleSheet.absoluteFill}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={cssColor(top)} />
-          <Stop offset="1" stopColor={cssColor(theme.scaffoldBackgroundColor)} />
-        </LinearGradient>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
-      </View>
+      <NuvoHeaderGradient />
       <View style={styles.headerTexts}>
         <Text
           role="heading"
