@@ -58,6 +58,7 @@ export function NuvoTransitionSwitcher<V>({
   reverse = false,
   duration = 300,
   style,
+  childStyle,
 }: {
   readonly value: V;
   readonly keyOf: (value: V) => string;
@@ -66,6 +67,8 @@ export function NuvoTransitionSwitcher<V>({
   readonly reverse?: boolean;
   readonly duration?: number;
   readonly style?: StyleProp<ViewStyle>;
+  /** The style of the box around each look (`{ flex: 1 }` lets a look fill the switcher). */
+  readonly childStyle?: StyleProp<ViewStyle>;
 }) {
   const progress = useAnimatedValue(1);
   const key = keyOf(value);
@@ -91,7 +94,7 @@ export function NuvoTransitionSwitcher<V>({
   const leaving = outgoing !== undefined && keyOf(outgoing.value) !== key ? outgoing.value : undefined;
   return (
     <View style={style}>
-      <Animated.View key={key} style={leaving !== undefined ? transitionStyle(transition, progress, true, reverse) : undefined}>
+      <Animated.View key={key} style={[childStyle, leaving !== undefined ? transitionStyle(transition, progress, true, reverse) : undefined]}>
         {render(value)}
       </Animated.View>
       {leaving !== undefined && (
@@ -99,7 +102,7 @@ export function NuvoTransitionSwitcher<V>({
           key={`outgoing-${keyOf(leaving)}`}
           pointerEvents="none"
           aria-hidden
-          style={[styles.over, transitionStyle(transition, progress, false, reverse)]}
+          style={[childStyle, styles.over, transitionStyle(transition, progress, false, reverse)]}
         >
           {render(leaving)}
         </Animated.View>
