@@ -87,7 +87,7 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
 
   await page.getByTestId(button('introSkipButton')).click();
   await page.getByTestId('home_gridScrollView').waitFor({ timeout: 15000 });
-  for (const [tab, body] of [['timeOff', 'pending:TimeOffContainer'], ['actions', 'actionsScreen'], ['people', 'peopleScreen'], ['home', 'home_gridScrollView']]) {
+  for (const [tab, body] of [['timeOff', 'personalTimeOffCalendar'], ['actions', 'actionsScreen'], ['people', 'peopleScreen'], ['home', 'home_gridScrollView']]) {
     await page.getByTestId(tab).click();
     // A tab's page may load its code on demand the first time.
     await page.getByTestId(body).waitFor({ timeout: 15000 });

@@ -5,7 +5,8 @@
 // with its count; the next time off opens its item screen and closes back;
 // the actions tile opens the Actions tab; both themes and both widths. Then,
 // with the time off refused and the HR actions unreadable, every card shows
-// its message and no skeleton stays.
+// its message and no skeleton stays. The balance card opens the time-off
+// tab's overview sheet, the holiday the schedule.
 import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signInToTabs, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
@@ -89,6 +90,22 @@ test('the home tab: the greeting, the tiles from the dev org, the next time off 
   await page.getByTestId('notificationCount_text').waitFor({ timeout: 15000 });
   await page.waitForTimeout(500);
   if (tilesRequests() !== before) throw new Error('returning to the home tab loaded the tiles again');
+
+  // The balance card opens the time-off tab with its overview sheet; the holiday opens the schedule.
+  await page.getByTestId('personalTimeOffOverview_availableTimeOffTitle').click();
+  await page.getByTestId('calendarKey').waitFor({ timeout: 15000 });
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'home-2-balance-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('home').first().click();
+  await page.getByTestId('upcomingPublicHoliday_title').click();
+  await page.getByTestId('calendarScheduleView').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'home-2-holiday-schedule');
+  await page.getByTestId('home').first().click();
+  await page.getByTestId('home_gridScrollView').waitFor({ timeout: 15000 });
 
   // The dark theme, as the system asks for it.
   await page.emulateMedia({ colorScheme: 'dark' });

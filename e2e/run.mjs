@@ -26,6 +26,7 @@ import './hrActions.e2e.mjs';
 import './settings.e2e.mjs';
 import './workDetails.e2e.mjs';
 import './home.e2e.mjs';
+import './timeOffTab.e2e.mjs';
 import './notifications.e2e.mjs';
 
 const ok = await run({

@@ -9,7 +9,8 @@ import { startDevOrg, type DevOrg } from '../server';
 
 const anna = 'a0TDV0000000001AAA';
 const lucas = 'a0TDV0000000007AAA';
-const annasTeam = [anna, 'a0TDV0000000002AAA', 'a0TDV0000000006AAA', lucas, 'a0TDV0000000003AAA', 'a0TDV0000000004AAA'];
+// The team view: Anna and her four direct reports (her manager and colleagues are not in it).
+const annasTeam = [anna, 'a0TDV0000000002AAA', 'a0TDV0000000006AAA', lucas, 'a0TDV0000000008AAA'];
 
 const overlaps = (a: { startDate: Day; endDate: Day }, b: { startDate: Day; endDate: Day }) =>
   a.startDate <= b.endDate && b.startDate <= a.endDate;

@@ -8,6 +8,7 @@ export type OutlinedGlyphName = ComponentProps<typeof MaterialCommunityIcons>['n
  * glyphs: a new one is named here, then scripts/assets/subset-fonts.ts is run.
  */
 export const materialIconNames = [
+  'add',
   'arrow-back',
   'arrow-back-ios',
   'arrow-drop-down',
@@ -26,6 +27,7 @@ export const materialIconNames = [
   'home',
   'info',
   'menu',
+  'more-vert',
   'notifications',
   'people-outline',
   'search',
@@ -33,6 +35,7 @@ export const materialIconNames = [
   'subject',
   'supervisor-account',
   'today',
+  'view-list',
   'warning',
 ] as const;
 

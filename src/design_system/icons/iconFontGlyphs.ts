@@ -58,6 +58,7 @@ export const outlinedFontGlyphs: Readonly<Record<string, number>> = {
 
 /** The code points of the standard Material icons that the app draws, by icon name. */
 export const materialFontGlyphs: Readonly<Record<string, number>> = {
+  "add": 0xe145,
   "arrow-back": 0xe5c4,
   "arrow-back-ios": 0xe5e0,
   "arrow-drop-down": 0xe5c5,
@@ -76,6 +77,7 @@ export const materialFontGlyphs: Readonly<Record<string, number>> = {
   "home": 0xe88a,
   "info": 0xe88e,
   "menu": 0xe5d2,
+  "more-vert": 0xe5d4,
   "notifications": 0xe7f4,
   "people-outline": 0xe7fc,
   "search": 0xe8b6,
@@ -83,5 +85,6 @@ export const materialFontGlyphs: Readonly<Record<string, number>> = {
   "subject": 0xe8d2,
   "supervisor-account": 0xe8d3,
   "today": 0xe8df,
+  "view-list": 0xe8ef,
   "warning": 0xe002,
 };

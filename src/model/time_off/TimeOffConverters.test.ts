@@ -76,6 +76,13 @@ describe('calendar entries', () => {
     expect(items.find((item) => item.id === vacationEntry().id)!.type).toBe('holiday');
   });
 
+  it("takes its record's calendar file, which the item's options offer to add to the device calendar", () => {
+    const entry = vacationEntry();
+    const linked = Absence.fromJson({ ...record(entry.id!).toJson(), icsDownloadUrl: '/apex/xPLR7__TimeOffCalendarFile?id=x' });
+    expect(AbsenceItemConverter.toTimeOffItem(entry, linked, owner).icsDownloadUrl).toBe('/apex/xPLR7__TimeOffCalendarFile?id=x');
+    expect(AbsenceItemConverter.toTimeOffItem(entry, undefined, owner).icsDownloadUrl).toBeUndefined();
+  });
+
   it("an entry with a record takes the record's start date and name and keeps the entry's end date", () => {
     const item = vacationEntry();
     const moved = new Absence({ ...record(item.id!), startDate: DateTime.local(2020, 1, 1), endDate: DateTime.local(2030, 1, 1), name: 'From record', status: 'Record status' });

@@ -128,8 +128,9 @@ export const AbsencesConverter = Object.freeze({
 export const AbsenceItemConverter = Object.freeze({
   /**
    * A calendar entry of the owner, enriched by its full record when there is
-   * one: the record's start date, the entry's end date; without a record no
-   * operations, flags, duration, field sets, conflicts or reasons.
+   * one: the record's start date and calendar file, the entry's end date;
+   * without a record no operations, flags, duration, field sets, conflicts,
+   * reasons or calendar file.
    */
   toTimeOffItem(item: AbsenceItem, absence: Absence | undefined, owner: TimeOffTeamMember): TimeOffItem {
     return new TimeOffItem({
@@ -157,6 +158,8 @@ export const AbsenceItemConverter = Object.freeze({
       reasons: absence === undefined ? [] : reasonsOf(absence),
       flags: absence === undefined ? undefined : TimeOffFlagsConverter.toTimeOffFlags(absence.flags),
       attachment: absence?.attachment === undefined ? undefined : FileSavedResponseConverter.toRemoteFileDetails(absence.attachment),
+      // The year's record is the one answer that carries the calendar file: a fetched item keeps the local link.
+      icsDownloadUrl: absence?.icsDownloadUrl,
     });
   },
 });

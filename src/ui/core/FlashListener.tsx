@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MessageType } from '@/design_system/theme/MessageType';
@@ -52,7 +52,9 @@ export function FlashListener({
   const texts = useCoreTexts();
   const previous = useRef<FlashListenerViewModel | null>(null);
 
-  useEffect(() => {
+  // In the commit itself, not after it: some flags stand for one turn of the event loop only
+  // (a deletion's success is reset on a zero-delay timer), which a passive effect may miss.
+  useLayoutEffect(() => {
     const old = previous.current;
     previous.current = viewModel;
     if (old?.show === true || !viewModel.show) return;

@@ -1,16 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
-import { GlobalLocalisations } from '@/core/localisation/providers';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { AppTab } from '@/core/redux/states/home/HomeState';
-import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
-import { HomeScaffold } from '../chrome/HomeScaffold';
-import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { OnDemandPage } from '../routes/OnDemandPage';
 import { pageSourceOf, type PageSource } from '../routes/pages';
-import { PendingPage } from '../routes/PendingPage';
+import { TimeOffContainer } from '../time_off/time_off_container/TimeOffContainer';
 import { HomeView } from './HomeView';
 import { useBackGuard } from './useBackGuard';
 
@@ -33,27 +28,6 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
   return builder(tab);
 }
 
-type PendingTabName = Exclude<AppTab, 'people' | 'actions' | 'home'>;
-
-/** The page each tab shows until the tab's own page lands. */
-const tabPages: Readonly<Record<PendingTabName, { readonly page: string; readonly key?: string }>> = Object.freeze({
-  timeOff: { page: 'TimeOffContainer' },
-});
-
-/** A tab in the tab frame with the drawer, its body naming the page to come. */
-function PendingTab({ tab }: { readonly tab: PendingTabName }) {
-  const texts = GlobalLocalisations.of(useLocalisationScope());
-  const titles: Record<AppTab, string> = { home: texts.home, timeOff: texts.timeOff, actions: texts.actions, people: texts.people };
-  const { page, key } = tabPages[tab];
-  return (
-    <HomeScaffold
-      appBarSettings={new AppBarSettings({ title: titles[tab] })}
-      drawer={<NavigationDrawer />}
-      body={<PendingPage page={page} testID={key} />}
-    />
-  );
-}
-
 const tabSources = new Map<string, PageSource>();
 
 /** A tab whose page lives in a page group: loaded on first use as the route's pages are. */
@@ -69,5 +43,6 @@ export function tabPage(tab: AppTab): ReactNode {
   if (tab === 'home') return <HomeView />;
   if (tab === 'people') return <GroupTab page="PeopleContainer" />;
   if (tab === 'actions') return <GroupTab page="HrActionsContainer" />;
-  return <PendingTab tab={tab} />;
+  // The time-off tab shares the home page's group: its code is there already.
+  return <TimeOffContainer />;
 }

@@ -47,7 +47,8 @@ function transitionStyle(transition: NuvoTransition, progress: Animated.Value, e
  * Switches between the looks of a value inside a page: when the value's key
  * changes, the look of the value shown so far leaves and the new one enters
  * by the transition, in `duration` milliseconds, backwards when `reverse`
- * is set. The fill stays transparent. Runs on React Native `Animated`
+ * is set. The fill stays transparent. With `fill` each look takes the
+ * switcher's whole space (a page body). Runs on React Native `Animated`
  * without the native driver.
  */
 export function NuvoTransitionSwitcher<V>({
@@ -57,6 +58,7 @@ export function NuvoTransitionSwitcher<V>({
   transition,
   reverse = false,
   duration = 300,
+  fill = false,
   style,
   childStyle,
 }: {
@@ -66,6 +68,7 @@ export function NuvoTransitionSwitcher<V>({
   readonly transition: NuvoTransition;
   readonly reverse?: boolean;
   readonly duration?: number;
+  readonly fill?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   /** The style of the box around each look (`{ flex: 1 }` lets a look fill the switcher). */
   readonly childStyle?: StyleProp<ViewStyle>;
@@ -94,7 +97,7 @@ export function NuvoTransitionSwitcher<V>({
   const leaving = outgoing !== undefined && keyOf(outgoing.value) !== key ? outgoing.value : undefined;
   return (
     <View style={style}>
-      <Animated.View key={key} style={[childStyle, leaving !== undefined ? transitionStyle(transition, progress, true, reverse) : undefined]}>
+      <Animated.View key={key} style={[fill ? styles.fill : undefined, childStyle, leaving !== undefined ? transitionStyle(transition, progress, true, reverse) : undefined]}>
         {render(value)}
       </Animated.View>
       {leaving !== undefined && (
@@ -102,7 +105,7 @@ export function NuvoTransitionSwitcher<V>({
           key={`outgoing-${keyOf(leaving)}`}
           pointerEvents="none"
           aria-hidden
-          style={[childStyle, styles.over, transitionStyle(transition, progress, false, reverse)]}
+          style={[fill ? styles.fill : undefined, childStyle, styles.over, transitionStyle(transition, progress, false, reverse)]}
         >
           {render(leaving)}
         </Animated.View>
@@ -112,5 +115,6 @@ export function NuvoTransitionSwitcher<V>({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   over: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });

@@ -18,8 +18,8 @@ export interface NuvoOverlay {
   /** Replaces the current snack bar with one showing the text for 5 seconds. */
   showSnackBar(text: string, key: ElementKey): void;
   hideCurrentSnackBar(): void;
-  /** Opens a modal sheet of the given kind holding the children. */
-  showModalSheet(kind: NuvoModalSheetKind, children: readonly ReactNode[]): NuvoBottomSheetController;
+  /** Opens a modal sheet of the given kind holding the children; `label` names the dialog for assistive technology. */
+  showModalSheet(kind: NuvoModalSheetKind, children: readonly ReactNode[], label?: string): NuvoBottomSheetController;
   /** Closes the persistent sheets that belong to a page frame (the page has gone). */
   closeSheetsOf(scaffoldId: number): void;
   /** A page frame takes the bottom of the screen; returns the call that gives it back. */

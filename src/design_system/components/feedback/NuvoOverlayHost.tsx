@@ -62,6 +62,7 @@ interface ModalEntry {
   readonly id: number;
   readonly kind: NuvoModalSheetKind;
   readonly children: readonly ReactNode[];
+  readonly label: string | undefined;
   readonly controller: SheetController;
 }
 
@@ -123,10 +124,10 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
         }, snackBarDuration);
       },
       hideCurrentSnackBar: hideSnack,
-      showModalSheet(kind, sheetChildren) {
+      showModalSheet(kind, sheetChildren, label) {
         const id = nextId.current++;
         const controller = new SheetController(() => setModals((list) => list.filter((m) => m.id !== id)));
-        setModals((list) => [...list, { id, kind, children: sheetChildren, controller }]);
+        setModals((list) => [...list, { id, kind, children: sheetChildren, label, controller }]);
         return controller;
       },
       closeSheetsOf(scaffoldId) {
@@ -213,7 +214,7 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
           </View>
           {modals.map((modal) => (
             // A modal sheet is a dialog: it takes the focus, keeps it inside, and Escape closes it.
-            <Modal key={modal.id} transparent visible animationType="none" onRequestClose={() => modal.controller.close()}>
+            <Modal key={modal.id} transparent visible animationType="none" aria-label={modal.label} onRequestClose={() => modal.controller.close()}>
               <NuvoSheetContext.Provider value={modal.controller}>
                 {modal.kind === 'draggable' ? (
                   <NuvoDraggableSheetLayer onClose={() => modal.controller.close()}>{modal.children}</NuvoDraggableSheetLayer>

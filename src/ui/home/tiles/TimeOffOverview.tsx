@@ -69,9 +69,9 @@ export class _TimeOffOverviewViewModel {
   }
 
   /** The time-off tab with its balance overview sheet open. */
-  navigateToTimeOffOverview(context: NuvoBuildContext): void {
+  navigateToTimeOffOverview(context: NuvoBuildContext, label: string): void {
     this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
-    showTimeOffBottomSheetOverview(context);
+    showTimeOffBottomSheetOverview(context, label);
   }
 }
 
@@ -369,7 +369,7 @@ export function TimeOffOverview() {
           key="balance"
           elementKey={timeOffOverviewKeys.balance}
           personalTimeOffState={model.personalTimeOffState}
-          onTap={() => model.navigateToTimeOffOverview(context)}
+          onTap={() => model.navigateToTimeOffOverview(context, texts.timeOffOverview)}
         />,
         <UpcomingTimeOffEvent
           key="timeOff"

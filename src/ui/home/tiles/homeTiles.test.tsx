@@ -173,10 +173,12 @@ describe('the balance card', () => {
     expect(maybeText('personalTimeOffOverview_pendingLeaveCount')).toBe('Number of pending requests: 2');
   });
 
-  it('a tap opens the time-off tab', () => {
+  it('a tap opens the time-off tab and its balance overview sheet', () => {
     const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(balance()) })) });
+    expect(screen.queryByTestId('timeOffOverviewTitle')).toBeNull();
     fireEvent.press(screen.getByText('16.00 days Annual Leave available'));
     expect(actions).toEqual([UpdateTabAction({ newTab: 'timeOff' })]);
+    expect(screen.getByTestId('timeOffOverviewTitle')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,12 @@
 import type { NuvoBuildContext } from '@/design_system/components/feedback/NuvoBuildContext';
+import { TimeOffContainer } from '../../time_off/time_off_container/TimeOffContainer';
 
 /**
- * Opens the balance overview sheet of the time-off tab, once the tab shows.
- * The tab's sheet is not in this build yet: the tab switch is all there is.
+ * Opens the time-off tab's balance overview sheet (named `label`). The sheet
+ * is modal and stands in the overlay host, so it stays while the tab it
+ * belongs to replaces the home tab under it.
  */
-export function showTimeOffBottomSheetOverview(_context: NuvoBuildContext): void {}
+export function showTimeOffBottomSheetOverview(context: NuvoBuildContext, label: string): void {
+  if (context.overlay === null) return;
+  TimeOffContainer.showBottomSheetOverview(context, label);
+}

@@ -58,17 +58,16 @@ export function AddToCalendarDialog({
   };
   return (
     <Modal transparent visible aria-label={title} onRequestClose={() => onClose(undefined)}>
-      <Pressable
-        testID={testIdOf(key('barrier'))}
-        accessibilityRole="button"
-        aria-label={texts.cancel}
-        onPress={() => onClose(undefined)}
-        style={[styles.barrier, { backgroundColor: cssColor(NuvoColors.black54) }]}
-      >
+      {/* The barrier stands beside the dialog, not around it: no control inside another. */}
+      <View style={styles.barrier}>
         <Pressable
-          // A tap inside the dialog stays there.
-          onPress={() => undefined}
-          accessible={false}
+          testID={testIdOf(key('barrier'))}
+          accessibilityRole="button"
+          aria-label={texts.cancel}
+          onPress={() => onClose(undefined)}
+          style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoColors.black54) }]}
+        />
+        <View
           style={[
             styles.dialog,
             elevationStyle(24),
@@ -122,8 +121,8 @@ export function AddToCalendarDialog({
               {addButtonLabel}
             </NuvoPrimaryButton>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
