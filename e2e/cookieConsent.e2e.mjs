@@ -39,7 +39,7 @@ async function signOutAndInAgain(page) {
  * @param {import('playwright-core').Page} page
  */
 async function reachTabsWithoutConsent(page) {
-  const tabs = page.getByTestId('pending:HomeView');
+  const tabs = page.getByTestId('home_gridScrollView');
   const skip = page.getByTestId(button('introSkipButton'));
   await tabs.or(skip).first().waitFor({ timeout: 15000 });
   if ((await page.getByTestId('consent_container').count()) !== 0) throw new Error('the consent page shows again');
@@ -86,8 +86,8 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   await shot(page, 'consent-4-intro');
 
   await page.getByTestId(button('introSkipButton')).click();
-  await page.getByTestId('pending:HomeView').waitFor({ timeout: 15000 });
-  for (const [tab, body] of [['timeOff', 'personalTimeOffCalendar'], ['actions', 'actionsScreen'], ['people', 'peopleScreen'], ['home', 'pending:HomeView']]) {
+  await page.getByTestId('home_gridScrollView').waitFor({ timeout: 15000 });
+  for (const [tab, body] of [['timeOff', 'personalTimeOffCalendar'], ['actions', 'actionsScreen'], ['people', 'peopleScreen'], ['home', 'home_gridScrollView']]) {
     await page.getByTestId(tab).click();
     // A tab's page may load its code on demand the first time.
     await page.getByTestId(body).waitFor({ timeout: 15000 });
@@ -106,7 +106,7 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   await page.getByTestId('introSlide0').waitFor({ timeout: 5000 });
   for (let i = 0; i < 4; i++) await page.getByTestId(button('introNextButton')).click();
   await page.getByTestId(button('introDoneButton')).click();
-  await page.getByTestId('pending:HomeView').waitFor({ timeout: 5000 });
+  await page.getByTestId('home_gridScrollView').waitFor({ timeout: 5000 });
   await page.getByTestId('introSlide0').waitFor({ state: 'detached', timeout: 5000 });
 
   // Sign out through the dialog, and in again: no consent page, the server has the answers.

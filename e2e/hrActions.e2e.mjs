@@ -150,9 +150,10 @@ test('the Actions tab and the employee portal: sections, a time-off card, the fr
 
 test('the Actions tab without portal access: a malformed answer, and the drawer\'s full website', async ({ context, appUrl, org }) => {
   org.control.reset();
+  // The home tab asks for the HR actions as the tabs open: that first answer is the malformed one.
+  org.control.inject({ path: /\/mobile\/[^/]+\/hrActions\/get$/, malformed: true });
   const { page, problems } = await openWelcome(context, appUrl);
   await signInToTabsAnyLanguage(page, 'milan.novak@devorg.test');
-  org.control.inject({ path: /\/mobile\/[^/]+\/hrActions\/get$/, malformed: true });
   await page.getByTestId('actions').first().click();
   await page.getByText(eitherText('ActionsLocalisations_failedToGetActionsMessageBody')).waitFor({ timeout: 20000 });
   if (await page.getByTestId('hrActionsLoading').isVisible()) throw new Error('the skeleton stays after a failed load');

@@ -25,6 +25,7 @@ import './people.e2e.mjs';
 import './hrActions.e2e.mjs';
 import './settings.e2e.mjs';
 import './workDetails.e2e.mjs';
+import './home.e2e.mjs';
 import './timeOffTab.e2e.mjs';
 import './notifications.e2e.mjs';
 import './faults.e2e.mjs';

@@ -206,7 +206,8 @@ for (const [what, fault, title, body, name] of /** @type {const} */ ([
   timeOffFlow(`the time-off tab with the personal year ${what}: its page message, no actions and no "New Time Off"`, { faults, allowed: /\b(403|Forbidden)\b/ }, async (page) => {
     await page.getByTestId('message_errorTitle').getByText(title, { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('message_errorBody').getByText(body, { exact: true }).waitFor();
-    await page.getByRole('heading', { name: 'Time Off', exact: true }).waitFor();
+    // The tab's title is the org's name of its time-off process once the home tab has loaded the process catalogue.
+    await page.getByRole('heading', { name: /^(Time Off|Request time off)$/ }).first().waitFor();
     for (const gone of ['toggleTimeOffView', 'goToToday', 'moreActionsIcon', 'personalTimeOffCalendar']) {
       if ((await page.getByTestId(gone).count()) !== 0) throw new Error(`${gone} is shown with the message`);
     }

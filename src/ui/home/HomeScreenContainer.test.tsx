@@ -70,7 +70,7 @@ describe('HomeScreenContainer', () => {
   it.each([
     ['consent pending', gateState({ consent: 'pendingConsent' }), 'consent_container'],
     ['the intro', gateState({ intro: true }), 'introSlider_page'],
-    ['the tabs', gateState(), 'pending:HomeView'],
+    ['the tabs', gateState(), 'home_gridScrollView'],
     ['the actions tab', gateState({ tab: 'actions' }), 'actionsScreen'],
     ['the people tab', gateState({ tab: 'people' }), 'peopleScreen'],
   ])('shows %s', async (_name, state, testId) => {
@@ -108,7 +108,7 @@ describe('HomeScreenContainer', () => {
     fireEvent.press(screen.getByText('Skip'));
     await settle();
     expect(types(actions)).toContain(SetIntroSeenAction.type);
-    expect(screen.getByTestId('pending:HomeView')).toBeTruthy();
+    expect(screen.getByTestId('home_gridScrollView')).toBeTruthy();
   });
 });
 
@@ -133,9 +133,10 @@ describe('the back guard of the tabs', () => {
       });
       await settle();
       expect(result).toBe(handled);
-      expect(actions).toEqual(handled ? [UpdateTabAction({ newTab: 'home' })] : []);
+      // The home tab, once shown, loads its tiles as well.
+      expect(actions.filter((a) => UpdateTabAction.match(a))).toEqual(handled ? [UpdateTabAction({ newTab: 'home' })] : []);
       expect(store.getState().homeState.activeTab).toBe('home');
-      expect(screen.getByTestId('pending:HomeView')).toBeTruthy();
+      expect(screen.getByTestId('home_gridScrollView')).toBeTruthy();
     } finally {
       spy.mockRestore();
     }

@@ -32,6 +32,12 @@ export interface NuvoContentCardProps {
   /** A `NuvoCardMessage` shown instead of the content (and not tappable). */
   readonly message?: ReactNode;
   readonly onTap?: () => void;
+  /**
+   * Shown under the content, outside its tappable area, while the content
+   * shows: controls of their own (a More button) that must not sit inside
+   * the card's button.
+   */
+  readonly footer?: ReactNode;
   /** Around the content; 16 all round when absent. */
   readonly padding?: NuvoPadding;
   readonly elevation?: number;
@@ -45,12 +51,13 @@ export function NuvoContentCard({
   loadingContent,
   message,
   onTap,
+  footer,
   padding = NuvoPadding.all(16),
   elevation,
   elementKey,
 }: NuvoContentCardProps) {
   const theme = useNuvoTheme();
-  const loaded = message ?? (
+  const content = (
     <Pressable
       disabled={onTap === undefined}
       onPress={onTap}
@@ -60,6 +67,16 @@ export function NuvoContentCard({
       {children}
     </Pressable>
   );
+  const loaded =
+    message ??
+    (footer === undefined ? (
+      content
+    ) : (
+      <View>
+        {content}
+        <View style={[padding.style, styles.footer]}>{footer}</View>
+      </View>
+    ));
   return (
     <NuvoAnimatedCard
       elementKey={elementKey}
@@ -85,4 +102,5 @@ export function NuvoContentCard({
 
 const styles = StyleSheet.create({
   skeleton: {},
+  footer: { paddingTop: 0 },
 });

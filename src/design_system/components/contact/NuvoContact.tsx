@@ -1,13 +1,12 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { fillAvailableSpaceLayoutBuilder } from '@/shared/widgets/layout_builders/fillAvailableSpaceLayoutBuilder';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { keyAppend, keyAppendMany, type ElementKey } from '../../keys';
-import { cssColor } from '../../theme/colorTools';
 import { textStyleOf } from '../../theme/NuvoTheme';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { DividerTools } from '../layout/DividerTools';
+import { NuvoHeaderGradient } from '../layout/NuvoHeaderGradient';
 import { NuvoPadding } from '../layout/NuvoPadding';
 import { NuvoResponsiveDoubleColumnLayout } from '../layout/NuvoResponsiveDoubleColumnLayout';
 import { NuvoSectionHeader } from '../layout/NuvoSectionHeader';
@@ -80,21 +79,9 @@ function FillingCrossFade({ first, second, showFirst }: { first: ReactNode; seco
 
 function HeaderBackground({ avatar, subtitle, elementKey }: { avatar?: ReactNode; subtitle: string; elementKey?: ElementKey }) {
   const theme = useNuvoTheme();
-  const page = theme.scaffoldBackgroundColor;
-  const top = theme.appBar.backgroundColor;
-  // Gradient ids are global on the web page: each header needs its own.
-  const gradientId = `contactHeader${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <View style={StyleSheet.absoluteFill}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={cssColor(top)} />
-            <Stop offset="1" stopColor={cssColor(page)} />
-          </LinearGradient>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
-      </View>
+      <NuvoHeaderGradient />
       <View style={styles.headerColumn}>
         {avatar !== undefined ? <View style={styles.avatar}>{avatar}</View> : null}
         <Text

@@ -1,0 +1,407 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { HomeLocalisations } from '@/core/localisation/providers';
+import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
+import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import type { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
+import { NuvoCardMessage } from '@/design_system/components/cards/NuvoCardMessage';
+import { NuvoContentCard } from '@/design_system/components/cards/NuvoContentCard';
+import { useNuvoBuildContext, type NuvoBuildContext } from '@/design_system/components/feedback/NuvoBuildContext';
+import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
+import { NuvoLoadingContent } from '@/design_system/components/loaders/NuvoLoadingContent';
+import { NuvoCollapsibleTile } from '@/design_system/components/tiles/NuvoCollapsibleTile';
+import { tarvelIcon, TarvelIcons, type NuvoIconData } from '@/design_system/icons/iconData';
+import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
+import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import type { MessageType } from '@/design_system/theme/MessageType';
+import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
+import { NuvoThemeDataService } from '@/design_system/theme/NuvoThemeDataService';
+import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
+import type { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
+import { TimeOffUtilities, useCalendarTheme } from '../../time_off/common/TimeOffUtilities';
+import { TimeOffSummaryChart, TimeOffSummaryChartKey } from '../../time_off/overview/TimeOffSummaryChart';
+import { getCountDown } from './getCountDown';
+import { HomeTileSection } from './HomeTileSection';
+import { OpenContainer } from '../../chrome/OpenContainer';
+import type { ContainerTransformTarget } from '../../routes/containerTransformArgument';
+import { showTimeOffBottomSheetOverview } from './timeOffTileOpens';
+
+export const timeOffOverviewKeys = Object.freeze({
+  section: new ValueKey('timeOffOverview'),
+  balance: new ValueKey('personalTimeOffOverview'),
+  upcomingTimeOff: new ValueKey('upcomingTimeOff'),
+  upcomingPublicHoliday: new ValueKey('upcomingPublicHoliday'),
+});
+
+/**
+ * The time-off tile's view of the store: the user's own time off, and the
+ * ways into the time-off tab. It has no equality: the tile follows every
+ * change of the store.
+ */
+export class _TimeOffOverviewViewModel {
+  constructor(
+    readonly personalTimeOffState: PersonalTimeOffState,
+    private readonly _store: MiddlewareStore<AppState>,
+  ) {}
+
+  static fromStore(store: MiddlewareStore<AppState>): _TimeOffOverviewViewModel {
+    return new _TimeOffOverviewViewModel(store.getState().timeOffState.personalTimeOffState, store);
+  }
+
+  /** The time-off tab as it was left. */
+  navigateToCalendar(): void {
+    this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
+  }
+
+  /** The time-off tab's schedule at a date. */
+  navigateToScheduleView(date: DateTime): void {
+    this._store.dispatch(ChangeTimeOffViewAction({ view: 'list', selectedDate: date }));
+    this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
+  }
+
+  /** The time-off tab with its balance overview sheet open. */
+  navigateToTimeOffOverview(context: NuvoBuildContext, label: string): void {
+    this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
+    showTimeOffBottomSheetOverview(context, label);
+  }
+}
+
+/** A card's message: its kind and body. */
+export interface TimeOffCardMessage {
+  readonly type: MessageType;
+  readonly body: string;
+}
+
+type MessageTexts = Pick<HomeLocalisations, 'unauthorisedErrorBody' | 'failedToLoadDataForTitleGenericMessage' | 'noDataAvailable'>;
+
+/** The message of the upcoming cards: refused, or the current leave year could not be read. */
+export function _getMessage(unauthorised: boolean, texts: MessageTexts): TimeOffCardMessage {
+  return unauthorised
+    ? { type: 'info', body: texts.unauthorisedErrorBody }
+    : { type: 'error', body: texts.failedToLoadDataForTitleGenericMessage };
+}
+
+/** The user's default balance, when the summary holds one. */
+export const defaultBalanceOf = (state: PersonalTimeOffState): TimeOffBalance | undefined => state.timeOffSummary?.defaultBalance;
+
+/** The balance card's message: refused, nothing for the current leave year, no default balance (or nothing taken); else none. */
+export function _getBalanceMessage(state: PersonalTimeOffState, texts: MessageTexts): TimeOffCardMessage | undefined {
+  if (state.unauthorised) return { type: 'info', body: texts.unauthorisedErrorBody };
+  if (state.noResultsForCurrentYear) return { type: 'error', body: texts.failedToLoadDataForTitleGenericMessage };
+  const balance = defaultBalanceOf(state);
+  if (balance?.totalTaken === undefined) return { type: 'info', body: texts.noDataAvailable };
+  return undefined;
+}
+
+/** Whether the upcoming cards show a message instead of their content. */
+const upcomingHasMessage = (state: PersonalTimeOffState): boolean => state.unauthorised || state.noResultsForCurrentYear;
+
+/** The user's own item's screen; none for an item without an id. */
+export function itemScreenOf(item: TimeOffItem): ContainerTransformTarget | undefined {
+  return item.id === undefined ? undefined : { kind: 'timeOffItem', timeOffItemId: item.id };
+}
+
+/** The item is being fetched, deleted, edited or created here: its card is greyed and takes no taps. */
+export const isItemBusy = (item: TimeOffItem | undefined): boolean => item?.crudStatus.isInProgress ?? false;
+
+function cardMessage(message: TimeOffCardMessage | undefined, heading: string, elementKey: ElementKey): ReactNode {
+  if (message === undefined) return undefined;
+  return <NuvoCardMessage heading={heading} body={message.body} messageType={message.type} elementKey={elementKey} />;
+}
+
+function BalanceSkeleton() {
+  return (
+    <View style={styles.skeleton}>
+      <NuvoLoadingContent height={16} scaleWithText borderRadius={4} />
+      <NuvoLoadingContent height={16} scaleWithText borderRadius={4} padding={NuvoPadding.only({ top: 8 })} />
+      <NuvoLoadingContent width={80} height={16} scaleWithText borderRadius={4} padding={NuvoPadding.only({ top: 8 })} />
+    </View>
+  );
+}
+
+function PendingRequests({ count, elementKey }: { readonly count: number; readonly elementKey: ElementKey }) {
+  const theme = useNuvoTheme();
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  return (
+    <Text testID={testIdOf(elementKey)} style={[textStyleOf(theme.textTheme.bodyText2), styles.pending]}>
+      {texts.numberOfPendingRequests}
+      <Text style={styles.count}>{String(count)}</Text>
+    </Text>
+  );
+}
+
+export interface PersonalTimeOffOverviewProps {
+  readonly onTap: () => void;
+  readonly personalTimeOffState: PersonalTimeOffState;
+  readonly elementKey: ElementKey;
+}
+
+/** The balance card: what is left of the default balance, its chart, and its legend and pending requests behind "More". */
+export function PersonalTimeOffOverview({ onTap, personalTimeOffState: state, elementKey }: PersonalTimeOffOverviewProps) {
+  const theme = useNuvoTheme();
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  const balance = defaultBalanceOf(state);
+  const message = _getBalanceMessage(state, texts);
+  const key = (name: string) => keyAppend(elementKey, name);
+  return (
+    <NuvoContentCard
+      elementKey={elementKey}
+      isLoading={state.isLoading}
+      loadingContent={<BalanceSkeleton />}
+      message={cardMessage(message, texts.timeOffBalance, key('timeOffOverview'))}
+      onTap={onTap}
+      footer={
+        balance === undefined ? undefined : (
+          <NuvoCollapsibleTile
+            elementKey={key('collapsibleTile')}
+            showButton
+            buttonPadding={NuvoPadding.only({ top: 8 })}
+            localisations={texts}
+            content={
+              <View style={styles.stretch}>
+                <TimeOffSummaryChartKey balance={balance} elementKey={key('homeTimeOffSummaryChartKey')} />
+                {balance.numberOfPendingRequests > 0 ? <PendingRequests count={balance.numberOfPendingRequests} elementKey={key('pendingLeaveCount')} /> : null}
+              </View>
+            }
+          />
+        )
+      }
+    >
+      {balance === undefined ? null : (
+        <View style={styles.stretch}>
+          <View style={styles.row}>
+            <NuvoIcon testID={key('vacationOverviewIcon').value} icon={tarvelIcon(TarvelIcons.leave)} color={theme.primaryColor} />
+            <Text testID={key('availableTimeOffTitle').value} style={[textStyleOf(theme.textTheme.subtitle2), styles.fill, styles.gapLeft]}>
+              {texts.availableTimeOffBalance(balance)}
+            </Text>
+          </View>
+          <View style={styles.chart}>
+            <TimeOffSummaryChart balance={balance} elementKey={key('homeTimeOffSummaryChart')} />
+          </View>
+        </View>
+      )}
+    </NuvoContentCard>
+  );
+}
+
+/** The kinds of upcoming card. */
+export type _Type = 'timeOffEvent' | 'publicHoliday';
+
+export interface UpcomingTimeOffEventProps {
+  readonly personalTimeOffState: PersonalTimeOffState;
+  /** The tap while there is nothing to show. */
+  readonly onNoItem: () => void;
+  /** The tap on a holiday, with its date. */
+  readonly navigateToScheduleView?: (date: DateTime) => void;
+  readonly type: _Type;
+  readonly elementKey: ElementKey;
+}
+
+function UpcomingSkeleton() {
+  return (
+    <View style={styles.skeleton}>
+      <View style={styles.row}>
+        <NuvoLoadingContent width={24} height={24} borderRadius={12} />
+        <View style={[styles.fill, styles.gapLeft, styles.gapRight]}>
+          <NuvoLoadingContent height={16} scaleWithText borderRadius={4} />
+        </View>
+        <NuvoLoadingContent width={64} height={20} scaleWithText borderRadius={4} />
+      </View>
+      <NuvoLoadingContent height={14} scaleWithText borderRadius={4} padding={NuvoPadding.only({ top: 8 })} />
+    </View>
+  );
+}
+
+/** "No upcoming …" and "View calendar". */
+function NothingUpcoming({ title, elementKey }: { readonly title: string; readonly elementKey: ElementKey }) {
+  const theme = useNuvoTheme();
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  return (
+    <View style={styles.stretch}>
+      <Text testID={keyAppend(elementKey, 'title').value} style={textStyleOf(theme.textTheme.subtitle2)}>
+        {title}
+      </Text>
+      <Text
+        testID={keyAppend(elementKey, 'viewCalendar').value}
+        style={[textStyleOf(theme.textTheme.button, NuvoThemeDataService.actionableColor(theme)), styles.viewCalendar]}
+      >
+        {texts.viewCalendar}
+      </Text>
+    </View>
+  );
+}
+
+/** An upcoming entry: its icon, title and count-down in a row, its description under them. */
+function UpcomingEntry({
+  icon,
+  color,
+  title,
+  date,
+  description,
+  elementKey,
+}: {
+  readonly icon: NuvoIconData;
+  readonly color: number;
+  readonly title: string;
+  readonly date: DateTime;
+  readonly description: string;
+  readonly elementKey: ElementKey;
+}) {
+  const theme = useNuvoTheme();
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  return (
+    <View style={styles.stretch}>
+      <View style={styles.row}>
+        <NuvoIcon icon={icon} color={color} />
+        <Text testID={keyAppend(elementKey, 'title').value} numberOfLines={1} style={[textStyleOf(theme.textTheme.subtitle2), styles.fill, styles.gapLeft]}>
+          {title}
+        </Text>
+        <Text testID={keyAppend(elementKey, 'countdown').value} numberOfLines={1} style={[textStyleOf(theme.textTheme.caption), styles.countdown]}>
+          {getCountDown(date, texts)}
+        </Text>
+      </View>
+      <Text testID={keyAppend(elementKey, 'description').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.description]}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+/** The card of the next time off or the next public holiday. */
+export function UpcomingTimeOffEvent(props: UpcomingTimeOffEventProps) {
+  return props.type === 'timeOffEvent' ? <UpcomingTimeOff {...props} /> : <UpcomingPublicHoliday {...props} />;
+}
+
+function UpcomingTimeOff({ personalTimeOffState: state, onNoItem, elementKey }: UpcomingTimeOffEventProps) {
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  const calendarTheme = useCalendarTheme();
+  const item = state.calendarData.upcomingTimeOffItem;
+  const busy = isItemBusy(item);
+  const message = upcomingHasMessage(state) ? _getMessage(state.unauthorised, texts) : undefined;
+  const card = (open: (() => void) | undefined) => {
+    const marks = item === undefined ? undefined : new TimeOffUtilities({ type: item.type, status: item.status, theme: calendarTheme });
+    return (
+      <Disabled disabled={busy} blockInput>
+        <NuvoContentCard
+          elementKey={elementKey}
+          isLoading={state.isLoadingCurrentYearsData}
+          loadingContent={<UpcomingSkeleton />}
+          message={cardMessage(message, texts.upcomingTimeOff, keyAppend(elementKey, 'message'))}
+          onTap={busy ? undefined : (open ?? onNoItem)}
+        >
+          {item === undefined || marks === undefined ? (
+            <NothingUpcoming title={texts.noUpcomingTimeOff} elementKey={elementKey} />
+          ) : (
+            <UpcomingEntry
+              icon={marks.icon}
+              color={marks.primaryColor}
+              title={item.reason?.name ?? ''}
+              date={item.startDate ?? item.endDate!}
+              description={texts.timeOffItemLengthStatusDateSummary(item)}
+              elementKey={elementKey}
+            />
+          )}
+        </NuvoContentCard>
+      </Disabled>
+    );
+  };
+  const target = item === undefined ? undefined : itemScreenOf(item);
+  // An item without a page to open (no id) leads to the time-off tab.
+  if (target === undefined) return card(undefined);
+  return <OpenContainer target={target} closedBuilder={(open) => card(open)} />;
+}
+
+function UpcomingPublicHoliday({ personalTimeOffState: state, onNoItem, navigateToScheduleView, elementKey }: UpcomingTimeOffEventProps) {
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  const calendarTheme = useCalendarTheme();
+  const holiday: CalendarDayDataMethods | undefined = state.calendarData.upcomingPublicHoliday;
+  const message = upcomingHasMessage(state) ? _getMessage(state.unauthorised, texts) : undefined;
+  const marks = new TimeOffUtilities({ isPublicHoliday: true, theme: calendarTheme });
+  const onTap = holiday === undefined || navigateToScheduleView === undefined ? onNoItem : () => navigateToScheduleView(holiday.date);
+  return (
+    <NuvoContentCard
+      elementKey={elementKey}
+      isLoading={state.isLoadingCurrentYearsData}
+      loadingContent={<UpcomingSkeleton />}
+      message={cardMessage(message, texts.upcomingPublicHoliday, keyAppend(elementKey, 'message'))}
+      onTap={onTap}
+    >
+      {holiday === undefined ? (
+        <NothingUpcoming title={texts.noUpcomingPublicHolidays} elementKey={elementKey} />
+      ) : (
+        <UpcomingEntry
+          icon={marks.icon}
+          color={marks.primaryColor}
+          title={texts.publicHoliday}
+          date={holiday.date}
+          description={texts.upcomingPublicHolidayDescription(holiday)}
+          elementKey={elementKey}
+        />
+      )}
+    </NuvoContentCard>
+  );
+}
+
+/** The time-off tile: "Vacation overview" with the balance card, the next time off and the next public holiday. */
+export function TimeOffOverview() {
+  const store = useStore<AppState, AnyAction>();
+  const fromStore = useMemo(() => () => store.getState().timeOffState.personalTimeOffState, [store]);
+  // The slice is what the cards show; the model's callbacks reach the store itself.
+  const personal = useSelector(fromStore);
+  const model = useMemo(() => new _TimeOffOverviewViewModel(personal, store), [personal, store]);
+  const texts = HomeLocalisations.of(useLocalisationScope());
+  const context = useNuvoBuildContext();
+  return (
+    <HomeTileSection
+      heading={texts.timeOffOverviewTitle}
+      elementKey={timeOffOverviewKeys.section}
+      cards={[
+        <PersonalTimeOffOverview
+          key="balance"
+          elementKey={timeOffOverviewKeys.balance}
+          personalTimeOffState={model.personalTimeOffState}
+          onTap={() => model.navigateToTimeOffOverview(context, texts.timeOffOverview)}
+        />,
+        <UpcomingTimeOffEvent
+          key="timeOff"
+          type="timeOffEvent"
+          elementKey={timeOffOverviewKeys.upcomingTimeOff}
+          personalTimeOffState={model.personalTimeOffState}
+          onNoItem={() => model.navigateToCalendar()}
+        />,
+        <UpcomingTimeOffEvent
+          key="holiday"
+          type="publicHoliday"
+          elementKey={timeOffOverviewKeys.upcomingPublicHoliday}
+          personalTimeOffState={model.personalTimeOffState}
+          onNoItem={() => model.navigateToCalendar()}
+          navigateToScheduleView={(date) => model.navigateToScheduleView(date)}
+        />,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  gapLeft: { marginLeft: 8 },
+  gapRight: { marginRight: 8 },
+  chart: { paddingTop: 16 },
+  pending: { paddingTop: 16 },
+  count: { fontWeight: '600' },
+  skeleton: { padding: 16, alignSelf: 'stretch' },
+  viewCalendar: { paddingTop: 16 },
+  countdown: { fontSize: 20, textAlign: 'right', marginLeft: 8, flexShrink: 1 },
+  description: { paddingTop: 8 },
+});
