@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { IssuedTokens, OrgState } from './state';
 import { defaultUsername } from './fixtures/users';
 import { resetCookieConsents } from './resources/cookies';
+import { endWebSessions } from './resources/portal';
 import { resetPushDevices } from './resources/pushDevices';
 import type { TimeOffFixtureSet } from './fixtures/timeOff';
 import { chooseTimeOffFixtureSet, resetTimeOffData } from './resources/timeOffRecords';
@@ -67,6 +68,10 @@ export interface DevOrgControl {
   setApiVersion(version: string): void;
   /** With true the sign-in's ID tokens are signed with a key the org does not publish. */
   signIdTokensWithForeignKey(foreign: boolean): void;
+  /** With a status the portal page answers with it (500, 403, …) instead of itself; undefined ends that. */
+  setPortalFailure(status: number | undefined): void;
+  /** Every web session of the portal ends: the next portal page sends the browser to the org's sign-in page. */
+  endWebSessions(): void;
   /**
    * The time off the org starts from, now and after each reset: `fixed`
    * (the default, around 2026) or `flows` (dated from today).
@@ -146,6 +151,14 @@ export class Control implements DevOrgControl {
     this.org.signsIdTokensWithForeignKey = foreign;
   }
 
+  setPortalFailure(status: number | undefined): void {
+    this.org.portalFailureStatus = status;
+  }
+
+  endWebSessions(): void {
+    endWebSessions(this.org);
+  }
+
   useTimeOffFixtures(set: TimeOffFixtureSet): void {
     chooseTimeOffFixtureSet(this.org, set);
   }
@@ -158,6 +171,7 @@ export class Control implements DevOrgControl {
     resetPushDevices(this.org);
     resetTranslationLocales(this.org);
     resetWorkDetails(this.org);
+    endWebSessions(this.org);
     this.clearFaults();
     this.clearRequests();
   }

@@ -256,6 +256,15 @@ function controlRoutes(control: Control): Router {
       control.setApiVersion(version);
       return ok();
     })
+    .put(`${controlPrefix}portal-failure`, (request) => {
+      const { status } = bodyObject(request);
+      if (status !== null && (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599)) {
+        return json({ error: 'status must be an HTTP error status or null' }, 400);
+      }
+      control.setPortalFailure(typeof status === 'number' ? status : undefined);
+      return ok();
+    })
+    .post(`${controlPrefix}end-web-sessions`, () => (control.endWebSessions(), ok()))
     .put(`${controlPrefix}time-off-fixtures`, (request) => {
       const { set } = bodyObject(request);
       if (!isTimeOffFixtureSet(set)) return json({ error: 'set must be "fixed" or "flows"' }, 400);

@@ -36,6 +36,8 @@ export class OrgState {
   apiVersion: string = defaultApiVersion;
   /** The sign-in signs its ID tokens with a key the org does not publish (under the published key's id). */
   signsIdTokensWithForeignKey = false;
+  /** The status the portal page answers with instead of itself (500, 403, …); none when absent. */
+  portalFailureStatus: number | undefined = undefined;
 
   constructor(private readonly instanceUrlOf: () => string) {}
 
@@ -108,5 +110,6 @@ export class OrgState {
     this.refreshTokens.clear();
     this.apiVersion = defaultApiVersion;
     this.signsIdTokensWithForeignKey = false;
+    this.portalFailureStatus = undefined;
   }
 }

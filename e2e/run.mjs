@@ -22,9 +22,11 @@ import './keyboard.e2e.mjs';
 import './signInFailure.e2e.mjs';
 import './fonts.e2e.mjs';
 import './people.e2e.mjs';
+import './hrActions.e2e.mjs';
 import './settings.e2e.mjs';
 import './workDetails.e2e.mjs';
 import './timeOffTab.e2e.mjs';
+import './notifications.e2e.mjs';
 
 const ok = await run({
   async setup() {

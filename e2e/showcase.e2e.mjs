@@ -152,3 +152,40 @@ test('the component sheet shows every component in the light and dark themes', a
   await page.getByTestId('confirmDeleteDialog').waitFor({ state: 'detached', timeout: 2000 });
   if (problems.length) throw new Error(problems.join('\n'));
 });
+
+test('the staged time-off form on the component sheet walks its stages in both themes', async ({ context, appUrl }) => {
+  const { page, problems } = await openPage(context, new URL('/showcase', appUrl).href);
+  await page.setViewportSize({ width: 1000, height: 1200 });
+  await page.getByTestId('componentShowcase').waitFor({ timeout: 20000 });
+  for (const name of ['Light', 'Dark']) {
+    const theme = name.toLowerCase();
+    const form = page.getByTestId(`showcaseTimeOffFormcreate${name}`);
+    await form.scrollIntoViewIfNeeded();
+    const section = form.getByTestId('appBarSubHeader');
+    await section.filter({ hasText: 'Select the reason and dates' }).waitFor();
+    await form.getByTestId('reasons').click();
+    await page.getByTestId('timeOffOption_SL').click();
+    await page.waitForTimeout(400);
+    await form.screenshot({ path: `${screenshotDir}/form-reason-${theme}.png` });
+    await form.getByTestId("[<'calculateButton'>]__flatButton").click();
+    await form.getByTestId('duration').waitFor();
+    await section.filter({ hasText: 'Adjust time off details' }).waitFor();
+    await page.waitForTimeout(400);
+    await form.screenshot({ path: `${screenshotDir}/form-adjustments-${theme}.png` });
+    await form.getByTestId("[<'saveButton'>]__flatButton").click();
+    await section.filter({ hasText: 'Confirm time off details' }).waitFor();
+    await page.waitForTimeout(400);
+    await form.screenshot({ path: `${screenshotDir}/form-summary-${theme}.png` });
+    await form.getByTestId("[<'saveButton'>]__flatButton").click();
+    await section.filter({ hasText: 'Saving...' }).waitFor();
+    await page.waitForTimeout(300);
+    await form.screenshot({ path: `${screenshotDir}/form-saving-${theme}.png` });
+    const review = page.getByTestId(`showcaseTimeOffFormreview${name}`);
+    await review.scrollIntoViewIfNeeded();
+    await review.getByTestId('appBarSubHeader').filter({ hasText: 'Adjust time off details' }).waitFor();
+    await page.waitForTimeout(400);
+    await review.screenshot({ path: `${screenshotDir}/form-review-${theme}.png` });
+  }
+  await expectAccessible(page, 'showcase-time-off-form');
+  if (problems.length) throw new Error(problems.join('\n'));
+});

@@ -6,6 +6,7 @@ import { addAuthorizeResources } from './authorize';
 import { addOAuthResources } from './oauth';
 import { addPicturesResources } from './pictures';
 import { addPeopleResources } from './people';
+import { addPortalResources } from './portal';
 import { addPushDeviceResources } from './pushDevices';
 import { addTimeOffResources } from './timeOff';
 import { addTranslationsResources } from './translations';
@@ -31,4 +32,5 @@ export function addAllResources(router: Router): void {
   addWorkDetailsResources(router);
   addPeopleResources(router);
   addTimeOffResources(router);
+  addPortalResources(router);
 }

@@ -147,6 +147,44 @@ const images = {
       <g fill="none" stroke="#0079CC" stroke-width="5"><ellipse cx="160" cy="138" rx="18" ry="40"/><path d="M120 138 h80 M126 118 h68 M126 158 h68"/></g>
     </svg>`,
   },
+  // The notification page's illustrations: a desktop screen, a locked document, a bell that asks nothing.
+  'DesktopAction.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <ellipse cx="160" cy="214" rx="120" ry="12" fill="#E3EEF6"/>
+      <rect x="64" y="40" width="192" height="124" rx="10" fill="#D6E6F2" stroke="#0079CC" stroke-width="6"/>
+      <rect x="80" y="56" width="160" height="92" rx="4" fill="#fff"/>
+      <path d="M144 164 l-8 32 h48 l-8 -32" fill="#D6E6F2" stroke="#0079CC" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M116 196 h88" stroke="#0079CC" stroke-width="6" stroke-linecap="round"/>
+      <g fill="#0079CC"><rect x="96" y="72" width="64" height="10" rx="5"/><rect x="96" y="92" width="112" height="8" rx="4" opacity="0.5"/><rect x="96" y="108" width="96" height="8" rx="4" opacity="0.5"/></g>
+      <rect x="176" y="120" width="48" height="18" rx="9" fill="#0079CC"/>
+    </svg>`,
+  },
+  'NoPermissionAction.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <ellipse cx="160" cy="214" rx="120" ry="12" fill="#E3EEF6"/>
+      <path d="M100 32 h88 l32 32 v140 h-120 z" fill="#D6E6F2" stroke="#0079CC" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M188 32 v32 h32" fill="none" stroke="#0079CC" stroke-width="6" stroke-linejoin="round"/>
+      <g fill="#0079CC" opacity="0.5"><rect x="120" y="84" width="80" height="8" rx="4"/><rect x="120" y="102" width="64" height="8" rx="4"/><rect x="120" y="120" width="72" height="8" rx="4"/></g>
+      <rect x="180" y="142" width="64" height="52" rx="8" fill="#C7384F"/>
+      <path d="M192 142 v-14 a20 20 0 0 1 40 0 v14" fill="none" stroke="#C7384F" stroke-width="7"/>
+      <circle cx="212" cy="164" r="6" fill="#fff"/><rect x="209" y="166" width="6" height="14" rx="2" fill="#fff"/>
+    </svg>`,
+  },
+  'NoActionGeneric.png': {
+    width: 320,
+    height: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
+      <ellipse cx="160" cy="214" rx="120" ry="12" fill="#E3EEF6"/>
+      <path d="M160 40 a52 52 0 0 1 52 52 v44 l18 26 h-140 l18 -26 v-44 a52 52 0 0 1 52 -52 z" fill="#D6E6F2" stroke="#0079CC" stroke-width="6" stroke-linejoin="round"/>
+      <path d="M144 176 a16 16 0 0 0 32 0" fill="none" stroke="#0079CC" stroke-width="6" stroke-linecap="round"/>
+      <circle cx="222" cy="62" r="28" fill="#2E9E6A"/>
+      <path d="M208 62 l10 10 l18 -20" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
 };
 
 const browser = await launchBrowser();

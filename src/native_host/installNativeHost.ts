@@ -7,8 +7,15 @@ import type { DeviceFiles } from '@/platform/files/Port';
 import type { SecureKeyValueStore } from '@/platform/secure_store/Port';
 import { secureStore } from '@/platform/secure_store/secureStore';
 import type { WebViewSurface } from '@/platform/web_view/Port';
+import type { PushMessaging } from '@/platform/push_messaging/Port';
+import { platformPushMessaging } from './notifications/platformPushMessaging';
 import { createFilesHost } from './files/filesHost';
-import { createPushlessNotificationsHost } from './notifications/notificationsHost';
+import {
+  createDeviceNotificationsHost,
+  createPushlessNotificationsHost,
+  installNotificationsTestHook,
+  notificationsTestHookEnabled,
+} from './notifications/notificationsHost';
 import { createSecureStorageHost } from './secure_storage/secureStorageHost';
 import { createTranslationsHost, HostTexts } from './translations/translationsHost';
 
@@ -21,15 +28,29 @@ export interface NativeHostDevice {
   readonly webView?: WebViewSurface;
   /** Where the host's views are registered; the process's registry by default. */
   readonly views?: PlatformViewRegistry;
+  /** Whether the notifications test hook is installed; the build's setting by default. */
+  readonly testHooks?: boolean;
+  /** Where the test hook goes; the global object by default. */
+  readonly hookTarget?: object;
+  /**
+   * Push messaging of a device: with it the notifications channel is the
+   * device's, on this port; with null the host has no push. By default this
+   * platform's (none on the web).
+   */
+  readonly pushMessaging?: PushMessaging | null;
+  /** Where the host reports what it drops (a push message it cannot read). */
+  readonly report?: (error: unknown) => void;
 }
 
 /** Our stand-in for the native host: one handler per method of the four channels. */
-export function createNativeHost(device: NativeHostDevice = { secureStore, files: deviceFiles }): NativeHost {
+export function createNativeHost(device: NativeHostDevice = { secureStore, files: deviceFiles }, bridge: HostBridge = hostBridge): NativeHost {
   return hostFromHandlers({
     [ChannelNames.translations]: createTranslationsHost(device.texts ?? new HostTexts()),
     [ChannelNames.secureStorage]: createSecureStorageHost(device.secureStore),
     [ChannelNames.files]: createFilesHost(device.files),
-    [ChannelNames.notifications]: createPushlessNotificationsHost(),
+    [ChannelNames.notifications]: device.pushMessaging
+      ? createDeviceNotificationsHost(device.pushMessaging, bridge, device.report ?? (() => undefined))
+      : createPushlessNotificationsHost(),
   });
 }
 
@@ -38,13 +59,15 @@ export function createNativeHost(device: NativeHostDevice = { secureStore, files
  * input; device: expo-secure-store, expo-file-system and the Expo pickers)
  * into the bridge. The entry point calls it once, before the store is built.
  */
-export function installNativeHost(bridge: HostBridge = hostBridge, device?: NativeHostDevice): NativeHost {
+export function installNativeHost(bridge: HostBridge = hostBridge, device?: Partial<NativeHostDevice>): NativeHost {
   const texts = device?.texts ?? new HostTexts();
   const files = device?.files ?? deviceFiles;
   const store: SecureKeyValueStore = device?.secureStore ?? secureStore;
-  const host = createNativeHost({ secureStore: store, files, texts });
+  const pushMessaging = device?.pushMessaging !== undefined ? device.pushMessaging : platformPushMessaging;
+  const host = createNativeHost({ secureStore: store, files, texts, pushMessaging, report: device?.report }, bridge);
   bridge.install(host);
   store.prepare?.();
+  if (device?.testHooks ?? notificationsTestHookEnabled()) installNotificationsTestHook(bridge, device?.hookTarget);
   // The web view's code (React and the platform's view) loads with the first browser view shown.
   (device?.views ?? platformViewRegistry).registerLazily(BrowserViewNames.viewType, () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,6 +6,11 @@ import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { installNativeHost } from './installNativeHost';
+import {
+  notificationsTestHookEnabled,
+  notificationsTestHookName,
+  type NotificationsTestHook,
+} from './notifications/notificationsHost';
 import { secureKeyIndex } from './secure_storage/secureStorageHost';
 import { HostTexts } from './translations/translationsHost';
 
@@ -14,7 +19,7 @@ function setUp() {
   const secureStore = new FakeSecureStore();
   const files = new FakeDeviceFiles();
   const texts = new HostTexts();
-  installNativeHost(bridge, { secureStore, files, texts });
+  installNativeHost(bridge, { secureStore, files, texts, pushMessaging: null });
   const plugin = new TarvelMethodChannel(bridge);
   return { bridge, secureStore, files, texts, plugin, storage: plugin.secureStoragePlatformService };
 }
@@ -121,5 +126,38 @@ describe('the stand-in native host', () => {
       bridge.send('com.ostrak.people/translations', { method: 'set', arguments: { translations: { a: 1 } } }),
     ).rejects.toMatchObject({ code: 'translations_set_failed' });
     await expect(plugin.localisationPlatformService.set({ a: 'b' })).resolves.toBeUndefined();
+  });
+
+  describe('notifications test hook', () => {
+    const map = { alertTitle: 'Approved', alertBody: { msg: 'Your time off', data: { ety: 'Absence', e: 'Approve' } }, sid: 'a0K1' };
+
+    it('is there only in a development build or one built with the setting on', () => {
+      expect([
+        notificationsTestHookEnabled(undefined, false),
+        notificationsTestHookEnabled('off', false),
+        notificationsTestHookEnabled('on', false),
+        notificationsTestHookEnabled(undefined, true),
+      ]).toEqual([false, false, true, true]);
+      const release = {};
+      installNativeHost(new HostBridge(), { secureStore: new FakeSecureStore(), files: new FakeDeviceFiles(), testHooks: notificationsTestHookEnabled(undefined, false), hookTarget: release });
+      expect(notificationsTestHookName in release).toBe(false);
+    });
+
+    it('makes the host call the app with the map, and fails where the app refuses it', async () => {
+      const bridge = new HostBridge();
+      const target: Record<string, NotificationsTestHook> = {};
+      installNativeHost(bridge, { secureStore: new FakeSecureStore(), files: new FakeDeviceFiles(), testHooks: true, hookTarget: target });
+      const service = new TarvelMethodChannel(bridge).notificationsPlatformService;
+      const foreground: string[] = [];
+      const opened: string[] = [];
+      service.onMessage.listen((m) => foreground.push(m.sid));
+      service.onSelectNotification.listen((m) => opened.push(m.sid));
+      const hook = target[notificationsTestHookName]!;
+      await hook.foregroundNotification(map);
+      await hook.notificationOpenedApp({ ...map, sid: 'a0K2' });
+      await expect(hook.foregroundNotification({ alertBody: { msg: 'no data' } })).rejects.toThrow('"alertBody.data"');
+      await Promise.resolve();
+      expect([foreground, opened]).toEqual([['a0K1'], ['a0K2']]);
+    });
   });
 });

@@ -69,7 +69,9 @@ function TarvelMobileProvider({
  * store, starts connectivity, and returns the root view.
  */
 export function main(): () => ReactNode {
-  installNativeHost();
+  installNativeHost(undefined, {
+    report: (error) => void reportFailure(AppInsights.errorReporter, error, 'A push notification was dropped'),
+  });
   globalErrors.install((error) => {
     void reportFailure(AppInsights.errorReporter, error, 'Uncaught error');
   });

@@ -1,7 +1,9 @@
 import type { LocalFile } from '@/core/services/files/LocalFile';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { DateTime } from '@/shared/utilities/DateTime';
-import type { EditableFormFieldSet } from '../form_fields/EditableFormField';
+import { EditableFormFieldSet } from '../form_fields/EditableFormField';
+import type { FormFieldSet } from '../form_fields/FormFieldSet';
+import { TimeOffItem } from './TimeOffItem';
 
 /** The values a `TimeOffFormModel` is made with; each may be left out. */
 export interface TimeOffFormModelFields {
@@ -44,4 +46,57 @@ export class TimeOffFormModel {
     this.attachment = fields.attachment;
     this.fieldSets = fields.fieldSets;
   }
+
+  /** Takes the given values (a value given as undefined clears it); the inputs write through this as the user changes them. */
+  write(changes: TimeOffFormModelFields): void {
+    Object.assign(this, changes);
+  }
+
+  /**
+   * A new item of the request's values: reason, dates, duration, the
+   * provisional flag and the edited field sets; every other field absent.
+   */
+  toTimeOffItem(): TimeOffItem {
+    return new TimeOffItem({ ...this._itemValues(), fieldSets: this._updatedFieldSets() ?? [] });
+  }
+
+  /** The item with the request's values put in; a value absent here keeps the item's. */
+  mergeTimeOffItem(item: TimeOffItem): TimeOffItem {
+    return item.copyWith({ ...this._itemValues(), fieldSets: this._updatedFieldSets() });
+  }
+
+  private _itemValues() {
+    return {
+      reason: this.reason,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      expectedArrivalDate: this.expectedArrivalDate,
+      duration: this.duration,
+      endDateProvisional: this.endDateProvisional,
+    };
+  }
+
+  private _updatedFieldSets(): ReadonlyArray<FormFieldSet> | undefined {
+    return this.fieldSets === undefined ? undefined : EditableFormFieldSet.listToUpdatedFormFieldSets(this.fieldSets);
+  }
 }
+
+/** The form's values of an item. */
+export const TimeOffItemConverter = Object.freeze({
+  /**
+   * A form model of the item's reason, dates, duration and provisional flag,
+   * without attachment; its field sets are editable copies of the given
+   * ones, else of the item's (sorted by order, encrypted fields left out).
+   */
+  toTimeOffFormModel(item: TimeOffItem, fieldSets?: Iterable<FormFieldSet>): TimeOffFormModel {
+    return new TimeOffFormModel({
+      reason: item.reason,
+      startDate: item.startDate,
+      endDate: item.endDate,
+      duration: item.duration,
+      endDateProvisional: item.endDateProvisional,
+      expectedArrivalDate: item.expectedArrivalDate,
+      fieldSets: EditableFormFieldSet.generateListFromFormFieldSets(fieldSets ?? item.fieldSets),
+    });
+  },
+});

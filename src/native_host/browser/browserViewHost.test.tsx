@@ -34,6 +34,7 @@ function setUp() {
       onOpenLink: record('openLink'),
       onErrorMessage: record('errorMessage'),
       onErrorResponse: record('errorResponse'),
+      onSessionExpired: record('sessionExpired'),
     };
     render(
       <PlatformView
@@ -91,6 +92,31 @@ describe('the browser view of the stand-in host', () => {
     const { surface, show } = setUp();
     await show(new Navigation({ url: 'https://org.example/secur/frontdoor.jsp', type: 'post', postData: 'sid=1' }));
     expect(surface().request).toEqual({ kind: 'post', url: 'https://org.example/secur/frontdoor.jsp', body: 'sid=1' });
+  });
+
+  const frontDoor = (base: string) => new Navigation({ url: `${base}/secur/frontdoor.jsp`, type: 'post', postData: 'sid=1&retURL=/apex/p' });
+
+  it.each([
+    ['the org root with the sign-in query', 'https://org.example', 'https://org.example/?ec=302&startURL=%2Fapex%2Fp', true],
+    ['the org root', 'https://org.example', 'https://org.example/', true],
+    ['the root below the org base path', 'https://org.example/org', 'https://org.example/org?startURL=x', true],
+    ['a portal page', 'https://org.example', 'https://org.example/apex/p#/teammember/a/actions', false],
+    ['the origin root above the org base path', 'https://org.example/org', 'https://org.example/', false],
+    ['another origin', 'https://org.example', 'https://login.example/', false],
+  ])('a front-door view that lands on %s (below %s) reports an expired session only for the sign-in page', async (_name, base, landing, expired) => {
+    const { surface, seen, show, settle } = setUp();
+    await show(frontDoor(base));
+    surface().onPageFinished(landing);
+    await settle();
+    expect(seen).toEqual([['pageFinished', landing], ...(expired ? [['sessionExpired']] : [])]);
+  });
+
+  it('reports no expired session for a view not opened through the front door', async () => {
+    const { surface, seen, show, settle } = setUp();
+    await show(new Navigation({ url: 'https://org.example/services/oauth2/authorize' }));
+    surface().onPageFinished('https://org.example/');
+    await settle();
+    expect(seen).toEqual([['pageFinished', 'https://org.example/']]);
   });
 
   it('shows a file of the temporary folder', async () => {

@@ -34,6 +34,30 @@ function creationRequestOf(params: unknown): CreationRequest | undefined {
   return { url, type, postData: typeof postData === 'string' ? postData : undefined };
 }
 
+/** The org's page that turns an access token into a web session. */
+const frontDoorPath = '/secur/frontdoor.jsp';
+
+/**
+ * True when a view opened through the org's front door lands on the org's
+ * sign-in page (its root, where the org sends a browser without a web
+ * session): the web session has ended. Nothing else counts, and a view
+ * opened any other way never reports it.
+ */
+export function isOrgSignInLanding(request: WebViewRequest, url: string): boolean {
+  if (request.kind !== 'post') return false;
+  let front: URL;
+  let landed: URL;
+  try {
+    front = new URL(request.url);
+    landed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!front.pathname.endsWith(frontDoorPath) || landed.origin !== front.origin) return false;
+  const root = front.pathname.slice(0, -frontDoorPath.length).replace(/\/+$/, '');
+  return landed.pathname.replace(/\/+$/, '') === root;
+}
+
 type Resolved = { readonly state: 'pending' } | { readonly state: 'refused' } | { readonly state: 'ready'; readonly request: WebViewRequest };
 
 /**
@@ -68,8 +92,10 @@ export async function resolveRequest(
  * it loads the request of its creation parameters and reports on the
  * channel "com.ostrak.people/browser_" and its id. The redirect to the app's
  * own scheme is reported as the page navigated to, and not followed. A
- * window a page opens is reported as an external link. A request it may not
- * load gets its error message instead.
+ * window a page opens is reported as an external link. A portal opened
+ * through the org's front door that lands on the org's sign-in page reports
+ * that its web session has expired ("reLogin"). A request it may not load
+ * gets its error message instead.
  */
 export function createBrowserView(deps: BrowserViewDeps): ComponentType<PlatformViewProps> {
   const Surface = deps.surface;
@@ -113,7 +139,10 @@ export function createBrowserView(deps: BrowserViewDeps): ComponentType<Platform
         <Surface
           testID="nativeHostWebView"
           request={resolved.request}
-          onPageFinished={(url) => send(BrowserViewMethods.urlNavigatedTo, url)}
+          onPageFinished={(url) => {
+            send(BrowserViewMethods.urlNavigatedTo, url);
+            if (isOrgSignInLanding(resolved.request, url)) send(BrowserViewMethods.reLogin, null);
+          }}
           onSchemeNavigation={(url) => send(BrowserViewMethods.urlNavigatedTo, url)}
           onProgress={(progress) => send(BrowserViewMethods.progress, progress)}
           onTitle={(title) => send(BrowserViewMethods.title, title)}

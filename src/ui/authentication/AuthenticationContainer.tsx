@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
@@ -28,6 +27,7 @@ import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { ValueKey } from '@/shared/utilities/keys';
 import type { PageProps } from '../routes/pages';
 import { navigatorKey } from '../routes/AppNavigator';
+import { useRefuseBack } from '../routes/useRefuseBack';
 import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { SplashScreen } from '../start/SplashScreen';
 import { attemptBiometricUnlock } from './biometricUnlock';
@@ -109,20 +109,6 @@ export interface AuthenticationContainerProps extends PageProps {
   readonly biometrics?: BiometricAuthentication;
   /** The operating system, for the iOS splash. */
   readonly os?: string;
-}
-
-/** The navigator actions of a back request, which the lock page refuses. */
-const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/** Refuses every back request to the page's route until `mayLeave` says otherwise. */
-function useRefuseBack(mayLeave: () => boolean): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (backActions.has(event.data.action.type) && !mayLeave()) event.preventDefault();
-    });
-  }, [navigation, mayLeave]);
 }
 
 /**

@@ -71,8 +71,13 @@ describe('the actions badge', () => {
     [1234, 1.3, -4, -20],
   ])('shows %i over the actions icon at text scale %s', (total, textScaleFactor, top, right) => {
     renderChrome(frame(), { state: stateWith({ hrActions: hrActionsWithTotal(total) }), env: { textScaleFactor } });
-    expect(screen.getByTestId('actionsTabIcon_notificationChip_text')).toHaveTextContent(String(total));
-    expect(StyleSheet.flatten(screen.getByTestId('actionsTabIcon_badge').props.style)).toMatchObject({ position: 'absolute', top, right });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('actionsTabIcon_notificationChip_text', hidden)).toHaveTextContent(String(total));
+    const badge = screen.getByTestId('actionsTabIcon_badge', hidden);
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ position: 'absolute', top, right });
+    // The count is part of the tab's name, not a text of its own.
+    expect(badge.props['aria-hidden']).toBe(true);
+    expect(screen.getByLabelText(`Actions ${total}`)).toBeTruthy();
   });
 });
 

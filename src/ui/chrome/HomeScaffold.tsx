@@ -102,7 +102,8 @@ function HrActionsNotificationIcon({ icon, total }: { readonly icon: ReactNode; 
   return (
     <View style={styles.stack}>
       {icon}
-      <View testID="actionsTabIcon_badge" style={[styles.badge, { top, right }]}>
+      {/* The tab's name carries the count. */}
+      <View testID="actionsTabIcon_badge" aria-hidden style={[styles.badge, { top, right }]}>
         <NuvoPill
           text={String(total)}
           color={theme.errorColor}
@@ -160,8 +161,14 @@ export function HomeScaffold({
   };
   const items = tabIcons.map(({ tab, active, inactive }) => {
     const glyph = <NuvoIcon icon={model.activeTab === tab ? active : inactive} testID={tab} />;
+    const counted = tab === 'actions' && model.totalHrActions !== undefined && model.totalHrActions !== 0;
     const view = tab === 'actions' ? <HrActionsNotificationIcon icon={glyph} total={model.totalHrActions} /> : glyph;
-    return new NavigationItem({ icon: view, activeIcon: view, label: labels[tab] });
+    return new NavigationItem({
+      icon: view,
+      activeIcon: view,
+      label: labels[tab],
+      semanticLabel: counted ? `${labels[tab]} ${model.totalHrActions}` : undefined,
+    });
   });
   return (
     <NuvoScaffold

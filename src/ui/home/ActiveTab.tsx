@@ -34,12 +34,11 @@ export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => Reac
 }
 
 /** The tabs whose page is still to come. */
-type PendingTabName = Exclude<AppTab, 'people' | 'timeOff'>;
+type PendingTabName = Exclude<AppTab, 'people' | 'actions' | 'timeOff'>;
 
 /** The page each tab shows until the tab's own page lands. */
 const tabPages: Readonly<Record<PendingTabName, { readonly page: string; readonly key?: string }>> = Object.freeze({
   home: { page: 'HomeView' },
-  actions: { page: 'HrActionsContainer', key: 'actionsScreen' },
 });
 
 /** A tab in the tab frame with the drawer, its body naming the page to come. */
@@ -56,19 +55,20 @@ function PendingTab({ tab }: { readonly tab: PendingTabName }) {
   );
 }
 
-let peopleSource: PageSource | undefined;
+const tabSources = new Map<string, PageSource>();
 
-/** The People tab: the people group's page, loaded on first use as the route's pages are. */
-function PeopleTab() {
-  peopleSource ??= pageSourceOf('PeopleContainer');
-  const source = peopleSource;
+/** A tab whose page lives in a page group: loaded on first use as the route's pages are. */
+function GroupTab({ page }: { readonly page: 'PeopleContainer' | 'HrActionsContainer' }) {
+  let source = tabSources.get(page);
+  if (source === undefined) tabSources.set(page, (source = pageSourceOf(page)));
   if (source.kind === 'start') return <source.Page />;
   return <OnDemandPage loader={source.loader}>{(Page) => <Page />}</OnDemandPage>;
 }
 
 /** The page of each tab. */
 export function tabPage(tab: AppTab): ReactNode {
-  if (tab === 'people') return <PeopleTab />;
+  if (tab === 'people') return <GroupTab page="PeopleContainer" />;
+  if (tab === 'actions') return <GroupTab page="HrActionsContainer" />;
   // The time-off tab shares the home page's group: its code is there already.
   if (tab === 'timeOff') return <TimeOffContainer />;
   return <PendingTab tab={tab} />;

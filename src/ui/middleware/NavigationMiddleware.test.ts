@@ -23,7 +23,12 @@ import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
 import { Navigation, type IPendingNavigation } from '@/core/redux/states/pending_navigation/Navigation';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { UserSession } from '@/core/services/authentication/UserSession';
+import { ActionEvent, PushNotification } from '@/model/push_notifications/PushNotification';
+import { KJProcess } from '@/model/processes/KJProcess';
+import { KJService } from '@/model/processes/KJService';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { SetProcessesAndServicesStateAction } from '@/core/redux/actions/processes_and_services/SetProcessesAndServicesStateAction';
+import { ProcessesAndServicesState } from '@/core/redux/states/processes_and_services/ProcessesAndServicesState';
 import { DateTime } from '@/shared/utilities/DateTime';
 import type { AnyAction } from '@/shared/redux/action';
 import { createAppStore } from '@/core/redux/store/createAppStore';
@@ -99,10 +104,11 @@ describe('navigation middlewares', () => {
   });
 
   it('shows one banner per push notification, each removing only its own entry', () => {
-    const { navigator, store } = setUp([{ name: '/home-welcome' }]);
-    const pending = new FakePending();
-    store.dispatch(PushNotificationReceivedAction({ details: pending }));
-    store.dispatch(PushNotificationReceivedAction({ details: pending }));
+    const { navigator, store } = setUp([{ name: '/home-welcome' }], true);
+    // About no process: it opens the notification page.
+    const notification = new PushNotification({ alertTitle: 'Reminder' });
+    store.dispatch(PushNotificationReceivedAction({ details: notification }));
+    store.dispatch(PushNotificationReceivedAction({ details: notification }));
     expect(navigator.overlays).toHaveLength(2);
     const [first, second] = navigator.overlays as Array<{ props: { onDismiss(): void; onTap(): void; duration: number } }>;
     expect(first!.props.duration).toBe(5000);
@@ -110,22 +116,35 @@ describe('navigation middlewares', () => {
     expect(navigator.overlays).toEqual([second]);
     second!.props.onTap();
     expect(navigator.overlays).toEqual([]);
-    expect(navigator.names).toEqual(['/home-welcome', '/contact']);
+    expect(navigator.names).toEqual(['/home-welcome', '/notification']);
     expect(store.getState().pendingNavigation).toBeUndefined();
   });
 
-  it('keeps a pending navigation until its screen can open, then opens it once', () => {
-    const { navigator, store, dispatched } = setUp([{ name: '/home-welcome' }]);
-    const pending = new FakePending();
-    pending.ready = false;
-    store.dispatch(PushNotificationTappedAction({ pendingNavigation: pending }));
-    expect(store.getState().pendingNavigation).toBe(pending);
+  it('keeps a tapped notification pending until its screen can open, then opens it once', () => {
+    const { navigator, store, dispatched } = setUp([{ name: '/home-welcome' }], true);
+    const notification = new PushNotification({ subjectId: 'a0K1', tmid: 'tm1', actionEvent: ActionEvent.parse('Absence', 'Approve') });
+    store.dispatch(PushNotificationTappedAction({ details: notification, origin: 'external' }));
+    expect(store.getState().pendingNavigation).toBe(notification);
     expect(navigator.log).toEqual([]);
 
-    pending.ready = true;
     store.dispatch(UpdatedViewport({ viewport: new ServerViewport() }));
-    expect(navigator.log).toEqual(['push /contact']);
+    expect(navigator.log).toEqual(['push /notification/time-off']);
     expect(dispatched).toEqual(['PushNotificationTappedAction', 'UpdatedViewport', 'ClearPendingNavigationAction']);
+    expect(store.getState().pendingNavigation).toBeUndefined();
+  });
+
+  it('keeps a notification about a process pending until the catalogue arrives', () => {
+    const { navigator, store } = setUp([{ name: '/home-welcome' }], true);
+    const notification = new PushNotification({ processId: 'p1', actionEvent: ActionEvent.parse('Salary', 'New') });
+    store.dispatch(PushNotificationTappedAction({ details: notification, origin: 'external' }));
+    expect(navigator.log).toEqual([]);
+    const process = new KJProcess({ id: 'p1', label: 'Pay rise', showInMobile: false, processVisibility: 'teamMember' });
+    const state = new ProcessesAndServicesState({
+      allServices: [new KJService({ id: 's1', label: 'Pay', order: 1, processes: [process] })],
+      processFromIdLookUp: new Map([['p1', process]]),
+    });
+    store.dispatch(SetProcessesAndServicesStateAction({ state }));
+    expect(navigator.log).toEqual(['push /notification']);
     expect(store.getState().pendingNavigation).toBeUndefined();
   });
 

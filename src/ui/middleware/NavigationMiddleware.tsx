@@ -23,7 +23,6 @@ import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ActionMatcher } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { typedMiddleware } from '@/shared/redux/middleware';
-import { InAppNotification } from '../notifications/InAppNotification';
 import { navigatorKey, type AppNavigator } from '../routes/AppNavigator';
 import { tryNavigate } from './tryNavigate';
 
@@ -81,6 +80,12 @@ export const logout: AppStateMiddleware = typedMiddleware<AppState, LogoutAction
 
 export const showLocaleLoading = after(AppLocaleUpdatingAction, () => navigatorKey.current?.pushNamed('/updating-locale'));
 
+/** The banner's code, loaded with the first notification: the store's modules hold no screen code. */
+function inAppNotification(): typeof import('../notifications/InAppNotification').InAppNotification {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../notifications/InAppNotification') as typeof import('../notifications/InAppNotification')).InAppNotification;
+}
+
 export const showPushNotification = after(PushNotificationReceivedAction, (store, action) => {
   const navigator = navigatorKey.current;
   if (navigator === null) return;
@@ -88,7 +93,7 @@ export const showPushNotification = after(PushNotificationReceivedAction, (store
   let entry: { remove(): void } | undefined;
   const remove = () => entry?.remove();
   entry = navigator.insertOverlay(
-    createElement(InAppNotification, {
+    createElement(inAppNotification(), {
       notification: action.details,
       duration: 5000,
       onDismiss: remove,

@@ -58,6 +58,8 @@ export const groupOfPage: Readonly<Record<string, PageGroupName>> = {
   'KJContainer.home': 'hrActionsAndWorkDetails',
   'KJContainer.process': 'hrActionsAndWorkDetails',
   'KJContainer.actions': 'hrActionsAndWorkDetails',
+  // The Actions tab of the home page, which loads it as the routes do.
+  HrActionsContainer: 'hrActionsAndWorkDetails',
   SettingsContainer: 'settingsAndLegal',
   LegalDisplayContainer: 'settingsAndLegal',
   SetCookiePreferencesContainer: 'settingsAndLegal',

@@ -83,6 +83,7 @@ import {
   type NuvoTheme,
 } from '@/design_system';
 import { FileComponentsShowcase } from './FileComponentsShowcase';
+import { TimeOffFormShowcase } from './TimeOffFormShowcase';
 import { TimeOffItemShowcase } from './TimeOffItemShowcase';
 import { TimeOffSheetShowcase } from './TimeOffSheetShowcase';
 import { TimeOffShowcase } from './TimeOffShowcase';
@@ -615,6 +616,9 @@ function ThemeColumn({ theme, name }: { readonly theme: NuvoTheme; readonly name
         </Section>
         <Section title="Time-off sheet">
           <TimeOffSheetShowcase name={name} />
+        </Section>
+        <Section title="Time-off form">
+          <TimeOffFormShowcase name={name} />
         </Section>
         <Section title="Icons">
           <Icons />

@@ -20,6 +20,8 @@ interface BaseProps {
   /** The component's key; the button's test id is its text form with a suffix. */
   readonly elementKey?: ElementKey | null;
   readonly accessibilityLabel?: string;
+  /** A text label longer than this many lines is cut with an ellipsis (and told whole to assistive technology). */
+  readonly maxLines?: number;
 }
 
 function ButtonBase({
@@ -32,6 +34,7 @@ function ButtonBase({
   frame,
   tapTargetSize = 'padded',
   accessibilityLabel,
+  maxLines,
 }: {
   readonly onPressed?: () => void;
   readonly children?: ReactNode;
@@ -42,11 +45,14 @@ function ButtonBase({
   readonly frame: ViewStyle;
   readonly tapTargetSize?: NuvoTapTargetSize;
   readonly accessibilityLabel?: string;
+  readonly maxLines?: number;
 }) {
   const disabled = onPressed === undefined;
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={[textStyleOf(theme.textTheme.button, foreground), styles.centered]}>{children}</Text>
+      <Text numberOfLines={maxLines} style={[textStyleOf(theme.textTheme.button, foreground), styles.centered]}>
+        {children}
+      </Text>
     ) : (
       children
     );
@@ -54,7 +60,7 @@ function ButtonBase({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (maxLines !== undefined && typeof children === 'string' ? children : undefined)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPressed}

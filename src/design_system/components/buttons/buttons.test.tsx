@@ -18,6 +18,14 @@ describe('button keys', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
+  it('cuts a text label at maxLines with an ellipsis and tells it whole', () => {
+    const label = 'Submit the request for approval now';
+    renderNuvo(<NuvoPrimaryButton elementKey={new ValueKey('long')} maxLines={1} onPressed={() => undefined}>{label}</NuvoPrimaryButton>);
+    const button = screen.getByTestId("[<'long'>]__flatButton");
+    expect(button.props.accessibilityLabel).toBe(label);
+    expect(screen.getByText(label).props.numberOfLines).toBe(1);
+  });
+
   it('calls back only when enabled', () => {
     const pressed = jest.fn();
     renderNuvo(

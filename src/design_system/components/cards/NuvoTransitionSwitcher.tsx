@@ -60,6 +60,7 @@ export function NuvoTransitionSwitcher<V>({
   duration = 300,
   fill = false,
   style,
+  childStyle,
 }: {
   readonly value: V;
   readonly keyOf: (value: V) => string;
@@ -69,6 +70,8 @@ export function NuvoTransitionSwitcher<V>({
   readonly duration?: number;
   readonly fill?: boolean;
   readonly style?: StyleProp<ViewStyle>;
+  /** The style of the box around each look (`{ flex: 1 }` lets a look fill the switcher). */
+  readonly childStyle?: StyleProp<ViewStyle>;
 }) {
   const progress = useAnimatedValue(1);
   const key = keyOf(value);
@@ -94,7 +97,7 @@ export function NuvoTransitionSwitcher<V>({
   const leaving = outgoing !== undefined && keyOf(outgoing.value) !== key ? outgoing.value : undefined;
   return (
     <View style={style}>
-      <Animated.View key={key} style={[fill ? styles.fill : undefined, leaving !== undefined ? transitionStyle(transition, progress, true, reverse) : undefined]}>
+      <Animated.View key={key} style={[fill ? styles.fill : undefined, childStyle, leaving !== undefined ? transitionStyle(transition, progress, true, reverse) : undefined]}>
         {render(value)}
       </Animated.View>
       {leaving !== undefined && (
@@ -102,7 +105,7 @@ export function NuvoTransitionSwitcher<V>({
           key={`outgoing-${keyOf(leaving)}`}
           pointerEvents="none"
           aria-hidden
-          style={[styles.over, transitionStyle(transition, progress, false, reverse)]}
+          style={[fill ? styles.fill : undefined, childStyle, styles.over, transitionStyle(transition, progress, false, reverse)]}
         >
           {render(leaving)}
         </Animated.View>

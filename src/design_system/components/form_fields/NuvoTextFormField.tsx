@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useNuvoEnvironment, type NuvoOperatingSystem } from '../../environment/NuvoEnvironment';
 import { testIdOf, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
 import { textStyleOf } from '../../theme/NuvoTheme';
@@ -15,13 +16,15 @@ export type NuvoKeyboardType =
   | 'multiline'
   | 'number'
   | 'decimal'
+  /** Digits, a decimal separator and a sign (the decimal pad has no minus key on iOS). */
+  | 'signedDecimal'
   | 'phone'
   | 'emailAddress'
   | 'url'
   | 'visiblePassword'
   | 'name';
 
-const keyboards: Record<NuvoKeyboardType, KeyboardTypeOptions> = {
+const keyboards: Record<Exclude<NuvoKeyboardType, 'signedDecimal'>, KeyboardTypeOptions> = {
   text: 'default',
   multiline: 'default',
   number: 'number-pad',
@@ -32,6 +35,16 @@ const keyboards: Record<NuvoKeyboardType, KeyboardTypeOptions> = {
   visiblePassword: 'visible-password',
   name: 'default',
 };
+
+/**
+ * The platform's keyboard for the type. iOS has no number pad with a sign, so
+ * a signed decimal asks for its numbers and punctuation keyboard there;
+ * Android's numeric keyboard has both the sign and the separator.
+ */
+export function platformKeyboardType(type: NuvoKeyboardType, os: NuvoOperatingSystem): KeyboardTypeOptions {
+  if (type === 'signedDecimal') return os === 'ios' ? 'numbers-and-punctuation' : 'numeric';
+  return keyboards[type];
+}
 
 /** Whether the dashes the user types are turned into typographic ones (where the platform does so). */
 export type NuvoSmartDashesType = 'enabled' | 'disabled';
@@ -85,6 +98,7 @@ export function NuvoTextFormField({
   elementKey,
 }: NuvoTextFormFieldProps) {
   const theme = useNuvoTheme();
+  const os = useNuvoEnvironment().os;
   const field = useNuvoFormField<string>({
     initialValue: controller?.text ?? initialValue ?? '',
     validator,
@@ -137,7 +151,7 @@ export function NuvoTextFormField({
         placeholderTextColor={cssColor(decoration.hintColor)}
         autoCorrect={autocorrect}
         secureTextEntry={obscureText}
-        keyboardType={keyboards[keyboardType]}
+        keyboardType={platformKeyboardType(keyboardType, os)}
         multiline={multiline}
         numberOfLines={maxLines}
         maxLength={enforced ? maxLength : undefined}

@@ -36,7 +36,7 @@ function Destination({
       testID={testID}
       role="tab"
       aria-selected={selected}
-      aria-label={item.label}
+      aria-label={item.semanticLabel ?? item.label}
       onPress={onPress}
       style={vertical ? styles.railItem : styles.barItem}
     >

@@ -20,10 +20,13 @@ export class NavigationItem {
   /** Shown while the destination is selected. */
   readonly activeIcon: ReactNode;
   readonly label: string;
+  /** The item's name for assistive technology when the icon says more than the label (a count); the label when absent. */
+  readonly semanticLabel: string | undefined;
 
-  constructor({ icon, activeIcon, label }: { icon: ReactNode; activeIcon: ReactNode; label: string }) {
+  constructor({ icon, activeIcon, label, semanticLabel }: { icon: ReactNode; activeIcon: ReactNode; label: string; semanticLabel?: string }) {
     this.icon = icon;
     this.activeIcon = activeIcon;
     this.label = label;
+    this.semanticLabel = semanticLabel;
   }
 }

@@ -121,7 +121,7 @@ export function EditFormItem({ field, elementKey }: EditFormItemProps) {
   if (number) {
     return (
       <Labelled text={label} elementKey={key}>
-        <NumberInput field={number} elementKey={key} texts={texts} validators={validators} />
+        <NumberInput field={number} elementKey={key} texts={texts} validators={validators} label={label} />
       </Labelled>
     );
   }
@@ -166,8 +166,10 @@ function NumberInput({
   elementKey,
   texts,
   validators,
+  label,
 }: {
   field: EditableFormField<'number'>;
+  label: string;
   elementKey: ElementKey;
   texts: GlobalLocalisations;
   validators: FormFieldValidators;
@@ -177,7 +179,7 @@ function NumberInput({
   return (
     <NuvoTextFormField
       elementKey={elementKey}
-      label={field.model.label ?? ''}
+      label={label}
       initialValue={shown}
       maxLines={1}
       autocorrect

@@ -2,6 +2,10 @@
 import { HomeScreenContainer } from '../../home/HomeScreenContainer';
 import { ContainerTransformPage } from '../../time_off/common/ContainerTransformPage';
 import { TimeOffDeletedNotificationPage, TimeOffViewNotificationPage } from '../../time_off/crud/view/timeOffNotificationPages';
+import { TimeOffReviewContainer } from '../../time_off/crud/approval/TimeOffReviewContainer';
+import { TimeOffCreateContainer } from '../../time_off/crud/create/TimeOffCreateContainer';
+import { TimeOffEditContainer } from '../../time_off/crud/edit/TimeOffEditContainer';
+import { PushNotificationsContainer } from '../../notifications/PushNotificationsContainer';
 import type { PageRegistry } from '../pageGroups';
 
 export const pages: PageRegistry = {
@@ -9,4 +13,8 @@ export const pages: PageRegistry = {
   ContainerTransformPage,
   TimeOffViewContainer: TimeOffViewNotificationPage,
   TimeOffDeletedNotificationContainer: TimeOffDeletedNotificationPage,
+  TimeOffCreateContainer,
+  TimeOffEditContainer,
+  TimeOffReviewContainer,
+  PushNotificationsContainer,
 };

@@ -15,8 +15,8 @@ import { fileServiceMiddleware } from './fileServiceMiddleware';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The middlewares in a chain that ends by recording the action: the reducers' place. */
-function chain(middlewares: AppMiddlewareList, events: string[]) {
-  const store: MiddlewareStore<AppState> = { getState: () => AppState.loading(), dispatch: (a) => a };
+function chain(middlewares: AppMiddlewareList, events: string[], state: () => AppState) {
+  const store: MiddlewareStore<AppState> = { getState: state, dispatch: (a) => a };
   const end = (action: AnyAction) => {
     events.push(`reduced ${action.type}`);
     return action;
@@ -28,7 +28,7 @@ function chain(middlewares: AppMiddlewareList, events: string[]) {
   return { dispatch: run };
 }
 
-function setUp({ cacheFails = false, hostFails = false } = {}) {
+function setUp({ cacheFails = false, hostFails = false, state = AppState.loading() } = {}) {
   const files = new FakeDeviceFiles();
   const imageFiles = new ImageFileService(files);
   const errorReporter = new RecordingErrorReporter();
@@ -50,8 +50,10 @@ function setUp({ cacheFails = false, hostFails = false } = {}) {
     return cacheFails ? Promise.reject(new Error('disk gone')) : clear();
   };
   const middlewares = fileServiceMiddleware({ errorReporter, imageFiles, fileSelector: new FileSelectorService(host, undefined, files) });
-  const store = chain(middlewares, events);
-  return { files, imageFiles, errorReporter, host, store, events, middlewares };
+  let current = state;
+  const store = chain(middlewares, events, () => current);
+  const setState = (next: AppState) => (current = next);
+  return { files, imageFiles, errorReporter, host, store, events, middlewares, setState };
 }
 
 describe('fileServiceMiddleware', () => {
@@ -111,5 +113,20 @@ describe('fileServiceMiddleware', () => {
       'Failed to clear file service directory with exception',
       'Failed to clear temporary document directory with exception',
     ]);
+  });
+
+  it('leaves the temporary files while a time-off form saves, so a picked certificate can still go up', async () => {
+    const idle = AppState.reset();
+    const saving = idle.copyWith({
+      timeOffState: idle.timeOffState.copyWith({ timeOffEditState: idle.timeOffState.timeOffEditState.copyWith({ loading: true }) }),
+    });
+    const { host, store, setState } = setUp({ state: saving });
+    store.dispatch(ClearTemporaryFilesAction());
+    await settle();
+    expect(host.cleared).toBe(0);
+    setState(idle);
+    store.dispatch(ClearTemporaryFilesAction());
+    await settle();
+    expect(host.cleared).toBe(1);
   });
 });

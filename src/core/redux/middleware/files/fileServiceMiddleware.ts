@@ -41,10 +41,21 @@ function startReported(reporter: IErrorReporter, context: string, work: () => Pr
 }
 
 /**
+ * Whether a time-off form is loading or saving: the file it uploads may be a
+ * temporary one until then. The form clears the temporary files itself when
+ * it goes after a pick.
+ */
+function timeOffFormIsBusy(state: AppState): boolean {
+  const flows = state.timeOffState;
+  return flows.timeOffCreateState.loading || flows.timeOffEditState.loading || flows.timeOffReviewState.loading;
+}
+
+/**
  * On `ClearAppData`, once the reducers have seen it: empties the image cache,
  * so cached photos and the logo are fetched again after the next sign-in,
  * and has the native host delete the temporary files; on
- * `ClearTemporaryFilesAction` only the latter. Failures go to the error
+ * `ClearTemporaryFilesAction` only the latter, and not while a time-off
+ * form loads or saves (the clear of its own disposal follows). Failures go to the error
  * reporter and never stop the action; a host that answers false is not
  * reported.
  */
@@ -64,8 +75,10 @@ export function fileServiceMiddleware(deps: FileServiceMiddlewareDeps = defaultD
       );
       return result;
     }),
-    typedMiddleware<AppState, ClearTemporaryFilesAction>(ClearTemporaryFilesAction, (_store, action, next) => {
+    typedMiddleware<AppState, ClearTemporaryFilesAction>(ClearTemporaryFilesAction, (store, action, next) => {
       const result = next(action);
+      // A form's certificate is a temporary file too: a file viewer that goes away while the form saves must not take it.
+      if (timeOffFormIsBusy(store.getState())) return result;
       startReported(deps.errorReporter, 'Failed to clear temporary document directory with exception', () =>
         deps.fileSelector.clear(),
       );

@@ -1,0 +1,76 @@
+/**
+ * @jest-environment node
+ */
+import { startTestOrg, type TestOrg } from './testing';
+
+let testOrg: TestOrg;
+beforeAll(async () => {
+  testOrg = await startTestOrg({ basePath: '/org' });
+});
+afterAll(() => testOrg.close());
+beforeEach(() => testOrg.org.control.reset());
+
+const portal = '/apex/xplr7__collaborationportalmobile';
+
+async function call(method: 'GET' | 'POST' | 'PUT', path: string, headers: Record<string, string> = {}, body?: string) {
+  const answer = await testOrg.transport.send({ method, url: `${testOrg.org.url}${path}`, headers, body });
+  return { status: answer.statusCode, body: Buffer.from(answer.bodyBytes).toString('utf8'), headers: answer.headers };
+}
+
+/** The front door's post, as the app's web view sends it. */
+const frontDoor = (sid: string, retURL: string) =>
+  call('POST', '/secur/frontdoor.jsp', { 'content-type': 'application/x-www-form-urlencoded' }, `sid=${sid}&retURL=${retURL}`);
+
+/** Signs the portal in; the cookie of its web session. */
+async function webSession(): Promise<string> {
+  const answer = await frontDoor(testOrg.org.control.signIn().accessToken, portal);
+  return answer.headers['set-cookie']!.split(';')[0]!;
+}
+
+describe('the portal of the dev org', () => {
+  it('opens the return path with a web session for a valid access token', async () => {
+    const { accessToken } = testOrg.org.control.signIn();
+    const answer = await frontDoor(accessToken, `${portal}?id=a0TDV0000000001AAA#/teammember/a0TDV0000000001AAA/actions`);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(`/org${portal}?id=a0TDV0000000001AAA#/teammember/a0TDV0000000001AAA/actions`);
+    expect(answer.headers['set-cookie']).toMatch(/^sid=[\w-]+; Path=\/org; Secure; HttpOnly; SameSite=Lax$/);
+    const page = await call('GET', `${portal}?id=a0TDV0000000001AAA`, { cookie: answer.headers['set-cookie']!.split(';')[0]! });
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('Signed in as Anna Berg');
+  });
+
+  it.each([
+    ['an unknown access token', 'nope', portal, `/org/?ec=302&startURL=${encodeURIComponent(portal)}`],
+    ['a return path to another site', undefined, '//evil.example/x', '/org/'],
+  ])('sends %s elsewhere', async (_name, sid, retURL, location) => {
+    const answer = await frontDoor(sid ?? testOrg.org.control.signIn().accessToken, retURL);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(location);
+  });
+
+  it('sends a portal page without a web session, or after the sessions ended, to the sign-in page', async () => {
+    const cookie = await webSession();
+    expect((await call('GET', portal)).headers.location).toBe(`/org/?ec=302&startURL=${encodeURIComponent(portal)}`);
+    expect((await call('GET', portal, { cookie })).status).toBe(200);
+    testOrg.org.control.endWebSessions();
+    const answer = await call('GET', portal, { cookie });
+    expect(answer.status).toBe(302);
+    const signIn = await call('GET', answer.headers.location!.slice('/org'.length));
+    expect(signIn).toMatchObject({ status: 200 });
+    expect(signIn.body).toContain('<title>Login | Dev Org</title>');
+  });
+
+  it('answers the portal page with the status of its failure switch, also over HTTP, until reset', async () => {
+    const cookie = await webSession();
+    testOrg.org.control.setPortalFailure(500);
+    expect((await call('GET', portal, { cookie })).status).toBe(500);
+    await call('PUT', '/__devorg/portal-failure', {}, '{"status":403}');
+    expect((await call('GET', portal, { cookie })).status).toBe(403);
+    expect((await call('PUT', '/__devorg/portal-failure', {}, '{"status":"x"}')).status).toBe(400);
+    await call('PUT', '/__devorg/portal-failure', {}, '{"status":null}');
+    expect((await call('GET', portal, { cookie })).status).toBe(200);
+    testOrg.org.control.setPortalFailure(500);
+    testOrg.org.control.reset();
+    expect((await call('GET', portal, { cookie })).status).toBe(302);
+  });
+});

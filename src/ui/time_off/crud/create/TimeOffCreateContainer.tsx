@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
+import { BeginTimeOffCreateAction } from '@/core/redux/actions/time_off/timeOffCreateActions';
+import type { AppReduxStore } from '@/core/redux/store/createAppStore';
+import { FlashListener } from '@/ui/core/FlashListener';
+import type { PageProps } from '@/ui/routes/pages';
+import { TimeOffCrudForm } from '../form/TimeOffCrudForm';
+import { TimeOffRefusalPage, useBeginOnce } from '../TimeOffCrudPage';
+import { createFlashVmFromStore } from '../timeOffCrudFlash';
+import { TimeOffCreateViewModel } from './TimeOffCreateViewModel';
+
+/** The screen "/time-off/create": a new request through the staged form. */
+export function TimeOffCreateContainer(_props: PageProps) {
+  const store = useStore() as AppReduxStore;
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const viewModel = useSelector(
+    () => TimeOffCreateViewModel.fromStore(store),
+    (a, b) => a.equals(b),
+  );
+  useBeginOnce(() => store.dispatch(BeginTimeOffCreateAction()));
+  const flash = useMemo(() => createFlashVmFromStore(texts, store.dispatch), [texts, store]);
+  if (viewModel.createState.unauthorised) {
+    return (
+      <TimeOffRefusalPage
+        scaffoldKey="timeOffCreateScaffold"
+        appBarKey="timeOffCreateAppBar"
+        title={texts.createTimeOffTitle}
+        messageTitle={texts.unableToCreate}
+      />
+    );
+  }
+  return (
+    <FlashListener converter={flash}>
+      <TimeOffCrudForm viewModel={viewModel} formType="create" />
+    </FlashListener>
+  );
+}

@@ -1,0 +1,129 @@
+import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
+import { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
+import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
+import { DateTools } from '@/shared/utilities/calendarTools';
+import { DateTime } from '@/shared/utilities/DateTime';
+import { enumeration } from '@/shared/utilities/enumeration';
+import { valueEquals } from '@/shared/utilities/equality';
+import type { TimeOffCrudViewModelMembers } from './TimeOffCrudViewModelMembers';
+
+/** The stages of the form, in the order the user goes through them. */
+export type _TimeOffCrudStage = 'init' | 'reason' | 'adjustments' | 'summary' | 'saving';
+export const _TimeOffCrudStage = enumeration(['init', 'reason', 'adjustments', 'summary', 'saving'] as const satisfies ReadonlyArray<_TimeOffCrudStage>);
+
+/** The form's mode. */
+export type _TimeOffFormType = 'create' | 'edit' | 'review';
+export const _TimeOffFormType = enumeration(['create', 'edit', 'review'] as const satisfies ReadonlyArray<_TimeOffFormType>);
+
+const stages = _TimeOffCrudStage.values;
+const last = stages.length - 1;
+
+/** The stage after this one; edit and review skip the summary (adjustments leads to saving). */
+export function nextStage(stage: _TimeOffCrudStage, formType: _TimeOffFormType): _TimeOffCrudStage {
+  const i = stages.indexOf(stage);
+  const next = stages[Math.min(i + 1, last)];
+  return next === 'summary' && formType !== 'create' ? stages[i + 2] : next;
+}
+
+/** The stage an error while saving goes back to; edit and review skip the summary. */
+export function previousStage(stage: _TimeOffCrudStage, formType: _TimeOffFormType): _TimeOffCrudStage {
+  const i = stages.indexOf(stage);
+  const previous = stages[Math.max(i - 1, 0)];
+  return previous === 'summary' && formType !== 'create' ? stages[i - 2] : previous;
+}
+
+/** The stage the "Back" button goes to. */
+export function backStage(stage: _TimeOffCrudStage): _TimeOffCrudStage {
+  return stages[Math.max(stages.indexOf(stage) - 1, 0)];
+}
+
+/** What the form holds besides its keys: the stage, the user's values, the loading latch and the direction. */
+export interface TimeOffCrudFormValues {
+  readonly stage: _TimeOffCrudStage;
+  /** The user's values; the inputs write into it. */
+  readonly formModel: TimeOffFormModel;
+  /** The loading latch: spinner shown and buttons hidden while set. */
+  readonly isLoading: boolean;
+  /** Direction of the stage animations. */
+  readonly forwards: boolean;
+  /** The review operation of the last save from the adjustments. */
+  readonly operation: ReviewOperation | undefined;
+}
+
+/** The values a new request starts from: today to today (local midnight), provisional, no duration. */
+export function initialFormModel(): TimeOffFormModel {
+  const today = DateTools.stripTime(DateTime.now());
+  return new TimeOffFormModel({ startDate: today, endDate: today, endDateProvisional: true, duration: 0.0 });
+}
+
+export function initialFormValues(): TimeOffCrudFormValues {
+  return { stage: 'init', formModel: initialFormModel(), isLoading: true, forwards: true, operation: undefined };
+}
+
+/** Equal dates denote the same moment and are both local or both UTC. */
+function sameDate(a: DateTime | undefined, b: DateTime | undefined): boolean {
+  return valueEquals(a, b);
+}
+
+/** Equal reasons are of one class with equal values, names and default flags. */
+function sameReason(a: NuvoTextOption | undefined, b: NuvoTextOption | undefined): boolean {
+  return valueEquals(a, b);
+}
+
+/** The server's answer is for the reason and the dates the user chose. */
+export function _incomingModelMatchesReasonStartDateAndEndDate(current: TimeOffFormModel, incoming: TimeOffFormModel | undefined): boolean {
+  return (
+    incoming !== undefined &&
+    sameDate(incoming.startDate, current.startDate) &&
+    sameDate(incoming.endDate, current.endDate) &&
+    sameReason(incoming.reason, current.reason)
+  );
+}
+
+/** Whether the view model's answer moves the form on: always at `init`; at `reason` only for a calculation of the chosen values. */
+export function _shouldUpdateStage(
+  values: TimeOffCrudFormValues,
+  viewModel: TimeOffCrudViewModelMembers,
+  incoming: TimeOffFormModel | undefined,
+): boolean {
+  switch (values.stage) {
+    case 'init':
+      return true;
+    case 'reason':
+      return viewModel.hasCalculated && _incomingModelMatchesReasonStartDateAndEndDate(values.formModel, incoming);
+    default:
+      return false;
+  }
+}
+
+/**
+ * The form's answer to a new view model. Nothing moves without a connection
+ * (now and before) or while the flow loads. An error takes a save back a
+ * stage once the latch is clear; otherwise an answer that fits the stage moves
+ * the form on and, where it brings the server's values, takes them. When the
+ * answer does not fit, the latch stays as it was (the spinner stays).
+ */
+export function updateFromViewModel(
+  values: TimeOffCrudFormValues,
+  previous: TimeOffCrudViewModelMembers,
+  viewModel: TimeOffCrudViewModelMembers,
+  formType: _TimeOffFormType,
+): TimeOffCrudFormValues {
+  const isLoading = viewModel.isLoading;
+  let next = values;
+  if (!isLoading && viewModel.isConnected && previous.isConnected) {
+    if (viewModel.hasError) {
+      if (next.stage === 'saving' && !next.isLoading) next = { ...next, forwards: false, stage: previousStage(next.stage, formType) };
+    } else {
+      const incoming = viewModel.formModel;
+      if (!_shouldUpdateStage(next, viewModel, incoming)) return values;
+      if (formType === 'create') {
+        const stage = nextStage(next.stage, formType);
+        next = { ...next, stage, formModel: stage === 'adjustments' && incoming !== undefined ? incoming : next.formModel };
+      } else {
+        next = { ...next, stage: 'adjustments', formModel: incoming ?? next.formModel };
+      }
+    }
+  }
+  return next.isLoading === isLoading ? next : { ...next, isLoading };
+}
