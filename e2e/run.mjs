@@ -27,6 +27,7 @@ import './settings.e2e.mjs';
 import './workDetails.e2e.mjs';
 import './timeOffTab.e2e.mjs';
 import './notifications.e2e.mjs';
+import './timeOffForms.e2e.mjs';
 
 const ok = await run({
   async setup() {
