@@ -29,6 +29,7 @@ import './home.e2e.mjs';
 import './timeOffTab.e2e.mjs';
 import './notifications.e2e.mjs';
 import './faults.e2e.mjs';
+import './timeOffForms.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -582,7 +582,9 @@ const getPicklist = refusing((request) => {
   const body = bodyOf(request, ['teamMemberId', 'timeOffId', 'fieldPath', 'operation']);
   const review = reviewOperation(body);
   managerId(request, body);
-  recordOf(request.org, body);
+  const record = recordOf(request.org, body);
+  // The review form shows the requester's own fields too, read-only: their pick lists answer as on the request form.
+  if (body.fieldPath === timeOffFields.cover) return data({ options: coverOptionsJson(record.teamMemberId) });
   if (body.fieldPath !== timeOffFields.decisionReason) throw unknownField(body.fieldPath ?? null);
   return data({ options: decisionReasons[review] });
 });

@@ -87,6 +87,9 @@ describe('the review flow against the dev org', () => {
     expect([state.loading, state.processingStage, state.reviewItem?.status, state.reviewItem?.teamMember]).toEqual([false, 'loading', 'approved', milan]);
     expect(state.reviewItem?.startDate?.equals(DateTime.local(2026, 12, 21))).toBe(true);
     expect(state.reviewFieldsets.map((set) => set.name)).toEqual(['Request details', 'Manager review']);
+    // The requester's read-only cover gets its pick list too, as the request form does: the org answers it.
+    const coverField = state.reviewFieldsets.flatMap((set) => [...set.fields]).find((field) => field.label === 'Cover arranged with') as { options?: readonly unknown[] } | undefined;
+    expect(coverField?.options?.length).toBeGreaterThan(0);
     // Loading does not lock the item.
     expect(s.timeOff().lockedTimeOffItems.size).toBe(0);
   });

@@ -1,0 +1,108 @@
+// @ts-check
+// The steps the time-off flows share: a flow on the dev org's flows set
+// through the gate to the tab, the flashes, and the way from a calendar bar
+// through the schedule to an item and its options.
+import { openWelcome, shot, signInToTabs, unexpected } from './flows.mjs';
+import { test } from './runner.mjs';
+
+/**
+ * A flow of the time-off tab: the flows set with the org's records put back,
+ * a fresh sign-in through the gate to the tab, the body, and no page or
+ * console error but those `allowed` names; a failure leaves a screenshot.
+ * The org goes back to its fixed set after it.
+ * @param {string} name
+ * @param {{ faults?: import('../../devorg/control.ts').Fault[], allowed?: RegExp }} options
+ * @param {(page: import('playwright-core').Page, org: import('../../devorg/server.ts').DevOrg) => Promise<void>} body
+ */
+export function timeOffFlow(name, { faults = [], allowed }, body) {
+  test(name, async ({ context, appUrl, org }) => {
+    org.control.useTimeOffFixtures('flows');
+    org.control.reset();
+    for (const fault of faults) org.control.inject(fault);
+    const { page, problems } = await openWelcome(context, appUrl);
+    try {
+      await signInToTabs(page);
+      await page.getByTestId('timeOff').first().click();
+      await body(page, org);
+      const left = unexpected(problems).filter((problem) => allowed === undefined || !allowed.test(problem));
+      if (left.length) throw new Error(left.join('\n'));
+    } catch (error) {
+      if (problems.length && error instanceof Error) error.message += `\npage problems:\n${problems.join('\n')}`;
+      await shot(page, `time-off-failed-${name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => undefined);
+      throw error;
+    } finally {
+      org.control.clearFaults();
+      org.control.useTimeOffFixtures('fixed');
+    }
+  });
+}
+
+/** The shown flash with this title, once it is there. @param {import('playwright-core').Page} page @param {string} title */
+export async function flashTitled(page, title) {
+  const flash = page.locator('[data-testid$="_wrapperContainer"]:visible').filter({ hasText: title }).first();
+  await flash.waitFor({ timeout: 15000 });
+  return flash;
+}
+
+/** Opens the overview sheet from "More". @param {import('playwright-core').Page} page */
+export async function openSheet(page) {
+  await page.getByTestId('moreActionsIcon').click();
+  await page.getByTestId('calendarKey').waitFor({ timeout: 5000 });
+}
+
+/** Closes the overview sheet with Escape. @param {import('playwright-core').Page} page */
+export async function closeSheet(page) {
+  await page.keyboard.press('Escape');
+  await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string} text */
+export async function openScheduleFromBar(page, text) {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
+  await page.locator('[data-testid$="_event"]:visible', { hasText: text }).first().click();
+  await page.getByTestId('calendarScheduleView').waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'View as calendar', exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+}
+
+/** Opens the item screen from its card in the schedule. @param {import('playwright-core').Page} page @param {string} text */
+export async function openItemFromSchedule(page, text) {
+  await page.getByTestId('calendarScheduleView').getByText(text).first().click();
+  await page.getByTestId('timeOffViewTitle').waitFor({ timeout: 10000 });
+  await page.getByTestId('timeOffViewSummary').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+}
+
+/** Opens the item screen's options sheet. @param {import('playwright-core').Page} page */
+export async function openItemOptions(page) {
+  await page.getByTestId('openTimeOffOptionsButton').click();
+  await page.getByTestId('timeOffOptions').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+}
+
+/** A swipe over the month calendar, from a fraction of its width by a fraction. @param {import('playwright-core').Page} page @param {number} from @param {number} by */
+export async function swipe(page, from, by) {
+  const box = await page.getByTestId('personalTimeOffCalendar_pager').boundingBox();
+  if (box === null) throw new Error('no month calendar');
+  await page.mouse.move(box.x + box.width * from, box.y + 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + (step * by) / 10), box.y + 200);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+/** The texts and labels of the bars on the month the calendar shows. @param {import('playwright-core').Page} page */
+export function barsOfShownMonth(page) {
+  return page.getByTestId('personalTimeOffCalendar_pager').evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('[data-testid^="positionedEvent_"]'))
+      .filter((bar) => {
+        const box = bar.getBoundingClientRect();
+        return box.width > 0 && box.left >= rect.left - 1 && box.right <= rect.right + 1;
+      })
+      .map((bar) => ({ id: bar.getAttribute('data-testid') ?? '', text: bar.textContent ?? '', label: bar.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '' }));
+  });
+}
+
+/** Whether a bar or an overflow marker names this. @param {{ text: string, label: string }[]} bars @param {string} name */
+export const mentions = (bars, name) => bars.some((bar) => bar.text.includes(name) || bar.label.includes(name));
