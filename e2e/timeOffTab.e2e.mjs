@@ -6,8 +6,19 @@
 // whose sheet has no team switch; and the page messages of a refused and of
 // a malformed personal year.
 import { expectAccessible } from './lib/axe.mjs';
-import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
-import { test } from './lib/runner.mjs';
+import { shot } from './lib/flows.mjs';
+import {
+  barsOfShownMonth,
+  closeSheet,
+  flashTitled,
+  mentions,
+  openItemFromSchedule,
+  openItemOptions,
+  openScheduleFromBar,
+  openSheet,
+  swipe,
+  timeOffFlow,
+} from './lib/timeOffSteps.mjs';
 
 const personalYear = /\/mobile\/[^/]+\/timeoff\/get$/;
 
@@ -16,61 +27,7 @@ const monthKey = (date) => `calendarMonthView_${date.getFullYear()}-${date.getMo
 /** @param {Date} date */
 const monthTitle = (date) => date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
 
-/**
- * The gate's walk by test ids alone, for a user whose texts are not English:
- * sign in, the PIN twice, "Accept cookies", skip the intro.
- * @param {import('playwright-core').Page} page @param {string} username
- */
-async function signInToTabsByKeys(page, username, pin = '2580') {
-  const frame = await toOrgSignIn(page);
-  await signIn(frame, { username });
-  const title = page.getByTestId('pinTitle');
-  await title.waitFor({ timeout: 15000 });
-  const first = await title.innerText();
-  await tapPin(page, pin);
-  await page.waitForFunction((text) => {
-    const shown = document.querySelector('[data-testid="pinTitle"]')?.textContent;
-    return shown !== undefined && shown !== text;
-  }, first);
-  await tapPin(page, pin);
-  await page.getByTestId(button('consent_page_acceptButton')).click({ timeout: 15000 });
-  await passBiometricSetup(page);
-  await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
-  await page.getByTestId('timeOff').first().waitFor({ timeout: 15000 });
-}
 
-/**
- * A flow of the time-off tab: the flows set with the org's records put back,
- * a fresh sign-in through the gate to the tab, the body, and no page or
- * console error but those `allowed` names; a failure leaves a screenshot.
- * The org goes back to its fixed set after it.
- * @param {string} name
- * @param {{ username?: string, faults?: import('../devorg/control.ts').Fault[], allowed?: RegExp }} options
- * @param {(page: import('playwright-core').Page, org: import('../devorg/server.ts').DevOrg) => Promise<void>} body
- */
-function timeOffFlow(name, { username, faults = [], allowed }, body) {
-  test(name, async ({ context, appUrl, org }) => {
-    org.control.useTimeOffFixtures('flows');
-    org.control.reset();
-    for (const fault of faults) org.control.inject(fault);
-    const { page, problems } = await openWelcome(context, appUrl);
-    try {
-      if (username === undefined) await signInToTabs(page);
-      else await signInToTabsByKeys(page, username);
-      await page.getByTestId('timeOff').first().click();
-      await body(page, org);
-      const left = unexpected(problems).filter((problem) => allowed === undefined || !allowed.test(problem));
-      if (left.length) throw new Error(left.join('\n'));
-    } catch (error) {
-      if (problems.length && error instanceof Error) error.message += `\npage problems:\n${problems.join('\n')}`;
-      await shot(page, `time-off-failed-${name.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => undefined);
-      throw error;
-    } finally {
-      org.control.clearFaults();
-      org.control.useTimeOffFixtures('fixed');
-    }
-  });
-}
 
 /** The month page the calendar shows, by its test id. @param {import('playwright-core').Page} page */
 function shownMonth(page) {
@@ -81,44 +38,11 @@ function shownMonth(page) {
   });
 }
 
-/** The texts of the bars on the shown month. @param {import('playwright-core').Page} page */
-function barsOfShownMonth(page) {
-  return page.getByTestId('personalTimeOffCalendar_pager').evaluate((el) => {
-    const rect = el.getBoundingClientRect();
-    return Array.from(el.querySelectorAll('[data-testid^="positionedEvent_"]'))
-      .filter((bar) => {
-        const box = bar.getBoundingClientRect();
-        return box.width > 0 && box.left >= rect.left - 1 && box.right <= rect.right + 1;
-      })
-      .map((bar) => ({ id: bar.getAttribute('data-testid') ?? '', text: bar.textContent ?? '', label: bar.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '' }));
-  });
-}
 
 /** Whether a bar or an overflow marker names the person. @param {{ text: string, label: string }[]} bars @param {string} name */
-const mentions = (bars, name) => bars.some((bar) => bar.text.includes(name) || bar.label.includes(name));
 
-/** Opens the overview sheet from "More". @param {import('playwright-core').Page} page */
-async function openSheet(page) {
-  await page.getByTestId('moreActionsIcon').click();
-  await page.getByTestId('calendarKey').waitFor({ timeout: 5000 });
-}
 
-/** Closes the overview sheet with Escape. @param {import('playwright-core').Page} page */
-async function closeSheet(page) {
-  await page.keyboard.press('Escape');
-  await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
-}
 
-/** A swipe over the calendar, from a fraction of its width by a fraction. @param {import('playwright-core').Page} page @param {number} from @param {number} by */
-async function swipe(page, from, by) {
-  const box = await page.getByTestId('personalTimeOffCalendar_pager').boundingBox();
-  if (box === null) throw new Error('no month calendar');
-  await page.mouse.move(box.x + box.width * from, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + (step * by) / 10), box.y + 200);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}
 
 /** Waits for the title to name the month alone (month and year, maybe on two lines). @param {import('playwright-core').Page} page @param {Date} date */
 async function titleShows(page, date) {
@@ -236,36 +160,9 @@ const refusedDelete = {
   information: [],
 };
 
-/** The shown flash's texts, once one with this title is there. @param {import('playwright-core').Page} page @param {string} title */
-async function flashTitled(page, title) {
-  const flash = page.locator('[data-testid$="wrapperContainer"]:visible').filter({ hasText: title }).first();
-  await flash.waitFor({ timeout: 15000 });
-  return flash;
-}
 
-/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string} text */
-async function openScheduleFromBar(page, text) {
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
-  await page.locator('[data-testid$="_event"]:visible', { hasText: text }).first().click();
-  await page.getByTestId('calendarScheduleView').waitFor({ timeout: 5000 });
-  await page.getByRole('button', { name: 'View as calendar', exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(800);
-}
 
-/** Opens the item screen from its card in the schedule. @param {import('playwright-core').Page} page @param {string} text */
-async function openItemFromSchedule(page, text) {
-  await page.getByTestId('calendarScheduleView').getByText(text).first().click();
-  await page.getByTestId('timeOffViewTitle').waitFor({ timeout: 10000 });
-  await page.getByTestId('timeOffViewSummary').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
-}
 
-/** Opens the item screen's options sheet. @param {import('playwright-core').Page} page */
-async function openItemOptions(page) {
-  await page.getByTestId('openTimeOffOptionsButton').click();
-  await page.getByTestId('timeOffOptions').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
-}
 
 timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from a day row: its notes, added to the calendar, deleted', {}, async (page, org) => {
   const notes = 'Sofia runs the payroll check while I am away.';

@@ -2,8 +2,31 @@
 // The steps the time-off flows share: a flow on the dev org's flows set
 // through the gate to the tab, the flashes, and the way from a calendar bar
 // through the schedule to an item and its options.
-import { openWelcome, shot, signInToTabs, unexpected } from './flows.mjs';
+import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './flows.mjs';
 import { test } from './runner.mjs';
+
+/**
+ * The gate's walk by test ids alone, for a user whose texts are not English:
+ * sign in, the PIN twice, "Accept cookies", skip the intro.
+ * @param {import('playwright-core').Page} page @param {string} username
+ */
+export async function signInToTabsByKeys(page, username, pin = '2580') {
+  const frame = await toOrgSignIn(page);
+  await signIn(frame, { username });
+  const title = page.getByTestId('pinTitle');
+  await title.waitFor({ timeout: 15000 });
+  const first = await title.innerText();
+  await tapPin(page, pin);
+  await page.waitForFunction((text) => {
+    const shown = document.querySelector('[data-testid="pinTitle"]')?.textContent;
+    return shown !== undefined && shown !== text;
+  }, first);
+  await tapPin(page, pin);
+  await page.getByTestId(button('consent_page_acceptButton')).click({ timeout: 15000 });
+  await passBiometricSetup(page);
+  await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
+  await page.getByTestId('timeOff').first().waitFor({ timeout: 15000 });
+}
 
 /**
  * A flow of the time-off tab: the flows set with the org's records put back,
@@ -11,17 +34,18 @@ import { test } from './runner.mjs';
  * console error but those `allowed` names; a failure leaves a screenshot.
  * The org goes back to its fixed set after it.
  * @param {string} name
- * @param {{ faults?: import('../../devorg/control.ts').Fault[], allowed?: RegExp }} options
+ * @param {{ username?: string, faults?: import('../../devorg/control.ts').Fault[], allowed?: RegExp }} options
  * @param {(page: import('playwright-core').Page, org: import('../../devorg/server.ts').DevOrg) => Promise<void>} body
  */
-export function timeOffFlow(name, { faults = [], allowed }, body) {
+export function timeOffFlow(name, { username, faults = [], allowed }, body) {
   test(name, async ({ context, appUrl, org }) => {
     org.control.useTimeOffFixtures('flows');
     org.control.reset();
     for (const fault of faults) org.control.inject(fault);
     const { page, problems } = await openWelcome(context, appUrl);
     try {
-      await signInToTabs(page);
+      if (username === undefined) await signInToTabs(page);
+      else await signInToTabsByKeys(page, username);
       await page.getByTestId('timeOff').first().click();
       await body(page, org);
       const left = unexpected(problems).filter((problem) => allowed === undefined || !allowed.test(problem));
@@ -37,9 +61,9 @@ export function timeOffFlow(name, { faults = [], allowed }, body) {
   });
 }
 
-/** The shown flash with this title, once it is there. @param {import('playwright-core').Page} page @param {string} title */
+/** The shown flash's texts, once one with this title is there. @param {import('playwright-core').Page} page @param {string} title */
 export async function flashTitled(page, title) {
-  const flash = page.locator('[data-testid$="_wrapperContainer"]:visible').filter({ hasText: title }).first();
+  const flash = page.locator('[data-testid$="wrapperContainer"]:visible').filter({ hasText: title }).first();
   await flash.waitFor({ timeout: 15000 });
   return flash;
 }
