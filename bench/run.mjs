@@ -23,6 +23,9 @@ const apps = {
   app: { dir: repo, output: join(out, 'app'), selector: '[data-testid="loginScreen"]' },
   floor: { dir: join(repo, 'bench/floor'), output: join(out, 'floor'), selector: '[data-testid="floorScreen"]' },
 };
+// The app's developer pages (the time-off views' page among them) are left out
+// of its production build; they come from a second export of the same app.
+const devPagesBuild = { dir: repo, output: join(out, 'app-dev-pages'), env: { EXPO_PUBLIC_DEV_PAGES: 'on' } };
 const startupRuns = Math.max(8, Number(process.env.BENCH_STARTUP_RUNS ?? 15));
 const targets = { startup: 1.3, bundle: 2.5, dispatch: 2, message: 1 };
 
@@ -31,7 +34,7 @@ const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s
 
 /** The production web export of one app, with source maps for the bundle map. */
 function exportWeb(name) {
-  const { dir, output } = apps[name];
+  const { dir, output, env = {} } = name === 'devPages' ? devPagesBuild : apps[name];
   const started = performance.now();
   rmSync(output, { recursive: true, force: true });
   execFileSync(
@@ -40,7 +43,7 @@ function exportWeb(name) {
     {
       cwd: dir,
       // The same build settings as the web build of the tests, so the app asks only its own origin.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEFAULT_LOGIN_HOST: '/org', EXPO_PUBLIC_LOGIN_DOMAINS: '/org' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEFAULT_LOGIN_HOST: '/org', EXPO_PUBLIC_LOGIN_DOMAINS: '/org', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
     },
   );
@@ -148,14 +151,16 @@ async function main() {
   };
 
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    log('== building the web exports (app, floor)');
+    log('== building the web exports (app, floor, app with its developer pages)');
     exportWeb('app');
     exportWeb('floor');
+    exportWeb('devPages');
   }
 
   log(`== start-up: ${startupRuns} cold browser contexts per app, interleaved`);
   const servers = {};
   for (const name of Object.keys(apps)) servers[name] = await serveDist({ root: apps[name].output });
+  servers.devPages = await serveDist({ root: devPagesBuild.output });
   const browser = await launchBrowser();
   results.machine.chromium = browser.version();
   let startup;
@@ -173,7 +178,7 @@ async function main() {
     log('== time off in the browser: the month page, unrelated actions, the schedule scrolled');
     const answersFile = join(out, 'time-off-answers.json');
     results.timeOffTeam = runTs('bench/time_off/answers.ts', [answersFile]);
-    results.timeOffViews = await measureTimeOffViews({ browser, url: servers.app.url, answersFile });
+    results.timeOffViews = await measureTimeOffViews({ browser, url: servers.devPages.url, answersFile });
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();

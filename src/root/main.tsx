@@ -33,8 +33,18 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
+// The developer pages (the component sheet, the time-off benchmark's page) are
+// built only with EXPO_PUBLIC_DEV_PAGES=on. The setting is inlined and the
+// untaken branch folded away, so a build without it holds neither their code
+// nor the modules they share with the feature groups (which the bundler would
+// otherwise hoist into the chunk that loads before the first screen).
+const devPages = process.env.EXPO_PUBLIC_DEV_PAGES === 'on';
+
 /** The design system's component sheet: a chunk of its own, loaded only on its page. */
-const LazyComponentShowcase = lazy(() => import('@/ui/showcase/ComponentShowcase').then((m) => ({ default: m.ComponentShowcase })));
+const LazyComponentShowcase =
+  process.env.EXPO_PUBLIC_DEV_PAGES === 'on'
+    ? lazy(() => import('@/ui/showcase/ComponentShowcase').then((m) => ({ default: m.ComponentShowcase })))
+    : () => null;
 
 function ComponentSheet() {
   return (
@@ -45,7 +55,10 @@ function ComponentSheet() {
 }
 
 /** The time-off benchmark's page: a chunk of its own, loaded only on its page (bench/run.mjs). */
-const LazyTimeOffBenchPage = lazy(() => import('@/ui/showcase/TimeOffBenchPage').then((m) => ({ default: m.TimeOffBenchPage })));
+const LazyTimeOffBenchPage =
+  process.env.EXPO_PUBLIC_DEV_PAGES === 'on'
+    ? lazy(() => import('@/ui/showcase/TimeOffBenchPage').then((m) => ({ default: m.TimeOffBenchPage })))
+    : () => null;
 
 function TimeOffBench() {
   return (
@@ -86,11 +99,11 @@ export function main(): () => ReactNode {
   globalErrors.install((error) => {
     void reportFailure(AppInsights.errorReporter, error, 'Uncaught error');
   });
-  if (Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
+  if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
     return ComponentSheet;
   }
-  if (Platform.OS === 'web' && globalThis.location?.pathname === '/bench/time-off') {
+  if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/bench/time-off') {
     // The time-off views on a large team, for the benchmarks.
     return TimeOffBench;
   }
