@@ -4,6 +4,8 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { AppInsights } from '@/app_insights/AppInsights';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { installHttpTransport } from '@/mobile_http_client/network/defaultHttpTransport';
 import type { HttpTransport } from '@/mobile_http_client/network/HttpTransport';
 import { generator, mutate } from '@/mobile_http_client/testing/answerMutations';
@@ -55,7 +57,8 @@ import { createWorkDetailsMiddleware } from './work_details/createWorkDetailsMid
  * middlewares through the request road and the store. Each load and each
  * write must end, in its data or its error (or be ignored, where the
  * feature ignores a bad answer): nothing thrown out of a dispatch, no
- * failure left unhandled, no loading flag left set.
+ * failure left unhandled, no loading flag left set, and every failure
+ * reported one of an answer of the wrong form, not a fault further on.
  *
  * The rounds of one load run at once, each in its own store; every request
  * draws its mutation from its round's generator, so a run mutates alike
@@ -150,6 +153,11 @@ async function settle(store: ReturnType<typeof createAppStore>, actions: Readonl
 
 let testOrg: TestOrg;
 let uninstall: () => void;
+/** What the middlewares and clients report, through the app's reporter. */
+const reported = new RecordingErrorReporter();
+/** Built-in errors that only a fault in our own code throws (by name: the test's realm may differ from the code's). */
+const isProgrammingError = (error: unknown) =>
+  !(error instanceof Error) || ['TypeError', 'RangeError', 'ReferenceError', 'SyntaxError', 'EvalError', 'URIError'].includes(error.name);
 
 /** A signed-in user's state, taken through the unmutated negotiation and then `steps`. */
 const prepared = new Map<string, Promise<AppState>>();
@@ -336,6 +344,7 @@ const rows: Row[] = [
 ];
 
 beforeAll(async () => {
+  jest.spyOn(AppInsights, 'errorReporter', 'get').mockReturnValue(reported);
   testOrg = await startTestOrg();
   uninstall = installHttpTransport(mutatingTransport(testOrg.transport));
 });
@@ -353,6 +362,7 @@ describe('mutated answers through the middlewares', () => {
     const seed = [...name].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) >>> 0, 11);
     const stuck: string[] = [];
     mutated = 0;
+    reported.records.length = 0;
     const runRound = async (index: number) => {
       const round: Round = { random: generator(seed + index), inFlight: 0 };
       const store = createAppStore(chain(), state);
@@ -375,6 +385,8 @@ describe('mutated answers through the middlewares', () => {
     }
     // (A failure left unhandled fails the test by itself.)
     expect(stuck).toEqual([]);
+    // Refused where the answer is read, as an answer of the wrong form: never a fault of the code further on.
+    expect(reported.records.filter((record) => isProgrammingError(record.error)).map((record) => `${String(record.error)} (${record.context})`)).toEqual([]);
     // The rounds met mutated answers.
     expect(mutated).toBeGreaterThanOrEqual(count);
   });
