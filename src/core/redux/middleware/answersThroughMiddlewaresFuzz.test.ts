@@ -6,6 +6,14 @@ import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
+import { defaultPushNotificationsServiceDeps, PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
+import { createNativeHost } from '@/native_host/installNativeHost';
+import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
+import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
+import { FakePushMessaging } from '@/platform/push_messaging/FakePushMessaging';
+import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
+import { HostBridge } from '@/plugin_interface/channel/HostBridge';
+import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
 import { installHttpTransport } from '@/mobile_http_client/network/defaultHttpTransport';
 import type { HttpTransport } from '@/mobile_http_client/network/HttpTransport';
 import { generator, mutate } from '@/mobile_http_client/testing/answerMutations';
@@ -16,6 +24,7 @@ import { UpdatedApiVersionAction } from '../actions/api_version/UpdatedApiVersio
 import { AcceptAllCookiesAction } from '../actions/cookie_consent/cookieConsentActions';
 import { ViewGroupsAction } from '../actions/groups/groupsActions';
 import { GetHomeTilesAction } from '../actions/home/homeActions';
+import { PushNotificationsPermissionUpdatedAction } from '../actions/notifications/PushNotificationsPermissionUpdatedAction';
 import { ViewHrActionsAction } from '../actions/hr_actions/hrActionsActions';
 import { LoadOrgChartAction } from '../actions/org_chart/orgChartActions';
 import { PeopleSearchAction } from '../actions/people_search/peopleSearchActions';
@@ -34,11 +43,13 @@ import { RefreshViewportAction, UpdateViewportAction } from '../actions/viewport
 import { EditWorkDetailsAction, ViewWorkDetailsAction } from '../actions/work_details/workDetailsActions';
 import type { AppState } from '../states/app/AppState';
 import { CookieConsentState } from '../states/cookie_consent/CookieConsentState';
+import { PermissionsState } from '../states/permissions/PermissionsState';
 import { createAppStore } from '../store/createAppStore';
 import { createCookieConsentMiddleware } from './cookie_consent/createCookieConsentMiddleware';
 import { createGroupsMiddleware } from './groups/createGroupsMiddleware';
 import { homeMiddleware } from './home/homeMiddleware';
 import { createHrActionsMiddleware } from './hr_actions/createHrActionsMiddleware';
+import { createNotificationsMiddleware } from './notifications/createNotificationsMiddleware';
 import { createOrgChartMiddleware } from './org_chart/createOrgChartMiddleware';
 import { createPeopleSearchMiddleware } from './people_search/createPeopleSearchMiddleware';
 import { createPersonalTimeOffMiddleware } from './time_off/createPersonalTimeOffMiddleware';
@@ -94,7 +105,8 @@ function mutatingTransport(real: HttpTransport): HttpTransport {
       round.inFlight++;
       try {
         const answer = await real.send(request);
-        if (answer.statusCode !== 200 || !String(answer.headers['content-type']).startsWith('application/json')) return answer;
+        const ok = answer.statusCode >= 200 && answer.statusCode < 300;
+        if (!ok || !String(answer.headers['content-type']).startsWith('application/json')) return answer;
         let text: string;
         try {
           text = mutate(new TextDecoder().decode(answer.bodyBytes), random);
@@ -110,8 +122,43 @@ function mutatingTransport(real: HttpTransport): HttpTransport {
   };
 }
 
+/**
+ * A device that allows notifications and has a push token, with the stand-in
+ * native host: the registration's request is the org's, the rest is local.
+ */
+function pushOnThisDevice() {
+  const messaging = new FakePushMessaging();
+  messaging.authorisation = 'authorized';
+  const bridge = new HostBridge();
+  new FakeNativeHost(createNativeHost({ secureStore: new FakeSecureStore(), files: new FakeDeviceFiles() })).installInto(bridge);
+  const plugin = new TarvelMethodChannel(bridge);
+  return {
+    ...defaultPushNotificationsServiceDeps,
+    messaging: () => messaging,
+    platform: () => ({ os: 'ios', androidApiLevel: 0 }),
+    notifications: () => plugin.notificationsPlatformService,
+    secureStorage: () => plugin.secureStoragePlatformService,
+  };
+}
+
+/** Registrations and removals of this device under way (they queue up, whichever store asked for them). */
+let pushWork = 0;
+function pushService(store: Parameters<typeof PushNotificationsService.fromStore>[0]) {
+  const service = PushNotificationsService.fromStore(store, pushOnThisDevice());
+  const tracked = (work: Promise<void>) => {
+    pushWork++;
+    return work.finally(() => pushWork--);
+  };
+  return {
+    checkPermissions: (options?: { withRequestIfRequired?: boolean }) => service.checkPermissions(options),
+    attemptRegistration: () => tracked(service.attemptRegistration()),
+    deregister: () => tracked(service.deregister()),
+  };
+}
+
 /** The feature middlewares that load and write through the clients, as the app chains them. */
 const chain = () => [
+  ...createNotificationsMiddleware({ service: pushService }),
   ...createCookieConsentMiddleware(),
   ...createViewportMiddleware(),
   ...createGroupsMiddleware(),
@@ -217,6 +264,12 @@ const rows: Row[] = [
     pending: (s) => s.viewport === undefined && !s.homeState.hasError && s.authenticationState.isAuthorised && s.error === undefined,
   },
   { name: 'the session context again', from: () => stateOf(anna), actions: () => [RefreshViewportAction()], pending: () => false },
+  {
+    name: 'the push registration',
+    from: async () => (await stateOf(anna)).copyWith({ permissionsState: new PermissionsState(false) }),
+    actions: () => [PushNotificationsPermissionUpdatedAction({ hasPermissions: true })],
+    pending: () => pushWork > 0,
+  },
   {
     name: 'the cookie groups',
     from: async () => (await stateOf(anna)).copyWith({ cookieConsentState: CookieConsentState.init }),
