@@ -208,7 +208,7 @@ const isProgrammingError = (error: unknown) =>
 
 /** A signed-in user's state, taken through the unmutated negotiation and then `steps`. */
 const prepared = new Map<string, Promise<AppState>>();
-function stateOf(username: string, steps: ReadonlyArray<[(state: AppState) => AnyAction[], (state: AppState) => boolean]> = []): Promise<AppState> {
+function stateOf(username: string, steps: ReadonlyArray<Step> = []): Promise<AppState> {
   const key = `${username}|${steps.map(([actions]) => String(actions)).join('|')}`;
   let state = prepared.get(key);
   if (state === undefined) {
@@ -238,11 +238,24 @@ const item = (state: AppState, id: string): TimeOffItem => {
 /** A leave year or a team month loading, or an item locked (the first load of the personal time off aside: see its row). */
 const timeOffLoading = (s: AppState) =>
   DataStatuses.isLoading(s.timeOffState.personalTimeOffState) || s.timeOffState.teamTimeOffState.isLoading || s.timeOffState.lockedTimeOffItems.size > 0;
-const timeOffLoaded: [(state: AppState) => AnyAction[], (state: AppState) => boolean] = [
+const timeOffLoaded: Step = [
   () => [ViewPersonalTimeOffAction(), ViewTeamTimeOffAction()],
   (s) => s.timeOffState.isLoading,
 ];
 const hrActionsPending = (s: AppState) => s.hrActionsState === undefined || s.hrActionsState.isLoading;
+
+/** Actions, and what "still loading" means after them. */
+type Step = [(state: AppState) => AnyAction[], (state: AppState) => boolean];
+
+const createPending = (s: AppState) => s.timeOffState.timeOffCreateState.loading || timeOffLoading(s);
+const editPending = (s: AppState) => s.timeOffState.timeOffEditState.loading || timeOffLoading(s);
+const reviewPending = (s: AppState) => s.timeOffState.timeOffReviewState.loading || timeOffLoading(s);
+const createForm: Step = [
+  () => [BeginTimeOffCreateAction(), LoadTimeOffCreateDurationAndFieldSetsAction({ reason: 'Annual_Leave', startDate: '2026-08-10', endDate: '2026-08-14' })],
+  createPending,
+];
+const editForm: Step = [(s) => [BeginTimeOffEditAction({ timeOffItem: item(s, ids.annasVisit) })], editPending];
+const reviewForm: Step = [(s) => [BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: item(s, ids.lucasDecember) })], reviewPending];
 
 interface Row {
   readonly name: string;
@@ -253,6 +266,14 @@ interface Row {
   readonly pending: (state: AppState) => boolean;
   /** It changes the org's time off: its rounds run one after another, each on the org reset. */
   readonly writes?: boolean;
+}
+
+/** A form's load from the loaded time off, and its write from the loaded form. */
+function formAndWrite(name: string, form: Step, write: Pick<Row, 'actions' | 'pending'>): Row[] {
+  return [
+    { name: `${name} form`, from: () => stateOf(anna, [timeOffLoaded]), actions: form[0], pending: form[1] },
+    { name, from: () => stateOf(anna, [timeOffLoaded, form]), ...write, writes: true },
+  ];
 }
 
 const rows: Row[] = [
@@ -323,43 +344,14 @@ const rows: Row[] = [
     actions: () => [RetrieveTimeOffItemForTeamMemberAction({ teamMemberId: ids.milan, timeOffId: ids.milansPayroll })],
     pending: timeOffLoading,
   },
-  {
-    name: 'the create form',
-    from: () => stateOf(anna, [timeOffLoaded]),
-    actions: () => [BeginTimeOffCreateAction(), LoadTimeOffCreateDurationAndFieldSetsAction({ reason: 'Annual_Leave', startDate: '2026-08-10', endDate: '2026-08-14' })],
-    pending: (s) => s.timeOffState.timeOffCreateState.loading || timeOffLoading(s),
-  },
-  {
-    name: 'the create',
-    from: () =>
-      stateOf(anna, [
-        timeOffLoaded,
-        [
-          () => [BeginTimeOffCreateAction(), LoadTimeOffCreateDurationAndFieldSetsAction({ reason: 'Annual_Leave', startDate: '2026-08-10', endDate: '2026-08-14' })],
-          (s) => s.timeOffState.timeOffCreateState.loading || timeOffLoading(s),
-        ],
-      ]),
+  ...formAndWrite('the create', createForm, {
     actions: (s) => [SubmitTimeOffCreateAction({ timeOffItem: s.timeOffState.timeOffCreateState.timeOffItem })],
-    pending: (s) => s.timeOffState.timeOffCreateState.loading || timeOffLoading(s),
-    writes: true,
-  },
-  {
-    name: 'the edit form',
-    from: () => stateOf(anna, [timeOffLoaded]),
-    actions: (s) => [BeginTimeOffEditAction({ timeOffItem: item(s, ids.annasVisit) })],
-    pending: (s) => s.timeOffState.timeOffEditState.loading || timeOffLoading(s),
-  },
-  {
-    name: 'the edit save',
-    from: () =>
-      stateOf(anna, [
-        timeOffLoaded,
-        [(s) => [BeginTimeOffEditAction({ timeOffItem: item(s, ids.annasVisit) })], (s) => s.timeOffState.timeOffEditState.loading || timeOffLoading(s)],
-      ]),
+    pending: createPending,
+  }),
+  ...formAndWrite('the edit', editForm, {
     actions: (s) => [SaveTimeOffEditAction({ timeOffItem: s.timeOffState.timeOffEditState.timeOffItem })],
-    pending: (s) => s.timeOffState.timeOffEditState.loading || timeOffLoading(s),
-    writes: true,
-  },
+    pending: editPending,
+  }),
   {
     name: 'the approval',
     from: () => stateOf(anna, [timeOffLoaded]),
@@ -367,26 +359,10 @@ const rows: Row[] = [
     pending: (s) => s.timeOffState.timeOffApprovalState.isProcessing || timeOffLoading(s),
     writes: true,
   },
-  {
-    name: 'the review form',
-    from: () => stateOf(anna, [timeOffLoaded]),
-    actions: (s) => [BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: item(s, ids.lucasDecember) })],
-    pending: (s) => s.timeOffState.timeOffReviewState.loading || timeOffLoading(s),
-  },
-  {
-    name: 'the review',
-    from: () =>
-      stateOf(anna, [
-        timeOffLoaded,
-        [
-          (s) => [BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: item(s, ids.lucasDecember) })],
-          (s) => s.timeOffState.timeOffReviewState.loading || timeOffLoading(s),
-        ],
-      ]),
+  ...formAndWrite('the review', reviewForm, {
     actions: (s) => [TimeOffConfirmReviewAction({ operation: 'approve', timeOffItem: s.timeOffState.timeOffReviewState.reviewItem! })],
-    pending: (s) => s.timeOffState.timeOffReviewState.loading || timeOffLoading(s),
-    writes: true,
-  },
+    pending: reviewPending,
+  }),
   {
     name: 'the deletion',
     from: () => stateOf(anna, [timeOffLoaded]),
