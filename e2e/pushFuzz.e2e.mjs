@@ -4,12 +4,13 @@
 // keys left out, values of the wrong type, unknown types, events and ids,
 // huge texts and nested junk, played through the web host's test hook as the
 // device's host would call the app: each as a notification arriving in the
-// foreground, some also as one the user opened the app from. None may raise a
-// page error; a message the channel cannot read is refused and shows nothing;
-// an opened one ends, within the request road's limit, on a page with no
-// spinner left (the notification page, the item screen with its content or
-// its error, the page of a deleted item or its error) or is ignored, and the
-// tabs still answer afterwards.
+// foreground (the newest banner tapped), some also as one the user opened the
+// app from. None may raise a page error; a message the channel cannot read is
+// refused and shows nothing; a banner stays small whatever its texts; an
+// opened one ends, within the request road's limit, on a page with no spinner
+// left (the notification page, the item screen with its content or its
+// error, the page of a deleted item or its error) or is ignored, and the tabs
+// still answer afterwards.
 import { seededRandom } from '../src/shared/utilities/seededRandom.ts';
 import { backToTabs, requestLimitMs } from './lib/faultWalk.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
@@ -149,10 +150,15 @@ test('push fuzz: bad messages, received and opened, end in a page, an error or n
   const screenHeight = page.viewportSize()?.height ?? 860;
   if (heights.some((height) => height > screenHeight / 3)) faults.push(`a banner ${Math.max(...heights)} px high on a screen of ${screenHeight} px`);
   if (readable.length === 0 || readable.length === messages.length) throw new Error(`${readable.length} of ${messages.length} messages read: the faults miss the channel`);
-  // Left alone, the banners (one for each message read) go by themselves.
+  // A tap on the newest banner opens its message; the others, left alone, go by themselves.
+  await page.locator('[data-testid="inAppNotification_card_tapArea"]:visible').last().click();
+  await page.waitForTimeout(600);
+  if (!(await settled(page))) faults.push(`the tapped banner of ${shown(readable[readable.length - 1])}: a spinner stays`);
+  await shot(page, 'pushFuzz-0-banner-tapped');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="inAppNotification_dismissible"]').length === 0, undefined, { timeout: 10000 });
   const pageErrors = unexpected(problems);
   if (pageErrors.length) throw new Error(`receiving bad messages:\n${pageErrors.join('\n')}`);
+  await backToTabs(page);
 
   // Opened: the first readable one of each kind and the first with a huge text for the notification page, then the rest in their order.
   const shownOnPage = (/** @type {{ kind: string, message: Json }} */ m) => {
