@@ -8,36 +8,13 @@
 // is refused by the channel and changes nothing.
 import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
+import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
 
 /** "Enrol in a course": in the catalogue, done only on the desktop site. */
 const desktopProcess = 'a0PDV0000000010AAA';
 /** Milan Novak's waiting Christmas leave. */
 const milansLeave = { id: 'a0KDV0000000024AAA', tmid: 'a0TDV0000000002AAA' };
-
-/**
- * Makes the host call the app with a message map; the app's answer, or the
- * text of its refusal.
- * @param {import('playwright-core').Page} page
- * @param {'foregroundNotification' | 'notificationOpenedApp'} method
- * @param {unknown} message
- */
-async function hostCalls(page, method, message) {
-  return page.evaluate(
-    async ([name, map]) => {
-      /** @type {Record<string, (message: unknown) => Promise<unknown>> | undefined} */
-      const hook = /** @type {any} */ (globalThis).__tarvelNotificationsHost;
-      if (!hook) throw new Error('the web host has no test hook in this build');
-      try {
-        await hook[/** @type {string} */ (name)](map);
-        return 'delivered';
-      } catch (error) {
-        return `refused: ${error instanceof Error ? error.message : String(error)}`;
-      }
-    },
-    /** @type {const} */ ([method, message]),
-  );
-}
 
 /** The banner's vertical place. @param {import('playwright-core').Page} page */
 const bannerTop = (page) => page.getByTestId('inAppNotification_dismissible').evaluate((node) => node.getBoundingClientRect().top);

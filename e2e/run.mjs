@@ -30,6 +30,7 @@ import './timeOffTab.e2e.mjs';
 import './notifications.e2e.mjs';
 import './faults.e2e.mjs';
 import './timeOffForms.e2e.mjs';
+import './pushFuzz.e2e.mjs';
 
 const ok = await run({
   async setup() {

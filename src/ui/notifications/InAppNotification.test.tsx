@@ -114,6 +114,13 @@ describe('InAppNotification', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
+  it('keeps a long title to two lines and a long body to three, each ending in an ellipsis', () => {
+    const long = new PushNotification({ alertTitle: 'Ü'.repeat(20_000), message: 'word '.repeat(20_000) });
+    renderChrome(<InAppNotification notification={long} onDismiss={jest.fn()} onTap={jest.fn()} duration={5000} />);
+    expect(screen.getByTestId('inAppNotification_card_title').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('inAppNotification_card_body').props.numberOfLines).toBe(3);
+  });
+
   it('shows empty texts for a notification without them', () => {
     renderChrome(<InAppNotification notification={new PushNotification()} onDismiss={jest.fn()} onTap={jest.fn()} duration={5000} />);
     expect(screen.getByTestId('inAppNotification_card_title')).toHaveTextContent('');

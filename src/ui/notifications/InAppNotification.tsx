@@ -20,6 +20,11 @@ export const inAppNotificationSlideMs = 750;
 const swipeThreshold = 0.4;
 /** A flick upwards faster than this (points per millisecond) dismisses it too. */
 const flingVelocity = 0.7;
+/**
+ * A banner keeps to a few lines, so that a message however long never covers
+ * the screen; the notification's page, opened by a tap, shows all of it.
+ */
+const bannerLines = { title: 2, body: 3 } as const;
 
 export interface InAppNotificationProps {
   readonly notification: PushNotification;
@@ -99,6 +104,7 @@ export function InAppNotification({ notification, onDismiss, onTap, duration, el
           title={notification.alertTitle}
           body={notification.message}
           elevation={4}
+          maxLines={bannerLines}
           onTap={onTap}
           trailing={close}
         />

@@ -14,18 +14,20 @@ export interface NotificationCardProps {
   readonly body: string;
   readonly elevation: number;
   readonly elementKey?: ElementKey;
+  /** The most lines the title and the body each take; longer texts end in an ellipsis. Default: all. */
+  readonly maxLines?: { readonly title: number; readonly body: number };
 }
 
 /** A card of a notification's title and body; the card (but its trailing button) is one tappable area. */
-export function NotificationCard({ trailing, onTap, title, body, elevation, elementKey }: NotificationCardProps) {
+export function NotificationCard({ trailing, onTap, title, body, elevation, elementKey, maxLines }: NotificationCardProps) {
   const theme = useNuvoTheme();
   const texts = (
     <View style={styles.texts}>
-      <Text style={textStyleOf(theme.textTheme.subtitle2)} testID={testIdOf(keyAppend(elementKey, 'title'))}>
+      <Text style={textStyleOf(theme.textTheme.subtitle2)} numberOfLines={maxLines?.title} testID={testIdOf(keyAppend(elementKey, 'title'))}>
         {title}
       </Text>
       <View style={styles.gap} />
-      <Text style={textStyleOf(theme.textTheme.bodyText2)} testID={testIdOf(keyAppend(elementKey, 'body'))}>
+      <Text style={textStyleOf(theme.textTheme.bodyText2)} numberOfLines={maxLines?.body} testID={testIdOf(keyAppend(elementKey, 'body'))}>
         {body}
       </Text>
     </View>
