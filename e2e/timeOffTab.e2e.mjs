@@ -198,11 +198,12 @@ timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from
   await page.getByTestId('timeOffOptions_deleteButton').click();
   await page.getByTestId('confirmDeleteDialog').waitFor({ timeout: 5000 });
   await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
-  // The item screen closes and the item leaves the schedule. (The tab's "Deleted" flash is covered by
-  // the component tests: in the browser it is asked for while the item screen closes, but not yet seen.)
+  // The item screen closes, and the tab tells of the deletion.
+  const deleted = await flashTitled(page, 'Deleted');
+  await deleted.getByText('Your time off item has been deleted').waitFor();
   await page.getByTestId('timeOffViewTitle').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForTimeout(800);
   await shot(page, 'time-off-12-deleted');
+  await expectAccessible(page, 'the "Deleted" flash');
   if (org.control.requests.filter((r) => r.method === 'PUT' && deleteRequest.test(r.path)).length !== 1) throw new Error('no delete was sent');
   // The month no longer shows it.
   await page.getByRole('button', { name: 'View as calendar', exact: true }).click();
