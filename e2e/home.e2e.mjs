@@ -50,6 +50,9 @@ test('the home tab: the greeting, the tiles from the dev org, the next time off 
   if (!/^\d+$/.test(await textOf(page, 'notificationCount_text'))) throw new Error('the actions tile has no count');
   await page.getByText('More', { exact: true }).first().click();
   await page.getByTestId('personalTimeOffOverview_homeTimeOffSummaryChartKey').waitFor({ timeout: 5000 });
+  // Anna's holiday waiting for approval is counted under the legend.
+  const pending = await textOf(page, 'personalTimeOffOverview_pendingLeaveCount');
+  if (!/^Number of pending requests: ?1$/.test(pending)) throw new Error(`the pending line reads "${pending}"`);
   await page.waitForTimeout(600);
   await shot(page, 'home-0-tiles');
   await expectAccessible(page, 'the home tab');

@@ -181,6 +181,8 @@ timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from
   await page.getByTestId('timeOffViewSummary').getByText('Family visit').waitFor({ timeout: 5000 });
   await shot(page, 'time-off-8-item');
   await expectAccessible(page, 'the item screen');
+  // The tab stays drawn under the item screen, out of the keyboard's reach.
+  await page.waitForFunction(() => document.querySelector('[inert] [data-testid="calendarScheduleView"]') !== null, undefined, { timeout: 5000 });
 
   await openItemOptions(page);
   await shot(page, 'time-off-9-item-options');
@@ -198,11 +200,18 @@ timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from
   await page.getByTestId('timeOffOptions_deleteButton').click();
   await page.getByTestId('confirmDeleteDialog').waitFor({ timeout: 5000 });
   await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
-  // The item screen closes and the item leaves the schedule. (The tab's "Deleted" flash is covered by
-  // the component tests: in the browser it is asked for while the item screen closes, but not yet seen.)
+  // The item screen closes, and the tab tells of the deletion.
+  const deleted = await flashTitled(page, 'Deleted');
+  await deleted.getByText('Your time off item has been deleted').waitFor();
   await page.getByTestId('timeOffViewTitle').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForTimeout(800);
   await shot(page, 'time-off-12-deleted');
+  // The schedule ends where the flash begins: the room made for the flash is made once.
+  const list = await page.locator('[data-testid$="scheduleListView"]:visible').first().boundingBox();
+  const flashBox = await deleted.boundingBox();
+  if (list === null || flashBox === null || Math.abs(flashBox.y - (list.y + list.height)) > 12) {
+    throw new Error(`the schedule does not end at the flash: ${JSON.stringify({ list, flashBox })}`);
+  }
+  await expectAccessible(page, 'the "Deleted" flash');
   if (org.control.requests.filter((r) => r.method === 'PUT' && deleteRequest.test(r.path)).length !== 1) throw new Error('no delete was sent');
   // The month no longer shows it.
   await page.getByRole('button', { name: 'View as calendar', exact: true }).click();

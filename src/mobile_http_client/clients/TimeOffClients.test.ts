@@ -179,7 +179,7 @@ describe('the dev org answers, decoded', () => {
     const easter = year.absences!.find((absence) => absence.id === 'a0KDV0000000013AAA')!;
     expect(easter.days).toBe(2); // Good Friday and Easter Monday are not counted
     const yearEnd = year.absences!.find((absence) => absence.id === 'a0KDV0000000019AAA')!;
-    expect([yearEnd.status, yearEnd.operations.map((operation) => operation.id)]).toEqual(['Pending Approval', ['edit', 'delete']]);
+    expect([yearEnd.status, yearEnd.operations.map((operation) => operation.id)]).toEqual(['Pending', ['edit', 'delete']]);
     sameDay(yearEnd.endDate, '2027-01-08');
     expect([yearEnd.expectedArrivalDate, yearEnd.dependant, yearEnd.approvalDate, yearEnd.attachment]).toEqual([
       undefined,

@@ -9,4 +9,10 @@ export interface PageFocus {
    * pending when the page goes first.
    */
   pageShown(container: unknown): () => void;
+  /**
+   * Called when another page has come above the page in `container` while it
+   * stays drawn under it (a container transform grows over it); returns the
+   * function that gives the page back when it is the current one again.
+   */
+  pageCovered(container: unknown): () => void;
 }

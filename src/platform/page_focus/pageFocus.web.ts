@@ -55,4 +55,10 @@ export const pageFocus = {
     frame = requestAnimationFrame(look);
     return () => cancelAnimationFrame(frame);
   },
+  // A covered page that stays drawn is out of reach of the keyboard and the screen reader.
+  pageCovered(container) {
+    if (!(container instanceof HTMLElement)) return () => undefined;
+    container.setAttribute('inert', '');
+    return () => container.removeAttribute('inert');
+  },
 } satisfies PageFocus;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
+import { closeFlashAfter, selfDismissingFlashDuration } from '@/design_system/components/feedback/showBottomNuvoFlash';
 import type { MessageType } from '@/design_system/theme/MessageType';
 import { hashValues } from '@/shared/utilities/equality';
 import { usePageFlash } from './pageFlash';
@@ -33,8 +34,6 @@ export class FlashListenerViewModel {
     return hashValues(this.title, this.message, this.type, this.show, this.onDismiss, this.autoDismiss);
   }
 }
-
-const AUTO_DISMISS_MS = 4000;
 
 /**
  * Shows a bottom flash when the screen's `show` flag rises from not true to
@@ -69,17 +68,7 @@ export function FlashListener({
         viewModel.onDismiss?.();
       },
     });
-    if (viewModel.autoDismiss) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timeout = new Promise<void>((done) => {
-        timer = setTimeout(done, AUTO_DISMISS_MS);
-      });
-      void Promise.race([controller.closed, timeout]).then(() => {
-        clearTimeout(timer);
-        controller.close();
-        viewModel.onDismiss?.();
-      });
-    }
+    if (viewModel.autoDismiss) void closeFlashAfter(controller, selfDismissingFlashDuration).then(() => viewModel.onDismiss?.());
   }, [viewModel, showFlash, texts]);
 
   return <>{children}</>;

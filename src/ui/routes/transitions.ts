@@ -82,6 +82,10 @@ export function containerTransformOptions(frame: TransformFrame | undefined, dur
     cardStyleInterpolator: forContainerTransform(frame),
     transitionSpec: { open: timing(durationMs), close: timing(BACK_MS) },
     gestureEnabled: false,
+    // The page it grows from stays drawn under it. Detached, that page would be hidden on the web and
+    // shown again on the way back, and every view of it that watches its layout (a long schedule)
+    // would be measured twice: seconds in which the app draws nothing.
+    detachPreviousScreen: false,
   };
 }
 

@@ -13,6 +13,32 @@ import { NuvoOverlayMissingError, type NuvoBottomSheetController } from './NuvoO
 /** How long a self-dismissing flash stays. */
 export const selfDismissingFlashDuration = 4000;
 
+/** The steps in which a self-closing flash counts its time. */
+const flashTimeStepMs = 100;
+
+/**
+ * Closes a flash once it has stood `ms` of the app's own time; settles when
+ * the flash has closed, however it closed. The time is counted in short
+ * steps, each worth its nominal length however late it runs: a stretch in
+ * which the app is too busy to draw (a long layout pass of the page the
+ * flash opened over) counts as one step, so the flash is still seen for its
+ * whole time once the app draws again, instead of closing unseen the moment
+ * the app is free.
+ */
+export function closeFlashAfter(controller: { close(): void; readonly closed: Promise<void> }, ms: number): Promise<void> {
+  let left = Math.max(1, Math.ceil(ms / flashTimeStepMs));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    timer = setTimeout(() => {
+      left -= 1;
+      if (left > 0) step();
+      else controller.close();
+    }, flashTimeStepMs);
+  };
+  step();
+  return controller.closed.then(() => clearTimeout(timer));
+}
+
 function FlashCloseButton({ tooltip, onPressed }: { readonly tooltip: string; readonly onPressed?: () => void }) {
   const theme = useNuvoTheme();
   return (
@@ -123,8 +149,7 @@ export function showSelfDismissingBottomNuvoFlash(
   controller = showBottomNuvoFlash(body, closeTooltip, context, messageType, () => controller?.close(), title, {
     scaffoldState,
   });
-  const timer = setTimeout(() => controller?.close(), selfDismissingFlashDuration);
-  void controller.closed.then(() => clearTimeout(timer));
+  void closeFlashAfter(controller, selfDismissingFlashDuration);
 }
 
 const styles = StyleSheet.create({

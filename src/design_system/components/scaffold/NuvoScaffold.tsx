@@ -197,9 +197,12 @@ export function NuvoScaffold({
           primaryAction={headerAction}
         />
         {refreshControl ? (
-          <ScrollView style={[styles.fill, contentRoom]} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-            {content}
-          </ScrollView>
+          // The room goes around the scroll view: on the web its pull-to-refresh wrapper takes the scroll view's style too.
+          <View style={[styles.fill, contentRoom]}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+              {content}
+            </ScrollView>
+          </View>
         ) : (
           <View style={[styles.fill, contentRoom]}>{content}</View>
         )}

@@ -10,7 +10,7 @@ import { FileOpenerService } from '@/core/services/files/FileOpenerService';
 import { FileShareServiceException, type FileShareServiceExceptionType } from '@/core/services/files/FileShareServiceException';
 import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
 import { NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
-import { selfDismissingFlashDuration } from '@/design_system/components/feedback/showBottomNuvoFlash';
+import { closeFlashAfter, selfDismissingFlashDuration } from '@/design_system/components/feedback/showBottomNuvoFlash';
 import { keyAppend, type ElementKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
 import type { MessageType } from '@/design_system/theme/MessageType';
@@ -82,8 +82,7 @@ export function ViewFileButton({ file, serviceFactory = _defaultProvider, elemen
       closeTooltip: texts.close,
       onClose: () => controller.close(),
     });
-    const timer = setTimeout(() => controller.close(), selfDismissingFlashDuration);
-    void controller.closed.then(() => clearTimeout(timer));
+    void closeFlashAfter(controller, selfDismissingFlashDuration);
   };
 
   const viewFile = async (details: RemoteFileDetails) => {

@@ -4,7 +4,12 @@ import { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { TimeOffApprovalSuccessFlashDismissAction, TimeOffApproveSuccessAction } from '@/core/redux/actions/time_off/timeOffApprovalActions';
 import { DismissedSavedTimeOffCreateFlashAction } from '@/core/redux/actions/time_off/timeOffCreateActions';
-import { TimeOffDeleteErrorAction, TimeOffDeleteErrorFlashDismissAction, TimeOffDeleteSuccessAction } from '@/core/redux/actions/time_off/timeOffDeleteActions';
+import {
+  TimeOffDeleteErrorAction,
+  TimeOffDeleteErrorFlashDismissAction,
+  TimeOffDeleteResetAction,
+  TimeOffDeleteSuccessAction,
+} from '@/core/redux/actions/time_off/timeOffDeleteActions';
 import { SavedTimeOffEditAction } from '@/core/redux/actions/time_off/timeOffDoneActions';
 import {
   RefreshPersonalTimeOffAction,
@@ -307,6 +312,26 @@ describe('the tab’s flashes', () => {
     expect(flashes.open).toHaveLength(1);
     act(() => flashes.open[0]!.onClose!());
     expect(matching(actions, TimeOffApprovalSuccessFlashDismissAction)).toHaveLength(1);
+  });
+
+  it('keeps the "Deleted" flash for its whole time when the app stalls as it opens', async () => {
+    // As after a delete from the item screen: the tab comes back and lays itself out for longer than a
+    // flash stays, so every timer the flash set is overdue when the app is free again.
+    jest.useRealTimers();
+    const { store, flashes } = showTab();
+    act(() => {
+      store.dispatch(TimeOffDeleteSuccessAction({ timeOffItem: holiday }));
+    });
+    const stalledUntil = Date.now() + 4200;
+    while (Date.now() < stalledUntil) {
+      // the app is busy
+    }
+    act(() => {
+      store.dispatch(TimeOffDeleteResetAction());
+    });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(flashes.open.map((f) => f.title)).toEqual(['Deleted']);
+    act(() => flashes.open[0]!.controller.close());
   });
 
   it('closes a failed delete’s flash through its own dismiss action', () => {

@@ -1,0 +1,29 @@
+/**
+ * @jest-environment node
+ */
+import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { PersonalTimeOffOverviewService } from './PersonalTimeOffOverviewService';
+
+let testOrg: TestOrg;
+beforeAll(async () => (testOrg = await startTestOrg()));
+afterAll(() => testOrg.close());
+
+const anna = 'a0TDV0000000001AAA';
+
+describe('the summary of a leave year the org sends', () => {
+  it.each(['fixed', 'flows'] as const)('counts the requests waiting for approval (%s set)', async (set) => {
+    testOrg.org.control.useTimeOffFixtures(set);
+    testOrg.org.control.reset();
+    const signedIn = await signIn(testOrg);
+    const year = (await new TimeOffClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())).get(anna))!;
+    const waiting = year.absences!.filter((absence) => absence.statusCode === 0);
+    expect(waiting.length).toBeGreaterThan(0);
+
+    const summary = await PersonalTimeOffOverviewService.instance.getPersonalTimeOffDetails(year);
+    expect(summary.numberOfPendingRequests).toBe(waiting.length);
+    const annual = summary.defaultBalance ?? summary.otherBalances.find((balance) => balance.reason === 'Annual Leave');
+    expect(annual?.numberOfPendingRequests).toBe(waiting.filter((absence) => absence.reason?.name === 'Annual Leave').length);
+  });
+});
