@@ -297,6 +297,9 @@ async function main() {
       `${views.schedule.frames} frames, ${views.schedule.longTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestTaskMs)}; ` +
       `opening it: ${views.schedule.openingTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestOpeningTaskMs)}`,
   );
+  console.log(
+    `time off, beside the targets: ${results.timeOff.context.map((c) => `${c.name} ${fmt.ms2(c.medianMs)}`).join('; ')}`,
+  );
   console.log(`raw figures: ${join('bench/out', 'results.json')} (whole run ${seconds(started)})`);
 }
 
