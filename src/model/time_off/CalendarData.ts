@@ -156,6 +156,10 @@ interface MergeMemo {
   readonly memberTexts: ReadonlyArray<string | undefined>;
   readonly dayMaps: ReadonlyArray<CalendarDays>;
   readonly itemLists: ReadonlyArray<ReadonlyArray<TimeOffItem>>;
+  /** The start of each of the result's items (see `startKey`), so that a place in them is found without reading the items. */
+  readonly starts: Float64Array;
+  /** The end of each of the result's items (see `endKey`). */
+  readonly ends: Float64Array;
   /** Each team date's text to the position of the calendar that first holds it. */
   readonly firstHolders: ReadonlyMap<string, number>;
   /** The last position at which a calendar first holds some date. */
@@ -189,6 +193,8 @@ function memoOf(calendars: ReadonlyArray<CalendarData>, memberTexts: ReadonlyArr
     memberTexts,
     dayMaps: calendars.map((calendar) => calendar.calendarDays),
     itemLists: calendars.map((calendar) => calendar.timeOffItems),
+    starts: Float64Array.from(result.timeOffItems, startKey),
+    ends: Float64Array.from(result.timeOffItems, endKey),
     firstHolders,
     lastFirstHolder,
     result,
@@ -246,12 +252,21 @@ function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
   return { days: previous.withEntries(team), firstHolders: firstHolders ?? memo.firstHolders, lastFirstHolder };
 }
 
+/** A test of membership in a list: looked through when short, hashed when long. */
+function memberOf(list: ReadonlyArray<TimeOffItem>): (item: TimeOffItem) => boolean {
+  if (list.length <= 32) return (item) => list.includes(item);
+  const set = new Set(list);
+  return (item) => set.has(item);
+}
+
 /** An item new to its calendar's list: the list, the calendar's place among the merged, the item's place in the list. */
 interface AddedItem {
   readonly item: TimeOffItem;
   readonly list: ReadonlyArray<TimeOffItem>;
   readonly position: number;
   readonly index: number;
+  readonly start: number;
+  readonly end: number;
 }
 
 /** Whether two item lists hold the same items in the same order, leaving out the given ones of each. */
@@ -279,7 +294,7 @@ function sameOrderApart(
  * belong to one member (the members' ids differ) and keep that member's
  * order, as the full sort keeps them. `undefined` when an order changed.
  */
-function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): ReadonlyArray<TimeOffItem> | undefined {
+function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { items: ReadonlyArray<TimeOffItem>; starts: Float64Array; ends: Float64Array } | undefined {
   const removed = new Set<TimeOffItem>();
   const added: AddedItem[] = [];
   for (const [position, calendar] of calendars.entries()) {
@@ -293,28 +308,36 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): Re
     while (tail < old.length - head && tail < fresh.length - head && old[old.length - 1 - tail] === fresh[fresh.length - 1 - tail]) tail++;
     const oldMiddle = old.slice(head, old.length - tail);
     const freshMiddle = fresh.slice(head, fresh.length - tail);
-    const oldSet = new Set(oldMiddle);
-    const freshSet = new Set(freshMiddle);
-    const gone = new Set<TimeOffItem>();
+    const inFresh = memberOf(freshMiddle);
+    const inOld = memberOf(oldMiddle);
+    const gone = oldMiddle.filter((item) => !inFresh(item));
     const come = new Set<TimeOffItem>();
-    for (const item of oldMiddle) if (!freshSet.has(item)) gone.add(item);
     freshMiddle.forEach((item, index) => {
-      if (oldSet.has(item)) return;
+      if (inOld(item)) return;
       come.add(item);
-      added.push({ item, list: fresh, position, index: head + index });
+      added.push({ item, list: fresh, position, index: head + index, start: startKey(item), end: endKey(item) });
     });
-    if (!sameOrderApart(oldMiddle, gone, freshMiddle, come)) return undefined;
+    if (!sameOrderApart(oldMiddle, new Set(gone), freshMiddle, come)) return undefined;
     for (const item of gone) removed.add(item);
   }
   const previous = memo.result.timeOffItems;
-  if (removed.size === 0 && added.length === 0) return previous;
-  const kept = removed.size === 0 ? previous : previous.filter((item) => !removed.has(item));
+  const { starts, ends } = memo;
+  if (removed.size === 0 && added.length === 0) return { items: previous, starts, ends };
+  // The removed items' places, found by their starts.
+  const isRemoved = new Uint8Array(previous.length);
+  for (const item of removed) {
+    let at = lowerBound(starts, startKey(item));
+    while (at < previous.length && previous[at] !== item) at++;
+    if (at === previous.length) return undefined;
+    isRemoved[at] = 1;
+  }
   // The full sort's order: the natural order, then the calendar's place, then the place in its list.
-  added.sort((a, b) => a.item.compareTo(b.item) || a.position - b.position || a.index - b.index);
+  added.sort((a, b) => compareKeys(a.start, b.start) || compareKeys(a.end, b.end) || a.item.compareTo(b.item) || a.position - b.position || a.index - b.index);
   let unsure = false;
   /** Of an added and a kept item that compare equal, the one earlier in their member's list goes first. */
-  const order = (a: AddedItem, b: TimeOffItem): number => {
-    const natural = a.item.compareTo(b);
+  const order = (a: AddedItem, at: number): number => {
+    const b = previous[at]!;
+    const natural = compareKeys(a.end, ends[at]!) || a.item.compareTo(b);
     if (natural !== 0) return natural;
     const index = a.list.indexOf(b);
     // Equal items of two calendars (a member's item in another's calendar): the full sort decides.
@@ -322,22 +345,54 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): Re
     return a.index - index;
   };
   const items: TimeOffItem[] = [];
+  const newStarts = new Float64Array(previous.length - removed.size + added.length);
+  const newEnds = new Float64Array(newStarts.length);
+  const keep = (at: number) => {
+    if (isRemoved[at] === 1) return;
+    newStarts[items.length] = starts[at]!;
+    newEnds[items.length] = ends[at]!;
+    items.push(previous[at]!);
+  };
   let cursor = 0;
   for (const entry of added) {
-    // The first kept item that goes after the added one.
-    let low = cursor;
-    let high = kept.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (order(entry, kept[middle]!) > 0) low = middle + 1;
-      else high = middle;
-    }
-    for (; cursor < low; cursor++) items.push(kept[cursor]!);
+    // The first kept item that goes after the added one: among those of the same start, by the order.
+    const start = entry.start;
+    let at = Math.max(cursor, lowerBound(starts, start));
+    while (at < previous.length && starts[at] === start && (isRemoved[at] === 1 || order(entry, at) > 0)) at++;
+    for (; cursor < at; cursor++) keep(cursor);
+    newStarts[items.length] = start;
+    newEnds[items.length] = entry.end;
     items.push(entry.item);
   }
   if (unsure) return undefined;
-  for (; cursor < kept.length; cursor++) items.push(kept[cursor]!);
-  return items;
+  for (; cursor < previous.length; cursor++) keep(cursor);
+  return { items, starts: newStarts, ends: newEnds };
+}
+
+/** An item's end, as `startKey`. */
+function endKey(item: TimeOffItem): number {
+  return item.endDate?.millisecondsSinceEpoch ?? -Infinity;
+}
+
+function compareKeys(a: number, b: number): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** An item's start as a number that sorts as the natural order sorts starts (an item without one first). */
+function startKey(item: TimeOffItem): number {
+  return item.startDate?.millisecondsSinceEpoch ?? -Infinity;
+}
+
+/** The first place whose value is not below `value`, in ascending values. */
+function lowerBound(values: Float64Array, value: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (values[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 export const MergerCalendarData = Object.freeze({
@@ -359,13 +414,15 @@ export const MergerCalendarData = Object.freeze({
       const items = days === undefined ? undefined : itemsAfter(memo, calendars);
       if (days !== undefined && items !== undefined) {
         const result =
-          days.days === memo.result.calendarDays && items === memo.result.timeOffItems
+          days.days === memo.result.calendarDays && items.items === memo.result.timeOffItems
             ? memo.result
-            : new CalendarData({ calendarDays: days.days, timeOffItems: items });
+            : new CalendarData({ calendarDays: days.days, timeOffItems: items.items });
         lastMerge = {
           memberTexts,
           dayMaps: calendars.map((calendar) => calendar.calendarDays),
           itemLists: calendars.map((calendar) => calendar.timeOffItems),
+          starts: items.starts,
+          ends: items.ends,
           firstHolders: days.firstHolders,
           lastFirstHolder: days.lastFirstHolder,
           result,

@@ -100,12 +100,25 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     Object.freeze(this);
   }
 
+  /**
+   * A map of entries whose keys' texts are known already (each text is
+   * `keyText` of its key, which the caller vouches for): none is worked out.
+   */
+  static ofTexts<K, V>(keyText: KeyText<K>, entries: Iterable<readonly [string, K, V]>): ValueKeyedMap<K, V> {
+    const byText = new Map<string, readonly [K, V]>();
+    for (const [text, key, value] of entries) {
+      const held = byText.get(text);
+      byText.set(text, held === undefined ? [key, value] : [held[0], value]);
+    }
+    return ValueKeyedMap.layered(keyText, { table: byText, base: undefined, changes: undefined, layers: 0, size: byText.size, serial: nextSerial++, ancestors: [] });
+  }
+
   /** A map by calendar day ("yyyy-MM-dd" of each date). */
   static byDay<V>(entries: Iterable<readonly [DateTime, V]> = []): ValueKeyedMap<DateTime, V> {
     return new ValueKeyedMap(calendarDayKey, entries);
   }
 
-  /** The entries by key text, copied out of the layers below on first use. */
+  /** The entries by key text, copied into a table on first use. */
   private get byText(): ReadonlyMap<string, readonly [K, V]> {
     this.flatten();
     return this.held.table!;
@@ -123,7 +136,7 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     held.layers = 0;
   }
 
-  /** The entry of a key text, without copying any layers. */
+  /** The entry of a key text, without copying anything. */
   entryOfText(text: string): readonly [K, V] | undefined {
     const held = this.held;
     if (held.table !== undefined) return held.table.get(text);
@@ -163,16 +176,23 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     if (this.held.layers >= maxLayers) this.flatten();
     const changes = new Map<string, readonly [K, V]>();
     let added = 0;
-    for (const [key, value] of entries) {
-      const text = this.keyText(key);
+    const set = (text: string, key: K, value: V) => {
       const held = changes.get(text) ?? this.entryOfText(text);
       if (held === undefined) added++;
       changes.set(text, held === undefined ? [key, value] : [held[0], value]);
+    };
+    // Another map by the same texts: its texts are taken as they are.
+    if (entries instanceof ValueKeyedMap && entries.keyText === this.keyText) {
+      for (const [text, [key, value]] of (entries as ValueKeyedMap<K, V>).keyedEntries()) set(text, key, value);
+    } else {
+      for (const [key, value] of entries) set(this.keyText(key), key, value);
     }
     const changed = new Set(changes.keys());
     const ancestors: Ancestor[] = [{ serial: this.held.serial, changed }];
     for (const ancestor of this.held.ancestors.slice(0, maxAncestors - 1)) {
-      ancestors.push({ serial: ancestor.serial, changed: new Set([...ancestor.changed, ...changed]) });
+      const union = new Set(ancestor.changed);
+      for (const text of changed) union.add(text);
+      ancestors.push({ serial: ancestor.serial, changed: union });
     }
     return ValueKeyedMap.layered(this.keyText, {
       table: undefined,
