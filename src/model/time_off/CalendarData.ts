@@ -240,11 +240,11 @@ function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
   const team: [DateTime, TeamCalendarDayData][] = [];
   for (const text of changed) {
     let builder: _TeamCalendarDayData | undefined;
-    for (const calendar of calendars) {
+    for (const [position, calendar] of calendars.entries()) {
       const entry = calendar.calendarDays.entryOfText(text);
       if (entry === undefined) continue;
       builder ??= new _TeamCalendarDayData(entry[0]);
-      if (calendar.teamMember !== undefined) builder.addWorkDayItem(calendar.teamMember, entry[1]);
+      if (calendar.teamMember !== undefined) builder.addWorkDayItem(calendar.teamMember, entry[1], memo.memberTexts[position]);
     }
     if (builder !== undefined) team.push([builder.date, builder.toTeamCalendarDayData()]);
   }

@@ -273,8 +273,20 @@ export class ValueKeyedSet<T> implements Iterable<T> {
     Object.freeze(this);
   }
 
+  /** A set of items whose texts are known already (each text is `keyText` of its item, which the caller vouches for). */
+  static ofTexts<T>(keyText: KeyText<T>, items: Iterable<readonly [string, T]>): ValueKeyedSet<T> {
+    const set = Object.create(ValueKeyedSet.prototype) as { map: ValueKeyedMap<T, true> };
+    set.map = ValueKeyedMap.ofTexts(keyText, Array.from(items, ([text, item]) => [text, item, true] as const));
+    return Object.freeze(set) as unknown as ValueKeyedSet<T>;
+  }
+
   get size(): number {
     return this.map.size;
+  }
+
+  /** The text of an item. */
+  get keyText(): KeyText<T> {
+    return this.map.keyText;
   }
 
   has(item: T): boolean {
