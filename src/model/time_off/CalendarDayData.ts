@@ -126,6 +126,11 @@ export class TeamCalendarDayData extends CalendarDayDataMethods {
     return this.isWeekendFor(member) || this.isHolidayFor(member);
   }
 
+  /** As {@link isNonWorkingDayFor}, by the member's key ({@link TimeOffTeamMember.key}). */
+  isNonWorkingDayForKey(memberKey: string): boolean {
+    return this.nonWorkingMembers.hasText(memberKey) || this.holidays.entryOfText(memberKey) !== undefined;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof TeamCalendarDayData &&

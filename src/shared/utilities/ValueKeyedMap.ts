@@ -293,6 +293,11 @@ export class ValueKeyedSet<T> implements Iterable<T> {
     return this.map.has(item);
   }
 
+  /** Whether an item of this text is held. */
+  hasText(text: string): boolean {
+    return this.map.entryOfText(text) !== undefined;
+  }
+
   [Symbol.iterator](): Iterator<T> {
     return this.map.keys();
   }
