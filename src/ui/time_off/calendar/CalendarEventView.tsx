@@ -7,6 +7,7 @@ import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/color
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import type { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import type { CalendarData, CalendarDays } from '@/model/time_off/CalendarData';
 import type { TimeOffView } from '@/model/time_off/TimeOffEnums';
@@ -36,6 +37,30 @@ const minTextHeight = 10;
 /** Whether the item belongs to someone else than the user (the item's text then names them). */
 function showsTeamMemberName(item: TimeOffItem): boolean {
   return item.teamMember !== undefined && !item.teamMember.isCurrentTeamMember;
+}
+
+/** Descriptions of items by the localisation scope they were made in, with the member's name and without. */
+const descriptions = new WeakMap<object, { readonly named: WeakMap<TimeOffItem, string>; readonly plain: WeakMap<TimeOffItem, string> }>();
+
+/**
+ * An item's bar description, made once per item and localisation scope (a
+ * new scope, as after a change of language, makes them anew): a busy month
+ * names the same items in many bars and in the long names of its "+ n more"
+ * markers.
+ */
+function descriptionOf(scope: LocalisationContext, item: TimeOffItem, showTeamMemberName: boolean): string {
+  let held = descriptions.get(scope);
+  if (held === undefined) {
+    held = { named: new WeakMap(), plain: new WeakMap() };
+    descriptions.set(scope, held);
+  }
+  const table = showTeamMemberName ? held.named : held.plain;
+  let description = table.get(item);
+  if (description === undefined) {
+    description = TimeOffLocalisations.of(scope).timeOffItemDescription(item, { showTeamMemberName });
+    table.set(item, description);
+  }
+  return description;
 }
 
 /** The fade-scale of the bars: they grow from 80 % while fading in, and shrink as they fade out. */
@@ -69,8 +94,7 @@ export function AnimatedPositionedEvent({
   readonly onViewChanged: OnViewChanged;
   readonly elementKey?: ElementKey;
 }) {
-  const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const description = texts.timeOffItemDescription(timeOffItem, { showTeamMemberName: showsTeamMemberName(timeOffItem) });
+  const description = descriptionOf(useLocalisationScope(), timeOffItem, showsTeamMemberName(timeOffItem));
   return (
     <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
       <Disabled disabled={timeOffItem.crudStatus.isInProgress} style={styles.fill}>
@@ -106,10 +130,11 @@ export function AnimatedPositionedOverflowEvent({
   readonly elementKey?: ElementKey;
 }) {
   const theme = useNuvoTheme();
-  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const scope = useLocalisationScope();
+  const texts = TimeOffLocalisations.of(scope);
   const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
   const text = rect.bottom - rect.top < minTextHeight ? '' : texts.plusNMore(timeOffItems.length);
-  const details = timeOffItems.map((item) => texts.timeOffItemDescription(item, { showTeamMemberName: true })).join('\n');
+  const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
   return (
     <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
       <View style={calendarBarStyles.outer}>
