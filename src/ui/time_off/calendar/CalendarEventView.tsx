@@ -71,6 +71,9 @@ function fadeScaleStyle(animation: Animated.Value) {
   };
 }
 
+/** One page's fade-scale, made once per layout of its bars and shared by them. */
+type FadeScaleStyle = ReturnType<typeof fadeScaleStyle>;
+
 function rectStyle(rect: CalendarRect) {
   return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
 }
@@ -79,7 +82,7 @@ function rectStyle(rect: CalendarRect) {
 export function AnimatedPositionedEvent({
   rect,
   timeOffItem,
-  animation,
+  fadeStyle,
   isDimmed,
   startDate,
   onViewChanged,
@@ -87,7 +90,7 @@ export function AnimatedPositionedEvent({
 }: {
   readonly rect: CalendarRect;
   readonly timeOffItem: TimeOffItem;
-  readonly animation: Animated.Value;
+  readonly fadeStyle: FadeScaleStyle;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
   readonly endDate: DateTime;
@@ -96,7 +99,7 @@ export function AnimatedPositionedEvent({
 }) {
   const description = descriptionOf(useLocalisationScope(), timeOffItem, showsTeamMemberName(timeOffItem));
   return (
-    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
+    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeStyle]}>
       <Disabled disabled={timeOffItem.crudStatus.isInProgress} style={styles.fill}>
         <CalendarEvent
           elementKey={keyAppend(elementKey, 'event')}
@@ -116,13 +119,13 @@ export function AnimatedPositionedEvent({
 /** The marker of a day with more items than slots: "+ n more", the items' texts as its name. */
 export function AnimatedPositionedOverflowEvent({
   rect,
-  animation,
+  fadeStyle,
   timeOffItems,
   isDimmed,
   elementKey,
 }: {
   readonly rect: CalendarRect;
-  readonly animation: Animated.Value;
+  readonly fadeStyle: FadeScaleStyle;
   readonly timeOffItems: ReadonlyArray<TimeOffItem>;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
@@ -136,7 +139,7 @@ export function AnimatedPositionedOverflowEvent({
   const text = rect.bottom - rect.top < minTextHeight ? '' : texts.plusNMore(timeOffItems.length);
   const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
   return (
-    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
+    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeStyle]}>
       <View style={calendarBarStyles.outer}>
         <View aria-label={details} style={[calendarBarStyles.surface, { backgroundColor: cssColor(fill) }]}>
           <View style={calendarBarStyles.textBox}>
@@ -234,6 +237,7 @@ function pageBars({
   readonly fade: Animated.Value;
   readonly onViewChanged: OnViewChanged;
 }): React.ReactElement[] {
+  const fadeStyle = fadeScaleStyle(fade);
   const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
   const barNumbers = new _Enumerator();
   const overflowNumbers = new _Enumerator();
@@ -249,7 +253,7 @@ function pageBars({
           elementKey={key}
           rect={eventLayout.getEventRect(segment.startDate, segment.endDate, slot)}
           timeOffItem={segment.timeOffItem}
-          animation={fade}
+          fadeStyle={fadeStyle}
           isDimmed={!inMonth(segment.endDate) && !inMonth(segment.startDate)}
           startDate={segment.startDate}
           endDate={segment.endDate}
@@ -264,7 +268,7 @@ function pageBars({
           key={key.value}
           elementKey={key}
           rect={eventLayout.getEventRect(date, date, slot)}
-          animation={fade}
+          fadeStyle={fadeStyle}
           timeOffItems={segments.map((segment) => segment.timeOffItem)}
           isDimmed={!inMonth(date)}
           startDate={date}
