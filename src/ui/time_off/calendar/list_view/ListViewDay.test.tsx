@@ -14,7 +14,7 @@ import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { ManualTicker } from './animationTicker';
 import { DayEvents, EnumeratedItem } from './CalendarListViewModel';
-import { cardsPerTask, itemClosedDelayMs, ListViewDay } from './ListViewDay';
+import { itemClosedDelayMs, ListViewDay } from './ListViewDay';
 
 // Members without pictures, so no image loads while the rows are tested.
 const ann = new Member({ id: 'a1', name: 'Ann' });
@@ -63,18 +63,6 @@ describe('ListViewDay', () => {
     expect(texts.map((text) => text.slice(text.indexOf('(')))).toEqual(['(day 1/3)', '(day 2/3)', '(day 3/3)']);
     renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, item)));
     expect(screen.getByTestId('dayView0For2026-5_event0_description').props.children).not.toContain('(day');
-  });
-
-  it('draws a busy day’s cards a few per task, in their order, until all are drawn', () => {
-    const members = Array.from({ length: 2 * cardsPerTask + 2 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${i}` }));
-    renderDay(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 1, leave(`busy${i}`, member)))));
-    const drawn = () => screen.queryAllByTestId(/^dayView0For2026-5_event\d+_description$/).length;
-    expect(drawn()).toBe(cardsPerTask);
-    act(() => jest.advanceTimersByTime(0));
-    expect(drawn()).toBe(2 * cardsPerTask);
-    act(() => jest.advanceTimersByTime(0));
-    expect(drawn()).toBe(members.length);
-    expect(screen.getByTestId(`dayView0For2026-5_event${members.length - 1}_avatar`)).toBeTruthy();
   });
 
   it('shows the avatar only on another member’s item', () => {

@@ -36,8 +36,6 @@ export const itemClosedDelayMs = 300;
 /** While an item of the row is open, new data is animated only after this. */
 export const rowItemOpenDelayMs = 500;
 const cardTransitionMs = 500;
-/** A busy day's cards are drawn a few at a time, one task each, so that a day of many does not hold up a frame. */
-export const cardsPerTask = 6;
 
 const holidayIcon = outlinedIcon(60325);
 
@@ -77,14 +75,6 @@ export function ListViewDay({
   const isItemOpen = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // How many of the row's cards are drawn: the first few at once, the rest in the tasks after.
-  const [drawn, setDrawn] = useState(cardsPerTask);
-  const total = delegate.length;
-  useEffect(() => {
-    if (drawn >= total) return undefined;
-    const timer = setTimeout(() => setDrawn((count) => count + cardsPerTask), 0);
-    return () => clearTimeout(timer);
-  }, [drawn, total]);
   const report = useRef(onItemOpen);
   useLayoutEffect(() => {
     report.current = onItemOpen;
@@ -126,7 +116,7 @@ export function ListViewDay({
         {day.isHoliday && day.dayData !== undefined ? (
           <ListViewEventPublicHoliday day={day.dayData} elementKey={keyAppend(keyPrefix, 'publicHolidayEvent')} />
         ) : null}
-        {delegate.filter((_entry, i) => i < drawn).map((entry, i) => (
+        {delegate.map((entry, i) => (
           <ItemEntry
             key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
             entry={entry}
