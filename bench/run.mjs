@@ -5,7 +5,9 @@
 //
 // Settings (environment): BENCH_STARTUP_RUNS (cold contexts per app, at
 // least 8; 15 by default), BENCH_SKIP_BUILD=1 (measure the exports already in
-// bench/out), CHROMIUM_PATH (see e2e/lib/browser.mjs).
+// bench/out), CHROMIUM_PATH (see e2e/lib/browser.mjs), BENCH_ONLY=time-off
+// (only the time-off measures: the export with the developer pages, the browser's and the
+// node figures of the time-off tab; no start-up, bytes, dispatch or messages).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -28,6 +30,7 @@ const apps = {
 const devPagesBuild = { dir: repo, output: join(out, 'app-dev-pages'), env: { EXPO_PUBLIC_DEV_PAGES: 'on' } };
 const startupRuns = Math.max(8, Number(process.env.BENCH_STARTUP_RUNS ?? 15));
 const targets = { startup: 1.3, bundle: 2.5, dispatch: 2, message: 1 };
+const onlyTimeOff = process.env.BENCH_ONLY === 'time-off';
 
 const log = (text) => process.stderr.write(`${text}\n`);
 const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
@@ -134,74 +137,11 @@ function timeOffViewRows(views) {
   ];
 }
 
-function table(rows) {
-  const header = ['measure', 'app', 'floor / peer', 'ratio', 'target', ''];
-  const lines = [header, ...rows.map((r) => [r.measure, r.app, r.base, r.ratio.toFixed(2), r.target, r.met ? 'met' : 'MISSED'])];
-  const widths = header.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
-  const render = (l) => l.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  return [render(lines[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.slice(1).map(render)].join('\n');
-}
-
-async function main() {
-  const started = performance.now();
-  mkdirSync(out, { recursive: true });
-  const results = {
-    startedAt: new Date().toISOString(),
-    machine: { node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, loadAverage: loadavg() },
-  };
-
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    log('== building the web exports (app, floor, app with its developer pages)');
-    exportWeb('app');
-    exportWeb('floor');
-    exportWeb('devPages');
-  }
-
-  log(`== start-up: ${startupRuns} cold browser contexts per app, interleaved`);
-  const servers = {};
-  for (const name of Object.keys(apps)) servers[name] = await serveDist({ root: apps[name].output });
-  servers.devPages = await serveDist({ root: devPagesBuild.output });
-  const browser = await launchBrowser();
-  results.machine.chromium = browser.version();
-  let startup;
-  try {
-    startup = await measureStartup({
-      browser,
-      runs: startupRuns,
-      apps: Object.entries(apps).map(([name, app]) => ({
-        name,
-        url: `${servers[name].url}/`,
-        root: app.output,
-        selector: app.selector,
-      })),
-    });
-    log('== time off in the browser: the month page, unrelated actions, the schedule scrolled');
-    const answersFile = join(out, 'time-off-answers.json');
-    results.timeOffTeam = runTs('bench/time_off/answers.ts', [answersFile]);
-    results.timeOffViews = await measureTimeOffViews({ browser, url: servers.devPages.url, answersFile });
-  } finally {
-    await browser.close();
-    for (const server of Object.values(servers)) await server.close();
-  }
-  for (const name of Object.keys(apps)) {
-    startup[name].bundleMap = bundleMapOf(name, startup[name].loadedBeforeFirstScreen);
-    startup[name].chunks = chunksOf(name, startup[name].loadedBeforeFirstScreen);
-  }
-  results.startup = startup;
-
-  log('== store dispatch: the app store against a bare store, interleaved');
-  results.store = runTs('bench/store.ts');
-
-  log('== message lookup: the generated routines against a precompiled ICU peer');
-  results.messages = runTs('bench/messages.ts');
-
-  log('== time off: a team of 200 over 36 months, merged and derived');
-  results.timeOff = runTs('bench/timeOff.ts');
-
-  // The ratios.
+/** The rows of start-up, bytes, dispatch and messages, each against its floor or peer. */
+function otherRows(startup, results) {
   const app = startup.app;
   const floor = startup.floor;
-  const rows = [
+  return [
     {
       measure: 'start-up to first screen (median)',
       app: fmt.ms(app.firstScreenMs.median),
@@ -234,6 +174,101 @@ async function main() {
       target: `<= ${targets.message}`,
       limit: targets.message,
     })),
+  ];
+}
+
+/** The time-off figures beside the table: the browser's raw times and counts, the node figures without a target. */
+function printTimeOff(results) {
+  const views = results.timeOffViews;
+  console.log(
+    `time off in the browser (${views.busiestMonth}): first page ${fmt.ms(views.firstPage.scriptMs.median)} script, ` +
+      `${fmt.ms(views.firstPage.toFrameMs.median)} to its frame; next page ${fmt.ms(views.nextPage.scriptMs.median)} script, ` +
+      `${fmt.ms(views.nextPage.toFrameMs.median)} to its frame; the calendar's first render (${views.calendarFirstRender.pages} pages) ` +
+      `${fmt.ms(views.calendarFirstRender.scriptMs.median)} script, ${fmt.ms(views.calendarFirstRender.toFrameMs.median)} to its frame`,
+  );
+  console.log(
+    `time off, 1,000 unrelated actions: ${fmt.ms(views.unrelated.ms)}, ${views.unrelated.stateChanges} state changes, ` +
+      `${views.unrelated.timeOffSliceChanges} time-off slice changes; schedule scroll: ${views.schedule.distance} px in ` +
+      `${views.schedule.frames} frames, ${views.schedule.longTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestTaskMs)}; ` +
+      `opening it: ${views.schedule.openingTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestOpeningTaskMs)}`,
+  );
+  console.log(
+    `time off, beside the targets: ${results.timeOff.context.map((c) => `${c.name} ${fmt.ms2(c.medianMs)}`).join('; ')}`,
+  );
+}
+
+function table(rows) {
+  const header = ['measure', 'app', 'floor / peer', 'ratio', 'target', ''];
+  const lines = [header, ...rows.map((r) => [r.measure, r.app, r.base, r.ratio.toFixed(2), r.target, r.met ? 'met' : 'MISSED'])];
+  const widths = header.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  const render = (l) => l.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [render(lines[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.slice(1).map(render)].join('\n');
+}
+
+async function main() {
+  const started = performance.now();
+  mkdirSync(out, { recursive: true });
+  const results = {
+    startedAt: new Date().toISOString(),
+    machine: { node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, loadAverage: loadavg() },
+  };
+
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    log(
+      onlyTimeOff
+        ? '== building the web export (app with its developer pages)'
+        : '== building the web exports (app, floor, app with its developer pages)',
+    );
+    if (!onlyTimeOff) exportWeb('app');
+    if (!onlyTimeOff) exportWeb('floor');
+    exportWeb('devPages');
+  }
+
+  const servers = {};
+  for (const name of onlyTimeOff ? [] : Object.keys(apps)) servers[name] = await serveDist({ root: apps[name].output });
+  servers.devPages = await serveDist({ root: devPagesBuild.output });
+  const browser = await launchBrowser();
+  results.machine.chromium = browser.version();
+  let startup;
+  try {
+    if (!onlyTimeOff) log(`== start-up: ${startupRuns} cold browser contexts per app, interleaved`);
+    startup = onlyTimeOff ? undefined : await measureStartup({
+      browser,
+      runs: startupRuns,
+      apps: Object.entries(apps).map(([name, app]) => ({
+        name,
+        url: `${servers[name].url}/`,
+        root: app.output,
+        selector: app.selector,
+      })),
+    });
+    log('== time off in the browser: the month page, unrelated actions, the schedule scrolled');
+    const answersFile = join(out, 'time-off-answers.json');
+    results.timeOffTeam = runTs('bench/time_off/answers.ts', [answersFile]);
+    results.timeOffViews = await measureTimeOffViews({ browser, url: servers.devPages.url, answersFile });
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+  }
+  if (!onlyTimeOff) {
+    for (const name of Object.keys(apps)) {
+      startup[name].bundleMap = bundleMapOf(name, startup[name].loadedBeforeFirstScreen);
+      startup[name].chunks = chunksOf(name, startup[name].loadedBeforeFirstScreen);
+    }
+    results.startup = startup;
+
+    log('== store dispatch: the app store against a bare store, interleaved');
+    results.store = runTs('bench/store.ts');
+
+    log('== message lookup: the generated routines against a precompiled ICU peer');
+    results.messages = runTs('bench/messages.ts');
+  }
+
+  log('== time off: a team of 200 over 36 months, merged and derived');
+  results.timeOff = runTs('bench/timeOff.ts');
+
+  // The ratios.
+  const timeOffRows = [
     // Against the frame: each against its own budget in milliseconds.
     ...results.timeOff.cases.map((c) => ({
       measure: `time off: ${c.name}`,
@@ -244,8 +279,21 @@ async function main() {
       limit: 1,
     })),
     ...timeOffViewRows(results.timeOffViews),
-  ].map((row) => ({ ...row, met: row.ratio <= row.limit }));
+  ];
+  const rows = (onlyTimeOff ? timeOffRows : [...otherRows(startup, results), ...timeOffRows]).map((row) => ({ ...row, met: row.ratio <= row.limit }));
   results.ratios = rows.map(({ measure, ratio, limit, met }) => ({ measure, ratio, target: limit, met }));
+  if (onlyTimeOff) {
+    results.seconds = (performance.now() - started) / 1000;
+    writeFileSync(join(out, 'results-time-off.json'), `${JSON.stringify(results, null, 2)}\n`);
+    console.log('');
+    console.log(table(rows));
+    console.log('');
+    printTimeOff(results);
+    console.log(`raw figures: ${join('bench/out', 'results-time-off.json')} (whole run ${seconds(started)})`);
+    return;
+  }
+  const app = startup.app;
+  const floor = startup.floor;
 
   const catalogues = app.bundleMap.cataloguesAtStart;
   // The floor carries Reanimated, which the app's first screen does not load yet: its share, from the floor's map.
@@ -289,19 +337,7 @@ async function main() {
   );
   console.log(`largest in the app's first-screen JavaScript: ${largest(app.bundleMap.groups)}`);
   console.log(`largest in the floor's: ${largest(floor.bundleMap.groups)}`);
-  const views = results.timeOffViews;
-  console.log(
-    `time off in the browser (${views.busiestMonth}): first page ${fmt.ms(views.firstPage.scriptMs.median)} script, ` +
-      `${fmt.ms(views.firstPage.toFrameMs.median)} to its frame; next page ${fmt.ms(views.nextPage.scriptMs.median)} script, ` +
-      `${fmt.ms(views.nextPage.toFrameMs.median)} to its frame; the calendar's first render (${views.calendarFirstRender.pages} pages) ` +
-      `${fmt.ms(views.calendarFirstRender.scriptMs.median)} script, ${fmt.ms(views.calendarFirstRender.toFrameMs.median)} to its frame`,
-  );
-  console.log(
-    `time off, 1,000 unrelated actions: ${fmt.ms(views.unrelated.ms)}, ${views.unrelated.stateChanges} state changes, ` +
-      `${views.unrelated.timeOffSliceChanges} time-off slice changes; schedule scroll: ${views.schedule.distance} px in ` +
-      `${views.schedule.frames} frames, ${views.schedule.longTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestTaskMs)}; ` +
-      `opening it: ${views.schedule.openingTasks.length} long tasks, the longest ${fmt.ms(views.schedule.longestOpeningTaskMs)}`,
-  );
+  printTimeOff(results);
   console.log(`raw figures: ${join('bench/out', 'results.json')} (whole run ${seconds(started)})`);
 }
 

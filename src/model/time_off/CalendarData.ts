@@ -1,7 +1,7 @@
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
-import { CalendarDayDataFactory, type CalendarDayDataMethods } from './CalendarDayData';
+import { CalendarDayDataFactory, _TeamCalendarDayData, type CalendarDayDataMethods, type TeamCalendarDayData } from './CalendarDayData';
 import type { CrudStatus } from './TimeOffEnums';
 import type { TimeOffItem } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
@@ -151,20 +151,308 @@ export class TimeOffDataGroup {
   }
 }
 
+/** What one merge was made of and what it gave, for the next merge to build on. */
+interface MergeMemo {
+  readonly memberTexts: ReadonlyArray<string | undefined>;
+  readonly dayMaps: ReadonlyArray<CalendarDays>;
+  readonly itemLists: ReadonlyArray<ReadonlyArray<TimeOffItem>>;
+  /** The start of each of the result's items (see `startKey`), so that a place in them is found without reading the items. */
+  readonly starts: Float64Array;
+  /** The end of each of the result's items (see `endKey`). */
+  readonly ends: Float64Array;
+  /** Each team date's text to the position of the calendar that first holds it. */
+  readonly firstHolders: ReadonlyMap<string, number>;
+  /** The last position at which a calendar first holds some date. */
+  readonly lastFirstHolder: number;
+  readonly result: CalendarData;
+}
+
+/** The last team merge. */
+let lastMerge: MergeMemo | undefined;
+
+/** The full merge: every item sorted, every calendar's days folded into team days. */
+function mergeInFull(calendars: ReadonlyArray<CalendarData>): CalendarData {
+  const items: TimeOffItem[] = [];
+  for (const calendar of calendars) for (const item of calendar.timeOffItems) items.push(item);
+  items.sort((a, b) => a.compareTo(b));
+  const days = new CalendarDayDataFactory().getTeamCalendarDayData(calendars);
+  return new CalendarData({ calendarDays: days, timeOffItems: items });
+}
+
+function memoOf(calendars: ReadonlyArray<CalendarData>, memberTexts: ReadonlyArray<string | undefined>, result: CalendarData): MergeMemo {
+  const firstHolders = new Map<string, number>();
+  let lastFirstHolder = 0;
+  calendars.forEach((calendar, position) => {
+    for (const [text] of calendar.calendarDays.keyedEntries()) {
+      if (firstHolders.has(text)) continue;
+      firstHolders.set(text, position);
+      lastFirstHolder = position;
+    }
+  });
+  return {
+    memberTexts,
+    dayMaps: calendars.map((calendar) => calendar.calendarDays),
+    itemLists: calendars.map((calendar) => calendar.timeOffItems),
+    starts: Float64Array.from(result.timeOffItems, startKey),
+    ends: Float64Array.from(result.timeOffItems, endKey),
+    firstHolders,
+    lastFirstHolder,
+    result,
+  };
+}
+
+/**
+ * The team days of `calendars` from the last merge's, when every calendar's
+ * days were made from the last merge's by setting some dates: only those
+ * dates are folded again. `undefined` when the days cannot be told apart so,
+ * or when a new date would not come last in the full fold's order.
+ */
+function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
+  | { days: ValueKeyedMap<DateTime, TeamCalendarDayData>; firstHolders: ReadonlyMap<string, number>; lastFirstHolder: number }
+  | undefined {
+  const changedBy: ReadonlySet<string>[] = [];
+  const changed = new Set<string>();
+  for (const [position, calendar] of calendars.entries()) {
+    const since = calendar.calendarDays.changedSince(memo.dayMaps[position]!);
+    if (since === undefined) return undefined;
+    changedBy.push(since);
+    for (const text of since) changed.add(text);
+  }
+  const previous = memo.result.calendarDays as ValueKeyedMap<DateTime, TeamCalendarDayData>;
+  if (changed.size === 0) return { days: previous, firstHolders: memo.firstHolders, lastFirstHolder: memo.lastFirstHolder };
+  // A date new to the team goes last only when no calendar after its first holder brought a date of its own before.
+  let firstHolders: Map<string, number> | undefined;
+  let lastFirstHolder = memo.lastFirstHolder;
+  for (const [position, since] of changedBy.entries()) {
+    for (const text of since) {
+      const holder = firstHolders?.get(text) ?? memo.firstHolders.get(text);
+      if (holder !== undefined) {
+        // A date the team had, now held earlier than by its first holder: its place would move.
+        if (holder > position) return undefined;
+        continue;
+      }
+      if (position < lastFirstHolder) return undefined;
+      firstHolders ??= new Map(memo.firstHolders);
+      firstHolders.set(text, position);
+      lastFirstHolder = position;
+    }
+  }
+  const team: [DateTime, TeamCalendarDayData][] = [];
+  for (const text of changed) {
+    let builder: _TeamCalendarDayData | undefined;
+    for (const [position, calendar] of calendars.entries()) {
+      const entry = calendar.calendarDays.entryOfText(text);
+      if (entry === undefined) continue;
+      builder ??= new _TeamCalendarDayData(entry[0]);
+      if (calendar.teamMember !== undefined) builder.addWorkDayItem(calendar.teamMember, entry[1], memo.memberTexts[position]);
+    }
+    if (builder !== undefined) team.push([builder.date, builder.toTeamCalendarDayData()]);
+  }
+  // New dates in the order the full fold meets them: by first holder, then in that calendar's order.
+  return { days: previous.withEntries(team), firstHolders: firstHolders ?? memo.firstHolders, lastFirstHolder };
+}
+
+/** A test of membership in a list: looked through when short, hashed when long. */
+function memberOf(list: ReadonlyArray<TimeOffItem>): (item: TimeOffItem) => boolean {
+  if (list.length <= 32) return (item) => list.includes(item);
+  const set = new Set(list);
+  return (item) => set.has(item);
+}
+
+/** An item new to its calendar's list: the list, the calendar's place among the merged, the item's place in the list. */
+interface AddedItem {
+  readonly item: TimeOffItem;
+  readonly list: ReadonlyArray<TimeOffItem>;
+  readonly position: number;
+  readonly index: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Whether two item lists hold the same items in the same order, leaving out the given ones of each. */
+function sameOrderApart(
+  old: ReadonlyArray<TimeOffItem>,
+  removed: ReadonlySet<TimeOffItem>,
+  fresh: ReadonlyArray<TimeOffItem>,
+  added: ReadonlySet<TimeOffItem>,
+): boolean {
+  let cursor = 0;
+  for (const item of fresh) {
+    if (added.has(item)) continue;
+    while (cursor < old.length && removed.has(old[cursor]!)) cursor++;
+    if (old[cursor] !== item) return false;
+    cursor++;
+  }
+  while (cursor < old.length && removed.has(old[cursor]!)) cursor++;
+  return cursor === old.length;
+}
+
+/**
+ * The sorted items of `calendars` from the last merge's, when each member's
+ * items kept their order apart from the ones added and removed: the removed
+ * ones leave, the added ones are put in place. Items that compare equal
+ * belong to one member (the members' ids differ) and keep that member's
+ * order, as the full sort keeps them. `undefined` when an order changed.
+ */
+function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { items: ReadonlyArray<TimeOffItem>; starts: Float64Array; ends: Float64Array } | undefined {
+  const removed = new Set<TimeOffItem>();
+  const added: AddedItem[] = [];
+  for (const [position, calendar] of calendars.entries()) {
+    const old = memo.itemLists[position]!;
+    const fresh = calendar.timeOffItems;
+    if (old === fresh) continue;
+    // Most of a list stays as it was: only the part between the common start and end is compared.
+    let head = 0;
+    while (head < old.length && head < fresh.length && old[head] === fresh[head]) head++;
+    let tail = 0;
+    while (tail < old.length - head && tail < fresh.length - head && old[old.length - 1 - tail] === fresh[fresh.length - 1 - tail]) tail++;
+    const oldMiddle = old.slice(head, old.length - tail);
+    const freshMiddle = fresh.slice(head, fresh.length - tail);
+    const inFresh = memberOf(freshMiddle);
+    const inOld = memberOf(oldMiddle);
+    const gone = oldMiddle.filter((item) => !inFresh(item));
+    const come = new Set<TimeOffItem>();
+    freshMiddle.forEach((item, index) => {
+      if (inOld(item)) return;
+      come.add(item);
+      added.push({ item, list: fresh, position, index: head + index, start: startKey(item), end: endKey(item) });
+    });
+    if (!sameOrderApart(oldMiddle, new Set(gone), freshMiddle, come)) return undefined;
+    for (const item of gone) removed.add(item);
+  }
+  const previous = memo.result.timeOffItems;
+  const { starts, ends } = memo;
+  if (removed.size === 0 && added.length === 0) return { items: previous, starts, ends };
+  // The removed items' places, found by their starts.
+  const isRemoved = new Uint8Array(previous.length);
+  for (const item of removed) {
+    let at = lowerBound(starts, startKey(item));
+    while (at < previous.length && previous[at] !== item) at++;
+    if (at === previous.length) return undefined;
+    isRemoved[at] = 1;
+  }
+  // The full sort's order: the natural order, then the calendar's place, then the place in its list.
+  added.sort((a, b) => compareKeys(a.start, b.start) || compareKeys(a.end, b.end) || a.item.compareTo(b.item) || a.position - b.position || a.index - b.index);
+  let unsure = false;
+  /** Of an added and a kept item that compare equal, the one earlier in their member's list goes first. */
+  const order = (a: AddedItem, at: number): number => {
+    const b = previous[at]!;
+    const natural = compareKeys(a.end, ends[at]!) || a.item.compareTo(b);
+    if (natural !== 0) return natural;
+    const index = a.list.indexOf(b);
+    // Equal items of two calendars (a member's item in another's calendar): the full sort decides.
+    if (index < 0) unsure = true;
+    return a.index - index;
+  };
+  const items: TimeOffItem[] = [];
+  const newStarts = new Float64Array(previous.length - removed.size + added.length);
+  const newEnds = new Float64Array(newStarts.length);
+  const keep = (at: number) => {
+    if (isRemoved[at] === 1) return;
+    newStarts[items.length] = starts[at]!;
+    newEnds[items.length] = ends[at]!;
+    items.push(previous[at]!);
+  };
+  let cursor = 0;
+  for (const entry of added) {
+    // The first kept item that goes after the added one: among those of the same start, by the order.
+    const start = entry.start;
+    let at = Math.max(cursor, lowerBound(starts, start));
+    while (at < previous.length && starts[at] === start && (isRemoved[at] === 1 || order(entry, at) > 0)) at++;
+    for (; cursor < at; cursor++) keep(cursor);
+    newStarts[items.length] = start;
+    newEnds[items.length] = entry.end;
+    items.push(entry.item);
+  }
+  if (unsure) return undefined;
+  for (; cursor < previous.length; cursor++) keep(cursor);
+  return { items, starts: newStarts, ends: newEnds };
+}
+
+/** An item's end, as `startKey`. */
+function endKey(item: TimeOffItem): number {
+  return item.endDate?.millisecondsSinceEpoch ?? -Infinity;
+}
+
+function compareKeys(a: number, b: number): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** An item's start as a number that sorts as the natural order sorts starts (an item without one first). */
+function startKey(item: TimeOffItem): number {
+  return item.startDate?.millisecondsSinceEpoch ?? -Infinity;
+}
+
+/** The first place whose value is not below `value`, in ascending values. */
+function lowerBound(values: Float64Array, value: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (values[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 export const MergerCalendarData = Object.freeze({
   /**
    * One calendar of several: all their items sorted by the items' natural
    * order, and their days merged into team days (each date where it first
    * occurs). No member.
+   *
+   * A merge of the same members as the last merge, whose days and items
+   * were made from the last merge's (an answered month, a changed item),
+   * redoes only what changed: the dates set since, the items added and
+   * removed. The result equals the full merge's.
    */
   merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
-    const items: TimeOffItem[] = [];
-    for (const calendar of calendars) for (const item of calendar.timeOffItems) items.push(item);
-    items.sort((a, b) => a.compareTo(b));
-    const days = new CalendarDayDataFactory().getTeamCalendarDayData(calendars);
-    return new CalendarData({ calendarDays: days, timeOffItems: items });
+    const memberTexts = calendars.map((calendar) => (calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember)));
+    const memo = lastMerge;
+    if (memo !== undefined && sameMembers(memo.memberTexts, memberTexts, calendars)) {
+      const days = daysAfter(memo, calendars);
+      const items = days === undefined ? undefined : itemsAfter(memo, calendars);
+      if (days !== undefined && items !== undefined) {
+        const result =
+          days.days === memo.result.calendarDays && items.items === memo.result.timeOffItems
+            ? memo.result
+            : new CalendarData({ calendarDays: days.days, timeOffItems: items.items });
+        lastMerge = {
+          memberTexts,
+          dayMaps: calendars.map((calendar) => calendar.calendarDays),
+          itemLists: calendars.map((calendar) => calendar.timeOffItems),
+          starts: items.starts,
+          ends: items.ends,
+          firstHolders: days.firstHolders,
+          lastFirstHolder: days.lastFirstHolder,
+          result,
+        };
+        return result;
+      }
+    }
+    const result = mergeInFull(calendars);
+    lastMerge = memoOf(calendars, memberTexts, result);
+    return result;
   },
+
+  /** The full merge, as {@link MergerCalendarData.merge} would make it without the last merge to build on. */
+  mergeInFull,
 });
+
+/** The same members in the same order, each with an id of its own (so items of two members never compare equal). */
+function sameMembers(
+  previous: ReadonlyArray<string | undefined>,
+  next: ReadonlyArray<string | undefined>,
+  calendars: ReadonlyArray<CalendarData>,
+): boolean {
+  if (previous.length !== next.length) return false;
+  const ids = new Set<string | undefined>();
+  for (const [position, text] of next.entries()) {
+    if (text === undefined || text !== previous[position]) return false;
+    ids.add(calendars[position]!.teamMember!.id);
+  }
+  return ids.size === next.length;
+}
 
 /** A date's calendar day as a UTC midnight instant, to compare days whatever the zones. */
 function calendarDay(date: DateTime): number {

@@ -1,7 +1,7 @@
 import { invert } from '@/shared/utilities/collections';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { hashValues } from '@/shared/utilities/equality';
-import { ValueKeyedMap, ValueKeyedSet } from '@/shared/utilities/ValueKeyedMap';
+import { calendarDayKey, ValueKeyedMap, ValueKeyedSet } from '@/shared/utilities/ValueKeyedMap';
 import type { CalendarData } from './CalendarData';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 
@@ -70,13 +70,22 @@ export class TeamCalendarDayData extends CalendarDayDataMethods {
 
   constructor(fields: {
     date: DateTime;
+    /** A map by member keys is kept as it is. */
     holidays?: Iterable<readonly [TimeOffTeamMember, string | undefined]>;
+    /** A set by member keys is kept as it is. */
     nonWorkingMembers?: Iterable<TimeOffTeamMember>;
   }) {
     super();
     this.date = fields.date;
-    this.holidays = new ValueKeyedMap(TimeOffTeamMember.key, fields.holidays);
-    this.nonWorkingMembers = new ValueKeyedSet(TimeOffTeamMember.key, fields.nonWorkingMembers);
+    const { holidays, nonWorkingMembers } = fields;
+    this.holidays =
+      holidays instanceof ValueKeyedMap && holidays.keyText === TimeOffTeamMember.key
+        ? (holidays as MemberMap<string | undefined>)
+        : new ValueKeyedMap(TimeOffTeamMember.key, holidays);
+    this.nonWorkingMembers =
+      nonWorkingMembers instanceof ValueKeyedSet && nonWorkingMembers.keyText === TimeOffTeamMember.key
+        ? (nonWorkingMembers as ValueKeyedSet<TimeOffTeamMember>)
+        : new ValueKeyedSet(TimeOffTeamMember.key, nonWorkingMembers);
     Object.freeze(this);
   }
 
@@ -117,6 +126,11 @@ export class TeamCalendarDayData extends CalendarDayDataMethods {
     return this.isWeekendFor(member) || this.isHolidayFor(member);
   }
 
+  /** As {@link isNonWorkingDayFor}, by the member's key ({@link TimeOffTeamMember.key}). */
+  isNonWorkingDayForKey(memberKey: string): boolean {
+    return this.nonWorkingMembers.hasText(memberKey) || this.holidays.entryOfText(memberKey) !== undefined;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof TeamCalendarDayData &&
@@ -133,19 +147,26 @@ export class TeamCalendarDayData extends CalendarDayDataMethods {
 
 /** The builder of one team day, filled member by member, then frozen. */
 export class _TeamCalendarDayData {
-  private readonly holidays: [TimeOffTeamMember, string | undefined][] = [];
-  private readonly nonWorkingMembers: TimeOffTeamMember[] = [];
+  private readonly holidays: [string, TimeOffTeamMember, string | undefined][] = [];
+  private readonly nonWorkingMembers: [string, TimeOffTeamMember][] = [];
 
   constructor(readonly date: DateTime) {}
 
-  /** A day that is not a working day makes the member non-working; a holiday adds the member's label. */
-  addWorkDayItem(member: TimeOffTeamMember, day: CalendarDayDataMethods): void {
-    if (day.isWeekday !== true) this.nonWorkingMembers.push(member);
-    if (day.isHoliday === true) this.holidays.push([member, day.label]);
+  /**
+   * A day that is not a working day makes the member non-working; a holiday
+   * adds the member's label. `memberKey` is the member's key, when known.
+   */
+  addWorkDayItem(member: TimeOffTeamMember, day: CalendarDayDataMethods, memberKey: string = TimeOffTeamMember.key(member)): void {
+    if (day.isWeekday !== true) this.nonWorkingMembers.push([memberKey, member]);
+    if (day.isHoliday === true) this.holidays.push([memberKey, member, day.label]);
   }
 
   toTeamCalendarDayData(): TeamCalendarDayData {
-    return new TeamCalendarDayData({ date: this.date, holidays: this.holidays, nonWorkingMembers: this.nonWorkingMembers });
+    return new TeamCalendarDayData({
+      date: this.date,
+      holidays: ValueKeyedMap.ofTexts(TimeOffTeamMember.key, this.holidays),
+      nonWorkingMembers: ValueKeyedSet.ofTexts(TimeOffTeamMember.key, this.nonWorkingMembers),
+    });
   }
 }
 
@@ -160,15 +181,17 @@ export class CalendarDayDataFactory {
    */
   getTeamCalendarDayData(calendars: Iterable<CalendarData>): ValueKeyedMap<DateTime, TeamCalendarDayData> {
     for (const calendar of calendars) {
+      const member = calendar.teamMember;
+      const memberKey = member === undefined ? '' : TimeOffTeamMember.key(member);
       for (const [key, [date, day]] of calendar.calendarDays.keyedEntries()) {
         let builder = this.builders.get(key);
         if (builder === undefined) {
           builder = new _TeamCalendarDayData(date);
           this.builders.set(key, builder);
         }
-        if (calendar.teamMember !== undefined) builder.addWorkDayItem(calendar.teamMember, day);
+        if (member !== undefined) builder.addWorkDayItem(member, day, memberKey);
       }
     }
-    return ValueKeyedMap.byDay(Array.from(this.builders.values(), (builder) => [builder.date, builder.toTeamCalendarDayData()] as const));
+    return ValueKeyedMap.ofTexts(calendarDayKey, Array.from(this.builders, ([key, builder]) => [key, builder.date, builder.toTeamCalendarDayData()] as const));
   }
 }

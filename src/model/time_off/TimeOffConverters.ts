@@ -11,7 +11,7 @@ import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { NuvoDropdownValueConverter, NuvoDropdownValuesConverter } from '@/model/form_fields/NuvoDropdownValueConverter';
 import { DateTime, DateTimeFormatException } from '@/shared/utilities/DateTime';
 import { tryParseReal } from '@/shared/utilities/numbers';
-import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { CalendarDayData } from './CalendarDayData';
 import { TimeOffBalance } from './TimeOffBalance';
 import { TimeOffStatus, type TimeOffRateUnit, type TimeOffType } from './TimeOffEnums';
@@ -64,13 +64,23 @@ export const CalendarDayDataConverter = Object.freeze({
 const dayKeyPattern = /^\d{4}-\d\d-\d\d$/;
 
 export const CalendarDaysDataConverter = Object.freeze({
-  /** Each "yyyy-MM-dd" key as local midnight of that day; any other key throws `DateTimeFormatException`. */
-  toCalendarDaysData(days: ReadonlyMap<string, WorkDayItem>): ValueKeyedMap<DateTime, CalendarDayData> {
-    return ValueKeyedMap.byDay(
+  /**
+   * Each "yyyy-MM-dd" key as local midnight of that day; any other key
+   * throws `DateTimeFormatException`. The keys are the map's key texts as
+   * they are. `dates` may carry the dates read by earlier calls of one
+   * answer (many members list the same days), so each is read once.
+   */
+  toCalendarDaysData(days: ReadonlyMap<string, WorkDayItem>, dates: Map<string, DateTime> = new Map()): ValueKeyedMap<DateTime, CalendarDayData> {
+    return ValueKeyedMap.ofTexts(
+      calendarDayKey,
       Array.from(days, ([key, item]) => {
-        const date = dayKeyPattern.test(key) ? DateTime.tryParse(key) : undefined;
-        if (date === undefined) throw new DateTimeFormatException(key);
-        return [date, CalendarDayDataConverter.toCalendarDayData(item, date)] as const;
+        let date = dates.get(key);
+        if (date === undefined) {
+          date = dayKeyPattern.test(key) ? DateTime.tryParse(key) : undefined;
+          if (date === undefined) throw new DateTimeFormatException(key);
+          dates.set(key, date);
+        }
+        return [key, date, CalendarDayDataConverter.toCalendarDayData(item, date)] as const;
       }),
     );
   },

@@ -39,6 +39,39 @@ describe('ValueKeyedMap', () => {
     expect([...map.values()]).toEqual(['a', 'b']);
   });
 
+  it('withEntries copies stacked on stacked copies read, walk and compare as the constructor would, and know what they set since each earlier map', () => {
+    const first = ValueKeyedMap.byDay([
+      [day(1), 0],
+      [day(2), 0],
+    ]);
+    const maps = [first];
+    const expected: [DateTime, number][] = [...first];
+    // Deeper than a copy stands on its base: the deep ones copy their entries at some point.
+    for (let step = 1; step <= 12; step++) {
+      const changes: [DateTime, number][] = [
+        [day(1 + (step % 3)), step],
+        [day(3 + step), step],
+      ];
+      maps.push(maps.at(-1)!.withEntries(changes));
+      expected.push(...changes);
+    }
+    const last = maps.at(-1)!;
+    const built = ValueKeyedMap.byDay(expected);
+    expect(last.get(day(2))).toBe(built.get(day(2)));
+    expect(last.size).toBe(built.size);
+    expect([...last]).toEqual([...built]);
+    expect(last.equals(built)).toBe(true);
+    expect(last.hashCode).toBe(built.hashCode);
+    // The texts set since an earlier map, in the order first set; unknown beyond a few maps back or for another map.
+    expect([...last.changedSince(maps[10]!)!]).toEqual(['2026-10-03', '2026-10-14', '2026-10-01', '2026-10-15']);
+    expect(last.changedSince(last)!.size).toBe(0);
+    expect(last.changedSince(first)).toBeUndefined();
+    expect(last.changedSince(built)).toBeUndefined();
+    // The earlier maps are as they were.
+    expect([...maps[1]!.values()]).toEqual([0, 1, 1]);
+    expect(first.size).toBe(2);
+  });
+
   it('gives each day one key, local and UTC dates of the same instant apart', () => {
     const local = DateTime.local(2026, 10, 24, 23, 30);
     expect(calendarDayKey(local)).toBe('2026-10-24');

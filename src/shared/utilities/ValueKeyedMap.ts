@@ -44,8 +44,47 @@ export function calendarDayKey(date: DateTime): string {
  * position. Equal to another such map with the same keys and equal values in
  * any order; the hash code does not depend on the order either.
  */
+/** How many layers of changes a map may stand on before it copies its base's entries. */
+const maxLayers = 8;
+/** How many earlier maps a map remembers its changes against. */
+const maxAncestors = 4;
+let nextSerial = 1;
+
+/** One earlier map (by its serial) and the texts of the keys set since it. */
+interface Ancestor {
+  readonly serial: number;
+  readonly changed: ReadonlySet<string>;
+}
+
+/**
+ * A map's entries: a table of its own, or (made by `withEntries` and not
+ * walked yet) the map it was made from and the entries set on top of it.
+ * The first walk, or a deep stack of layers, copies them into a table.
+ */
+interface Entries<K, V> {
+  table: Map<string, readonly [K, V]> | undefined;
+  base: ValueKeyedMap<K, V> | undefined;
+  changes: Map<string, readonly [K, V]> | undefined;
+  layers: number;
+  readonly size: number;
+  readonly serial: number;
+  readonly ancestors: ReadonlyArray<Ancestor>;
+}
+
+/**
+ * An immutable map whose keys are values (dates, members): two keys are the
+ * same key when their canonical texts are equal, which a JavaScript `Map`
+ * cannot tell (it compares keys by identity). Entries keep insertion order;
+ * a later entry for a key already held replaces its value in the first
+ * position. Equal to another such map with the same keys and equal values in
+ * any order; the hash code does not depend on the order either.
+ *
+ * A copy made by `withEntries` shares the entries of the map it was made
+ * from until it is first walked, and knows which keys it set since that map
+ * (`changedSince`), so a merge of many such maps redoes only those keys.
+ */
 export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
-  private readonly byText: ReadonlyMap<string, readonly [K, V]>;
+  private readonly held: Entries<K, V>;
 
   constructor(
     readonly keyText: KeyText<K>,
@@ -57,8 +96,21 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
       const held = byText.get(text);
       byText.set(text, held === undefined ? [key, value] : [held[0], value]);
     }
-    this.byText = byText;
+    this.held = { table: byText, base: undefined, changes: undefined, layers: 0, size: byText.size, serial: nextSerial++, ancestors: [] };
     Object.freeze(this);
+  }
+
+  /**
+   * A map of entries whose keys' texts are known already (each text is
+   * `keyText` of its key, which the caller vouches for): none is worked out.
+   */
+  static ofTexts<K, V>(keyText: KeyText<K>, entries: Iterable<readonly [string, K, V]>): ValueKeyedMap<K, V> {
+    const byText = new Map<string, readonly [K, V]>();
+    for (const [text, key, value] of entries) {
+      const held = byText.get(text);
+      byText.set(text, held === undefined ? [key, value] : [held[0], value]);
+    }
+    return ValueKeyedMap.layered(keyText, { table: byText, base: undefined, changes: undefined, layers: 0, size: byText.size, serial: nextSerial++, ancestors: [] });
   }
 
   /** A map by calendar day ("yyyy-MM-dd" of each date). */
@@ -66,36 +118,97 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     return new ValueKeyedMap(calendarDayKey, entries);
   }
 
+  /** The entries by key text, copied into a table on first use. */
+  private get byText(): ReadonlyMap<string, readonly [K, V]> {
+    this.flatten();
+    return this.held.table!;
+  }
+
+  /** Copies the layers below into a table of this map's own. */
+  private flatten(): void {
+    const held = this.held;
+    if (held.table !== undefined) return;
+    const table = new Map(held.base!.byText);
+    for (const [text, entry] of held.changes!) table.set(text, entry);
+    held.table = table;
+    held.base = undefined;
+    held.changes = undefined;
+    held.layers = 0;
+  }
+
+  /** The entry of a key text, without copying anything. */
+  entryOfText(text: string): readonly [K, V] | undefined {
+    const held = this.held;
+    if (held.table !== undefined) return held.table.get(text);
+    return held.changes!.get(text) ?? held.base!.entryOfText(text);
+  }
+
+  /**
+   * The texts of the keys set since `earlier`, in the order first set, when
+   * this map was made from it by (up to a few) `withEntries`; empty for the
+   * map itself; `undefined` when unknown.
+   */
+  changedSince(earlier: ValueKeyedMap<K, V>): ReadonlySet<string> | undefined {
+    if (earlier === this) return new Set();
+    const serial = earlier.held.serial;
+    return this.held.ancestors.find((ancestor) => ancestor.serial === serial)?.changed;
+  }
+
   get size(): number {
-    return this.byText.size;
+    return this.held.size;
   }
 
   get(key: K): V | undefined {
-    return this.byText.get(this.keyText(key))?.[1];
+    return this.entryOfText(this.keyText(key))?.[1];
   }
 
   has(key: K): boolean {
-    return this.byText.has(this.keyText(key));
+    return this.entryOfText(this.keyText(key)) !== undefined;
   }
 
   /**
    * A copy with every entry given set (a held key keeps its position, a new
-   * one goes last); the held keys are not worked out again.
+   * one goes last); the held keys are not worked out again, and the held
+   * entries are not copied until the copy is walked.
    */
   withEntries(entries: Iterable<readonly [K, V]>): ValueKeyedMap<K, V> {
-    const byText = new Map(this.byText);
-    for (const [key, value] of entries) {
-      const text = this.keyText(key);
-      const held = byText.get(text);
-      byText.set(text, held === undefined ? [key, value] : [held[0], value]);
+    // A deep stack of layers makes every lookup slow: this map copies its entries first.
+    if (this.held.layers >= maxLayers) this.flatten();
+    const changes = new Map<string, readonly [K, V]>();
+    let added = 0;
+    const set = (text: string, key: K, value: V) => {
+      const held = changes.get(text) ?? this.entryOfText(text);
+      if (held === undefined) added++;
+      changes.set(text, held === undefined ? [key, value] : [held[0], value]);
+    };
+    // Another map by the same texts: its texts are taken as they are.
+    if (entries instanceof ValueKeyedMap && entries.keyText === this.keyText) {
+      for (const [text, [key, value]] of (entries as ValueKeyedMap<K, V>).keyedEntries()) set(text, key, value);
+    } else {
+      for (const [key, value] of entries) set(this.keyText(key), key, value);
     }
-    return ValueKeyedMap.fromTexts(this.keyText, byText);
+    const changed = new Set(changes.keys());
+    const ancestors: Ancestor[] = [{ serial: this.held.serial, changed }];
+    for (const ancestor of this.held.ancestors.slice(0, maxAncestors - 1)) {
+      const union = new Set(ancestor.changed);
+      for (const text of changed) union.add(text);
+      ancestors.push({ serial: ancestor.serial, changed: union });
+    }
+    return ValueKeyedMap.layered(this.keyText, {
+      table: undefined,
+      base: this,
+      changes,
+      layers: this.held.layers + 1,
+      size: this.size + added,
+      serial: nextSerial++,
+      ancestors,
+    });
   }
 
-  private static fromTexts<K, V>(keyText: KeyText<K>, byText: Map<string, readonly [K, V]>): ValueKeyedMap<K, V> {
-    const map = Object.create(ValueKeyedMap.prototype) as { keyText: KeyText<K>; byText: Map<string, readonly [K, V]> };
+  private static layered<K, V>(keyText: KeyText<K>, held: Entries<K, V>): ValueKeyedMap<K, V> {
+    const map = Object.create(ValueKeyedMap.prototype) as { keyText: KeyText<K>; held: Entries<K, V> };
     map.keyText = keyText;
-    map.byText = byText;
+    map.held = held;
     return Object.freeze(map) as unknown as ValueKeyedMap<K, V>;
   }
 
@@ -134,7 +247,7 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     if (other === this) return true;
     if (!(other instanceof ValueKeyedMap) || other.size !== this.size) return false;
     for (const [text, [, value]] of this.byText) {
-      const held = (other as ValueKeyedMap<K, V>).byText.get(text);
+      const held = (other as ValueKeyedMap<K, V>).entryOfText(text);
       if (held === undefined || !valueEquals(value, held[1])) return false;
     }
     return true;
@@ -160,12 +273,29 @@ export class ValueKeyedSet<T> implements Iterable<T> {
     Object.freeze(this);
   }
 
+  /** A set of items whose texts are known already (each text is `keyText` of its item, which the caller vouches for). */
+  static ofTexts<T>(keyText: KeyText<T>, items: Iterable<readonly [string, T]>): ValueKeyedSet<T> {
+    const set = Object.create(ValueKeyedSet.prototype) as { map: ValueKeyedMap<T, true> };
+    set.map = ValueKeyedMap.ofTexts(keyText, Array.from(items, ([text, item]) => [text, item, true] as const));
+    return Object.freeze(set) as unknown as ValueKeyedSet<T>;
+  }
+
   get size(): number {
     return this.map.size;
   }
 
+  /** The text of an item. */
+  get keyText(): KeyText<T> {
+    return this.map.keyText;
+  }
+
   has(item: T): boolean {
     return this.map.has(item);
+  }
+
+  /** Whether an item of this text is held. */
+  hasText(text: string): boolean {
+    return this.map.entryOfText(text) !== undefined;
   }
 
   [Symbol.iterator](): Iterator<T> {

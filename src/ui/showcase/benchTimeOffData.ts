@@ -22,16 +22,30 @@ export function benchDay(day: string): DateTime {
   return DateTime.local(date.year, date.month, date.day);
 }
 
+/** A month's answer read as the client reads it: the month and the parsed answer. */
+export interface ParsedTeamMonth {
+  readonly month: DateTime;
+  readonly absences: TeamAbsences;
+}
+
+export function parseTeamMonth([day, data]: TeamMonthAnswer): ParsedTeamMonth {
+  return { month: benchDay(day), absences: TeamAbsences.fromJson(data) };
+}
+
 /**
- * Takes one answered month into the store as the team service does: the
+ * Takes one parsed month into the store as the team service does: the
  * month marked loading, then the retrieved action built from the answer
  * against the store's team data (items merged, days carried forward).
  */
-export function answerTeamMonth(store: MiddlewareStore<AppState>, [day, data]: TeamMonthAnswer): void {
-  const month = benchDay(day);
+export function takeTeamMonth(store: MiddlewareStore<AppState>, { month, absences }: ParsedTeamMonth): void {
   store.dispatch(LoadingTeamTimeOffAction({ months: [month] }) as AnyAction);
   const service = new TeamTimeOffService(store, noClient);
-  store.dispatch(service._getRetrievedTeamTimeOffAction(TeamAbsences.fromJson(data), month, false) as AnyAction);
+  store.dispatch(service._getRetrievedTeamTimeOffAction(absences, month, false) as AnyAction);
+}
+
+/** One answered month, parsed and taken into the store. */
+export function answerTeamMonth(store: MiddlewareStore<AppState>, answer: TeamMonthAnswer): void {
+  takeTeamMonth(store, parseTeamMonth(answer));
 }
 
 /** Every month answered in turn, then the team view of every member at `shownMonth`. */

@@ -87,6 +87,8 @@ export class TeamTimeOffService {
   _getRetrievedTeamTimeOffAction(answer: TeamAbsences, month: DateTime, overrideData: boolean): RetrievedTeamTimeOffAction {
     const current = this._teamTimeOffState.teamTimeOffData;
     const calendars: [TimeOffTeamMember, CalendarData][] = [];
+    // The members list the same days: each date is read once.
+    const dates = new Map<string, DateTime>();
     for (const entry of answer.directReports ?? []) {
       const member = new TimeOffTeamMember({
         id: entry.teamMemberId ?? '',
@@ -95,7 +97,7 @@ export class TeamTimeOffService {
       });
       let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
       // The member's days so far (unless overridden), the answer's days replacing the same dates.
-      const fresh = CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map());
+      const fresh = CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map(), dates);
       const held = overrideData ? undefined : current.get(member)?.calendarDays;
       const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> = held === undefined ? fresh : held.withEntries(fresh);
       if (!overrideData) items = this._mergeTimeOffItems(items, member, entry.monthToShowEnd, entry.monthToShowStart);

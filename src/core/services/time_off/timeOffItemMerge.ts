@@ -19,10 +19,6 @@ function updatedFromFetched(local: TimeOffItem, fetched: TimeOffItem): TimeOffIt
   return local.copyWith(changes);
 }
 
-function ids(items: ReadonlyArray<TimeOffItem>): Set<string | undefined> {
-  return new Set(items.map((item) => item.id));
-}
-
 function byId(items: Iterable<TimeOffItem>): Map<string | undefined, TimeOffItem> {
   const map = new Map<string | undefined, TimeOffItem>();
   for (const item of items) map.set(item.id, item);
@@ -45,14 +41,25 @@ export function mergeTimeOffItems(
   windowStart: DateTime | undefined,
   { keepEdited }: { keepEdited: boolean },
 ): TimeOffItem[] {
-  const deletedIds = ids(local?.getAllTimeOffItemWith(deleted) ?? []);
-  const editedIds = keepEdited ? ids(local?.getAllTimeOffItemWith(edited) ?? []) : new Set<string | undefined>();
+  // One walk of the local items for the deleted and (when kept) the edited ids.
+  const deletedIds = new Set<string | undefined>();
+  const editedIds = new Set<string | undefined>();
+  for (const item of local?.timeOffItems ?? []) {
+    const status = item.crudStatus.status;
+    if (deleted.has(status)) deletedIds.add(item.id);
+    else if (keepEdited && edited.has(status)) editedIds.add(item.id);
+  }
   const current = local?.currentTimeOffItems ?? [];
   const localMap = byId(current);
-  const kept =
-    windowEnd !== undefined && windowStart !== undefined
-      ? byId(current.filter((item) => item.startDate?.isAfter(windowEnd) === true || item.endDate?.isBefore(windowStart) === true))
-      : new Map(localMap);
+  let kept: Map<string | undefined, TimeOffItem>;
+  if (windowEnd !== undefined && windowStart !== undefined) {
+    kept = new Map();
+    for (const item of current) {
+      if (item.startDate?.isAfter(windowEnd) === true || item.endDate?.isBefore(windowStart) === true) kept.set(item.id, item);
+    }
+  } else {
+    kept = new Map(localMap);
+  }
 
   for (const item of fetched) {
     const id = item.id;

@@ -7,6 +7,7 @@ import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/color
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import type { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import type { CalendarData, CalendarDays } from '@/model/time_off/CalendarData';
 import type { TimeOffView } from '@/model/time_off/TimeOffEnums';
@@ -38,6 +39,30 @@ function showsTeamMemberName(item: TimeOffItem): boolean {
   return item.teamMember !== undefined && !item.teamMember.isCurrentTeamMember;
 }
 
+/** Descriptions of items by the localisation scope they were made in, with the member's name and without. */
+const descriptions = new WeakMap<object, { readonly named: WeakMap<TimeOffItem, string>; readonly plain: WeakMap<TimeOffItem, string> }>();
+
+/**
+ * An item's bar description, made once per item and localisation scope (a
+ * new scope, as after a change of language, makes them anew): a busy month
+ * names the same items in many bars and in the long names of its "+ n more"
+ * markers.
+ */
+function descriptionOf(scope: LocalisationContext, item: TimeOffItem, showTeamMemberName: boolean): string {
+  let held = descriptions.get(scope);
+  if (held === undefined) {
+    held = { named: new WeakMap(), plain: new WeakMap() };
+    descriptions.set(scope, held);
+  }
+  const table = showTeamMemberName ? held.named : held.plain;
+  let description = table.get(item);
+  if (description === undefined) {
+    description = TimeOffLocalisations.of(scope).timeOffItemDescription(item, { showTeamMemberName });
+    table.set(item, description);
+  }
+  return description;
+}
+
 /** The fade-scale of the bars: they grow from 80 % while fading in, and shrink as they fade out. */
 function fadeScaleStyle(animation: Animated.Value) {
   return {
@@ -45,6 +70,9 @@ function fadeScaleStyle(animation: Animated.Value) {
     transform: [{ scale: animation.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1], extrapolate: 'clamp' }) }],
   };
 }
+
+/** One page's fade-scale, made once per layout of its bars and shared by them. */
+type FadeScaleStyle = ReturnType<typeof fadeScaleStyle>;
 
 function rectStyle(rect: CalendarRect) {
   return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
@@ -54,7 +82,7 @@ function rectStyle(rect: CalendarRect) {
 export function AnimatedPositionedEvent({
   rect,
   timeOffItem,
-  animation,
+  fadeStyle,
   isDimmed,
   startDate,
   onViewChanged,
@@ -62,17 +90,16 @@ export function AnimatedPositionedEvent({
 }: {
   readonly rect: CalendarRect;
   readonly timeOffItem: TimeOffItem;
-  readonly animation: Animated.Value;
+  readonly fadeStyle: FadeScaleStyle;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
   readonly endDate: DateTime;
   readonly onViewChanged: OnViewChanged;
   readonly elementKey?: ElementKey;
 }) {
-  const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const description = texts.timeOffItemDescription(timeOffItem, { showTeamMemberName: showsTeamMemberName(timeOffItem) });
+  const description = descriptionOf(useLocalisationScope(), timeOffItem, showsTeamMemberName(timeOffItem));
   return (
-    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
+    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeStyle]}>
       <Disabled disabled={timeOffItem.crudStatus.isInProgress} style={styles.fill}>
         <CalendarEvent
           elementKey={keyAppend(elementKey, 'event')}
@@ -92,13 +119,13 @@ export function AnimatedPositionedEvent({
 /** The marker of a day with more items than slots: "+ n more", the items' texts as its name. */
 export function AnimatedPositionedOverflowEvent({
   rect,
-  animation,
+  fadeStyle,
   timeOffItems,
   isDimmed,
   elementKey,
 }: {
   readonly rect: CalendarRect;
-  readonly animation: Animated.Value;
+  readonly fadeStyle: FadeScaleStyle;
   readonly timeOffItems: ReadonlyArray<TimeOffItem>;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
@@ -106,12 +133,13 @@ export function AnimatedPositionedOverflowEvent({
   readonly elementKey?: ElementKey;
 }) {
   const theme = useNuvoTheme();
-  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const scope = useLocalisationScope();
+  const texts = TimeOffLocalisations.of(scope);
   const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
   const text = rect.bottom - rect.top < minTextHeight ? '' : texts.plusNMore(timeOffItems.length);
-  const details = timeOffItems.map((item) => texts.timeOffItemDescription(item, { showTeamMemberName: true })).join('\n');
+  const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
   return (
-    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeScaleStyle(animation)]}>
+    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeStyle]}>
       <View style={calendarBarStyles.outer}>
         <View aria-label={details} style={[calendarBarStyles.surface, { backgroundColor: cssColor(fill) }]}>
           <View style={calendarBarStyles.textBox}>
@@ -209,6 +237,7 @@ function pageBars({
   readonly fade: Animated.Value;
   readonly onViewChanged: OnViewChanged;
 }): React.ReactElement[] {
+  const fadeStyle = fadeScaleStyle(fade);
   const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
   const barNumbers = new _Enumerator();
   const overflowNumbers = new _Enumerator();
@@ -224,7 +253,7 @@ function pageBars({
           elementKey={key}
           rect={eventLayout.getEventRect(segment.startDate, segment.endDate, slot)}
           timeOffItem={segment.timeOffItem}
-          animation={fade}
+          fadeStyle={fadeStyle}
           isDimmed={!inMonth(segment.endDate) && !inMonth(segment.startDate)}
           startDate={segment.startDate}
           endDate={segment.endDate}
@@ -239,7 +268,7 @@ function pageBars({
           key={key.value}
           elementKey={key}
           rect={eventLayout.getEventRect(date, date, slot)}
-          animation={fade}
+          fadeStyle={fadeStyle}
           timeOffItems={segments.map((segment) => segment.timeOffItem)}
           isDimmed={!inMonth(date)}
           startDate={date}

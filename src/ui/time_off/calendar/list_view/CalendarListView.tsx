@@ -253,7 +253,11 @@ const DayRow = memo(function DayRow({
   const day = entry.item;
   const prefix = keyAppend(listKey, `dayView${day.indexInMonth}For${day.date.year}-${day.date.month}`);
   const content = <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />;
-  return entry.status === 'changed' ? content : <AnimatedDay animation={entry.animation}>{content}</AnimatedDay>;
+  return entry.status === 'changed' ? content : (
+    <AnimatedDay animation={entry.animation} removed={entry.status === 'deleteItem'}>
+      {content}
+    </AnimatedDay>
+  );
 });
 
 function HeaderRow({

@@ -1,10 +1,10 @@
 import { CalendarDayDataMethods, TeamCalendarDayData } from '@/model/time_off/CalendarDayData';
 import type { CalendarData } from '@/model/time_off/CalendarData';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { DateTools } from '@/shared/utilities/calendarTools';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { getDatesBetweenTwoDates } from '@/shared/utilities/dateTools';
 import { hashCodeOf, hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { defaultAnimationTicker, type AnimationTicker } from './animationTicker';
 import { ItemHistoryListDelegate, type EditHistoryItem } from './ItemHistoryListDelegate';
@@ -94,21 +94,68 @@ export class CalendarListViewModel {
   }
 }
 
-/** Whether an item's team member does not work on the date, by the calendar's day (a date it lacks is worked). */
-function isNonWorkingFor(calendarData: CalendarData, date: DateTime, item: TimeOffItem): boolean {
-  const day = calendarData.calendarDays.get(date);
-  if (day === undefined) return false;
-  if (day instanceof TeamCalendarDayData && item.teamMember !== undefined) {
-    return day.isWeekendFor(item.teamMember) || day.isHolidayFor(item.teamMember);
+const millisecondsPerDay = 24 * 60 * 60 * 1000;
+
+/** A listed date: local midnight of a calendar day, and its "yyyy-MM-dd". */
+interface ListedDay {
+  readonly date: DateTime;
+  readonly key: string;
+}
+
+/**
+ * The dates of one build, worked out once each: by the UTC midnight of
+ * their calendar day, and an item date's UTC midnight by its instant.
+ */
+class DayTable {
+  private readonly days = new Map<number, ListedDay>();
+  private readonly utcMidnights = new Map<number, number>();
+  private readonly localUtcMidnights = new Map<number, number>();
+
+  /** The UTC midnight of a date's calendar day (in its own zone), as the schedule reads item dates. */
+  utcMidnightOf(date: DateTime): number {
+    const table = date.isUtc ? this.utcMidnights : this.localUtcMidnights;
+    let midnight = table.get(date.millisecondsSinceEpoch);
+    if (midnight === undefined) {
+      midnight = DateTools.toUtcDate(date).millisecondsSinceEpoch;
+      table.set(date.millisecondsSinceEpoch, midnight);
+    }
+    return midnight;
   }
+
+  /** The listed day of the calendar day whose UTC midnight is given. */
+  dayAt(utcMidnight: number): ListedDay {
+    let day = this.days.get(utcMidnight);
+    if (day === undefined) {
+      const { year, month, day: dayOfMonth } = DateTime.fromMillisecondsSinceEpoch(utcMidnight, { isUtc: true }).calendarDate;
+      const date = DateTime.local(year, month, dayOfMonth);
+      day = { date, key: DateFormatter.toLocalString(date) };
+      this.days.set(utcMidnight, day);
+    }
+    return day;
+  }
+}
+
+/** Whether an item's team member (by its key) does not work on the day, by the calendar's day (a date it lacks is worked). */
+function isNonWorkingOn(day: CalendarDayDataMethods | undefined, memberKey: string | undefined): boolean {
+  if (day === undefined) return false;
+  if (day instanceof TeamCalendarDayData && memberKey !== undefined) return day.isNonWorkingDayForKey(memberKey);
   return day.isWeekend || day.isHoliday;
 }
 
-/** The listed dates of an item: its calendar dates (read as UTC calendar dates) that are working days for its member. */
-function listedDates(calendarData: CalendarData, item: TimeOffItem): DateTime[] {
+/**
+ * The listed days of an item: its calendar days (its dates read as UTC
+ * calendar dates) that are working days for its member.
+ */
+function listedDays(calendarData: CalendarData, item: TimeOffItem, table: DayTable, memberKey: string | undefined): ListedDay[] {
   if (item.startDate === undefined || item.endDate === undefined) return [];
-  const dates = getDatesBetweenTwoDates(DateTools.toUtcDate(item.startDate), DateTools.toUtcDate(item.endDate));
-  return dates.filter((date) => !isNonWorkingFor(calendarData, date, item));
+  const first = table.utcMidnightOf(item.startDate);
+  const count = Math.trunc((table.utcMidnightOf(item.endDate) - first) / millisecondsPerDay);
+  const listed: ListedDay[] = [];
+  for (let i = 0; i <= count; i++) {
+    const day = table.dayAt(first + i * millisecondsPerDay);
+    if (!isNonWorkingOn(calendarData.calendarDays.entryOfText(day.key)?.[1], memberKey)) listed.push(day);
+  }
+  return listed;
 }
 
 /**
@@ -124,12 +171,22 @@ export function _getDayEventsMap(calendarData: CalendarData): Map<string, DayEve
   const today = DateTools.stripTime(DateTime.now());
   const todayKey = DateFormatter.toLocalString(today);
   if (!map.has(todayKey)) map.set(todayKey, new DayEvents({ date: today, isHoliday: false }));
+  const table = new DayTable();
+  const memberKeys = new Map<TimeOffTeamMember, string>();
   for (const item of calendarData.currentTimeOffItems) {
     if (item.status === undefined || item.status === 'rejected') continue;
-    const dates = listedDates(calendarData, item);
-    dates.forEach((date, index) => {
-      const entry = new EnumeratedItem(index, dates.length, item);
-      const key = DateFormatter.toLocalString(date);
+    const member = item.teamMember;
+    let memberKey: string | undefined;
+    if (member !== undefined) {
+      memberKey = memberKeys.get(member);
+      if (memberKey === undefined) {
+        memberKey = TimeOffTeamMember.key(member);
+        memberKeys.set(member, memberKey);
+      }
+    }
+    const days = listedDays(calendarData, item, table, memberKey);
+    days.forEach(({ date, key }, index) => {
+      const entry = new EnumeratedItem(index, days.length, item);
       const held = map.get(key);
       if (held === undefined) map.set(key, new DayEvents({ date, isHoliday: false, events: [entry] }));
       else held.events.push(entry);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TimeOffDeleteAction, TimeOffDeleteSuccessAction } from '@/core/redux/actions/time_off/timeOffDeleteActions';
 import { LoadingTeamTimeOffAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
 import { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
 import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
 import { DataStatus } from '@/model/time_off/DataStatus';
+import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { TimeOffYear } from '@/model/time_off/TimeOffYear';
-import { ann, day, me } from '@/model/time_off/testing/timeOffFixtures';
+import { ann, annualLeave, day, me } from '@/model/time_off/testing/timeOffFixtures';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { calendarDayKey } from '@/shared/utilities/ValueKeyedMap';
@@ -14,9 +16,11 @@ import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { ManualTicker } from './animationTicker';
 import { CalendarScheduleView, loadingMonthsOf, _CalendarListViewModel } from './CalendarScheduleView';
 
+let clock: ManualClock;
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = installClock(new ManualClock(DateTime.local(2026, 5, 12, 10).millisecondsSinceEpoch));
+  clock = new ManualClock(DateTime.local(2026, 5, 12, 10).millisecondsSinceEpoch);
+  restoreClock = installClock(clock);
 });
 afterEach(() => restoreClock());
 
@@ -102,5 +106,53 @@ describe('CalendarScheduleView', () => {
     });
     expect(screen.getByTestId('2026-6_progress')).toBeTruthy();
     expect(screen.queryByTestId('2026-6_fetch')).toBeNull();
+  });
+});
+
+describe('CalendarScheduleView after a deletion', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const item = (id: string, from: number, to: number) =>
+    new TimeOffItem({ id, teamMember: me, reason: annualLeave, type: 'holiday', status: 'approved', startDate: day(2026, 5, from), endDate: day(2026, 5, to) });
+
+  it("drops the deleted item's cards: hidden at once, gone once shrunk, on a day that keeps other items and on one left empty", () => {
+    const shared = item('x1', 14, 14);
+    const other = item('x2', 14, 15);
+    const alone = item('x3', 19, 19);
+    const base = stateWith();
+    const state = base.copyWith({
+      timeOffState: base.timeOffState.copyWith({
+        personalTimeOffState: base.timeOffState.personalTimeOffState.copyWith({
+          calendarData: new CalendarData({ teamMember: me, timeOffItems: [shared, other, alone] }),
+          lastUpdatedData: DateTime.now(),
+        }),
+      }),
+    });
+    const ticker = new ManualTicker();
+    const { store } = renderChrome(<CalendarScheduleView vsync={ticker} />, { state });
+    const cards = (includeHiddenElements = false) =>
+      screen.queryAllByTestId(/_event\d+_description$/, { includeHiddenElements }).map((card) => String(card.props.children));
+    expect(cards()).toEqual(['Annual Leave, Approved', 'Annual Leave, Approved (day 1/2)', 'Annual Leave, Approved (day 2/2)', 'Annual Leave, Approved']);
+
+    for (const deleted of [shared, alone]) {
+      act(() => {
+        clock.advance(1000);
+        store.dispatch(TimeOffDeleteAction({ timeOffItem: deleted }));
+      });
+      act(() => ticker.elapse(1000));
+      act(() => {
+        clock.advance(1000);
+        store.dispatch(TimeOffDeleteSuccessAction({ timeOffItem: deleted }));
+      });
+    }
+    // While they shrink, the removed cards are out of the accessibility tree.
+    expect(cards()).toEqual(['Annual Leave, Approved (day 1/2)', 'Annual Leave, Approved (day 2/2)']);
+    act(() => ticker.elapse(1000));
+    // Shrunk: not drawn at all.
+    expect(cards(true)).toEqual(['Annual Leave, Approved (day 1/2)', 'Annual Leave, Approved (day 2/2)']);
   });
 });

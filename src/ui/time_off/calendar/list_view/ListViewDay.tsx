@@ -154,7 +154,7 @@ function ItemEntry({
   const description = texts.timeOffItemDescriptionWithOrder(item, index + 1, count);
   const member = item.teamMember;
   const card = (open: () => void) => (
-    <SizeAnimationTransition animation={entry.status === 'changed' ? fullSize : entry.animation}>
+    <SizeAnimationTransition animation={entry.status === 'changed' ? fullSize : entry.animation} removed={entry.status === 'deleteItem'}>
       <NuvoAnimatedSize duration={cardTransitionMs}>
         <NuvoKeyedCrossFade duration={cardTransitionMs} contentKey={keyAppend(ownKey, `${item.status ?? ''}${description}${notes ?? ''}`).value}>
           <ListViewEvent
