@@ -66,6 +66,15 @@ function visibleCalendars(state: AppState): CalendarData[] {
   return calendars;
 }
 
+/** A month's answer with the first item of every `count`-th of `members` members (that has items) renamed. */
+function changedAnswer([month, data]: TeamMonthAnswer, members: number): TeamMonthAnswer {
+  const copy = JSON.parse(JSON.stringify(data)) as { directReports: { calendarItems: { name: string }[] }[] };
+  const reports = copy.directReports.filter((entry) => entry.calendarItems.length > 0);
+  const step = Math.max(1, Math.floor(reports.length / members));
+  for (let i = 0; i < reports.length && i / step < members; i += step) reports[i]!.calendarItems[0]!.name += ' (renamed)';
+  return [month, copy as unknown as JsonObject];
+}
+
 function main() {
   const started = performance.now();
   const now = DateTime.now();
@@ -99,8 +108,25 @@ function main() {
       return parseTeamMonth(busiest);
     },
   );
+  // The same month with news for ten members (an item renamed): what a refresh after a few edits brings.
+  const changedMonth = changedAnswer(busiest, 10);
+  const answerWithNews = measure(
+    (parsed) => {
+      takeTeamMonth(store, parsed);
+      return store.getState().timeOffState.calendarData;
+    },
+    () => {
+      store.reset(loaded);
+      MergerCalendarData.merge(visibleCalendars(loaded));
+      return parseTeamMonth(changedMonth);
+    },
+  );
+  store.reset(loaded);
   answerTeamMonth(store, busiest);
   const answered = store.getState();
+  store.reset(loaded);
+  answerTeamMonth(store, changedMonth);
+  const answeredWithNews = store.getState();
 
   // The team calendar of the new data, after the loaded team's: the items and days the answered month changed.
   const merge = measure(
@@ -108,6 +134,13 @@ function main() {
     () => {
       MergerCalendarData.merge(visibleCalendars(loaded));
       return visibleCalendars(answered);
+    },
+  );
+  const mergeWithNews = measure(
+    (calendars) => MergerCalendarData.merge(calendars),
+    () => {
+      MergerCalendarData.merge(visibleCalendars(loaded));
+      return visibleCalendars(answeredWithNews);
     },
   );
   // The whole team calendar merged afresh (another set of members shown): every item sorted, every member's days folded.
@@ -137,14 +170,23 @@ function main() {
     (factory) => factory.updateModel(newCalendar),
     () => new CalendarListViewModelFactory(calendar, month, ticker),
   );
+  MergerCalendarData.merge(visibleCalendars(loaded));
+  const calendarWithNews = answeredWithNews.timeOffState.calendarData;
+  const scheduleUpdateWithNews = measure(
+    (factory) => factory.updateModel(calendarWithNews),
+    () => new CalendarListViewModelFactory(calendar, month, ticker),
+  );
 
   const target = 4;
   const cases = [
     { name: 'team merge: one answered month into the loaded months', ...answer },
+    { name: 'team merge: one answered month with news for ten members', ...answerWithNews },
     { name: 'team merge: MergerCalendarData.merge after the loaded team', ...merge },
+    { name: 'team merge: MergerCalendarData.merge after the loaded team, ten members with news', ...mergeWithNews },
     { name: "month page's bars of the busiest month", ...monthPage },
     { name: 'schedule model: a fresh list', ...scheduleFirst },
     { name: 'schedule model: update after an answered month', ...scheduleUpdate },
+    { name: 'schedule model: update after an answered month with news for ten members', ...scheduleUpdateWithNews },
   ].map((c) => ({ ...c, targetMs: target, ratio: c.medianMs / target }));
   // Figures without a target of their own, printed beside the others.
   const context = [

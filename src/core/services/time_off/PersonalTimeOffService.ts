@@ -148,7 +148,7 @@ export class PersonalTimeOffService {
   }
 
   /** The fetched items merged with the personal calendar as the store holds it now (an item saved here shows in its local form once more). */
-  _mergeTimeOffItems(items: ReadonlyArray<TimeOffItem>, yearEnd: DateTime | undefined, yearStart: DateTime | undefined): TimeOffItem[] {
+  _mergeTimeOffItems(items: ReadonlyArray<TimeOffItem>, yearEnd: DateTime | undefined, yearStart: DateTime | undefined): ReadonlyArray<TimeOffItem> {
     return mergeTimeOffItems(this._personalTimeOffState.calendarData, items, yearEnd, yearStart, { keepEdited: true });
   }
 }

@@ -22,6 +22,26 @@ import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
+/** Whether every day of `fresh` is held by `held` with an equal value, so that setting them would change nothing. */
+function holdsAll(held: ValueKeyedMap<DateTime, CalendarDayDataMethods>, fresh: ValueKeyedMap<DateTime, CalendarDayDataMethods>): boolean {
+  for (const [text, [, value]] of fresh.keyedEntries()) {
+    const entry = held.entryOfText(text);
+    if (entry === undefined || !entry[1].equals(value)) return false;
+  }
+  return true;
+}
+
+/** Whether `group` holds exactly these calendars (by identity), in this order. */
+function sameCalendars(group: TimeOffDataGroup, calendars: ReadonlyArray<readonly [TimeOffTeamMember, CalendarData]>): boolean {
+  if (group.calendars.size !== calendars.length) return false;
+  let position = 0;
+  for (const [, calendar] of group.calendars) {
+    if (calendars[position]![1] !== calendar) return false;
+    position++;
+  }
+  return true;
+}
+
 export const TeamTimeOffFailureContext = 'Failed to load team time off with exception';
 
 /** The local midnight of the month's first day. */
@@ -98,16 +118,21 @@ export class TeamTimeOffService {
       let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
       // The member's days so far (unless overridden), the answer's days replacing the same dates.
       const fresh = CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map(), dates);
-      const held = overrideData ? undefined : current.get(member)?.calendarDays;
-      const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> = held === undefined ? fresh : held.withEntries(fresh);
+      const calendar = overrideData ? undefined : current.get(member);
+      const held = calendar?.calendarDays;
+      const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> = held === undefined ? fresh : holdsAll(held, fresh) ? held : held.withEntries(fresh);
       if (!overrideData) items = this._mergeTimeOffItems(items, member, entry.monthToShowEnd, entry.monthToShowStart);
-      calendars.push([member, new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items })]);
+      // A member whose month brought nothing new keeps the calendar itself, so the team merge and the views skip it.
+      const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;
+      calendars.push([member, unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items })]);
     }
+    // Nothing new for anyone, in the same order: the team data as it is.
+    if (!overrideData && sameCalendars(current, calendars)) return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: current, month });
     return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: new TimeOffDataGroup(calendars), month });
   }
 
   /** One member's fetched items merged with that member's calendar as the store holds it now. */
-  _mergeTimeOffItems(items: ReadonlyArray<TimeOffItem>, member: TimeOffTeamMember, end: DateTime | undefined, start: DateTime | undefined): TimeOffItem[] {
+  _mergeTimeOffItems(items: ReadonlyArray<TimeOffItem>, member: TimeOffTeamMember, end: DateTime | undefined, start: DateTime | undefined): ReadonlyArray<TimeOffItem> {
     return mergeTimeOffItems(this._teamTimeOffState.teamTimeOffData.get(member), items, end, start, { keepEdited: false });
   }
 }

@@ -4,7 +4,9 @@ import type { CrudStatus } from '@/model/time_off/TimeOffEnums';
 import { ann, annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
-import { mergeTimeOffItems } from './timeOffItemMerge';
+import { listEquals } from '@/shared/utilities/equality';
+import { seededRandom } from '@/shared/utilities/seededRandom';
+import { mergeTimeOffItems, mergeTimeOffItemsInFull } from './timeOffItemMerge';
 
 const item = (id: string, month: number, fields: { crud?: CrudStatus; status?: TimeOffItem['status']; name?: string; attachment?: RemoteFileDetails } = {}) =>
   new TimeOffItem({
@@ -70,5 +72,44 @@ describe('merging a window of fresh items with the local calendar', () => {
   it('takes the fetched items as they are when there is no local calendar, in their natural order', () => {
     const merged = mergeTimeOffItems(undefined, [...fetched].reverse(), windowEnd, windowStart, { keepEdited: true });
     expect(merged.map((i) => i.id)).toEqual(['deleted', 'edited', 'deleting', 'plain', 'new']);
+  });
+});
+
+describe('the merge of a window that brought nothing new', () => {
+  const statuses: CrudStatus[] = ['none', 'none', 'none', 'didDelete', 'wasEdited', 'isBeingDeleted'];
+  const pick = <T>(values: ReadonlyArray<T>, random: () => number): T => values[Math.floor(random() * values.length)]!;
+  const randomItem = (id: string, random: () => number) =>
+    item(id, 1 + Math.floor(random() * 12), {
+      crud: random() < 0.15 ? pick(statuses, random) : undefined,
+      status: pick(['pending', 'approved'] as const, random),
+      name: random() < 0.2 ? 'renamed' : undefined,
+    });
+
+  it('equals the merge in full over random sequences of answers, and keeps the local list when equal', () => {
+    const random = seededRandom(48);
+    for (let sequence = 0; sequence < 60; sequence++) {
+      let calendar = new CalendarData({ teamMember: ann, timeOffItems: [] });
+      for (let step = 0; step < 8; step++) {
+        const keepEdited = random() < 0.5;
+        const first = 1 + Math.floor(random() * 12);
+        const start = day(2026, first, 1);
+        const end = day(2026, Math.min(12, first + Math.floor(random() * 3)), 28);
+        const inside = calendar.timeOffItems.filter((i) => !(i.startDate!.isAfter(end) || i.endDate!.isBefore(start)));
+        // Mostly the same items again (nothing new), else some changed, dropped or added.
+        const fetched =
+          random() < 0.6
+            ? inside
+            : [...inside.filter(() => random() < 0.8).map((i) => (random() < 0.3 ? randomItem(i.id!, random) : i)), ...(random() < 0.5 ? [randomItem(`n${sequence}-${step}`, random)] : [])];
+        const merged = mergeTimeOffItems(calendar, fetched, end, start, { keepEdited });
+        const inFull = mergeTimeOffItemsInFull(calendar, fetched, end, start, { keepEdited });
+        expect(listEquals(merged, inFull)).toBe(true);
+        // A list in strict order with no local status left: the same list comes back.
+        const settled = calendar.timeOffItems.every((i, k, all) => i.crudStatus.status === 'none' && (k === 0 || all[k - 1]!.compareTo(i) < 0));
+        if (settled && listEquals(inFull, calendar.timeOffItems)) {
+          expect(merged).toBe(calendar.timeOffItems);
+        }
+        calendar = calendar.copyWith({ timeOffItems: merged });
+      }
+    }
   });
 });

@@ -33,8 +33,92 @@ function byId(items: Iterable<TimeOffItem>): Map<string | undefined, TimeOffItem
  * more in its local form with a settled status; local items wholly outside
  * the window stay. Without both bounds every local item counts as outside.
  * The result is in the items' natural order.
+ *
+ * A window that brought nothing new (each fetched item equal to the local
+ * one of its id, none missing, no local operation or deletion to honour)
+ * gives back the local calendar's own list, so that what is built on it
+ * can tell by identity that nothing changed.
  */
 export function mergeTimeOffItems(
+  local: CalendarData | undefined,
+  fetched: ReadonlyArray<TimeOffItem>,
+  windowEnd: DateTime | undefined,
+  windowStart: DateTime | undefined,
+  options: { keepEdited: boolean },
+): ReadonlyArray<TimeOffItem> {
+  if (local !== undefined && windowEnd !== undefined && windowStart !== undefined && isUnchanged(local.timeOffItems, fetched, windowEnd, windowStart)) {
+    return local.timeOffItems;
+  }
+  return mergeTimeOffItemsInFull(local, fetched, windowEnd, windowStart, options);
+}
+
+/**
+ * What a frozen list of local items allows to be read without walking it:
+ * the starts and ends of its items (as instants; a missing start sorts
+ * first, a missing end never ends), or `undefined` when the list is not
+ * one the unchanged test applies to.
+ */
+interface SettledList {
+  readonly starts: Float64Array;
+  readonly ends: Float64Array;
+}
+
+/** By list: worked out once, since a calendar's list is frozen and carried over by identity from load to load. */
+const settledLists = new WeakMap<ReadonlyArray<TimeOffItem>, SettledList | null>();
+
+/**
+ * The list's starts and ends when its items are in strictly ascending
+ * natural order (so that any sort keeps them so), of distinct ids, and none
+ * deleted, edited or under an operation; `undefined` otherwise.
+ */
+function settledList(items: ReadonlyArray<TimeOffItem>): SettledList | undefined {
+  const known = settledLists.get(items);
+  if (known !== undefined) return known ?? undefined;
+  let settled: SettledList | null = { starts: new Float64Array(items.length), ends: new Float64Array(items.length) };
+  const ids = new Set<string | undefined>();
+  let previous: TimeOffItem | undefined;
+  for (const [index, item] of items.entries()) {
+    if (item.crudStatus.status !== 'none' || ids.has(item.id) || (previous !== undefined && previous.compareTo(item) >= 0)) {
+      settled = null;
+      break;
+    }
+    ids.add(item.id);
+    previous = item;
+    settled.starts[index] = item.startDate?.millisecondsSinceEpoch ?? -Infinity;
+    settled.ends[index] = item.endDate?.millisecondsSinceEpoch ?? Infinity;
+  }
+  if (Object.isFrozen(items)) settledLists.set(items, settled);
+  return settled ?? undefined;
+}
+
+/**
+ * Whether the merge of `fetched` into `items` would give `items` again: a
+ * settled list (see `settledList`) whose items inside the window are
+ * exactly the fetched ones.
+ */
+function isUnchanged(items: ReadonlyArray<TimeOffItem>, fetched: ReadonlyArray<TimeOffItem>, windowEnd: DateTime, windowStart: DateTime): boolean {
+  const settled = settledList(items);
+  if (settled === undefined) return false;
+  const { starts, ends } = settled;
+  const end = windowEnd.millisecondsSinceEpoch;
+  const start = windowStart.millisecondsSinceEpoch;
+  const inside = new Map<string | undefined, TimeOffItem>();
+  // Ascending starts: the items after the window's end close the walk.
+  for (let index = 0; index < items.length && starts[index]! <= end; index++) {
+    if (ends[index]! >= start) inside.set(items[index]!.id, items[index]!);
+  }
+  if (fetched.length !== inside.size) return false;
+  for (const item of fetched) {
+    const own = inside.get(item.id);
+    if (own === undefined || !own.equals(item)) return false;
+    // Each fetched id once: a repeated one would find its local item gone.
+    inside.delete(item.id);
+  }
+  return true;
+}
+
+/** The merge of {@link mergeTimeOffItems}, worked out in full: a new sorted list. */
+export function mergeTimeOffItemsInFull(
   local: CalendarData | undefined,
   fetched: ReadonlyArray<TimeOffItem>,
   windowEnd: DateTime | undefined,

@@ -330,6 +330,31 @@ describe('the team time off', () => {
     ]);
   });
 
+  it('a month answered again with nothing new keeps the team data by identity; a change renews only its member', async () => {
+    const s = await setUp();
+    await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
+    const first = s.team().teamTimeOffData;
+    await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
+    expect(s.team().teamTimeOffData).toBe(first);
+    const data = await s.answerData<{ directReports: { teamMemberName: string; calendarItems?: { name?: string }[] }[] }>('team', {
+      teamMemberId: 'a0TDV0000000001AAA',
+      operation: 'detail',
+      report: 'All Reports',
+      monthToShow: '2026-07-01',
+    });
+    const changed = data.directReports.find((entry) => (entry.calendarItems ?? []).length > 0)!;
+    changed.calendarItems![0]!.name = 'Renamed';
+    testOrg.org.control.inject({ path: teamPath, body: JSON.stringify({ operations: [], data: JSON.stringify(data) }) });
+    await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
+    const after = s.team().teamTimeOffData;
+    expect(after).not.toBe(first);
+    for (const member of after.teamMembers) {
+      const same = after.get(member) === first.get(member);
+      expect([member.name, same]).toEqual([member.name, member.name !== changed.teamMemberName]);
+    }
+    expect(after.get(after.teamMembers.find((m) => m.name === changed.teamMemberName)!)?.timeOffItems.some((i) => i.name === 'Renamed')).toBe(true);
+  });
+
   it('gives a user without direct reports a month with results and no members', async () => {
     const s = await setUp('milan.novak@devorg.test');
     await s.dispatch(ViewTeamTimeOffAction());

@@ -96,10 +96,11 @@ export class CalendarListViewModel {
 
 const millisecondsPerDay = 24 * 60 * 60 * 1000;
 
-/** A listed date: local midnight of a calendar day, and its "yyyy-MM-dd". */
+/** A listed date: local midnight of a calendar day, its "yyyy-MM-dd", and the calendar's day of that date (none when it lacks it). */
 interface ListedDay {
   readonly date: DateTime;
   readonly key: string;
+  readonly calendarDay: CalendarDayDataMethods | undefined;
 }
 
 /**
@@ -108,6 +109,9 @@ interface ListedDay {
  */
 class DayTable {
   private readonly days = new Map<number, ListedDay>();
+
+  constructor(private readonly calendarData: CalendarData) {}
+
   private readonly utcMidnights = new Map<number, number>();
   private readonly localUtcMidnights = new Map<number, number>();
 
@@ -122,13 +126,14 @@ class DayTable {
     return midnight;
   }
 
-  /** The listed day of the calendar day whose UTC midnight is given. */
+  /** The listed day of the calendar day whose UTC midnight is given (its calendar day looked up once per build). */
   dayAt(utcMidnight: number): ListedDay {
     let day = this.days.get(utcMidnight);
     if (day === undefined) {
       const { year, month, day: dayOfMonth } = DateTime.fromMillisecondsSinceEpoch(utcMidnight, { isUtc: true }).calendarDate;
       const date = DateTime.local(year, month, dayOfMonth);
-      day = { date, key: DateFormatter.toLocalString(date) };
+      const key = DateFormatter.toLocalString(date);
+      day = { date, key, calendarDay: this.calendarData.calendarDays.entryOfText(key)?.[1] };
       this.days.set(utcMidnight, day);
     }
     return day;
@@ -146,14 +151,14 @@ function isNonWorkingOn(day: CalendarDayDataMethods | undefined, memberKey: stri
  * The listed days of an item: its calendar days (its dates read as UTC
  * calendar dates) that are working days for its member.
  */
-function listedDays(calendarData: CalendarData, item: TimeOffItem, table: DayTable, memberKey: string | undefined): ListedDay[] {
+function listedDays(item: TimeOffItem, table: DayTable, memberKey: string | undefined): ListedDay[] {
   if (item.startDate === undefined || item.endDate === undefined) return [];
   const first = table.utcMidnightOf(item.startDate);
   const count = Math.trunc((table.utcMidnightOf(item.endDate) - first) / millisecondsPerDay);
   const listed: ListedDay[] = [];
   for (let i = 0; i <= count; i++) {
     const day = table.dayAt(first + i * millisecondsPerDay);
-    if (!isNonWorkingOn(calendarData.calendarDays.entryOfText(day.key)?.[1], memberKey)) listed.push(day);
+    if (!isNonWorkingOn(day.calendarDay, memberKey)) listed.push(day);
   }
   return listed;
 }
@@ -171,7 +176,7 @@ export function _getDayEventsMap(calendarData: CalendarData): Map<string, DayEve
   const today = DateTools.stripTime(DateTime.now());
   const todayKey = DateFormatter.toLocalString(today);
   if (!map.has(todayKey)) map.set(todayKey, new DayEvents({ date: today, isHoliday: false }));
-  const table = new DayTable();
+  const table = new DayTable(calendarData);
   const memberKeys = new Map<TimeOffTeamMember, string>();
   for (const item of calendarData.currentTimeOffItems) {
     if (item.status === undefined || item.status === 'rejected') continue;
@@ -184,7 +189,7 @@ export function _getDayEventsMap(calendarData: CalendarData): Map<string, DayEve
         memberKeys.set(member, memberKey);
       }
     }
-    const days = listedDays(calendarData, item, table, memberKey);
+    const days = listedDays(item, table, memberKey);
     days.forEach(({ date, key }, index) => {
       const entry = new EnumeratedItem(index, days.length, item);
       const held = map.get(key);
