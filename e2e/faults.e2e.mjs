@@ -4,21 +4,15 @@
 // run samples one fault per screen with a fixed seed; `npm run test:faults`
 // (FAULTS=all) meets every screen with every fault.
 //
-// A screen still being built is a row to add: how to reach it from the tabs
-// (`prepare`, `open`), the requests that load it (`path`), and what its
-// content and its error message look like.
-import { backToTabs, planWalk, SessionOver, shownOf, underFault } from './lib/faultWalk.mjs';
+// A new screen is a row to add: how to reach it from the tabs (`prepare`,
+// `open`), the requests that load it (`path`), and what its content and its
+// error message look like.
+import { backToTabs, planWalk, SessionOver, shown, shownOf, underFault } from './lib/faultWalk.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signInToTabs, signInWithNewPin, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { everythingStored } from './lib/storage.mjs';
 
 const full = process.env.FAULTS === 'all';
-/**
- * The walk and the storm run only when asked for (`FAULTS=all`, `FAULTS=sample`):
- * their rows still have to follow the home and time-off tabs that landed
- * after them, so the default run leaves them out until they do.
- */
-const walkTest = process.env.FAULTS === undefined ? () => undefined : test;
 /** Only the screens whose name holds this text (`FAULTS_SCREEN=search`). */
 const only = process.env.FAULTS_SCREEN;
 const seed = Number(process.env.FAULTS_SEED ?? 61);
@@ -28,10 +22,24 @@ async function chartShown(page) {
   await page.getByTestId('people').first().click();
   await page.locator('[data-testid="reportsTab"] [data-testid="selected_person0_peopleTile_name"]').waitFor({ timeout: 15000 });
 }
-/** @param {import('playwright-core').Page} page */
-async function drawerItem(page, /** @type {string} */ id) {
-  await page.locator('[data-testid="openDrawer"]:visible').first().click();
-  await page.locator(`[data-testid="${id}"]:visible`).first().click();
+/**
+ * Opens the drawer and taps one of its items. The tab bar's drawer button is
+ * replaced as the pages below it load (a storm of refreshes), so each attempt
+ * finds it anew rather than holding a handle.
+ * @param {import('playwright-core').Page} page @param {string} id
+ */
+async function drawerItem(page, id) {
+  const item = page.locator(`[data-testid="${id}"]:visible`).first();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      if (!(await item.isVisible())) await page.locator('[data-testid="openDrawer"]:visible').first().click({ timeout: 3000 });
+      await item.click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await page.waitForTimeout(300);
+    }
+  }
 }
 /** @param {import('playwright-core').Page} page */
 async function settingsShown(page) {
@@ -41,7 +49,7 @@ async function settingsShown(page) {
 /** @param {import('playwright-core').Page} page */
 async function workDetailsShown(page) {
   await drawerItem(page, 'drawerHeader');
-  await page.getByTestId('primaryAction').first().waitFor({ timeout: 15000 });
+  await shown(page.getByTestId('primaryAction')).waitFor({ timeout: 15000 });
 }
 
 /** A new start of the app: the page loaded again and the PIN entered. @param {import('playwright-core').Page} page */
@@ -199,12 +207,14 @@ async function walk({ browser, context: first, appUrl, org }, plan) {
   try {
     for (const { screen, faults } of plan) {
       for (const fault of faults) {
+        const started = Date.now();
+        const took = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
         try {
           const end = await underFault({ page, context, org, problems }, screen, fault);
-          console.log(`     ${screen.name} under ${fault.name}: ${end}`);
+          console.log(`     ${screen.name} under ${fault.name}: ${end} (${took()})`);
         } catch (error) {
           if (error instanceof SessionOver) {
-            console.log(`     ${screen.name} under ${fault.name}: ${error.end}, then a new session`);
+            console.log(`     ${screen.name} under ${fault.name}: ${error.end}, then a new session (${took()})`);
           } else {
             const message = /** @type {Error} */ (error).message;
             failures.push(message);
@@ -229,7 +239,7 @@ async function walk({ browser, context: first, appUrl, org }, plan) {
   if (failures.length) throw new Error(failures.join('\n'));
 }
 
-walkTest(`faults: every screen under ${full ? 'every fault' : 'a sampled fault'} (seed ${seed})`, async (flow) => {
+test(`faults: every screen under ${full ? 'every fault' : 'a sampled fault'} (seed ${seed})`, async (flow) => {
   await walk(flow, planWalk(screens, { full, seed }).filter(({ screen }) => !only || screen.name.includes(only)));
 });
 
@@ -276,7 +286,7 @@ test('faults: a work-details save that fails keeps what the user entered, and th
   if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
 });
 
-walkTest('faults: a 401 storm across screens keeps the session; a failing refresh signs out once, with the stored data wiped', async ({ context, appUrl, org }) => {
+test('faults: a 401 storm across screens keeps the session; a failing refresh signs out once, with the stored data wiped', async ({ context, appUrl, org }) => {
   org.control.reset();
   const { page, problems } = await openWelcome(context, appUrl);
   await signInToTabs(page);
@@ -287,7 +297,7 @@ walkTest('faults: a 401 storm across screens keeps the session; a failing refres
   await page.getByTestId('people').first().click();
   await page.getByTestId('peopleTabs_groups').click();
   await drawerItem(page, 'drawerHeader');
-  await page.getByTestId('primaryAction').first().waitFor({ timeout: 15000 });
+  await shown(page.getByTestId('primaryAction')).waitFor({ timeout: 15000 });
   await page.getByTestId('groupsList').first().waitFor({ state: 'attached', timeout: 15000 });
   // Requests that meet a 401 together share one refresh; a 401 that arrives after
   // that refresh has ended starts its own, so a storm over a few screens makes few.
@@ -298,10 +308,18 @@ walkTest('faults: a 401 storm across screens keeps the session; a failing refres
 
   org.control.revokeRefreshTokens();
   org.control.expireAccessTokens();
-  await backToTabs(page);
-  // The work details load each time they open.
-  await drawerItem(page, 'drawerHeader');
-  await shownOf(page, [button('loginButton'), 'errorPage_title']).waitFor({ timeout: 15000 });
+  const signedOut = shownOf(page, [button('loginButton'), 'errorPage_title']);
+  // The time-off tab's own requests may sign out on the way back to it.
+  await backToTabs(page).catch(async (error) => {
+    if (!(await signedOut.isVisible())) throw error;
+  });
+  // Else the work details, which load each time they open.
+  if (!(await signedOut.isVisible())) {
+    await drawerItem(page, 'drawerHeader').catch(async (error) => {
+      if (!(await signedOut.isVisible())) throw error;
+    });
+  }
+  await signedOut.waitFor({ timeout: 15000 });
   await shot(page, 'faults-session-ended');
   const back = page.locator('[data-testid="backButton"]:visible');
   if (await page.getByTestId('errorPage_title').isVisible()) await back.last().click();

@@ -106,8 +106,16 @@ export function planWalk(screens, { full, seed }) {
 /** The shown one of the elements with these test ids. @param {import('playwright-core').Page} page @param {string[]} ids */
 export const shownOf = (page, ids) => page.locator(ids.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
 
+/**
+ * The first shown element of a locator: the tabs keep their pages mounted, so
+ * an element of a hidden tab (the time-off tab's "New Time Off" beside the
+ * work details' Edit) can come first.
+ * @param {import('playwright-core').Locator} locator
+ */
+export const shown = (locator) => locator.filter({ visible: true }).first();
+
 /** @param {import('playwright-core').Locator} locator */
-const isShown = (locator) => locator.first().isVisible().catch(() => false);
+const isShown = (locator) => shown(locator).isVisible().catch(() => false);
 
 /** Where a screen ended: its content, its error, the app's error page, signed out, or nowhere in time. */
 export async function endOf(/** @type {import('playwright-core').Page} */ page, /** @type {Screen} */ screen, timeoutMs = requestLimitMs + settleMs) {
@@ -128,14 +136,20 @@ export async function endOf(/** @type {import('playwright-core').Page} */ page, 
 export async function backToTabs(page) {
   for (let i = 0; i < 8; i++) {
     const flash = page.getByTestId('closeErrorMessage');
-    if (await isShown(flash)) await flash.first().click().catch(() => undefined);
+    if (await isShown(flash)) await shown(flash).click().catch(() => undefined);
     const search = page.getByTestId('searchBack');
     if (await isShown(search)) {
-      await search.first().click();
+      await shown(search).click();
       await page.waitForTimeout(400);
       continue;
     }
-    const back = page.locator('[data-testid="backButton"]:visible');
+    // The item screen closes with its own button; a sheet over it with Escape.
+    if (await isShown(page.getByTestId('timeOffOptions'))) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      continue;
+    }
+    const back = page.locator('[data-testid="backButton"]:visible, [data-testid="exitView"]:visible');
     if ((await back.count()) === 0) break;
     await back.last().click();
     await page.waitForTimeout(500);
@@ -220,9 +234,7 @@ export async function underFault({ page, context, org }, screen, fault) {
     await screen.prepare?.(page);
     await screen.open(page);
   }
-  await screen
-    .content(page)
-    .first()
+  await shown(screen.content(page))
     .waitFor({ timeout: 15000 })
     .catch(async () => {
       await shot(page, `faults-${file}-not-back`);
