@@ -7,6 +7,8 @@
 // A new screen is a row to add: how to reach it from the tabs (`prepare`,
 // `open`), the requests that load it (`path`), and what its content and its
 // error message look like.
+import { startDevOrg } from '../devorg/server.ts';
+import { launchBrowser } from './lib/browser.mjs';
 import { backToTabs, planWalk, reopen, requestLimitMs, SessionOver, shown, shownOf, underFault } from './lib/faultWalk.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signInToTabs, signInWithNewPin, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
@@ -478,8 +480,36 @@ async function walk({ browser, context: first, appUrl, org }, plan) {
   if (failures.length) throw new Error(failures.join('\n'));
 }
 
+/**
+ * A part of the walk on a dev org and a browser of its own (the org's faults
+ * and tokens are the whole org's, so parts walked at once never share one).
+ * @param {ReturnType<typeof planWalk>} plan
+ */
+async function walkOnOwnOrg(plan) {
+  const org = await startDevOrg({ port: 0, basePath: '/org', staticRoot: 'dist' });
+  try {
+    const browser = await launchBrowser({ extraArgs: [`--ignore-certificate-errors-spki-list=${org.spkiFingerprint}`] });
+    try {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await walk({ org, browser, context, appUrl: new URL('/', org.url).href }, plan);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await org.close();
+  }
+}
+
+/** How many parts of the walk run at once, each on its own org (`FAULTS_SHARDS`). */
+const shards = Math.max(1, Number(process.env.FAULTS_SHARDS ?? 3));
+
 test(`faults: every screen under ${full ? 'every fault' : 'a sampled fault'} (seed ${seed})`, async (flow) => {
-  await walk(flow, planWalk(screens, { full, seed }).filter(({ screen }) => !only || only.some((text) => screen.name.includes(text))));
+  const plan = planWalk(screens, { full, seed }).filter(({ screen }) => !only || only.some((text) => screen.name.includes(text)));
+  // The rows dealt round the parts; the first part walks on the run's own org.
+  const parts = Array.from({ length: shards }, (_, i) => plan.filter((_, row) => row % shards === i)).filter((part) => part.length > 0);
+  const results = await Promise.allSettled(parts.map((part, i) => (i === 0 ? walk(flow, part) : walkOnOwnOrg(part))));
+  const failures = results.flatMap((result) => (result.status === 'rejected' ? [String(result.reason?.message ?? result.reason)] : []));
+  if (failures.length) throw new Error(failures.join('\n'));
 });
 
 /** How the org fails a write: a server error, an answer that is not JSON, the connection dropped. */
@@ -547,7 +577,7 @@ test('faults: a work-details save that fails keeps what the user entered, and th
  */
 function timeOffWriteUnderFaults(name, write) {
   timeOffFlow(`faults: ${name} that fails keeps what the user entered, and the retry saves it once`, {}, async (page, org) => {
-    for (const [i, { name: kind, fault }] of timeOffWriteFaults.entries()) {
+    for (const [i, { name: kind, fault }] of writeFaults.entries()) {
       if (i > 0) {
         org.control.useTimeOffFixtures('flows');
         await reloadAndUnlock(page);
@@ -569,14 +599,6 @@ function timeOffWriteUnderFaults(name, write) {
     }
   });
 }
-
-/**
- * The faults a time-off write meets. A dropped connection leaves the form on
- * "Saving..." under "No connection" with nothing to bring it back (the app
- * stays offline until its next request), so only the full fault run
- * (`FAULTS=all`) plays it, where it fails until that is mended.
- */
-const timeOffWriteFaults = full ? writeFaults : writeFaults.filter(({ name }) => name !== 'dropped');
 
 const saveButton = button('saveButton');
 

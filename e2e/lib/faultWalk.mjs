@@ -198,6 +198,8 @@ export async function underFault({ page, context, org }, screen, fault) {
   let end;
   try {
     await screen.open(page).catch(async (/** @type {Error} */ error) => {
+      // The fault may end things before the way there is done: the app's error page, or signed out.
+      if (await isShown(shownOf(page, ['errorPage_title', button('loginButton')]))) return;
       await shot(page, `faults-${file}-not-opened`);
       throw new Error(`${label}: did not open (${error.message.split('\n')[0]})`);
     });
