@@ -363,9 +363,7 @@ const laterScreens = [
     open: (page) => page.getByTestId('timeOffOptions_editButton').click(),
     content: (page) => page.getByTestId('startDateText'),
     error: formError,
-    // Opened again: the form's own "Retry" after a malformed answer asks the
-    // org for a time off it does not know (a 404 and the error page), still to mend.
-    retry: (page, screen) => reopen(page, screen),
+    retry: formRetry,
   },
   {
     name: 'the review form',
