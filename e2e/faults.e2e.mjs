@@ -404,8 +404,9 @@ const laterScreens = [
         alertBody: { msg: 'Milan Novak asked for a week off', data: { ety: 'Vacation', e: 'New', tmid: 'a0TDV0000000002AAA' } },
         sid: 'a0KDV0000000721AAA',
       }),
-    // Milan's waiting week in Brno of the flows set.
-    content: (page) => page.getByText('A week in Brno'),
+    // Milan's waiting week of the flows set: its summary (with its notes once
+    // the details are in; the team calendar's data, where loaded, has none).
+    content: (page) => page.getByTestId('timeOffViewSummary').getByText('Milan Novak'),
     error: (page) => shownOf(page, ['timeOffViewLookupFailed', 'timeOffViewUnauthorised', 'flashListener_body']),
   },
 ];
@@ -566,6 +567,22 @@ test('faults: a work-details save that fails keeps what the user entered, and th
 });
 
 /**
+ * After a dropped connection the app holds itself offline (and the time-off
+ * forms keep Save off) until a request gets through or the device reports
+ * its network: here the browser's network goes off and on again, as a
+ * device's does when it finds its network back.
+ * @param {import('playwright-core').Page} page
+ */
+async function networkBack(page) {
+  const noConnection = shown(page.getByTestId('noConnectionMessage_baseContainer'));
+  if (!(await noConnection.isVisible())) return;
+  await page.context().setOffline(true);
+  await page.waitForTimeout(300);
+  await page.context().setOffline(false);
+  await noConnection.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+}
+
+/**
  * A time-off write of the forms failing under each of the write faults: the
  * form keeps what the user entered with the error shown, and once the fault
  * is lifted the same save writes once. Each fault starts from the flows set
@@ -590,6 +607,7 @@ function timeOffWriteUnderFaults(name, write) {
       });
       org.control.clearFaults();
       org.control.clearRequests();
+      await networkBack(page);
       await write.save(page);
       await write.saved(page);
       const writes = org.control.requests.filter((request) => request.method === write.method && write.path.test(request.path));
