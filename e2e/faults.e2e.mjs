@@ -261,11 +261,16 @@ async function notificationOpened(page, message) {
 }
 
 /**
- * A time-off form's failure: its "Error" stage with "Retry", its page
- * message, or its flash. @param {import('playwright-core').Page} page
+ * A time-off form's failure: its "Error" stage with "Retry", its refusal
+ * ("Unable to edit"), its page message, or its flash. @param {import('playwright-core').Page} page
  */
 const formError = (page) =>
-  page.getByTestId('appBarSubHeader').filter({ hasText: /^Error$/ }).or(page.getByTestId('message_errorTitle')).or(page.getByTestId('flashListener_body'));
+  page
+    .getByTestId('appBarSubHeader')
+    .filter({ hasText: /^Error$/ })
+    .or(anyText(page, [/^Unable to (create|edit|review)$/]))
+    .or(page.getByTestId('message_errorTitle'))
+    .or(page.getByTestId('flashListener_body'));
 
 /**
  * After the fault: the form's "Retry" where it ended in its error stage;
@@ -349,7 +354,7 @@ const laterScreens = [
     prepare: calendarShown,
     open: (page) => page.getByRole('button', { name: 'New Time Off' }).filter({ visible: true }).first().click(),
     content: (page) => page.getByTestId('reasons'),
-    error: (page) => anyText(page, ['Unable to create']).or(formError(page)),
+    error: formError,
     retry: formRetry,
   },
   {
