@@ -14,15 +14,14 @@ import { button, openWelcome, passBiometricSetup, shot, signInToTabs, signInWith
 import { test } from './lib/runner.mjs';
 import { addDays } from '../devorg/fixtures/timeOff.ts';
 import {
-  closeSheet,
   familyVisitStart,
   flashTitled,
   freeDaysNextMonth,
   fullDate,
   openItemFromSchedule,
   openItemOptions,
+  openReportItem,
   openScheduleFromBar,
-  openSheet,
   pickDay,
   requestToAdjustments,
   stage,
@@ -223,22 +222,11 @@ async function familyVisitShown(page) {
   await openItemFromSchedule(page, familyVisit.notes);
 }
 
-/**
- * Milan's waiting holiday on the team calendar, from the overview sheet's
- * team switch (left on when it is on) through the schedule to his item.
- * @param {import('playwright-core').Page} page
- */
+/** Milan's waiting holiday, from the team calendar through the schedule. @param {import('playwright-core').Page} page */
 async function milansItemShown(page) {
   await calendarShown(page);
-  await openSheet(page);
-  if (!(await page.getByTestId('visibleTeamMembers_header').isVisible())) {
-    await page.getByTestId('toggleTeam').click();
-    await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
-  }
-  await closeSheet(page);
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid$="_event"]')).some((el) => el.textContent?.includes('Milan Novak')), undefined, { timeout: 15000 });
-  await openScheduleFromBar(page, 'Milan Novak, Annual Leave, Pending');
-  await openItemFromSchedule(page, 'Milan Novak');
+  // The bar names the duration once the item's details have been loaded.
+  await openReportItem(page, /Milan Novak, (\S+ days? )?Annual Leave, Pending/, 'Milan Novak');
 }
 
 /** The Actions tab with its sections. @param {import('playwright-core').Page} page */
@@ -374,7 +362,12 @@ const laterScreens = [
     name: 'the review form',
     refusalStays: true,
     path: /\/mobile\/[^/]+\/timeoff\/(review|field\/picklist)$/,
-    prepare: milansItemShown,
+    prepare: async (page) => {
+      await milansItemShown(page);
+      // An error flash of an earlier fault stays over the item until it is closed.
+      const flash = shown(page.getByTestId('closeErrorMessage'));
+      if (await flash.isVisible()) await flash.click();
+    },
     open: (page) => page.getByTestId("[<'timeOffViewApprovalButtons_reviewToApprove'>]__outlineButton").click(),
     content: (page) => page.getByTestId('xPLR7__Manager_Comments__c'),
     error: formError,

@@ -11,7 +11,6 @@ import { button, shot } from './lib/flows.mjs';
 import { screenshotDir } from './lib/runner.mjs';
 import {
   barsOfShownMonth,
-  closeSheet,
   familyVisitStart,
   flashTitled,
   freeDaysNextMonth,
@@ -20,7 +19,7 @@ import {
   openItemFromSchedule,
   openItemOptions,
   openScheduleFromBar,
-  openSheet,
+  openReportItem,
   pickDay,
   requestToAdjustments,
   stage,
@@ -108,18 +107,6 @@ timeOffFlow('time-off forms: an own item’s end date edited from its options an
     throw error;
   }
 });
-
-/** From the team schedule to a report's item, by the bar's text and the name on the card. @param {import('playwright-core').Page} page @param {string} bar @param {string} name */
-async function openReportItem(page, bar, name) {
-  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
-  await openSheet(page);
-  await page.getByTestId('toggleTeam').click();
-  await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
-  await closeSheet(page);
-  await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid$="_event"]')).some((el) => el.textContent?.includes(text)), name, { timeout: 15000 });
-  await openScheduleFromBar(page, bar);
-  await openItemFromSchedule(page, name);
-}
 
 const reviewFlash = 'flashListener_wrapperContainer';
 

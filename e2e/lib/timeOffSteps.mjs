@@ -81,7 +81,7 @@ export async function closeSheet(page) {
   await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string} text */
+/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string | RegExp} text */
 export async function openScheduleFromBar(page, text) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
   await page.locator('[data-testid$="_event"]:visible', { hasText: text }).first().click();
@@ -188,4 +188,23 @@ export async function requestToAdjustments(page, reason, { start, end }) {
 /** The first Monday a week or more into the month: Anna's approved "Family visit" starts on it. */
 export function familyVisitStart() {
   return onOrAfter(addDays(`${today().slice(0, 7)}-01`, 7), 1);
+}
+
+/**
+ * From the month calendar through the team view (switched on in the overview
+ * sheet unless it is on) and the schedule to a report's item, by the bar's
+ * text and the name on the card.
+ * @param {import('playwright-core').Page} page @param {string | RegExp} bar @param {string} name
+ */
+export async function openReportItem(page, bar, name) {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await openSheet(page);
+  if (!(await page.getByTestId('visibleTeamMembers_header').isVisible())) {
+    await page.getByTestId('toggleTeam').click();
+    await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
+  }
+  await closeSheet(page);
+  await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid$="_event"]')).some((el) => el.textContent?.includes(text)), name, { timeout: 15000 });
+  await openScheduleFromBar(page, bar);
+  await openItemFromSchedule(page, name);
 }
