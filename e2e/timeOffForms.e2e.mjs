@@ -5,11 +5,27 @@
 // rejected and another approved through "Review"; a failed save's flash
 // keeping what was entered; and the refusal page of a refused create.
 import { writeFileSync } from 'node:fs';
-import { addDays, addMonths, dayOf, onOrAfter } from '../devorg/fixtures/timeOff.ts';
+import { addDays } from '../devorg/fixtures/timeOff.ts';
 import { expectAccessible } from './lib/axe.mjs';
 import { button, shot } from './lib/flows.mjs';
 import { screenshotDir } from './lib/runner.mjs';
-import { barsOfShownMonth, closeSheet, flashTitled, mentions, openItemFromSchedule, openItemOptions, openScheduleFromBar, openSheet, swipe, timeOffFlow } from './lib/timeOffSteps.mjs';
+import {
+  barsOfShownMonth,
+  familyVisitStart,
+  flashTitled,
+  freeDaysNextMonth,
+  fullDate,
+  mentions,
+  openItemFromSchedule,
+  openItemOptions,
+  openScheduleFromBar,
+  openReportItem,
+  pickDay,
+  requestToAdjustments,
+  stage,
+  swipe,
+  timeOffFlow,
+} from './lib/timeOffSteps.mjs';
 
 /** The test ids shown, with their roles and texts, for a failing step's report. @param {import('playwright-core').Page} page @param {string} name */
 async function dump(page, name) {
@@ -20,44 +36,6 @@ async function dump(page, name) {
   );
   writeFileSync(`${screenshotDir}/dump-${name}.txt`, ids.join('\n'));
 }
-
-/** Today on the org's calendar (UTC days), as "yyyy-MM-dd". */
-const today = () => dayOf(Math.floor(Date.now() / 86_400_000));
-
-/**
- * Two working days of next month that hold none of Anna's own requests: the
- * Tuesday and Wednesday a week after her rejected course.
- */
-function freeDaysNextMonth() {
-  const nextMonth = addMonths(today(), 1);
-  const course = onOrAfter(addDays(nextMonth, 7), 1);
-  const start = addDays(course, 8);
-  return { start, end: addDays(start, 1) };
-}
-
-/** The form's stage title, once it reads this. @param {import('playwright-core').Page} page @param {string} title */
-const stage = (page, title) => page.getByTestId('appBarSubHeader').filter({ hasText: title }).waitFor({ timeout: 15000 });
-
-/**
- * Picks a day in a date field's calendar dialog, paging from the month it
- * opens on. @param {import('playwright-core').Page} page @param {string} field @param {string} day
- */
-async function pickDay(page, field, day) {
-  await page.getByTestId(`${field}_input`).click();
-  const picker = `${field}_materialPicker`;
-  await page.getByTestId(picker).waitFor({ timeout: 5000 });
-  const wanted = new Date(`${day}T12:00:00Z`).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
-  for (let i = 0; i < 24; i++) {
-    const shown = await page.getByTestId(`${picker}_monthTitle`).innerText();
-    if (shown.trim() === wanted) break;
-    await page.getByTestId(`${picker}_nextMonth`).click();
-  }
-  await page.getByTestId(`${picker}_day${Number(day.slice(8))}`).click();
-  await page.getByTestId(picker).waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** A day as the form writes it. @param {string} day */
-const fullDate = (day) => new Date(`${day}T12:00:00Z`).toLocaleString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
 
 /** A light and a dark screenshot of the page as it is, each checked by axe. @param {import('playwright-core').Page} page @param {string} name */
 async function bothThemes(page, name) {
@@ -70,21 +48,6 @@ async function bothThemes(page, name) {
   await expectAccessible(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
   await page.waitForTimeout(500);
-}
-
-/** From the tab's "New Time Off" through a reason and dates to the adjustments. @param {import('playwright-core').Page} page @param {string} reason @param {{ start: string, end: string }} days */
-async function requestToAdjustments(page, reason, { start, end }) {
-  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'New Time Off' }).click();
-  await stage(page, 'Select the reason and dates');
-  await page.getByTestId('reasons').click();
-  await page.getByTestId(`timeOffOption_${reason}`).click();
-  await pickDay(page, 'startDateField', start);
-  await pickDay(page, 'endDateField', end);
-  await page.getByTestId('startDateField_dateValue').getByText(fullDate(start)).waitFor({ timeout: 5000 });
-  await page.getByTestId('endDateField_dateValue').getByText(fullDate(end)).waitFor({ timeout: 5000 });
-  await page.getByTestId(button('calculateButton')).click();
-  await stage(page, 'Adjust time off details');
 }
 
 timeOffFlow('time-off forms: a request from "New Time Off" through the adjustments and the summary to "Saved" and a pending bar', {}, async (page) => {
@@ -116,11 +79,6 @@ timeOffFlow('time-off forms: a request from "New Time Off" through the adjustmen
   }
 });
 
-/** The first Monday a week or more into the month: Anna's approved "Family visit" starts on it. */
-function familyVisitStart() {
-  return onOrAfter(addDays(`${today().slice(0, 7)}-01`, 7), 1);
-}
-
 timeOffFlow('time-off forms: an own item’s end date edited from its options and saved', {}, async (page) => {
   const start = familyVisitStart();
   const end = addDays(start, 3);
@@ -149,18 +107,6 @@ timeOffFlow('time-off forms: an own item’s end date edited from its options an
     throw error;
   }
 });
-
-/** From the team schedule to a report's item, by the bar's text and the name on the card. @param {import('playwright-core').Page} page @param {string} bar @param {string} name */
-async function openReportItem(page, bar, name) {
-  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
-  await openSheet(page);
-  await page.getByTestId('toggleTeam').click();
-  await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
-  await closeSheet(page);
-  await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid$="_event"]')).some((el) => el.textContent?.includes(text)), name, { timeout: 15000 });
-  await openScheduleFromBar(page, bar);
-  await openItemFromSchedule(page, name);
-}
 
 const reviewFlash = 'flashListener_wrapperContainer';
 

@@ -24,7 +24,7 @@ const settleMs = 7000;
  * @property {(page: import('playwright-core').Page) => Promise<void>} open from the tabs, up to the point where it loads (no waiting for its content)
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} content what shows once it has loaded
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} error its own error message or retry
- * @property {(page: import('playwright-core').Page) => Promise<void>} [retry] after the fault is lifted, from where it ended (its error or content) to its content; default: back to the tabs and open again
+ * @property {(page: import('playwright-core').Page, screen: Screen) => Promise<void>} [retry] after the fault is lifted, from where it ended (its error or content) to its content; default: `reopen`
  * @property {(page: import('playwright-core').Page) => Promise<void>} [prepare] from the tabs, before the fault is set (the requests before the screen's own)
  * @property {boolean} [refusalStays] a 403 tells the user the feature is not enabled for them, for the rest of the session
  * @property {Record<string, string>} [notUnder] fault kinds this screen cannot meet in a browser, each with the reason
@@ -106,8 +106,16 @@ export function planWalk(screens, { full, seed }) {
 /** The shown one of the elements with these test ids. @param {import('playwright-core').Page} page @param {string[]} ids */
 export const shownOf = (page, ids) => page.locator(ids.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
 
+/**
+ * The first shown element of a locator: the tabs keep their pages mounted, so
+ * an element of a hidden tab (the time-off tab's "New Time Off" beside the
+ * work details' Edit) can come first.
+ * @param {import('playwright-core').Locator} locator
+ */
+export const shown = (locator) => locator.filter({ visible: true }).first();
+
 /** @param {import('playwright-core').Locator} locator */
-const isShown = (locator) => locator.first().isVisible().catch(() => false);
+const isShown = (locator) => shown(locator).isVisible().catch(() => false);
 
 /** Where a screen ended: its content, its error, the app's error page, signed out, or nowhere in time. */
 export async function endOf(/** @type {import('playwright-core').Page} */ page, /** @type {Screen} */ screen, timeoutMs = requestLimitMs + settleMs) {
@@ -128,14 +136,20 @@ export async function endOf(/** @type {import('playwright-core').Page} */ page, 
 export async function backToTabs(page) {
   for (let i = 0; i < 8; i++) {
     const flash = page.getByTestId('closeErrorMessage');
-    if (await isShown(flash)) await flash.first().click().catch(() => undefined);
+    if (await isShown(flash)) await shown(flash).click().catch(() => undefined);
     const search = page.getByTestId('searchBack');
     if (await isShown(search)) {
-      await search.first().click();
+      await shown(search).click();
       await page.waitForTimeout(400);
       continue;
     }
-    const back = page.locator('[data-testid="backButton"]:visible');
+    // The item screen closes with its own button; a sheet over it with Escape.
+    if (await isShown(page.getByTestId('timeOffOptions'))) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      continue;
+    }
+    const back = page.locator('[data-testid="backButton"]:visible, [data-testid="exitView"]:visible');
     if ((await back.count()) === 0) break;
     await back.last().click();
     await page.waitForTimeout(500);
@@ -147,6 +161,13 @@ export async function backToTabs(page) {
     await scrim.waitFor({ state: 'detached', timeout: 5000 });
   }
   await page.locator('[data-testid="timeOff"]:visible').first().click({ timeout: 10000 });
+}
+
+/** Back to the tabs, and the screen opened again. @param {import('playwright-core').Page} page @param {Screen} screen */
+export async function reopen(page, screen) {
+  await backToTabs(page);
+  await screen.prepare?.(page);
+  await screen.open(page);
 }
 
 /** The walk goes on in a new session: the fault signed the user out, or left the screen refused for the session. */
@@ -169,11 +190,19 @@ export class SessionOver extends Error {
 export async function underFault({ page, context, org }, screen, fault) {
   const label = `${screen.name} under ${fault.name}`;
   const file = label.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-  await screen.prepare?.(page);
+  await screen.prepare?.(page)?.catch(async (/** @type {Error} */ error) => {
+    await shot(page, `faults-${file}-not-prepared`);
+    throw new Error(`${label}: could not be reached before the fault (${error.message.split('\n')[0]})`);
+  });
   await fault.apply(org, context, screen.path);
   let end;
   try {
-    await screen.open(page);
+    await screen.open(page).catch(async (/** @type {Error} */ error) => {
+      // The fault may end things before the way there is done: the app's error page, or signed out.
+      if (await isShown(shownOf(page, ['errorPage_title', button('loginButton')]))) return;
+      await shot(page, `faults-${file}-not-opened`);
+      throw new Error(`${label}: did not open (${error.message.split('\n')[0]})`);
+    });
     end = await endOf(page, screen);
     await shot(page, `faults-${file}`);
   } finally {
@@ -208,21 +237,17 @@ export async function underFault({ page, context, org }, screen, fault) {
   if (end === 'the error page') {
     const back = page.locator('[data-testid="backButton"]:visible');
     if ((await back.count()) === 0) throw new Error(`${label}: the error page has no way back`);
-    await back.last().click();
-    await page.getByTestId('errorPage_title').waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForTimeout(500);
+    // The screen's own error page may lie below the app's (the portal's "Unable to access website").
+    for (let i = 0; i < 3 && (await isShown(page.getByTestId('errorPage_title'))); i++) {
+      await back.last().click();
+      await page.waitForTimeout(700);
+    }
+    if (await isShown(page.getByTestId('errorPage_title'))) throw new Error(`${label}: the error page stays after its back button`);
     await shot(page, `faults-${file}-below-the-error-page`);
   }
   // Lifted: the screen's way back shows its content.
-  if (screen.retry) await screen.retry(page);
-  else {
-    await backToTabs(page);
-    await screen.prepare?.(page);
-    await screen.open(page);
-  }
-  await screen
-    .content(page)
-    .first()
+  await (screen.retry ?? reopen)(page, screen);
+  await shown(screen.content(page))
     .waitFor({ timeout: 15000 })
     .catch(async () => {
       await shot(page, `faults-${file}-not-back`);

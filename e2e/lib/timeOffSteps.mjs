@@ -2,6 +2,7 @@
 // The steps the time-off flows share: a flow on the dev org's flows set
 // through the gate to the tab, the flashes, and the way from a calendar bar
 // through the schedule to an item and its options.
+import { addDays, addMonths, dayOf, onOrAfter } from '../../devorg/fixtures/timeOff.ts';
 import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './flows.mjs';
 import { test } from './runner.mjs';
 
@@ -80,7 +81,7 @@ export async function closeSheet(page) {
   await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string} text */
+/** Taps the month bar with this text and waits for the schedule. @param {import('playwright-core').Page} page @param {string | RegExp} text */
 export async function openScheduleFromBar(page, text) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_"]').length > 0, undefined, { timeout: 15000 });
   await page.locator('[data-testid$="_event"]:visible', { hasText: text }).first().click();
@@ -130,3 +131,80 @@ export function barsOfShownMonth(page) {
 
 /** Whether a bar or an overflow marker names this. @param {{ text: string, label: string }[]} bars @param {string} name */
 export const mentions = (bars, name) => bars.some((bar) => bar.text.includes(name) || bar.label.includes(name));
+
+/** Today on the org's calendar (UTC days), as "yyyy-MM-dd". */
+export const today = () => dayOf(Math.floor(Date.now() / 86_400_000));
+
+/**
+ * Two working days of next month that hold none of Anna's own requests: the
+ * Tuesday and Wednesday a week after her rejected course.
+ */
+export function freeDaysNextMonth() {
+  const nextMonth = addMonths(today(), 1);
+  const course = onOrAfter(addDays(nextMonth, 7), 1);
+  const start = addDays(course, 8);
+  return { start, end: addDays(start, 1) };
+}
+
+/** The form's stage title, once it reads this. @param {import('playwright-core').Page} page @param {string} title */
+export const stage = (page, title) => page.getByTestId('appBarSubHeader').filter({ hasText: title }).waitFor({ timeout: 15000 });
+
+/**
+ * Picks a day in a date field's calendar dialog, paging from the month it
+ * opens on. @param {import('playwright-core').Page} page @param {string} field @param {string} day
+ */
+export async function pickDay(page, field, day) {
+  await page.getByTestId(`${field}_input`).click();
+  const picker = `${field}_materialPicker`;
+  await page.getByTestId(picker).waitFor({ timeout: 5000 });
+  const wanted = new Date(`${day}T12:00:00Z`).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+  for (let i = 0; i < 24; i++) {
+    const shown = await page.getByTestId(`${picker}_monthTitle`).innerText();
+    if (shown.trim() === wanted) break;
+    await page.getByTestId(`${picker}_nextMonth`).click();
+  }
+  await page.getByTestId(`${picker}_day${Number(day.slice(8))}`).click();
+  await page.getByTestId(picker).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** A day as the form writes it. @param {string} day */
+export const fullDate = (day) => new Date(`${day}T12:00:00Z`).toLocaleString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+
+/** From the tab's "New Time Off" through a reason and dates to the adjustments. @param {import('playwright-core').Page} page @param {string} reason @param {{ start: string, end: string }} days */
+export async function requestToAdjustments(page, reason, { start, end }) {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'New Time Off' }).click();
+  await stage(page, 'Select the reason and dates');
+  await page.getByTestId('reasons').click();
+  await page.getByTestId(`timeOffOption_${reason}`).click();
+  await pickDay(page, 'startDateField', start);
+  await pickDay(page, 'endDateField', end);
+  await page.getByTestId('startDateField_dateValue').getByText(fullDate(start)).waitFor({ timeout: 5000 });
+  await page.getByTestId('endDateField_dateValue').getByText(fullDate(end)).waitFor({ timeout: 5000 });
+  await page.getByTestId(button('calculateButton')).click();
+  await stage(page, 'Adjust time off details');
+}
+
+/** The first Monday a week or more into the month: Anna's approved "Family visit" starts on it. */
+export function familyVisitStart() {
+  return onOrAfter(addDays(`${today().slice(0, 7)}-01`, 7), 1);
+}
+
+/**
+ * From the month calendar through the team view (switched on in the overview
+ * sheet unless it is on) and the schedule to a report's item, by the bar's
+ * text and the name on the card.
+ * @param {import('playwright-core').Page} page @param {string | RegExp} bar @param {string} name
+ */
+export async function openReportItem(page, bar, name) {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await openSheet(page);
+  if (!(await page.getByTestId('visibleTeamMembers_header').isVisible())) {
+    await page.getByTestId('toggleTeam').click();
+    await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
+  }
+  await closeSheet(page);
+  await page.waitForFunction((text) => Array.from(document.querySelectorAll('[data-testid$="_event"]')).some((el) => el.textContent?.includes(text)), name, { timeout: 15000 });
+  await openScheduleFromBar(page, bar);
+  await openItemFromSchedule(page, name);
+}

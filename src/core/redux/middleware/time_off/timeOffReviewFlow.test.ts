@@ -94,6 +94,23 @@ describe('the review flow against the dev org', () => {
     expect(s.timeOff().lockedTimeOffItems.size).toBe(0);
   });
 
+  it.each([
+    ['malformed', { malformed: true }],
+    ['a 500', { status: 500, body: '[{"errorCode":"APEX_ERROR","message":"down"}]' }],
+  ])('a load that fails (%s) keeps the item, so that the retry asks for it again and loads it', async (_name, fault) => {
+    const s = await setUp();
+    // An earlier review's item is not the one a new review is for.
+    await s.loaded('approve', emmasParental);
+    testOrg.org.control.inject({ method: 'POST', path: /\/timeoff\/review$/, ...fault });
+    await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: milansChristmas }));
+    expect([s.review().errorMessage?.isPresent, s.review().loading, s.review().reviewItem?.id]).toEqual([true, false, milansChristmas.id]);
+    s.clear();
+    // The form's "Retry" begins again with the state's item.
+    await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: s.review().reviewItem! }));
+    expect(s.requests('review')).toEqual([{ teamMemberId: milan.id, timeOffId: milansChristmas.id, operation: 'approve' }]);
+    expect(s.types()).toEqual(['BeginTimeOffReviewAction', 'TimeOffReviewFetchedDetailsAction']);
+  });
+
   it('a new end date is sent as yyyy-MM-dd, and leaves the stage alone', async () => {
     const s = await setUp();
     await s.loaded('approve', milansChristmas);

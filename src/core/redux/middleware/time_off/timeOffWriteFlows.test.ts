@@ -176,6 +176,22 @@ describe('the edit flow against the dev org', () => {
     expect(s.types()).toEqual(['BeginTimeOffEditAction', 'TimeOffEditErrorAction']);
     expect(s.edit().errors).toEqual([TimeOffCrudError.noResult]);
   });
+
+  it.each([
+    ['malformed', { malformed: true }],
+    ['a 500', { status: 500, body: '[{"errorCode":"APEX_ERROR","message":"down"}]' }],
+  ])('a load that fails (%s) keeps the item, so that the retry asks for it again and loads it', async (_name, fault) => {
+    const s = await setUp();
+    testOrg.org.control.inject({ path: /\/getforedit$/, ...fault });
+    await s.dispatch(BeginTimeOffEditAction({ timeOffItem: s.item(ids.annasVisit) }));
+    expect([s.edit().errors.length > 0, s.edit().loading]).toEqual([true, false]);
+    expect(s.edit().timeOffItem.id).toBe(ids.annasVisit);
+    s.clear();
+    // The form's "Retry" begins again with the state's item.
+    await s.dispatch(BeginTimeOffEditAction({ timeOffItem: s.edit().timeOffItem }));
+    expect(s.requests('getforedit')).toEqual([{ teamMemberId: annaId, timeOffId: ids.annasVisit }]);
+    expect([s.types(), s.edit().fieldSets.length]).toEqual([['BeginTimeOffEditAction', 'RetrievedTimeOffEditAction'], 1]);
+  });
 });
 
 describe('the quick approval against the dev org', () => {

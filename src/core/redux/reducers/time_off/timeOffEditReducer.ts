@@ -15,9 +15,13 @@ import {
 } from '../../actions/time_off/timeOffEditActions';
 import { TimeOffEditState } from '../../states/time_off/TimeOffEditState';
 
-/** Starting over drops everything earlier, a refusal included. */
-function _begin(): TimeOffEditState {
-  return TimeOffEditState.init.copyWith({ loading: true, processingStage: 'loading' });
+/**
+ * Starting over drops everything earlier, a refusal included, but keeps the
+ * item to edit: a load that fails leaves it for the form's "Retry", which
+ * would else ask the org for an item without an id.
+ */
+function _begin(_state: TimeOffEditState, action: BeginTimeOffEditAction): TimeOffEditState {
+  return TimeOffEditState.init.copyWith({ timeOffItem: action.timeOffItem, loading: true, processingStage: 'loading' });
 }
 
 /** The item and field sets stay until the answer replaces them. */

@@ -14,8 +14,14 @@ import {
 } from '../../actions/time_off/timeOffReviewActions';
 import { TimeOffReviewState } from '../../states/time_off/TimeOffReviewState';
 
-function _review(state: TimeOffReviewState): TimeOffReviewState {
+/**
+ * A new review holds the item it is for from the start: a load that fails
+ * leaves it for the form's "Retry" (which would else ask for an item without
+ * an id, or for the last review's).
+ */
+function _review(state: TimeOffReviewState, action: BeginTimeOffReviewAction): TimeOffReviewState {
   return state.copyWith({
+    reviewItem: action.timeOffItem,
     loading: true,
     processingStage: 'loading',
     didProcessSuccessfully: false,

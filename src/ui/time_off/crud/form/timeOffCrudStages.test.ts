@@ -74,6 +74,20 @@ describe('updateFromViewModel', () => {
     expect(updateFromViewModel(values({ stage: 'saving', isLoading: false }), before, failed, 'review')).toMatchObject({ stage: 'adjustments', forwards: false });
     expect(updateFromViewModel(values({ stage: 'saving', isLoading: false }), before, failed, 'create')).toMatchObject({ stage: 'summary', forwards: false });
   });
+
+  it.each([
+    ['create', 'summary'],
+    ['edit', 'adjustments'],
+    ['review', 'adjustments'],
+  ] as const)('takes a %s save the connection failed back to %s at once, with its values', (formType, stage) => {
+    const flow = new FakeCrudFlow();
+    const before = flow.next({});
+    const offline = flow.next({ hasError: true, isConnected: false });
+    const saving = values({ stage: 'saving', isLoading: true });
+    expect(updateFromViewModel(saving, before, offline, formType)).toMatchObject({ stage, forwards: false, isLoading: false, formModel: saving.formModel });
+    // Offline without an error (the save still running, or nothing saved) nothing moves.
+    expect(updateFromViewModel(saving, before, flow.next({ hasError: false, isConnected: false }), formType)).toMatchObject({ stage: 'saving' });
+  });
 });
 
 describe('ProcessingStageMessage', () => {

@@ -98,7 +98,8 @@ export function _shouldUpdateStage(
 
 /**
  * The form's answer to a new view model. Nothing moves without a connection
- * (now and before) or while the flow loads. An error takes a save back a
+ * (now and before) or while the flow loads, but for a save that failed for
+ * want of one, which goes back a stage. An error takes a save back a
  * stage once the latch is clear; otherwise an answer that fits the stage moves
  * the form on and, where it brings the server's values, takes them. When the
  * answer does not fit, the latch stays as it was (the spinner stays).
@@ -111,6 +112,12 @@ export function updateFromViewModel(
 ): TimeOffCrudFormValues {
   const isLoading = viewModel.isLoading;
   let next = values;
+  if (!isLoading && !viewModel.isConnected && viewModel.hasError && next.stage === 'saving') {
+    // A save the connection failed: no flash comes to close, and the app stays
+    // offline until its next request, so the form goes back a stage at once,
+    // with every value, for the user to save again.
+    return { ...next, isLoading, forwards: false, stage: previousStage(next.stage, formType) };
+  }
   if (!isLoading && viewModel.isConnected && previous.isConnected) {
     if (viewModel.hasError) {
       if (next.stage === 'saving' && !next.isLoading) next = { ...next, forwards: false, stage: previousStage(next.stage, formType) };
