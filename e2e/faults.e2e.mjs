@@ -9,7 +9,7 @@
 // error message look like.
 import { startDevOrg } from '../devorg/server.ts';
 import { launchBrowser } from './lib/browser.mjs';
-import { backToTabs, planWalk, reopen, requestLimitMs, SessionOver, shown, shownOf, underFault } from './lib/faultWalk.mjs';
+import { backToTabs, planWalk, reopen, requestLimitMs, SessionOver, shown, shownOf, shuffled, underFault } from './lib/faultWalk.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signInToTabs, signInWithNewPin, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { addDays } from '../devorg/fixtures/timeOff.ts';
@@ -28,6 +28,7 @@ import {
   timeOffFlow,
 } from './lib/timeOffSteps.mjs';
 import { everythingStored } from './lib/storage.mjs';
+import { seededRandom as seeded } from '../src/shared/utilities/seededRandom.ts';
 
 const full = process.env.FAULTS === 'all';
 /** Only the screens whose name holds one of these texts (`FAULTS_SCREEN=search,item`). */
@@ -517,6 +518,14 @@ const writeFaults = [
 ];
 
 /**
+ * The write faults each time-off write meets: all of them in the full run;
+ * in the ordinary run one each, dealt from a deck shuffled with the run's
+ * seed, so that the three writes together meet every fault.
+ */
+const timeOffWriteDeck = shuffled(writeFaults, seeded(seed));
+let timeOffWritesDealt = 0;
+
+/**
  * Waits for the failure of a write (its flash, the error page or the
  * connection's message), and closes it. @param {import('playwright-core').Page} page @param {string} name
  */
@@ -589,8 +598,10 @@ async function networkBack(page) {
  * @param {{ method: string, path: RegExp, toForm: (page: import('playwright-core').Page) => Promise<void>, enter: (page: import('playwright-core').Page, kind: string) => Promise<string>, save: (page: import('playwright-core').Page) => Promise<void>, kept: (page: import('playwright-core').Page, entered: string) => Promise<void>, saved: (page: import('playwright-core').Page) => Promise<void> }} write
  */
 function timeOffWriteUnderFaults(name, write) {
-  timeOffFlow(`faults: ${name} that fails keeps what the user entered, and the retry saves it once`, {}, async (page, org) => {
-    for (const [i, { name: kind, fault }] of writeFaults.entries()) {
+  const faults = full ? writeFaults : [/** @type {(typeof writeFaults)[number]} */ (timeOffWriteDeck[timeOffWritesDealt++ % timeOffWriteDeck.length])];
+  const kinds = faults.map((f) => f.name).join(', ');
+  timeOffFlow(`faults: ${name} that fails (${kinds}) keeps what the user entered, and the retry saves it once`, {}, async (page, org) => {
+    for (const [i, { name: kind, fault }] of faults.entries()) {
       if (i > 0) {
         org.control.useTimeOffFixtures('flows');
         await reloadAndUnlock(page);
