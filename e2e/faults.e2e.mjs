@@ -718,11 +718,10 @@ test('faults: a 401 storm across screens keeps the session; a failing refresh si
   await drawerItem(page, 'drawerHeader');
   await shown(page.getByTestId('primaryAction')).waitFor({ timeout: 15000 });
   await page.getByTestId('groupsList').first().waitFor({ state: 'attached', timeout: 15000 });
-  // Requests that meet a 401 together share one refresh; a 401 that arrives after
-  // that refresh has ended starts its own, so a storm over a few screens makes few.
+  // Requests that meet a 401 together share one refresh, and a 401 to a request
+  // that went out with the token replaced meanwhile goes again with the new one.
   const made = refreshes() - before;
-  console.log(`     the storm made ${made} token refreshes`);
-  if (made < 1 || made > 3) throw new Error(`the storm made ${made} refreshes`);
+  if (made !== 1) throw new Error(`the storm made ${made} token refreshes`);
   if (await page.getByTestId(button('loginButton')).isVisible()) throw new Error('the storm signed the user out');
 
   org.control.revokeRefreshTokens();

@@ -372,6 +372,18 @@ describe('token refresh', () => {
     expect(signedIn.store.getState().userSession!.equals(signedIn.session.copyWith({ accessToken: newToken }))).toBe(true);
   });
 
+  it('a 401 that comes back after another request has refreshed repeats with the new token, with no second refresh', async () => {
+    const signedIn = await signIn(testOrg);
+    control().expireAccessTokens();
+    control().inject({ path: apexVersionPath, delayMs: 600, times: 1 });
+    const late = signedIn.client().get(versionPath);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await signedIn.client().get(versionPath))?.statusCode).toBe(200);
+    expect((await late)?.statusCode).toBe(200);
+    expect(control().requestsTo(tokenPath)).toHaveLength(1);
+    expect(signedIn.store.types).toEqual(['RefreshedUserSessionAction']);
+  });
+
   it('posts the refresh token grant with the client id', async () => {
     const signedIn = await signIn(testOrg);
     control().expireAccessTokens();

@@ -87,7 +87,8 @@ function bodyText(answer: TransportResponse): string {
 /**
  * The one road to the org over HTTP. Builds each URL from the signed-in
  * session, adds the bearer token and the origin header, refreshes the token
- * once on a 401 (single flight across all requests) and repeats, keeps the
+ * once on a 401 (single flight across all requests; a 401 to a token that
+ * another request has replaced meanwhile only repeats) and repeats, keeps the
  * connection state up to date, and turns every failure into an action or an
  * exception. Answers none when a failure has already been handled.
  */
@@ -168,9 +169,13 @@ export class HttpClient implements IHttpClient {
     return viaSalesforceApi ? `${instanceUrl}/${path}` : `${instanceUrl}${apexBase}${path}`;
   }
 
+  private _accessToken(): string | undefined {
+    return this.store.getState().userSession?.accessToken;
+  }
+
   private _commonHeaders(path: string, viaSalesforceApi: boolean): Record<string, string> {
     const headers: Record<string, string> = {
-      Authorization: `Bearer ${this.store.getState().userSession?.accessToken ?? ''}`,
+      Authorization: `Bearer ${this._accessToken() ?? ''}`,
     };
     if (!viaSalesforceApi) headers['tarvel-origin'] = OriginService.getOriginHash(path);
     return headers;
@@ -187,8 +192,15 @@ export class HttpClient implements IHttpClient {
   private async _handleRequest(request: () => Promise<TransportResponse>): Promise<HttpClientResponse | undefined> {
     let answer: TransportResponse | undefined;
     try {
+      const sentWith = this._accessToken();
       answer = await request();
       if (!this._hasInternetAccordingToState()) this.store.dispatch(ConnectedAction({ hasInternet: true }));
+      if (answer.statusCode === 401 && this._accessToken() !== sentWith && this._accessToken() !== undefined) {
+        // A refresh made for another request replaced the token this one went
+        // out with while it was on its way: it goes again with the new token,
+        // and only a second 401 asks for a refresh of its own.
+        answer = await request();
+      }
       if (answer.statusCode === 401) {
         try {
           await this._refreshSession();
