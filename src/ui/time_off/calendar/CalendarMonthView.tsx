@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
@@ -104,12 +104,11 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
   const shownFill = useAnimatedColor(fill);
   const opacity = isOutsideMonth ? 0.5 : 1;
   const circle = 28 * textScale;
+  // A plain fill while the colour rests; an animated one only while it moves to a new colour.
+  const fillStyle = [StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }];
   return (
-    <Animated.View
-      testID={testIdOf(elementKey)}
-      style={[styles.day, { borderColor: cssColor(borderColor) }]}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />
+    <View testID={testIdOf(elementKey)} style={[styles.day, { borderColor: cssColor(borderColor) }]}>
+      {typeof shownFill === 'string' ? <View style={fillStyle as StyleProp<ViewStyle>} /> : <Animated.View style={fillStyle} />}
       <View style={[styles.dayContent, { opacity }]}>
         <View
           style={[
@@ -126,7 +125,7 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
           </Text>
         </View>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
