@@ -159,15 +159,13 @@ export function AnimatedPositionedOverflowEvent({
   return (
     <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle}>
       <View style={calendarBarStyles.outer}>
-        <View aria-label={details} style={[calendarBarStyles.surface, { backgroundColor: cssColor(fill) }]}>
-          <View style={calendarBarStyles.textBox}>
-            <Text
-              testID={testIdOf(keyAppend(elementKey, 'description'))}
-              style={[textStyleOf(theme.textTheme.bodyText2, withOpacity(getTextColor(fill), isDimmed ? 0.5 : 1)), calendarBarStyles.text]}
-            >
-              {text}
-            </Text>
-          </View>
+        <View aria-label={details} style={[calendarBarStyles.surface, calendarBarStyles.textBox, { backgroundColor: cssColor(fill) }]}>
+          <Text
+            testID={testIdOf(keyAppend(elementKey, 'description'))}
+            style={[textStyleOf(theme.textTheme.bodyText2, withOpacity(getTextColor(fill), isDimmed ? 0.5 : 1)), calendarBarStyles.text]}
+          >
+            {text}
+          </Text>
         </View>
       </View>
     </PositionedBox>
