@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
-import { alphaOf, compositeOver, cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
+import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -104,15 +104,11 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
   const shownFill = useAnimatedColor(fill);
   const opacity = isOutsideMonth ? 0.5 : 1;
   const circle = 28 * textScale;
-  const surface = theme.colorScheme.surface;
-  // At rest the fill is laid over the grid's surface as the cell's own colour; only a fill on its way to a new colour has a layer of its own.
-  const resting = typeof shownFill === 'string' && alphaOf(surface) === 255;
+  // A plain fill while the colour rests; an animated one only while it moves to a new colour.
+  const fillStyle = [StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }];
   return (
-    <View
-      testID={testIdOf(elementKey)}
-      style={[styles.day, { borderColor: cssColor(borderColor) }, resting && { backgroundColor: cssColor(compositeOver(withOpacity(fill, opacity * (alphaOf(fill) / 255)), surface)) }]}
-    >
-      {resting ? null : <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />}
+    <View testID={testIdOf(elementKey)} style={[styles.day, { borderColor: cssColor(borderColor) }]}>
+      {typeof shownFill === 'string' ? <View style={fillStyle as StyleProp<ViewStyle>} /> : <Animated.View style={fillStyle} />}
       <View
         style={[
           styles.number,
