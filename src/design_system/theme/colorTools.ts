@@ -35,6 +35,13 @@ export function withOpacity(color: number, opacity: number): number {
   return withAlpha(color, Math.round(Math.min(1, Math.max(0, opacity)) * 255));
 }
 
+/** `top` laid over the opaque `bottom` (source over), as one opaque colour: a layer drawn in place of two. */
+export function compositeOver(top: number, bottom: number): number {
+  const a = alphaOf(top) / 255;
+  const mix = (t: number, b: number) => Math.round(t * a + b * (1 - a));
+  return fromArgb(255, mix(redOf(top), redOf(bottom)), mix(greenOf(top), greenOf(bottom)), mix(blueOf(top), blueOf(bottom)));
+}
+
 /** The colour as a CSS/React Native colour text. */
 export function cssColor(color: number): string {
   const a = alphaOf(color);

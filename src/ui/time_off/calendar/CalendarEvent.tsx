@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
-import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
+import { getTextColor, withOpacity } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
@@ -33,19 +33,21 @@ export function CalendarEvent({ type, status, description, isDimmed, hideText, o
   const fill = new TimeOffUtilities({ type, status, context: theme }).secondaryColor;
   const textColor = withOpacity(getTextColor(fill), opacity);
   return (
+    // The box is laid over the surface colour as one colour, its text straight inside it.
     <View testID={testIdOf(elementKey)} style={styles.outer}>
-      <View style={[styles.surface, { backgroundColor: cssColor(theme.colorScheme.surface) }]}>
-        <TimeOffEventContainer type={type} status={status} opacity={opacity} onTap={onTap} label={description} style={styles.fill}>
-          <View style={styles.textBox}>
-            <Text
-              testID={testIdOf(keyAppend(elementKey, 'description'))}
-              style={[textStyleOf(theme.textTheme.bodyText2, textColor), styles.text]}
-            >
-              {hideText ? '' : description}
-            </Text>
-          </View>
-        </TimeOffEventContainer>
-      </View>
+      <TimeOffEventContainer
+        type={type}
+        status={status}
+        opacity={opacity}
+        over={theme.colorScheme.surface}
+        onTap={onTap}
+        label={description}
+        style={styles.textBox}
+      >
+        <Text testID={testIdOf(keyAppend(elementKey, 'description'))} style={[textStyleOf(theme.textTheme.bodyText2, textColor), styles.text]}>
+          {hideText ? '' : description}
+        </Text>
+      </TimeOffEventContainer>
     </View>
   );
 }

@@ -16,7 +16,6 @@ import { DateTools } from '@/shared/utilities/calendarTools';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { utcToLocal } from '@/shared/utilities/dateTools';
 import { listEquals } from '@/shared/utilities/equality';
-import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
 import { CalendarTheme } from '../common/TimeOffUtilities';
 import { CalendarEvent, calendarBarStyles } from './CalendarEvent';
 import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
@@ -71,8 +70,28 @@ function fadeScaleStyle(animation: Animated.Value) {
   };
 }
 
-/** One page's fade-scale, made once per layout of its bars and shared by them. */
-type FadeScaleStyle = ReturnType<typeof fadeScaleStyle>;
+/** One page's fade-scale, made once per layout of its bars and shared by them; none while the bars rest at full size. */
+type FadeScaleStyle = ReturnType<typeof fadeScaleStyle> | undefined;
+
+/** The bars at rest: fully shown, so a plain view without the animated style's work. */
+const restingStyle = { opacity: 1 } as const;
+
+/**
+ * A bar's place in the stack: a plain view while the bars rest, an animated
+ * one carrying the page's fade-scale while they fade.
+ */
+function PositionedBox({ rect, fadeStyle, greyed = false, testID, children }: { readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
+  const place = [styles.positioned, rectStyle(rect), greyed && styles.grey];
+  return fadeStyle === undefined ? (
+    <View testID={testID} style={[place, restingStyle]}>
+      {children}
+    </View>
+  ) : (
+    <Animated.View testID={testID} style={[place, fadeStyle]}>
+      {children}
+    </Animated.View>
+  );
+}
 
 function rectStyle(rect: CalendarRect) {
   return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
@@ -99,8 +118,8 @@ export function AnimatedPositionedEvent({
 }) {
   const description = descriptionOf(useLocalisationScope(), timeOffItem, showsTeamMemberName(timeOffItem));
   return (
-    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeStyle]}>
-      <Disabled disabled={timeOffItem.crudStatus.isInProgress} style={styles.fill}>
+    // Greyed (as the disabled look) on the box itself while the item is being changed.
+    <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle} greyed={timeOffItem.crudStatus.isInProgress}>
         <CalendarEvent
           elementKey={keyAppend(elementKey, 'event')}
           type={timeOffItem.type}
@@ -111,8 +130,7 @@ export function AnimatedPositionedEvent({
           // The schedule opens at the bar's first day, a local date like the tab's own.
           onTap={() => onViewChanged('list', { selectedDate: utcToLocal(startDate) })}
         />
-      </Disabled>
-    </Animated.View>
+    </PositionedBox>
   );
 }
 
@@ -139,20 +157,18 @@ export function AnimatedPositionedOverflowEvent({
   const text = rect.bottom - rect.top < minTextHeight ? '' : texts.plusNMore(timeOffItems.length);
   const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
   return (
-    <Animated.View testID={testIdOf(elementKey)} style={[styles.positioned, rectStyle(rect), fadeStyle]}>
+    <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle}>
       <View style={calendarBarStyles.outer}>
-        <View aria-label={details} style={[calendarBarStyles.surface, { backgroundColor: cssColor(fill) }]}>
-          <View style={calendarBarStyles.textBox}>
-            <Text
-              testID={testIdOf(keyAppend(elementKey, 'description'))}
-              style={[textStyleOf(theme.textTheme.bodyText2, withOpacity(getTextColor(fill), isDimmed ? 0.5 : 1)), calendarBarStyles.text]}
-            >
-              {text}
-            </Text>
-          </View>
+        <View aria-label={details} style={[calendarBarStyles.surface, calendarBarStyles.textBox, { backgroundColor: cssColor(fill) }]}>
+          <Text
+            testID={testIdOf(keyAppend(elementKey, 'description'))}
+            style={[textStyleOf(theme.textTheme.bodyText2, withOpacity(getTextColor(fill), isDimmed ? 0.5 : 1)), calendarBarStyles.text]}
+          >
+            {text}
+          </Text>
         </View>
       </View>
-    </Animated.View>
+    </PositionedBox>
   );
 }
 
@@ -180,8 +196,10 @@ function takenOf(data: CalendarData): Taken {
  * or its items are equal, else behind a fade of the bars (out in 150 ms,
  * in with the newest data in 300 ms).
  */
-function useTakenData(calendarData: CalendarData, lastUpdated: DateTime | undefined, fade: Animated.Value): Taken {
+function useTakenData(calendarData: CalendarData, lastUpdated: DateTime | undefined, fade: Animated.Value): Taken & { readonly fading: boolean } {
   const [taken, setTaken] = useState<Taken>(() => takenOf(calendarData));
+  // Whether the bars are off full size, from the start of a fade-out to the end of the fade-in.
+  const [fading, setFading] = useState(false);
   const drawn = useRef(taken);
   const latest = useRef({ calendarData, lastUpdated });
   const fadingOut = useRef(false);
@@ -203,15 +221,18 @@ function useTakenData(calendarData: CalendarData, lastUpdated: DateTime | undefi
     }
     if (fadingOut.current) return; // the fade under way takes the newest data when it ends
     fadingOut.current = true;
+    setFading(true);
     Animated.timing(fade, { toValue: 0, duration: fadeOutDuration, useNativeDriver: false }).start(({ finished }) => {
       fadingOut.current = false;
       if (!finished || !mounted.current) return;
       take(latest.current.calendarData);
-      Animated.timing(fade, { toValue: 1, duration: fadeInDuration, useNativeDriver: false }).start();
+      Animated.timing(fade, { toValue: 1, duration: fadeInDuration, useNativeDriver: false }).start((end) => {
+        if (end.finished && mounted.current && !fadingOut.current) setFading(false);
+      });
     });
   }, [calendarData, lastUpdated, fade, mounted]);
 
-  return taken;
+  return { ...taken, fading };
 }
 
 /** The key of a month page: "calendarMonthView_" with the year and the month. */
@@ -234,10 +255,11 @@ function pageBars({
   readonly items: ReadonlyArray<TimeOffItem>;
   readonly days: CalendarDays;
   readonly firstDayOfWeek: number;
-  readonly fade: Animated.Value;
+  /** The page's fade while its bars fade; none while they rest. */
+  readonly fade: Animated.Value | undefined;
   readonly onViewChanged: OnViewChanged;
 }): React.ReactElement[] {
-  const fadeStyle = fadeScaleStyle(fade);
+  const fadeStyle = fade === undefined ? undefined : fadeScaleStyle(fade);
   const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
   const barNumbers = new _Enumerator();
   const overflowNumbers = new _Enumerator();
@@ -306,12 +328,13 @@ export const CalendarEventView = memo(function CalendarEventView({
 }: CalendarEventViewProps) {
   const theme = useNuvoTheme();
   const fade = useAnimatedValue(1);
-  const { items, days } = useTakenData(calendarData, lastUpdated, fade);
+  const { items, days, fading } = useTakenData(calendarData, lastUpdated, fade);
+  const barsFade = fading ? fade : undefined;
   const shownMonth = useEqualValue(month);
   // Laid out once per page and data: the pager draws its pages again as it moves.
   const bars = useMemo(
-    () => pageBars({ layout, month: shownMonth, items, days, firstDayOfWeek, fade, onViewChanged }),
-    [layout, shownMonth, items, days, firstDayOfWeek, fade, onViewChanged],
+    () => pageBars({ layout, month: shownMonth, items, days, firstDayOfWeek, fade: barsFade, onViewChanged }),
+    [layout, shownMonth, items, days, firstDayOfWeek, barsFade, onViewChanged],
   );
 
   return (
@@ -336,5 +359,5 @@ export const CalendarEventView = memo(function CalendarEventView({
 
 const styles = StyleSheet.create({
   positioned: { position: 'absolute' },
-  fill: { flex: 1 },
+  grey: { filter: 'grayscale(1)' },
 });

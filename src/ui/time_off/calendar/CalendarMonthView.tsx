@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
@@ -104,29 +104,26 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
   const shownFill = useAnimatedColor(fill);
   const opacity = isOutsideMonth ? 0.5 : 1;
   const circle = 28 * textScale;
+  // A plain fill while the colour rests; an animated one only while it moves to a new colour.
+  const fillStyle = [StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }];
   return (
-    <Animated.View
-      testID={testIdOf(elementKey)}
-      style={[styles.day, { borderColor: cssColor(borderColor) }]}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />
-      <View style={[styles.dayContent, { opacity }]}>
-        <View
-          style={[
-            styles.number,
-            { width: circle, height: circle, borderRadius: circle / 2 },
-            isToday && { backgroundColor: cssColor(theme.primaryColor) },
-          ]}
+    <View testID={testIdOf(elementKey)} style={[styles.day, { borderColor: cssColor(borderColor) }]}>
+      {typeof shownFill === 'string' ? <View style={fillStyle as StyleProp<ViewStyle>} /> : <Animated.View style={fillStyle} />}
+      <View
+        style={[
+          styles.number,
+          { width: circle, height: circle, borderRadius: circle / 2, opacity },
+          isToday && { backgroundColor: cssColor(theme.primaryColor) },
+        ]}
+      >
+        <Text
+          testID={testIdOf(keyAppend(elementKey, 'number'))}
+          style={textStyleOf(theme.textTheme.subtitle2, textColor)}
         >
-          <Text
-            testID={testIdOf(keyAppend(elementKey, 'number'))}
-            style={textStyleOf(theme.textTheme.subtitle2, textColor)}
-          >
-            {String(date.day)}
-          </Text>
-        </View>
+          {String(date.day)}
+        </Text>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -211,7 +208,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0 },
   dayLabel: { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' },
   week: { flex: 1, flexDirection: 'row' },
-  day: { flex: 1, borderWidth: 0.5, overflow: 'hidden' },
-  dayContent: { flex: 1, paddingTop: 2, alignItems: 'center' },
+  day: { flex: 1, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' },
   number: { alignItems: 'center', justifyContent: 'center' },
 });

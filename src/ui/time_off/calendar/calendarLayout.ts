@@ -1,7 +1,6 @@
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { DateTools, getFirstCalendarDay, getLastCalendarDay } from '@/shared/utilities/calendarTools';
-import { DateFormatter } from '@/shared/utilities/DateFormatter';
-import type { DateTime } from '@/shared/utilities/DateTime';
+import { millisecondsPerDay, type DateTime } from '@/shared/utilities/DateTime';
 import { getDatesBetweenTwoDates, getDifferenceInDays } from '@/shared/utilities/dateTools';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
 
@@ -109,6 +108,10 @@ export class CalendarLayoutDelegate {
 
 /** Whole days from the grid's first day (a UTC date) to the date's own calendar day, so a change of clock never shifts a day. */
 function dayIndex(firstDay: DateTime, date: DateTime): number {
+  // Two UTC midnights (the segments' own dates): their distance in days, without taking the date apart.
+  if (date.isUtc && firstDay.isUtc && date.millisecondsSinceEpoch % millisecondsPerDay === 0 && firstDay.millisecondsSinceEpoch % millisecondsPerDay === 0) {
+    return (date.millisecondsSinceEpoch - firstDay.millisecondsSinceEpoch) / millisecondsPerDay;
+  }
   return getDifferenceInDays(firstDay, DateTools.toUtcDate(date));
 }
 
@@ -189,9 +192,12 @@ export class BoardLayoutDelegate {
   }
 
   _getAvailableIndex(a: number, b: number): number {
-    let combined = Array.from({ length: this.n }, () => false);
-    for (let day = a; day <= b; day++) combined = this._or(combined, this.board[day]!);
-    return combined.indexOf(false);
+    // Slot by slot, without building the days' combined flags: the first slot no day of the range has taken.
+    slots: for (let slot = 0; slot < this.n; slot++) {
+      for (let day = a; day <= b; day++) if (this.board[day]![slot] === true) continue slots;
+      return slot;
+    }
+    return -1;
   }
 
   _or(x: ReadonlyArray<boolean>, y: ReadonlyArray<boolean>): boolean[] {
@@ -228,8 +234,8 @@ export class CalendarEventLayoutDelegate<E> {
   readonly overflowConverter: (segments: ReadonlyArray<CalendarEventData>, date: DateTime, slot: number) => E;
   readonly firstDay: DateTime;
   readonly slots: number;
-  /** By date ("yyyy-MM-dd"), in the order of first overflow. */
-  private readonly _overflowEvents = new Map<string, Overflow>();
+  /** By date (its day on the grid), in the order of first overflow. */
+  private readonly _overflowEvents = new Map<number, Overflow>();
   private _board: BoardLayoutDelegate;
 
   constructor(fields: {
@@ -269,10 +275,13 @@ export class CalendarEventLayoutDelegate<E> {
       const { events } = overflow;
       if (events.length === 0) continue;
       const lone = events[0]!;
-      const dates = this._affectedDates(lone);
-      if (events.length === 1 && dates.every((date) => this._overflowAt(date)?.events.length === 1)) {
+      const first = this._index(lone.startDate);
+      const last = this._index(lone.endDate);
+      let alone = events.length === 1;
+      for (let day = first; alone && day <= last; day++) alone = this._overflowEvents.get(day)?.events.length === 1;
+      if (alone) {
         output.push(this.eventConverter(lone, lastSlot));
-        for (const date of dates) this._overflowAt(date)!.events = [];
+        for (let day = first; day <= last; day++) this._overflowEvents.get(day)!.events = [];
       } else {
         output.push(this.overflowConverter(events, overflow.date, lastSlot));
       }
@@ -289,15 +298,14 @@ export class CalendarEventLayoutDelegate<E> {
   }
 
   _addToOverflowEvents(segment: CalendarEventData): void {
-    for (const date of this._affectedDates(segment)) {
-      const key = DateFormatter.toLocalString(date);
-      const held = this._overflowEvents.get(key);
-      if (held === undefined) this._overflowEvents.set(key, { date, events: [segment] });
-      else held.events.push(segment);
+    // By grid day; the dates themselves are made only for a day's first overflow.
+    const first = this._index(segment.startDate);
+    const last = this._index(segment.endDate);
+    let dates: DateTime[] | undefined;
+    for (let day = first; day <= last; day++) {
+      const held = this._overflowEvents.get(day);
+      if (held !== undefined) held.events.push(segment);
+      else this._overflowEvents.set(day, { date: (dates ??= this._affectedDates(segment))[day - first]!, events: [segment] });
     }
-  }
-
-  private _overflowAt(date: DateTime): Overflow | undefined {
-    return this._overflowEvents.get(DateFormatter.toLocalString(date));
   }
 }

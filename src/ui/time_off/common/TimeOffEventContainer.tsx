@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
-import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
+import { alphaOf, compositeOver, cssColor, withOpacity } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { TimeOffUtilities } from './TimeOffUtilities';
@@ -21,6 +21,8 @@ export interface TimeOffEventContainerProps {
   readonly label?: string;
   /** Where the box sits in its parent (a bar fills its slot). */
   readonly style?: StyleProp<ViewStyle>;
+  /** The opaque colour under the box, when known: the fill is then laid over it as one colour, with no layer of its own beneath. */
+  readonly over?: number;
 }
 
 /** The dotted outline of a pending event, drawn on the box's edge once its size is known. */
@@ -55,10 +57,11 @@ function DottedOutline({ color, elementKey }: { readonly color: number; readonly
  * corners, a dotted outline in the strong colour while the item is pending,
  * and a tap response clipped to the corners.
  */
-export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style }: TimeOffEventContainerProps) {
+export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style, over }: TimeOffEventContainerProps) {
   const theme = useNuvoTheme();
   const utilities = new TimeOffUtilities({ type, status, context: theme });
-  const fill = cssColor(withOpacity(utilities.secondaryColor, opacity));
+  const own = withOpacity(utilities.secondaryColor, opacity);
+  const fill = cssColor(over !== undefined && alphaOf(over) === 255 ? compositeOver(own, over) : own);
   return (
     <Pressable
       testID={testIdOf(elementKey)}

@@ -12,6 +12,7 @@ import { dayRowKey, ListViewDay } from './ListViewDay';
 import { MonthSectionHeader } from './MonthSectionHeader';
 import { SizeAnimationTransition as AnimatedDay } from './SizeAnimationTransition';
 import type { ScheduleRow } from './scheduleRows';
+import type { DateTime } from '@/shared/utilities/DateTime';
 
 /** The list's key: the list is built without one of its own, so its parts take the bare names. */
 const listKey = undefined;
@@ -62,7 +63,7 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
   // The scroll position as an offset from the top of row 0, and where row 0 lies in the content.
   const [offset, setOffset] = useState(0);
   const [anchorY, setAnchorY] = useState(anchorRoom);
-  const live = useRef({ offset: 0, anchorY: anchorRoom, moving: 0, opened: false });
+  const live = useRef({ offset: 0, anchorY: anchorRoom, moving: 0, opened: false, viewportHeight: -1 });
   const runs = useRef(new Set<TickerRun>());
 
   const scrollTo = useCallback((target: number) => {
@@ -197,15 +198,57 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
     setOffset(next);
   };
 
-  const onRowLayout = (key: string) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeights((held) => (held.get(key) === height ? held : new Map(held).set(key, height)));
-  };
+  // Row heights arrive one row at a time; those of one layout pass are collected and applied in one update.
+  const pendingHeights = useRef({ heights: new Map<string, number>(), scheduled: false });
+  const onRowHeight = useCallback((key: string, height: number) => {
+    const pending = pendingHeights.current;
+    pending.heights.set(key, height);
+    if (pending.scheduled) return;
+    pending.scheduled = true;
+    // Queued behind the other measurements of the same pass, so they all land together.
+    setTimeout(() => {
+      pending.scheduled = false;
+      const reported = pending.heights;
+      pending.heights = new Map();
+      // A hidden list (its page not shown) reports 0 for every row: those keep their last heights.
+      const hidden = live.current.viewportHeight <= 0;
+      setHeights((held) => {
+        let next: Map<string, number> | undefined;
+        for (const [key, height] of reported) {
+          if ((hidden && height <= 0) || held.get(key) === height) continue;
+          next ??= new Map(held);
+          next.set(key, height);
+        }
+        return next ?? held;
+      });
+    }, 0);
+  }, []);
 
   const onItemOpen = useCallback((open: boolean) => state.setItemOpen(open), [state]);
 
+  // What a month header shows, worked out here so that a row is drawn again only when that changes.
+  const latestValues = useRef(values);
+  useLayoutEffect(() => {
+    latestValues.current = values;
+  });
+  const fetchMonth = useCallback((month: DateTime) => latestValues.current.fetchMonth(month), []);
+  const headerOf = (row: Extract<ScheduleRow, { kind: 'header' }>): HeaderShown => {
+    const { month } = row;
+    state.headerKey(month);
+    const isLoading = values.loadingMonths.has(month);
+    const hasData = values.viewType === 'personal' || values.hasFetchedData(month);
+    const shownAs = values.viewType === 'personal' ? 'plain' : isLoading ? 'loading' : hasData ? 'data' : 'fetch';
+    return { shownAs, isLoading: values.viewType === 'team' && isLoading, hasData, fetchMonth };
+  };
+
   return (
-    <View style={styles.fill} onLayout={(event) => setViewport({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        live.current.viewportHeight = event.nativeEvent.layout.height;
+        setViewport({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
+      }}
+    >
       <ScrollView
         ref={scrollRef}
         testID={testIdOf(keyAppend(listKey, 'scheduleListView'))}
@@ -218,15 +261,16 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
         focusable
       >
         {placed.map(({ key, row, top }) => (
-          <View key={key} style={[styles.row, { top: anchorY + top }]} onLayout={onRowLayout(key)}>
-            <NuvoConstrainedWidthContainer width={maxRowWidth}>
-              {row.kind === 'header' ? (
-                <HeaderRow row={row} state={state} values={values} />
-              ) : (
-                <DayRow row={row} onItemOpen={onItemOpen} vsync={vsync} />
-              )}
-            </NuvoConstrainedWidthContainer>
-          </View>
+          <ListRow
+            key={key}
+            rowKey={key}
+            top={anchorY + top}
+            row={row}
+            header={row.kind === 'header' ? headerOf(row) : undefined}
+            onHeight={onRowHeight}
+            onItemOpen={onItemOpen}
+            vsync={vsync}
+          />
         ))}
       </ScrollView>
       <CalendarLoadingIndicator
@@ -260,23 +304,62 @@ const DayRow = memo(function DayRow({
   );
 });
 
-function HeaderRow({
-  row,
-  state,
-  values,
-}: {
-  readonly row: Extract<ScheduleRow, { kind: 'header' }>;
-  readonly state: _CalendarListViewState;
-  readonly values: CalendarListViewValues;
-}) {
+interface HeaderShown {
+  readonly shownAs: 'plain' | 'loading' | 'data' | 'fetch';
+  readonly isLoading: boolean;
+  readonly hasData: boolean;
+  readonly fetchMonth: (month: DateTime) => void;
+}
+
+/** One placed row at its top, reporting its height; drawn again only when its place, row or header state changes. */
+const ListRow = memo(
+  function ListRow({
+    rowKey: key,
+    top,
+    row,
+    header,
+    onHeight,
+    onItemOpen,
+    vsync,
+  }: {
+    readonly rowKey: string;
+    readonly top: number;
+    readonly row: ScheduleRow;
+    readonly header: HeaderShown | undefined;
+    readonly onHeight: (key: string, height: number) => void;
+    readonly onItemOpen: (open: boolean) => void;
+    readonly vsync: AnimationTicker;
+  }) {
+    return (
+      <View style={[styles.row, { top }]} onLayout={(event: LayoutChangeEvent) => onHeight(key, event.nativeEvent.layout.height)}>
+        <NuvoConstrainedWidthContainer width={maxRowWidth}>
+          {row.kind === 'header' ? (
+            <HeaderRow row={row} shown={header!} />
+          ) : (
+            <DayRow row={row} onItemOpen={onItemOpen} vsync={vsync} />
+          )}
+        </NuvoConstrainedWidthContainer>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.rowKey === b.rowKey &&
+    a.top === b.top &&
+    a.row === b.row &&
+    a.onHeight === b.onHeight &&
+    a.onItemOpen === b.onItemOpen &&
+    a.vsync === b.vsync &&
+    a.header?.shownAs === b.header?.shownAs &&
+    a.header?.isLoading === b.header?.isLoading &&
+    a.header?.hasData === b.header?.hasData &&
+    a.header?.fetchMonth === b.header?.fetchMonth,
+);
+
+function HeaderRow({ row, shown }: { readonly row: Extract<ScheduleRow, { kind: 'header' }>; readonly shown: HeaderShown }) {
   const { month } = row;
-  state.headerKey(month);
-  const isLoading = values.loadingMonths.has(month);
-  const hasData = values.viewType === 'personal' || values.hasFetchedData(month);
-  const shownAs = values.viewType === 'personal' ? 'plain' : isLoading ? 'loading' : hasData ? 'data' : 'fetch';
   return (
     <NuvoTransitionSwitcher
-      value={shownAs}
+      value={shown.shownAs}
       keyOf={(value) => value}
       transition="scaleTopLeft"
       duration={500}
@@ -284,9 +367,9 @@ function HeaderRow({
         <MonthSectionHeader
           elementKey={new ValueKey(`${month.year}-${month.month}`)}
           month={month}
-          isLoading={values.viewType === 'team' && isLoading}
-          hasData={hasData}
-          onFetch={() => values.fetchMonth(month)}
+          isLoading={shown.isLoading}
+          hasData={shown.hasData}
+          onFetch={() => shown.fetchMonth(month)}
         />
       )}
     />

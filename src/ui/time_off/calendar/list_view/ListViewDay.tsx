@@ -153,8 +153,16 @@ function ItemEntry({
   const notes = item.getFieldValue(texts);
   const description = texts.timeOffItemDescriptionWithOrder(item, index + 1, count);
   const member = item.teamMember;
-  const card = (open: () => void) => (
-    <SizeAnimationTransition animation={entry.status === 'changed' ? fullSize : entry.animation} removed={entry.status === 'deleteItem'}>
+  // A card that stands at full size from the start (as every card of a freshly drawn day does) needs no size transition.
+  const resting = entry.status === 'changed' || (entry.status === 'unchanged' && entry.animation.isCompleted && entry.animation.value === 1);
+  const sized = (content: React.ReactElement) =>
+    resting ? content : (
+      <SizeAnimationTransition animation={entry.animation} removed={entry.status === 'deleteItem'}>
+        {content}
+      </SizeAnimationTransition>
+    );
+  const card = (open: () => void) =>
+    sized(
       <NuvoAnimatedSize duration={cardTransitionMs}>
         <NuvoKeyedCrossFade duration={cardTransitionMs} contentKey={keyAppend(ownKey, `${item.status ?? ''}${description}${notes ?? ''}`).value}>
           <ListViewEvent
@@ -172,9 +180,8 @@ function ItemEntry({
             elementKey={elementKey}
           />
         </NuvoKeyedCrossFade>
-      </NuvoAnimatedSize>
-    </SizeAnimationTransition>
-  );
+      </NuvoAnimatedSize>,
+    );
   if (item.id === undefined) return card(() => undefined);
   return (
     <OpenContainer
@@ -184,8 +191,6 @@ function ItemEntry({
     />
   );
 }
-
-const fullSize = Object.freeze({ value: 1, isCompleted: true, addListener: () => () => undefined });
 
 /** The date of a row: the weekday over the day of the month, today's in a filled circle. */
 export function DateLabel({ color, date, elementKey }: { readonly color: number; readonly date: DateTime; readonly elementKey?: ElementKey }) {
