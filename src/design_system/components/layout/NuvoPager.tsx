@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, 
 import { Platform, Animated as RNAnimated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useFirstFrameDrawn } from '@/shared/hooks/useFirstFrameDrawn';
 import { testIdOf, type ElementKey } from '../../keys';
 import { Curves } from '../loaders/curves';
 import { useAnimatedValue } from '../loaders/useAnimatedValue';
@@ -44,7 +45,8 @@ export interface NuvoPagerProps {
 
 /**
  * A horizontal pager over integer page numbers: only the shown page and its
- * two neighbours are mounted, placed by their place beside the shown one, so
+ * two neighbours are mounted (the neighbours from the shown page's second
+ * frame on, so the first frame draws one page), placed by their place beside the shown one, so
  * no page number ever becomes a pixel offset. Swipes run on the gesture
  * handler and Reanimated; a programmatic move (which tests step) on React
  * Native `Animated`, bringing the target page beside the shown one.
@@ -54,6 +56,7 @@ export const NuvoPager = forwardRef<NuvoPagerHandle, NuvoPagerProps>(function Nu
   ref,
 ) {
   const [page, setPage] = useState(initialPage);
+  const withNeighbours = useFirstFrameDrawn();
   const [target, setTarget] = useState<number | undefined>(undefined);
   const drag = useSharedValue(0);
   const offset = useAnimatedValue(0);
@@ -134,11 +137,13 @@ export const NuvoPager = forwardRef<NuvoPagerHandle, NuvoPagerProps>(function Nu
 
   const slots: Array<readonly [number, number]> =
     target === undefined
-      ? [
-          [page - 1, -1],
-          [page, 0],
-          [page + 1, 1],
-        ]
+      ? withNeighbours
+        ? [
+            [page - 1, -1],
+            [page, 0],
+            [page + 1, 1],
+          ]
+        : [[page, 0]]
       : [
           [page, 0],
           [target, target > page ? 1 : -1],

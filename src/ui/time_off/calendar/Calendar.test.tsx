@@ -59,6 +59,9 @@ describe('the calendar', () => {
 
   it('mounts only the shown month and its neighbours, and a date in that month moves nothing', () => {
     const { onMonthChanged, setDate } = calendar(day(2026, 12, 14));
+    // The first frame draws the shown month alone; its neighbours follow after it.
+    expect(months()).toEqual(['2026-12']);
+    act(() => jest.advanceTimersByTime(50));
     expect(months()).toEqual(['2026-11', '2026-12', '2027-1']);
     act(() => setDate(day(2026, 12, 31)));
     act(() => jest.advanceTimersByTime(600));

@@ -143,18 +143,14 @@ function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string>
   return progress.interpolate({ inputRange: [0, 1], outputRange: [cssColor(colours.from), cssColor(colours.to)] });
 }
 
-/** Six week rows of seven equal cells. */
+/** Six week rows of seven equal cells (each day cell is its own equal share of the row, with no wrapper). */
 export function DayView({ days, height }: { readonly days: ReadonlyArray<React.ReactElement>; readonly height: number }) {
   const rows = Array.from({ length: Math.floor(days.length / 7) }, (_, row) => days.slice(row * 7, row * 7 + 7));
   return (
     <View style={{ height }}>
       {rows.map((cells, row) => (
         <View key={row} style={styles.week}>
-          {cells.map((cell, column) => (
-            <View key={column} style={styles.cell}>
-              {cell}
-            </View>
-          ))}
+          {cells}
         </View>
       ))}
     </View>
@@ -208,6 +204,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0 },
   dayLabel: { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' },
   week: { flex: 1, flexDirection: 'row' },
-  day: { flex: 1, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' },
+  day: { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' },
   number: { alignItems: 'center', justifyContent: 'center' },
 });
