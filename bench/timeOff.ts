@@ -97,30 +97,22 @@ function main() {
   // parsed beforehand (the client does that on arrival), and the loaded team's calendar has been
   // merged, as the tab had it on screen.
   const parse = measure(() => parseTeamMonth(busiest), () => undefined);
-  const answer = measure(
-    (parsed) => {
-      takeTeamMonth(store, parsed);
-      return store.getState().timeOffState.calendarData;
-    },
-    () => {
-      store.reset(loaded);
-      MergerCalendarData.merge(visibleCalendars(loaded));
-      return parseTeamMonth(busiest);
-    },
-  );
+  const answerOf = (month: typeof busiest) =>
+    measure(
+      (parsed) => {
+        takeTeamMonth(store, parsed);
+        return store.getState().timeOffState.calendarData;
+      },
+      () => {
+        store.reset(loaded);
+        MergerCalendarData.merge(visibleCalendars(loaded));
+        return parseTeamMonth(month);
+      },
+    );
+  const answer = answerOf(busiest);
   // The same month with news for ten members (an item renamed): what a refresh after a few edits brings.
   const changedMonth = changedAnswer(busiest, 10);
-  const answerWithNews = measure(
-    (parsed) => {
-      takeTeamMonth(store, parsed);
-      return store.getState().timeOffState.calendarData;
-    },
-    () => {
-      store.reset(loaded);
-      MergerCalendarData.merge(visibleCalendars(loaded));
-      return parseTeamMonth(changedMonth);
-    },
-  );
+  const answerWithNews = answerOf(changedMonth);
   store.reset(loaded);
   answerTeamMonth(store, busiest);
   const answered = store.getState();
