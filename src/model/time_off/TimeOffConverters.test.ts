@@ -242,6 +242,24 @@ describe('flags, days and members', () => {
     expect(() => CalendarDaysDataConverter.toCalendarDaysData(new Map([[key, new WorkDayItem({ isWeekday: true })]]))).toThrow(DateTimeFormatException);
   });
 
+  it('days set over held days: the held map itself when they hold every day alike, else a copy with the new ones', () => {
+    const answer = new Map([
+      ['2026-12-24', new WorkDayItem({ isWeekday: true })],
+      ['2026-12-25', new WorkDayItem({ isWeekday: true, isHoliday: true, label: 'Christmas Day' })],
+    ]);
+    const held = CalendarDaysDataConverter.toCalendarDaysData(new Map([...answer, ['2026-12-26', new WorkDayItem()]]));
+    expect(CalendarDaysDataConverter.toCalendarDaysOver(held, new Map(answer))).toBe(held);
+    const relabelled = new Map([...answer, ['2026-12-25', new WorkDayItem({ isWeekday: true, isHoliday: true, label: 'Christmas' })]]);
+    const changed = CalendarDaysDataConverter.toCalendarDaysOver(held, relabelled);
+    expect(changed).not.toBe(held);
+    expect(changed.equals(held.withEntries(CalendarDaysDataConverter.toCalendarDaysData(relabelled)))).toBe(true);
+    expect(changed.get(DateTime.local(2026, 12, 25))!.label).toBe('Christmas');
+    const grown = CalendarDaysDataConverter.toCalendarDaysOver(held, new Map([['2026-12-27', new WorkDayItem()]]));
+    expect([grown.size, held.size]).toEqual([4, 3]);
+    // A bad key fails as in a first conversion, even among days held alike.
+    expect(() => CalendarDaysDataConverter.toCalendarDaysOver(held, new Map([...answer, ['2026-12-1', new WorkDayItem()]]))).toThrow(DateTimeFormatException);
+  });
+
   it('a day without flags is a non-working day without holiday', () => {
     const day = CalendarDaysDataConverter.toCalendarDaysData(new Map([['2026-12-01', new WorkDayItem()]])).get(DateTime.local(2026, 12, 1))!;
     expect([day.isWeekday, day.isHoliday, day.label]).toEqual([false, false, undefined]);

@@ -59,9 +59,31 @@ export const CalendarDayDataConverter = Object.freeze({
   toCalendarDayData(item: WorkDayItem, date: DateTime): CalendarDayData {
     return new CalendarDayData({ date, isWeekday: item.isWeekday === true, isHoliday: item.isHoliday === true, label: item.label });
   },
+
+  /** Whether `day` equals the day `toCalendarDayData(item, date)` would make, without making it. */
+  isConvertedAs(item: WorkDayItem, date: DateTime, day: unknown): boolean {
+    return (
+      day instanceof CalendarDayData &&
+      day.date.equals(date) &&
+      day.isWeekday === (item.isWeekday === true) &&
+      day.isHoliday === (item.isHoliday === true) &&
+      day.label === item.label
+    );
+  },
 });
 
 const dayKeyPattern = /^\d{4}-\d\d-\d\d$/;
+
+/** The local midnight of a "yyyy-MM-dd" key, read once per key into `dates`; any other key throws `DateTimeFormatException`. */
+function dateOfDayKey(key: string, dates: Map<string, DateTime>): DateTime {
+  let date = dates.get(key);
+  if (date === undefined) {
+    date = dayKeyPattern.test(key) ? DateTime.tryParse(key) : undefined;
+    if (date === undefined) throw new DateTimeFormatException(key);
+    dates.set(key, date);
+  }
+  return date;
+}
 
 export const CalendarDaysDataConverter = Object.freeze({
   /**
@@ -74,15 +96,27 @@ export const CalendarDaysDataConverter = Object.freeze({
     return ValueKeyedMap.ofTexts(
       calendarDayKey,
       Array.from(days, ([key, item]) => {
-        let date = dates.get(key);
-        if (date === undefined) {
-          date = dayKeyPattern.test(key) ? DateTime.tryParse(key) : undefined;
-          if (date === undefined) throw new DateTimeFormatException(key);
-          dates.set(key, date);
-        }
+        const date = dateOfDayKey(key, dates);
         return [key, date, CalendarDayDataConverter.toCalendarDayData(item, date)] as const;
       }),
     );
+  },
+
+  /**
+   * The days of `held` with the answer's days set on them: `held` itself
+   * when it holds every one of them already with an equal value (a month
+   * answered again with nothing new), which is told without converting
+   * them; otherwise as `held.withEntries(toCalendarDaysData(days))`. The
+   * keys are checked as `toCalendarDaysData` checks them.
+   */
+  toCalendarDaysOver<V>(held: ValueKeyedMap<DateTime, V>, days: ReadonlyMap<string, WorkDayItem>, dates: Map<string, DateTime> = new Map()): ValueKeyedMap<DateTime, V | CalendarDayData> {
+    let holdsAll = true;
+    for (const [key, item] of days) {
+      const date = dateOfDayKey(key, dates);
+      if (holdsAll && !CalendarDayDataConverter.isConvertedAs(item, date, held.entryOfText(key)?.[1])) holdsAll = false;
+    }
+    if (holdsAll) return held;
+    return (held as ValueKeyedMap<DateTime, V | CalendarDayData>).withEntries(CalendarDaysDataConverter.toCalendarDaysData(days, dates));
   },
 });
 

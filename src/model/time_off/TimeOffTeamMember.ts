@@ -23,7 +23,9 @@ export class TimeOffTeamMember {
   static key(member: TimeOffTeamMember): string {
     let key = keys.get(member);
     if (key === undefined) {
-      key = JSON.stringify([member.id, member.name, member.pictureUrl ?? null, member.isCurrentTeamMember]);
+      // Each text prefixed by its length, so no two members' fields run together into one key.
+      const { id, name, pictureUrl } = member;
+      key = `${id.length}:${id}${name.length}:${name}${pictureUrl === undefined ? '-' : `${pictureUrl.length}:${pictureUrl}`}${member.isCurrentTeamMember ? '1' : '0'}`;
       keys.set(member, key);
     }
     return key;

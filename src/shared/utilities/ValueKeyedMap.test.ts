@@ -72,6 +72,29 @@ describe('ValueKeyedMap', () => {
     expect(first.size).toBe(2);
   });
 
+  it('a long run of copies, past the changes a copy carries over its table, reads as built at every step', () => {
+    const at = (n: number) => DateTime.local(2026, 1, 1).addDays(n);
+    let map = ValueKeyedMap.byDay([[at(0), -1]]);
+    const maps = [map];
+    const expected: [DateTime, number][] = [[at(0), -1]];
+    for (let step = 1; step <= 400; step++) {
+      // A new day and an old one set again, so held keys keep their places across the copies' own tables.
+      const changes: [DateTime, number][] = [
+        [at(step), step],
+        [at(step >> 1), step],
+      ];
+      map = map.withEntries(changes);
+      maps.push(map);
+      expected.push(...changes);
+    }
+    for (const step of [1, 150, 257, 300, 400]) {
+      const built = ValueKeyedMap.byDay(expected.slice(0, 1 + 2 * step));
+      expect([...maps[step]!]).toEqual([...built]);
+      expect(maps[step]!.get(at(step >> 1))).toBe(step);
+      expect(maps[step]!.size).toBe(built.size);
+    }
+  });
+
   it('gives each day one key, local and UTC dates of the same instant apart', () => {
     const local = DateTime.local(2026, 10, 24, 23, 30);
     expect(calendarDayKey(local)).toBe('2026-10-24');

@@ -44,8 +44,12 @@ export function calendarDayKey(date: DateTime): string {
  * position. Equal to another such map with the same keys and equal values in
  * any order; the hash code does not depend on the order either.
  */
-/** How many layers of changes a map may stand on before it copies its base's entries. */
-const maxLayers = 8;
+/**
+ * How many keys a map may have set over the table it stands on before it
+ * copies that table with them into one of its own (or half the table's
+ * size, when that is more).
+ */
+const maxChanges = 256;
 /** How many earlier maps a map remembers its changes against. */
 const maxAncestors = 4;
 let nextSerial = 1;
@@ -58,14 +62,15 @@ interface Ancestor {
 
 /**
  * A map's entries: a table of its own, or (made by `withEntries` and not
- * walked yet) the map it was made from and the entries set on top of it.
- * The first walk, or a deep stack of layers, copies them into a table.
+ * walked yet) the table of the map it was made from, shared and never
+ * changed, and every entry set on top of that table since. A look-up reads
+ * at most the two. The first walk, or too many changes, copies them into a
+ * table.
  */
 interface Entries<K, V> {
   table: Map<string, readonly [K, V]> | undefined;
-  base: ValueKeyedMap<K, V> | undefined;
+  base: ReadonlyMap<string, readonly [K, V]> | undefined;
   changes: Map<string, readonly [K, V]> | undefined;
-  layers: number;
   readonly size: number;
   readonly serial: number;
   readonly ancestors: ReadonlyArray<Ancestor>;
@@ -96,7 +101,7 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
       const held = byText.get(text);
       byText.set(text, held === undefined ? [key, value] : [held[0], value]);
     }
-    this.held = { table: byText, base: undefined, changes: undefined, layers: 0, size: byText.size, serial: nextSerial++, ancestors: [] };
+    this.held = { table: byText, base: undefined, changes: undefined, size: byText.size, serial: nextSerial++, ancestors: [] };
     Object.freeze(this);
   }
 
@@ -110,7 +115,7 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
       const held = byText.get(text);
       byText.set(text, held === undefined ? [key, value] : [held[0], value]);
     }
-    return ValueKeyedMap.layered(keyText, { table: byText, base: undefined, changes: undefined, layers: 0, size: byText.size, serial: nextSerial++, ancestors: [] });
+    return ValueKeyedMap.layered(keyText, { table: byText, base: undefined, changes: undefined, size: byText.size, serial: nextSerial++, ancestors: [] });
   }
 
   /** A map by calendar day ("yyyy-MM-dd" of each date). */
@@ -124,23 +129,22 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     return this.held.table!;
   }
 
-  /** Copies the layers below into a table of this map's own. */
+  /** Copies the shared table and the changes on it into a table of this map's own. */
   private flatten(): void {
     const held = this.held;
     if (held.table !== undefined) return;
-    const table = new Map(held.base!.byText);
+    const table = new Map(held.base!);
     for (const [text, entry] of held.changes!) table.set(text, entry);
     held.table = table;
     held.base = undefined;
     held.changes = undefined;
-    held.layers = 0;
   }
 
   /** The entry of a key text, without copying anything. */
   entryOfText(text: string): readonly [K, V] | undefined {
     const held = this.held;
     if (held.table !== undefined) return held.table.get(text);
-    return held.changes!.get(text) ?? held.base!.entryOfText(text);
+    return held.changes!.get(text) ?? held.base!.get(text);
   }
 
   /**
@@ -172,14 +176,17 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
    * entries are not copied until the copy is walked.
    */
   withEntries(entries: Iterable<readonly [K, V]>): ValueKeyedMap<K, V> {
-    // A deep stack of layers makes every lookup slow: this map copies its entries first.
-    if (this.held.layers >= maxLayers) this.flatten();
-    const changes = new Map<string, readonly [K, V]>();
+    const own = this.held;
+    // The copy stands on the same table as this map, with this map's changes and the new ones.
+    const base = own.table ?? own.base!;
+    const changes = own.table === undefined ? new Map(own.changes!) : new Map<string, readonly [K, V]>();
+    const changed = new Set<string>();
     let added = 0;
     const set = (text: string, key: K, value: V) => {
-      const held = changes.get(text) ?? this.entryOfText(text);
+      const held = changes.get(text) ?? base.get(text);
       if (held === undefined) added++;
       changes.set(text, held === undefined ? [key, value] : [held[0], value]);
+      changed.add(text);
     };
     // Another map by the same texts: its texts are taken as they are.
     if (entries instanceof ValueKeyedMap && entries.keyText === this.keyText) {
@@ -187,22 +194,16 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     } else {
       for (const [key, value] of entries) set(this.keyText(key), key, value);
     }
-    const changed = new Set(changes.keys());
-    const ancestors: Ancestor[] = [{ serial: this.held.serial, changed }];
-    for (const ancestor of this.held.ancestors.slice(0, maxAncestors - 1)) {
+    const ancestors: Ancestor[] = [{ serial: own.serial, changed }];
+    for (const ancestor of own.ancestors.slice(0, maxAncestors - 1)) {
       const union = new Set(ancestor.changed);
       for (const text of changed) union.add(text);
       ancestors.push({ serial: ancestor.serial, changed: union });
     }
-    return ValueKeyedMap.layered(this.keyText, {
-      table: undefined,
-      base: this,
-      changes,
-      layers: this.held.layers + 1,
-      size: this.size + added,
-      serial: nextSerial++,
-      ancestors,
-    });
+    const copy = ValueKeyedMap.layered(this.keyText, { table: undefined, base, changes, size: this.size + added, serial: nextSerial++, ancestors });
+    // Many changes make every copy after this one copy them again: this copy takes a table of its own.
+    if (changes.size > Math.max(maxChanges, base.size >> 1)) copy.flatten();
+    return copy;
   }
 
   private static layered<K, V>(keyText: KeyText<K>, held: Entries<K, V>): ValueKeyedMap<K, V> {

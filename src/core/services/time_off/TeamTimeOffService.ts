@@ -22,15 +22,6 @@ import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
-/** Whether every day of `fresh` is held by `held` with an equal value, so that setting them would change nothing. */
-function holdsAll(held: ValueKeyedMap<DateTime, CalendarDayDataMethods>, fresh: ValueKeyedMap<DateTime, CalendarDayDataMethods>): boolean {
-  for (const [text, [, value]] of fresh.keyedEntries()) {
-    const entry = held.entryOfText(text);
-    if (entry === undefined || !entry[1].equals(value)) return false;
-  }
-  return true;
-}
-
 /** Whether `group` holds exactly these calendars (by identity), in this order. */
 function sameCalendars(group: TimeOffDataGroup, calendars: ReadonlyArray<readonly [TimeOffTeamMember, CalendarData]>): boolean {
   if (group.calendars.size !== calendars.length) return false;
@@ -117,11 +108,12 @@ export class TeamTimeOffService {
       });
       let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
       // The member's days so far (unless overridden), the answer's days replacing the same dates.
-      const fresh = CalendarDaysDataConverter.toCalendarDaysData(entry.workingDaysInMonth ?? new Map(), dates);
       const calendar = overrideData ? undefined : current.get(member);
       const held = calendar?.calendarDays;
-      const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> = held === undefined ? fresh : holdsAll(held, fresh) ? held : held.withEntries(fresh);
-      if (!overrideData) items = this._mergeTimeOffItems(items, member, entry.monthToShowEnd, entry.monthToShowStart);
+      const answered = entry.workingDaysInMonth ?? new Map();
+      const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> =
+        held === undefined ? CalendarDaysDataConverter.toCalendarDaysData(answered, dates) : CalendarDaysDataConverter.toCalendarDaysOver(held, answered, dates);
+      if (!overrideData) items = mergeTimeOffItems(calendar, items, entry.monthToShowEnd, entry.monthToShowStart, { keepEdited: false });
       // A member whose month brought nothing new keeps the calendar itself, so the team merge and the views skip it.
       const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;
       calendars.push([member, unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items })]);

@@ -16,7 +16,8 @@ import type { TeamTimeOffState } from '../../states/time_off/TeamTimeOffState';
 import { individualTimeOffItemCrudReducer } from './individualTimeOffItemCrudReducer';
 
 function withStatus(state: TeamTimeOffState, months: Iterable<DateTime>, status: DataStatus): ValueKeyedMap<DateTime, DataStatus> {
-  return ValueKeyedMap.byDay([...state.dataStatuses, ...Array.from(months, (month) => [month, status] as const)]);
+  // The held months keep their keys and places (their texts are not worked out again); new months go last.
+  return state.dataStatuses.withEntries(Array.from(months, (month) => [month, status] as const));
 }
 
 function _loading(state: TeamTimeOffState, action: LoadingTeamTimeOffAction): TeamTimeOffState {
