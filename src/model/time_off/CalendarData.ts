@@ -456,24 +456,39 @@ function sameMembers(
 
 /** A date's calendar day as a UTC midnight instant, to compare days whatever the zones. */
 function calendarDay(date: DateTime): number {
-  return DateTime.utc(date.year, date.month, date.day).millisecondsSinceEpoch;
+  return date.utcMidnightOfDay;
 }
 
-/** A month's number: year × 12 + month (of a date's calendar day in UTC). */
+/** A month's number: year × 12 + month (of a date's calendar day in its own zone). */
 function monthNumberOf(date: DateTime): number {
-  const utc = date.isUtc ? date : DateTime.utc(date.year, date.month, date.day);
-  return utc.year * 12 + utc.month - 1;
+  const { year, month } = date.calendarDate;
+  return year * 12 + month - 1;
 }
 
-/** Each item list's positions by the months its items touch (items without both dates in none). */
-const monthIndexes = new WeakMap<ReadonlyArray<TimeOffItem>, ReadonlyMap<number, ReadonlyArray<number>>>();
+/**
+ * What a list of items that does not change is read by, worked out once:
+ * the positions of its items by the months they touch (items without both
+ * dates in none), and each item's first and last calendar day (NaN without
+ * that date).
+ */
+interface ItemIndex {
+  readonly byMonth: ReadonlyMap<number, ReadonlyArray<number>>;
+  readonly startDays: Float64Array;
+  readonly endDays: Float64Array;
+}
 
-function monthIndexOf(items: ReadonlyArray<TimeOffItem>): ReadonlyMap<number, ReadonlyArray<number>> {
-  let index = monthIndexes.get(items);
+const itemIndexes = new WeakMap<ReadonlyArray<TimeOffItem>, ItemIndex>();
+
+function itemIndexOf(items: ReadonlyArray<TimeOffItem>): ItemIndex {
+  let index = itemIndexes.get(items);
   if (index === undefined) {
     const byMonth = new Map<number, number[]>();
+    const startDays = new Float64Array(items.length).fill(NaN);
+    const endDays = new Float64Array(items.length).fill(NaN);
     items.forEach((item, position) => {
       if (item.startDate === undefined || item.endDate === undefined) return;
+      startDays[position] = calendarDay(item.startDate);
+      endDays[position] = calendarDay(item.endDate);
       // From the earlier of the two ends to the later: the filter decides about an item that ends before it starts.
       const [first, last] = [monthNumberOf(item.startDate), monthNumberOf(item.endDate)].sort((a, b) => a - b) as [number, number];
       for (let month = first; month <= last; month++) {
@@ -482,10 +497,15 @@ function monthIndexOf(items: ReadonlyArray<TimeOffItem>): ReadonlyMap<number, Re
         else held.push(position);
       }
     });
-    index = byMonth;
-    monthIndexes.set(items, index);
+    index = { byMonth, startDays, endDays };
+    itemIndexes.set(items, index);
   }
   return index;
+}
+
+/** Whether an item is shown at all: it has a status and was not rejected. */
+function isHeld(item: TimeOffItem): boolean {
+  return item.status !== undefined && item.status !== 'rejected';
 }
 
 export const TimeOffItemsFilter = Object.freeze({
@@ -495,13 +515,20 @@ export const TimeOffItemsFilter = Object.freeze({
    * range's months are looked at, by an index made once per list.
    */
   getHeldTimeOffItemsForDateRange(items: ReadonlyArray<TimeOffItem>, startDate: DateTime, endDate: DateTime): ReadonlyArray<TimeOffItem> {
-    const index = monthIndexOf(items);
+    const { byMonth, startDays, endDays } = itemIndexOf(items);
     const positions: number[] = [];
     const last = monthNumberOf(endDate);
-    for (let month = monthNumberOf(startDate); month <= last; month++) positions.push(...(index.get(month) ?? []));
+    for (let month = monthNumberOf(startDate); month <= last; month++) positions.push(...(byMonth.get(month) ?? []));
+    const first = calendarDay(startDate);
+    const lastDay = calendarDay(endDate);
     // In the list's order, each once.
-    const candidates = [...new Set(positions)].sort((a, b) => a - b).map((position) => items[position]!);
-    return TimeOffItemsFilter.getTimeOffItemsForDateRange(candidates, startDate, endDate);
+    const kept: TimeOffItem[] = [];
+    for (const position of [...new Set(positions)].sort((a, b) => a - b)) {
+      const item = items[position]!;
+      if (endDays[position]! < first || startDays[position]! > lastDay || !isHeld(item)) continue;
+      kept.push(item);
+    }
+    return kept;
   },
 
   /**
@@ -515,8 +542,7 @@ export const TimeOffItemsFilter = Object.freeze({
     const kept: TimeOffItem[] = [];
     for (const item of items) {
       if (item.startDate === undefined || item.endDate === undefined) continue;
-      if (calendarDay(item.endDate) < first || calendarDay(item.startDate) > last) continue;
-      if (item.status === undefined || item.status === 'rejected') continue;
+      if (calendarDay(item.endDate) < first || calendarDay(item.startDate) > last || !isHeld(item)) continue;
       kept.push(item);
     }
     return kept;

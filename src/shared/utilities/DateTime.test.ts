@@ -53,3 +53,15 @@ describe('DateTime.addDays', () => {
     expect(DateTime.local(2024, 3, 1).addDays(-1).equals(DateTime.local(2024, 2, 29))).toBe(true);
   });
 });
+
+describe('DateTime.utcMidnightOfDay', () => {
+  it.each([
+    ['a local evening after the spring change', DateTime.local(2026, 3, 29, 23, 30), Date.UTC(2026, 2, 29)],
+    ['a local first minute', DateTime.local(2026, 10, 25, 0, 1), Date.UTC(2026, 9, 25)],
+    ['a UTC late hour', DateTime.utc(2026, 12, 31, 23, 59, 59, 999), Date.UTC(2026, 11, 31)],
+    ['a UTC date before 1970', DateTime.utc(1969, 12, 31, 12), Date.UTC(1969, 11, 31)],
+    ['a local date of the year 42', DateTime.local(42, 5, 6, 7), DateTime.utc(42, 5, 6).millisecondsSinceEpoch],
+  ])('is the UTC midnight of the calendar day in the value’s own zone: %s', (_name, date, midnight) => {
+    expect(date.utcMidnightOfDay).toBe(midnight);
+  });
+});

@@ -113,6 +113,15 @@ export class DateTime {
       : { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
   }
 
+  /** The UTC midnight (as an instant) of the value's calendar day in its own zone: days compared whatever the zones. */
+  get utcMidnightOfDay(): number {
+    const ms = this.millisecondsSinceEpoch;
+    if (this.isUtc) return ms - (((ms % millisecondsPerDay) + millisecondsPerDay) % millisecondsPerDay);
+    const { year, month, day } = this.calendarDate;
+    // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+    return year >= 100 ? Date.UTC(year, month - 1, day) : DateTime.utc(year, month, day).millisecondsSinceEpoch;
+  }
+
   get year(): number {
     return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
   }

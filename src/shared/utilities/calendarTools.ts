@@ -13,7 +13,8 @@ export const DateTools = Object.freeze({
 
   /** UTC midnight of the date's year, month and day. */
   toUtcDate(date: DateTime): DateTime {
-    return DateTime.utc(date.year, date.month, date.day);
+    const midnight = date.utcMidnightOfDay;
+    return date.isUtc && midnight === date.millisecondsSinceEpoch ? date : DateTime.fromMillisecondsSinceEpoch(midnight, { isUtc: true });
   },
 
   /** Local midnight of the following calendar day. */
