@@ -1,23 +1,24 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider, useSelector, useStore } from 'react-redux';
 import { ConnectedAction } from '@/core/redux/actions/connection/connectionActions';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import { SetThemeModeAction } from '@/core/redux/actions/theme/SetThemeModeAction';
 import { ChangeTimeOffViewAction, UpdateCurrentDateAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import type { AppMiddlewareList } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
-import type { TimeOffState } from '@/core/redux/states/time_off/TimeOffState';
 import { createAppStore, type AppReduxStore } from '@/core/redux/store/createAppStore';
 import { NuvoThemeDataService } from '@/design_system/theme/NuvoThemeDataService';
 import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
 import { ValueKey } from '@/design_system/keys';
 import type { AnyAction } from '@/shared/redux/action';
+import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Calendar } from '../time_off/calendar/Calendar';
 import { CalendarLayoutDelegate } from '../time_off/calendar/calendarLayout';
 import { CalendarEventView } from '../time_off/calendar/CalendarEventView';
 import { CalendarScheduleView } from '../time_off/calendar/list_view/CalendarScheduleView';
+import { _TimeOffViewModel } from '../time_off/time_off_container/TimeOffContainer';
 import { benchDay, loadBenchTeam, type TeamMonthAnswer } from './benchTimeOffData';
 
 /*
@@ -59,12 +60,11 @@ function Committed({ shown }: { readonly shown: Shown }) {
 
 const noop = () => undefined;
 
-/** The month calendar bound to the store as the time-off tab binds it: rebuilt only when the time-off slice changes. */
+/** The month calendar bound to the store through the time-off tab's own view model: rebuilt only when the time-off slice changes. */
 function BoundCalendar() {
-  const timeOffState = useSelector(
-    (state: AppState) => state.timeOffState,
-    (a: TimeOffState, b: TimeOffState) => a === b || a.equals(b),
-  );
+  const store = useStore<AppState, AnyAction>() as unknown as MiddlewareStore<AppState>;
+  const fromStore = useMemo(() => () => _TimeOffViewModel.fromStore(store), [store]);
+  const { timeOffState } = useSelector(fromStore, (a, b) => a.equals(b));
   renders.monthPage!++;
   return (
     <Calendar
