@@ -22,7 +22,8 @@ import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
 import { LeftBorderCard } from '@/ui/chrome/LeftBorderCard';
-import { OpenContainer } from '@/ui/chrome/OpenContainer';
+import { openContainerClosedStyle, openContainerTransform } from '@/ui/chrome/OpenContainer';
+import type { ContainerTransformTarget } from '@/ui/routes/containerTransformArgument';
 import { TimeOffAvatar } from '../../common/TimeOffAvatar';
 import { TimeOffUtilities, useCalendarTheme, type _CalendarColorDelegate } from '../../common/TimeOffUtilities';
 import { DayLabel } from '../CalendarMonthView';
@@ -36,6 +37,8 @@ export const itemClosedDelayMs = 300;
 /** While an item of the row is open, new data is animated only after this. */
 export const rowItemOpenDelayMs = 500;
 const cardTransitionMs = 500;
+/** A card leaving its rest shows its old content at most this long while its old height is measured. */
+const heldContentMs = 100;
 
 const holidayIcon = outlinedIcon(60325);
 
@@ -132,7 +135,20 @@ export function ListViewDay({
   );
 }
 
-/** One item of a row: the card inside its diff transition, opening into the item screen. */
+/** Whether an entry stands unchanged at full size, with nothing of it to animate. */
+function isAtRest(entry: EditHistoryItem<EnumeratedItem<TimeOffItem>>): boolean {
+  return entry.status === 'unchanged' && entry.animation.isCompleted && entry.animation.value === 1;
+}
+
+/**
+ * One item of a row: the card in a frame that opens into the item screen.
+ * A card at rest (every card of a freshly drawn day) is drawn bare, without
+ * the views that animate it; a card that comes, goes or changes is drawn in
+ * its diff transition, a size animation and a cross-fade, and keeps them
+ * while it is shown. A card at rest that changes is first drawn as it was in
+ * its animated form, so that the size animation knows its old height, and
+ * then goes over to its new content.
+ */
 function ItemEntry({
   entry,
   ownKey,
@@ -149,47 +165,90 @@ function ItemEntry({
   readonly elementKey: ElementKey;
 }) {
   const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const { index, count, item } = entry.item;
-  const notes = item.getFieldValue(texts);
-  const description = texts.timeOffItemDescriptionWithOrder(item, index + 1, count);
-  const member = item.teamMember;
-  // A card that stands at full size from the start (as every card of a freshly drawn day does) needs no size transition.
-  const resting = entry.status === 'changed' || (entry.status === 'unchanged' && entry.animation.isCompleted && entry.animation.value === 1);
+  const frame = useRef<View>(null);
+  const [animated, setAnimated] = useState(() => !isAtRest(entry));
+  // The value of the last drawing, and the one that a card leaving its rest shows until its old height is known.
+  const [last, setLast] = useState(entry.item);
+  const [held, setHeld] = useState<EnumeratedItem<TimeOffItem> | undefined>(undefined);
+  if (last !== entry.item) {
+    setLast(entry.item);
+    if (!animated && !isAtRest(entry)) {
+      setAnimated(true);
+      setHeld(last);
+    }
+  }
+  // Should no layout come (a hidden list), the new content is not held back for long.
+  useEffect(() => {
+    if (held === undefined) return undefined;
+    const release = setTimeout(() => setHeld(undefined), heldContentMs);
+    return () => clearTimeout(release);
+  }, [held]);
+  const latest = useRef({ item: entry.item.item, onClosed });
+  useLayoutEffect(() => {
+    latest.current = { item: entry.item.item, onClosed };
+  });
+
+  const { item } = entry.item;
+  const open = () => {
+    onOpened();
+    if (latest.current.item.id === undefined) return;
+    openContainerTransform(frame.current, () => ({ target: targetOf(latest.current.item), onClosed: latest.current.onClosed }));
+  };
+  const shown = held ?? entry.item;
+  const notes = shown.item.getFieldValue(texts);
+  const description = texts.timeOffItemDescriptionWithOrder(shown.item, shown.index + 1, shown.count);
+  const shownMember = shown.item.teamMember;
+  const card = (
+    <ListViewEvent
+      notes={notes}
+      description={description}
+      calendarTheme={calendarTheme}
+      type={shown.item.type}
+      status={shown.item.status}
+      onTap={open}
+      isInProgress={item.crudStatus.isInProgress}
+      avatar={shownMember !== undefined && !shownMember.isCurrentTeamMember ? shownMember : undefined}
+      elementKey={elementKey}
+    />
+  );
+  // Full size (no size transition) while the entry stands at rest or only its content changed.
   const sized = (content: React.ReactElement) =>
-    resting ? content : (
+    entry.status === 'changed' || isAtRest(entry) ? content : (
       <SizeAnimationTransition animation={entry.animation} removed={entry.status === 'deleteItem'}>
         {content}
       </SizeAnimationTransition>
     );
-  const card = (open: () => void) =>
-    sized(
-      <NuvoAnimatedSize duration={cardTransitionMs}>
-        <NuvoKeyedCrossFade duration={cardTransitionMs} contentKey={keyAppend(ownKey, `${item.status ?? ''}${description}${notes ?? ''}`).value}>
-          <ListViewEvent
-            notes={notes}
-            description={description}
-            calendarTheme={calendarTheme}
-            type={item.type}
-            status={item.status}
-            isInProgress={item.crudStatus.isInProgress}
-            avatar={member !== undefined && !member.isCurrentTeamMember ? member : undefined}
-            onTap={() => {
-              onOpened();
-              open();
-            }}
-            elementKey={elementKey}
-          />
-        </NuvoKeyedCrossFade>
-      </NuvoAnimatedSize>,
-    );
-  if (item.id === undefined) return card(() => undefined);
   return (
-    <OpenContainer
-      target={{ kind: 'timeOffItem', timeOffItemId: item.id, ...(member?.id !== undefined && !member.isCurrentTeamMember ? { teamMemberId: member.id } : {}) }}
-      onClosed={onClosed}
-      closedBuilder={card}
-    />
+    <Disabled
+      ref={frame}
+      disabled={item.crudStatus.isInProgress}
+      blockInput
+      style={item.id === undefined ? undefined : openContainerClosedStyle.closed}
+    >
+      {animated
+        ? sized(
+            <NuvoAnimatedSize duration={cardTransitionMs} onMeasured={held === undefined ? undefined : () => setHeld(undefined)}>
+              <NuvoKeyedCrossFade
+                duration={cardTransitionMs}
+                contentKey={keyAppend(ownKey, `${shown.item.status ?? ''}${description}${notes ?? ''}`).value}
+              >
+                {card}
+              </NuvoKeyedCrossFade>
+            </NuvoAnimatedSize>,
+          )
+        : card}
+    </Disabled>
   );
+}
+
+/** Where an item's card opens: the item screen, for another member's item with that member. */
+function targetOf(item: TimeOffItem): ContainerTransformTarget {
+  const member = item.teamMember;
+  return {
+    kind: 'timeOffItem',
+    timeOffItemId: item.id!,
+    ...(member?.id !== undefined && !member.isCurrentTeamMember ? { teamMemberId: member.id } : {}),
+  };
 }
 
 /** The date of a row: the weekday over the day of the month, today's in a filled circle. */
@@ -219,7 +278,11 @@ export function DateLabel({ color, date, elementKey }: { readonly color: number;
   );
 }
 
-/** The card of one item on one day: its icon and summary, the member's avatar for another's item, the notes. */
+/**
+ * The card of one item on one day: its icon and summary, the member's avatar
+ * for another's item, the notes. It answers no tap while the item is in
+ * progress; the row's frame around it greys it then.
+ */
 export function ListViewEvent({
   notes,
   description,
@@ -246,29 +309,26 @@ export function ListViewEvent({
   const scheme = new TimeOffUtilities({ type, status, theme: calendarTheme });
   const descriptionStyle = avatar !== undefined ? { ...textStyleOf(theme.textTheme.caption), fontSize: 14 } : lined(textStyleOf(theme.textTheme.bodyText2));
   return (
-    <Disabled disabled={isInProgress} blockInput>
-      <LeftBorderCard color={scheme.secondaryColor} onTap={isInProgress ? undefined : onTap} elementKey={elementKey}>
-        <View style={styles.cardBody}>
-          {avatar !== undefined ? <TimeOffAvatar teamMember={avatar} size={40} elementKey={keyAppend(elementKey, 'avatar')} /> : null}
-          <View style={styles.titleRow}>
-            <NuvoIcon icon={scheme.icon} color={scheme.primaryColor} />
-            <View style={styles.gap} />
-            <Text
-              testID={testIdOf(keyAppend(elementKey, 'description'))}
-              numberOfLines={textScaleFactor > 1.15 ? 6 : 4}
-              style={[styles.grow, descriptionStyle]}
-            >
-              {description}
-            </Text>
-          </View>
-          {notes !== undefined && notes.length > 0 ? (
-            <Text testID={testIdOf(keyAppend(elementKey, 'notes'))} style={[lined(textStyleOf(theme.textTheme.bodyText1)), styles.notes]}>
-              {notes}
-            </Text>
-          ) : null}
+    <LeftBorderCard color={scheme.secondaryColor} onTap={isInProgress ? undefined : onTap} elementKey={elementKey}>
+      <View style={styles.cardBody}>
+        {avatar !== undefined ? <TimeOffAvatar teamMember={avatar} size={40} elementKey={keyAppend(elementKey, 'avatar')} /> : null}
+        <View style={styles.cardTitleRow}>
+          <NuvoIcon icon={scheme.icon} color={scheme.primaryColor} />
+          <Text
+            testID={testIdOf(keyAppend(elementKey, 'description'))}
+            numberOfLines={textScaleFactor > 1.15 ? 6 : 4}
+            style={[styles.grow, descriptionStyle]}
+          >
+            {description}
+          </Text>
         </View>
-      </LeftBorderCard>
-    </Disabled>
+        {notes !== undefined && notes.length > 0 ? (
+          <Text testID={testIdOf(keyAppend(elementKey, 'notes'))} style={[lined(textStyleOf(theme.textTheme.bodyText1)), styles.notes]}>
+            {notes}
+          </Text>
+        ) : null}
+      </View>
+    </LeftBorderCard>
   );
 }
 
@@ -364,6 +424,8 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 24, fontWeight: '500', lineHeight: 24 * 1.2, textAlign: 'center' },
   cardBody: { minHeight: 56, justifyContent: 'center', alignItems: 'stretch', padding: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // An item card's title row, with the gap of 8 after its icon.
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   gap: { width: 8 },
   smallGap: { width: 4 },
