@@ -117,6 +117,18 @@ describe('ListViewDay', () => {
     expect(screen.getByTestId('dayView0For2026-5_event1_description').props.children).toContain('Approved');
   });
 
+  it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after', () => {
+    const members = Array.from({ length: 40 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${String(i).padStart(2, '0')}` }));
+    renderDay(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 3, leave(`i${i}`, member)))));
+    const drawn = () => members.filter((_, i) => screen.queryByTestId(`dayView0For2026-5_event${i}_description`) !== null).length;
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(40);
+    for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(20));
+    expect(drawn()).toBe(40);
+    expect(screen.getByTestId('dayView0For2026-5_event39_avatar_name').props.children).toBe('Member 39');
+  });
+
   it('greys an item in progress and does not open it', () => {
     renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('busy', me, { deleting: true }))));
     const card = screen.getByTestId('dayView0For2026-5_event0_mainCard');

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { NuvoKeyedCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
@@ -42,6 +42,37 @@ const heldContentMs = 100;
 
 const holidayIcon = outlinedIcon(60325);
 
+const cardGap = 4;
+/** The list's own guess of a card's height before it is measured: a screenful of cards is the window's height over it and the gap. */
+const estimatedCardHeight = 72;
+
+/**
+ * How many of a new row's item cards are drawn: a screenful in the row's
+ * first frame and a screenful more in every frame after it, until all are
+ * (then all, also of later data). So a day of dozens of cards is built over
+ * a few frames, not in one long task; the room of the cards still to come is
+ * kept at the list's own guess of their height.
+ */
+function useDrawnCards(count: number): number {
+  const { height } = useWindowDimensions();
+  const step = Math.max(1, Math.ceil(height / (estimatedCardHeight + cardGap)));
+  const [drawn, setDrawn] = useState(() => (count <= step ? Infinity : step));
+  const done = drawn >= count;
+  useEffect(() => {
+    if (done) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame, then a task: the browser paints what is drawn before more is built.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => (n + step >= count ? Infinity : n + step)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [done, drawn, step, count]);
+  return done ? Infinity : drawn;
+}
+
 /** A text style at line height 1.3. */
 function lined(style: TextStyle): TextStyle {
   return style.fontSize === undefined ? style : { ...style, lineHeight: style.fontSize * 1.3 };
@@ -73,6 +104,7 @@ export function ListViewDay({
 }) {
   const calendarTheme = useCalendarTheme();
   const ownKey = new ValueKey(dayRowKey(day.date));
+  const drawn = useDrawnCards(day.events.length);
   const [delegate] = useState(() => ItemHistoryListDelegate.fromList(day.events, vsync));
   const shownDay = useRef(day);
   const isItemOpen = useRef(false);
@@ -119,17 +151,20 @@ export function ListViewDay({
         {day.isHoliday && day.dayData !== undefined ? (
           <ListViewEventPublicHoliday day={day.dayData} elementKey={keyAppend(keyPrefix, 'publicHolidayEvent')} />
         ) : null}
-        {delegate.map((entry, i) => (
-          <ItemEntry
-            key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
-            entry={entry}
-            ownKey={ownKey}
-            calendarTheme={calendarTheme}
-            onOpened={onOpened}
-            onClosed={onClosed}
-            elementKey={keyAppend(keyPrefix, `event${i}`)}
-          />
-        ))}
+        {delegate.map((entry, i) =>
+          i < drawn ? (
+            <ItemEntry
+              key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
+              entry={entry}
+              ownKey={ownKey}
+              calendarTheme={calendarTheme}
+              onOpened={onOpened}
+              onClosed={onClosed}
+              elementKey={keyAppend(keyPrefix, `event${i}`)}
+            />
+          ) : null,
+        )}
+        {drawn < delegate.length ? <View style={{ height: (delegate.length - drawn) * (estimatedCardHeight + cardGap) - cardGap }} /> : null}
       </View>
     </View>
   );
