@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { NuvoKeyedCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
@@ -54,8 +54,7 @@ const estimatedCardHeight = 72;
  * kept at the list's own guess of their height.
  */
 function useDrawnCards(count: number): number {
-  const { height } = useWindowDimensions();
-  const step = Math.max(1, Math.ceil(height / (estimatedCardHeight + cardGap)));
+  const [step] = useState(() => Math.max(1, Math.ceil(Dimensions.get('window').height / (estimatedCardHeight + cardGap))));
   const [drawn, setDrawn] = useState(() => (count <= step ? Infinity : step));
   const done = drawn >= count;
   useEffect(() => {
@@ -218,16 +217,13 @@ function ItemEntry({
     const release = setTimeout(() => setHeld(undefined), heldContentMs);
     return () => clearTimeout(release);
   }, [held]);
-  const latest = useRef({ item: entry.item.item, onClosed });
-  useLayoutEffect(() => {
-    latest.current = { item: entry.item.item, onClosed };
-  });
-
   const { item } = entry.item;
+  // Made again with every drawing, so a tap opens the item as now drawn; the row's close callback stays the same in effect.
   const open = () => {
     onOpened();
-    if (latest.current.item.id === undefined) return;
-    openContainerTransform(frame.current, () => ({ target: targetOf(latest.current.item), onClosed: latest.current.onClosed }));
+    if (item.id === undefined) return;
+    const target = targetOf(item);
+    openContainerTransform(frame.current, () => ({ target, onClosed }));
   };
   const shown = held ?? entry.item;
   const notes = shown.item.getFieldValue(texts);
