@@ -43,32 +43,86 @@ const heldContentMs = 100;
 const holidayIcon = outlinedIcon(60325);
 
 const cardGap = 4;
-/** The list's own guess of a card's height before it is measured: a screenful of cards is the window's height over it and the gap. */
-const estimatedCardHeight = 72;
 
 /**
- * How many of a new row's item cards are drawn: a screenful in the row's
- * first frame and a screenful more in every frame after it, until all are
- * (then all, also of later data). So a day of dozens of cards is built over
- * a few frames, not in one long task; the room of the cards still to come is
- * kept at the list's own guess of their height.
+ * The least height an item's card takes: 56, or with the member's avatar
+ * its padding, the avatar's row with the 8 below it and the title row.
  */
-function useDrawnCards(count: number): number {
-  const [step] = useState(() => Math.max(1, Math.ceil(Dimensions.get('window').height / (estimatedCardHeight + cardGap))));
-  const [drawn, setDrawn] = useState(() => (count <= step ? Infinity : step));
-  const done = drawn >= count;
+function leastCardHeight(event: EnumeratedItem<TimeOffItem>): number {
+  const member = event.item.teamMember;
+  return member !== undefined && !member.isCurrentTeamMember ? 8 + 40 + 8 + 24 + 8 : 56;
+}
+
+/** How many of `events` from `from` on fill `height` at least, at their least heights: at least one. */
+function cardsFilling(events: readonly EnumeratedItem<TimeOffItem>[], from: number, height: number): number {
+  let count = 0;
+  for (let filled = 0; from + count < events.length && filled < height; count++) filled += leastCardHeight(events[from + count]!) + cardGap;
+  return Math.max(1, count);
+}
+
+/** The room of the cards from `from` on, at their least heights. */
+function roomOf(events: readonly EnumeratedItem<TimeOffItem>[], from: number): number {
+  let room = 0;
+  for (let i = from; i < events.length; i++) room += leastCardHeight(events[i]!) + cardGap;
+  return room - cardGap;
+}
+
+/** Rows waiting to draw more of their cards, served one a frame, so that rows growing together never share a task. */
+const waitingRows: (() => void)[] = [];
+let nextServing: { frame: number; timer: ReturnType<typeof setTimeout> | undefined } | undefined;
+
+function serveWaitingRows(): void {
+  if (nextServing !== undefined || waitingRows.length === 0) return;
+  const serving: { frame: number; timer: ReturnType<typeof setTimeout> | undefined } = { frame: 0, timer: undefined };
+  // A frame, then a task: the browser paints what is drawn before more is built.
+  serving.frame = requestAnimationFrame(() => {
+    serving.timer = setTimeout(() => {
+      nextServing = undefined;
+      waitingRows.shift()?.();
+      serveWaitingRows();
+    }, 0);
+  });
+  nextServing = serving;
+}
+
+/** Queues `grow` for a later frame; the returned function takes it off the queue again. */
+function drawMoreLater(grow: () => void): () => void {
+  waitingRows.push(grow);
+  serveWaitingRows();
+  return () => {
+    const at = waitingRows.indexOf(grow);
+    if (at >= 0) waitingRows.splice(at, 1);
+    if (waitingRows.length === 0 && nextServing !== undefined) {
+      cancelAnimationFrame(nextServing.frame);
+      clearTimeout(nextServing.timer);
+      nextServing = undefined;
+    }
+  };
+}
+
+/**
+ * How many of a new row's item cards are drawn: a screenful (the cards that
+ * fill the window at their least heights) in the row's first frame and a
+ * screenful more in a later frame, until all are (then all, also of later
+ * data); rows that grow at the same time take turns, a row a frame. So a day
+ * of dozens of cards is built over a few frames, not in one long task.
+ */
+function useDrawnCards(events: readonly EnumeratedItem<TimeOffItem>[]): number {
+  const [height] = useState(() => Dimensions.get('window').height);
+  const [drawn, setDrawn] = useState(() => {
+    const first = cardsFilling(events, 0, height);
+    return first >= events.length ? Infinity : first;
+  });
+  const done = drawn >= events.length;
   useEffect(() => {
     if (done) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame, then a task: the browser paints what is drawn before more is built.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((n) => (n + step >= count ? Infinity : n + step)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [done, drawn, step, count]);
+    return drawMoreLater(() =>
+      setDrawn((n) => {
+        const next = n + cardsFilling(events, n, height);
+        return next >= events.length ? Infinity : next;
+      }),
+    );
+  }, [done, drawn, events, height]);
   return done ? Infinity : drawn;
 }
 
@@ -103,7 +157,7 @@ export function ListViewDay({
 }) {
   const calendarTheme = useCalendarTheme();
   const ownKey = new ValueKey(dayRowKey(day.date));
-  const drawn = useDrawnCards(day.events.length);
+  const drawn = useDrawnCards(day.events);
   const [delegate] = useState(() => ItemHistoryListDelegate.fromList(day.events, vsync));
   const shownDay = useRef(day);
   const isItemOpen = useRef(false);
@@ -163,7 +217,8 @@ export function ListViewDay({
             />
           ) : null,
         )}
-        {drawn < delegate.length ? <View style={{ height: (delegate.length - drawn) * (estimatedCardHeight + cardGap) - cardGap }} /> : null}
+        {/* The room of the cards still to come, at their least heights. */}
+        {drawn < day.events.length ? <View style={{ height: roomOf(day.events, drawn) }} /> : null}
       </View>
     </View>
   );
