@@ -8,6 +8,43 @@ import type { TransformFrame } from '../routes/transitions';
 const measureTimeoutMs = 100;
 
 /**
+ * Opens the container-transform page for a closed card drawn in `view`:
+ * measures the card in the window (giving up on a measurement that never
+ * answers) and pushes the page above the current one. `current` gives the
+ * target and the close callback when the page is pushed and when it has
+ * left the stack. Nothing happens without a navigator. For a card that
+ * opens from its own tap without an `OpenContainer` of its own.
+ */
+export function openContainerTransform(
+  view: View | null,
+  current: () => { readonly target: ContainerTransformTarget; readonly onClosed?: () => void },
+): void {
+  const navigator = navigatorKey.current;
+  if (navigator === null) return;
+  let pushed = false;
+  const push = (frame: TransformFrame | undefined) => {
+    if (pushed) return;
+    pushed = true;
+    const { target } = current();
+    const argument: ContainerTransformArgument = frame === undefined ? { target } : { target, frame };
+    void navigator.pushUnnamedUntilRemoved('containerTransform', argument).then(() => {
+      // The opener is told even when its card has gone meanwhile; it cancels what it must itself.
+      current().onClosed?.();
+    });
+  };
+  if (view === null) {
+    push(undefined);
+    return;
+  }
+  // A measurement that never answers (a view already detached) must not keep the screen from opening.
+  const fallback = setTimeout(() => push(undefined), measureTimeoutMs);
+  view.measureInWindow((x, y, width, height) => {
+    clearTimeout(fallback);
+    push({ x, y, width, height });
+  });
+}
+
+/**
  * A container transform: a closed card that grows into the screen it opens.
  * The closed side is built by `closedBuilder`, which gets the `open`
  * callback to call from the card's own tap (the container answers no tap of
@@ -40,39 +77,18 @@ export function OpenContainer({
 
   useEffect(() => {
     if (openings === 0) return;
-    const navigator = navigatorKey.current;
-    if (navigator === null) return;
-    let pushed = false;
-    const push = (frame: TransformFrame | undefined) => {
-      if (pushed) return;
-      pushed = true;
-      const argument: ContainerTransformArgument = frame === undefined ? { target: latest.current.target } : { target: latest.current.target, frame };
-      void navigator.pushUnnamedUntilRemoved('containerTransform', argument).then(() => {
-        // The opener is told even when its card has gone meanwhile; it cancels what it must itself.
-        latest.current.onClosed?.();
-      });
-    };
-    const view = frameRef.current;
-    if (view === null) {
-      push(undefined);
-      return;
-    }
-    // A measurement that never answers (a view already detached) must not keep the screen from opening.
-    const fallback = setTimeout(() => push(undefined), measureTimeoutMs);
-    view.measureInWindow((x, y, width, height) => {
-      clearTimeout(fallback);
-      push({ x, y, width, height });
-    });
+    openContainerTransform(frameRef.current, () => latest.current);
   }, [openings]);
 
   return (
-    <View ref={frameRef} collapsable={false} testID={testIdOf(elementKey)} style={styles.closed}>
+    <View ref={frameRef} collapsable={false} testID={testIdOf(elementKey)} style={openContainerClosedStyle.closed}>
       {closedBuilder(open)}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The closed side's frame: transparent and flat, with corners of 4. */
+export const openContainerClosedStyle = StyleSheet.create({
   // Transparent and flat when closed; the closed shape has corners of 4.
   closed: { borderRadius: 4, overflow: 'hidden', backgroundColor: 'transparent' },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DisabledProps {
@@ -8,6 +8,8 @@ export interface DisabledProps {
   readonly blockInput?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  /** The wrapper's view (to measure it, for example). */
+  readonly ref?: Ref<View>;
 }
 
 /**
@@ -16,9 +18,9 @@ export interface DisabledProps {
  * matrix of the CSS filter grayscale(1). The wrapper stays in place when the
  * flag changes, so the child keeps its state.
  */
-export function Disabled({ disabled, blockInput = false, style, children }: DisabledProps) {
+export function Disabled({ disabled, blockInput = false, style, children, ref }: DisabledProps) {
   return (
-    <View style={[style, disabled && styles.grey, disabled && blockInput && styles.blocked]}>
+    <View ref={ref} collapsable={ref === undefined ? undefined : false} style={[style, disabled && styles.grey, disabled && blockInput && styles.blocked]}>
       {children}
     </View>
   );

@@ -18,27 +18,23 @@ export interface TimeOffAvatarProps {
 export function TimeOffAvatar({ teamMember, size, textStyle, elementKey }: TimeOffAvatarProps) {
   const theme = useNuvoTheme();
   return (
-    <View testID={testIdOf(elementKey)} style={styles.outer}>
-      <View style={styles.row}>
-        <Avatar
-          pictureUrl={teamMember.pictureUrl}
-          size={size}
-          color={theme.primaryColor}
-          name={teamMember.name}
-          elementKey={keyAppend(elementKey, `avatar_${teamMember.id}`)}
-        />
-        <View style={styles.gap} />
-        <Text testID={keyAppend(elementKey, 'name').value} style={[styles.name, textStyle ?? textStyleOf(theme.textTheme.bodyText2)]}>
-          {teamMember.name}
-        </Text>
-      </View>
+    <View testID={testIdOf(elementKey)} style={styles.row}>
+      <Avatar
+        pictureUrl={teamMember.pictureUrl}
+        size={size}
+        color={theme.primaryColor}
+        name={teamMember.name}
+        elementKey={keyAppend(elementKey, `avatar_${teamMember.id}`)}
+      />
+      <Text testID={keyAppend(elementKey, 'name').value} style={[styles.name, textStyle ?? textStyleOf(theme.textTheme.bodyText2)]}>
+        {teamMember.name}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 8 },
+  // One view for the row and the 8 below it, the gap of 8 between the avatar and the name.
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, gap: 8 },
   name: { flex: 1 },
 });

@@ -34,19 +34,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const leave = (id: string, member: TimeOffTeamMember, fields: { deleting?: boolean } = {}) =>
+const leave = (id: string, member: TimeOffTeamMember, fields: { deleting?: boolean; status?: 'approved' | 'pending' } = {}) =>
   new TimeOffItem({
     id,
     reason: annualLeave,
     startDate: day(2026, 5, 11),
     endDate: day(2026, 5, 13),
-    status: 'approved',
+    status: fields.status ?? 'approved',
     teamMember: member,
     crudStatus: fields.deleting ? new ItemCrudStatus({ status: 'isBeingDeleted' }) : undefined,
   });
 
-function renderDay(day: DayEvents, onItemOpen: (open: boolean) => void = () => undefined) {
-  return renderChrome(<ListViewDay day={day} keyPrefix={new ValueKey('dayView0For2026-5')} onItemOpen={onItemOpen} vsync={new ManualTicker()} />);
+function renderDay(day: DayEvents, onItemOpen: (open: boolean) => void = () => undefined, vsync = new ManualTicker()) {
+  const row = (shown: DayEvents) => <ListViewDay day={shown} keyPrefix={new ValueKey('dayView0For2026-5')} onItemOpen={onItemOpen} vsync={vsync} />;
+  const rendered = renderChrome(row(day));
+  return { ...rendered, showDay: (next: DayEvents) => rendered.rerender(row(next)) };
 }
 
 const dayWith = (date: DateTime, ...events: EnumeratedItem<TimeOffItem>[]) => new DayEvents({ date, isHoliday: false, events });
@@ -89,6 +91,42 @@ describe('ListViewDay', () => {
     expect(reports).toEqual([true]);
     act(() => jest.advanceTimersByTime(1));
     expect(reports).toEqual([true, false]);
+  });
+
+  it('cross-fades a card drawn at rest to its changed content, and grows a new card in', () => {
+    const descriptions = () => screen.queryAllByTestId('dayView0For2026-5_event0_description').map((text) => text.props.children as string);
+    const vsync = new ManualTicker();
+    const { showDay } = renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann))), undefined, vsync);
+    const [approved] = descriptions();
+    expect(approved).toContain('Approved');
+    showDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann, { status: 'pending' }))));
+    // The old content first, until the card's old height is known; then both while they fade.
+    expect(descriptions()).toEqual([approved]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(descriptions()).toHaveLength(2);
+    expect(descriptions()).toContain(approved);
+    const pending = descriptions().find((text) => text !== approved)!;
+    expect(pending).toContain('Pending');
+    act(() => {
+      vsync.elapse(500);
+      jest.advanceTimersByTime(500);
+    });
+    expect(descriptions()).toEqual([pending]);
+
+    showDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann, { status: 'pending' })), new EnumeratedItem(0, 1, leave('y', bob))));
+    expect(screen.getByTestId('dayView0For2026-5_event1_description').props.children).toContain('Approved');
+  });
+
+  it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after', () => {
+    const members = Array.from({ length: 40 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${String(i).padStart(2, '0')}` }));
+    renderDay(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 3, leave(`i${i}`, member)))));
+    const drawn = () => members.filter((_, i) => screen.queryByTestId(`dayView0For2026-5_event${i}_description`) !== null).length;
+    const first = drawn();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(40);
+    for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(20));
+    expect(drawn()).toBe(40);
+    expect(screen.getByTestId('dayView0For2026-5_event39_avatar_name').props.children).toBe('Member 39');
   });
 
   it('greys an item in progress and does not open it', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { NuvoKeyedCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
@@ -22,7 +22,8 @@ import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
 import { LeftBorderCard } from '@/ui/chrome/LeftBorderCard';
-import { OpenContainer } from '@/ui/chrome/OpenContainer';
+import { openContainerClosedStyle, openContainerTransform } from '@/ui/chrome/OpenContainer';
+import type { ContainerTransformTarget } from '@/ui/routes/containerTransformArgument';
 import { TimeOffAvatar } from '../../common/TimeOffAvatar';
 import { TimeOffUtilities, useCalendarTheme, type _CalendarColorDelegate } from '../../common/TimeOffUtilities';
 import { DayLabel } from '../CalendarMonthView';
@@ -36,8 +37,94 @@ export const itemClosedDelayMs = 300;
 /** While an item of the row is open, new data is animated only after this. */
 export const rowItemOpenDelayMs = 500;
 const cardTransitionMs = 500;
+/** A card leaving its rest shows its old content at most this long while its old height is measured. */
+const heldContentMs = 100;
 
 const holidayIcon = outlinedIcon(60325);
+
+const cardGap = 4;
+
+/**
+ * The least height an item's card takes: 56, or with the member's avatar
+ * its padding, the avatar's row with the 8 below it and the title row.
+ */
+function leastCardHeight(event: EnumeratedItem<TimeOffItem>): number {
+  const member = event.item.teamMember;
+  return member !== undefined && !member.isCurrentTeamMember ? 8 + 40 + 8 + 24 + 8 : 56;
+}
+
+/** How many of `events` from `from` on fill `height` at least, at their least heights: at least one. */
+function cardsFilling(events: readonly EnumeratedItem<TimeOffItem>[], from: number, height: number): number {
+  let count = 0;
+  for (let filled = 0; from + count < events.length && filled < height; count++) filled += leastCardHeight(events[from + count]!) + cardGap;
+  return Math.max(1, count);
+}
+
+/** The room of the cards from `from` on, at their least heights. */
+function roomOf(events: readonly EnumeratedItem<TimeOffItem>[], from: number): number {
+  let room = 0;
+  for (let i = from; i < events.length; i++) room += leastCardHeight(events[i]!) + cardGap;
+  return room - cardGap;
+}
+
+/** Rows waiting to draw more of their cards, served one a frame, so that rows growing together never share a task. */
+const waitingRows: (() => void)[] = [];
+let nextServing: { frame: number; timer: ReturnType<typeof setTimeout> | undefined } | undefined;
+
+function serveWaitingRows(): void {
+  if (nextServing !== undefined || waitingRows.length === 0) return;
+  const serving: { frame: number; timer: ReturnType<typeof setTimeout> | undefined } = { frame: 0, timer: undefined };
+  // A frame, then a task: the browser paints what is drawn before more is built.
+  serving.frame = requestAnimationFrame(() => {
+    serving.timer = setTimeout(() => {
+      nextServing = undefined;
+      waitingRows.shift()?.();
+      serveWaitingRows();
+    }, 0);
+  });
+  nextServing = serving;
+}
+
+/** Queues `grow` for a later frame; the returned function takes it off the queue again. */
+function drawMoreLater(grow: () => void): () => void {
+  waitingRows.push(grow);
+  serveWaitingRows();
+  return () => {
+    const at = waitingRows.indexOf(grow);
+    if (at >= 0) waitingRows.splice(at, 1);
+    if (waitingRows.length === 0 && nextServing !== undefined) {
+      cancelAnimationFrame(nextServing.frame);
+      clearTimeout(nextServing.timer);
+      nextServing = undefined;
+    }
+  };
+}
+
+/**
+ * How many of a new row's item cards are drawn: a screenful (the cards that
+ * fill the window at their least heights) in the row's first frame and a
+ * screenful more in a later frame, until all are (then all, also of later
+ * data); rows that grow at the same time take turns, a row a frame. So a day
+ * of dozens of cards is built over a few frames, not in one long task.
+ */
+function useDrawnCards(events: readonly EnumeratedItem<TimeOffItem>[]): number {
+  const [height] = useState(() => Dimensions.get('window').height);
+  const [drawn, setDrawn] = useState(() => {
+    const first = cardsFilling(events, 0, height);
+    return first >= events.length ? Infinity : first;
+  });
+  const done = drawn >= events.length;
+  useEffect(() => {
+    if (done) return undefined;
+    return drawMoreLater(() =>
+      setDrawn((n) => {
+        const next = n + cardsFilling(events, n, height);
+        return next >= events.length ? Infinity : next;
+      }),
+    );
+  }, [done, drawn, events, height]);
+  return done ? Infinity : drawn;
+}
 
 /** A text style at line height 1.3. */
 function lined(style: TextStyle): TextStyle {
@@ -70,6 +157,7 @@ export function ListViewDay({
 }) {
   const calendarTheme = useCalendarTheme();
   const ownKey = new ValueKey(dayRowKey(day.date));
+  const drawn = useDrawnCards(day.events);
   const [delegate] = useState(() => ItemHistoryListDelegate.fromList(day.events, vsync));
   const shownDay = useRef(day);
   const isItemOpen = useRef(false);
@@ -116,23 +204,40 @@ export function ListViewDay({
         {day.isHoliday && day.dayData !== undefined ? (
           <ListViewEventPublicHoliday day={day.dayData} elementKey={keyAppend(keyPrefix, 'publicHolidayEvent')} />
         ) : null}
-        {delegate.map((entry, i) => (
-          <ItemEntry
-            key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
-            entry={entry}
-            ownKey={ownKey}
-            calendarTheme={calendarTheme}
-            onOpened={onOpened}
-            onClosed={onClosed}
-            elementKey={keyAppend(keyPrefix, `event${i}`)}
-          />
-        ))}
+        {delegate.map((entry, i) =>
+          i < drawn ? (
+            <ItemEntry
+              key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
+              entry={entry}
+              ownKey={ownKey}
+              calendarTheme={calendarTheme}
+              onOpened={onOpened}
+              onClosed={onClosed}
+              elementKey={keyAppend(keyPrefix, `event${i}`)}
+            />
+          ) : null,
+        )}
+        {/* The room of the cards still to come, at their least heights. */}
+        {drawn < day.events.length ? <View style={{ height: roomOf(day.events, drawn) }} /> : null}
       </View>
     </View>
   );
 }
 
-/** One item of a row: the card inside its diff transition, opening into the item screen. */
+/** Whether an entry stands unchanged at full size, with nothing of it to animate. */
+function isAtRest(entry: EditHistoryItem<EnumeratedItem<TimeOffItem>>): boolean {
+  return entry.status === 'unchanged' && entry.animation.isCompleted && entry.animation.value === 1;
+}
+
+/**
+ * One item of a row: the card in a frame that opens into the item screen.
+ * A card at rest (every card of a freshly drawn day) is drawn bare, without
+ * the views that animate it; a card that comes, goes or changes is drawn in
+ * its diff transition, a size animation and a cross-fade, and keeps them
+ * while it is shown. A card at rest that changes is first drawn as it was in
+ * its animated form, so that the size animation knows its old height, and
+ * then goes over to its new content.
+ */
 function ItemEntry({
   entry,
   ownKey,
@@ -149,47 +254,87 @@ function ItemEntry({
   readonly elementKey: ElementKey;
 }) {
   const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const { index, count, item } = entry.item;
-  const notes = item.getFieldValue(texts);
-  const description = texts.timeOffItemDescriptionWithOrder(item, index + 1, count);
-  const member = item.teamMember;
-  // A card that stands at full size from the start (as every card of a freshly drawn day does) needs no size transition.
-  const resting = entry.status === 'changed' || (entry.status === 'unchanged' && entry.animation.isCompleted && entry.animation.value === 1);
+  const frame = useRef<View>(null);
+  const [animated, setAnimated] = useState(() => !isAtRest(entry));
+  // The value of the last drawing, and the one that a card leaving its rest shows until its old height is known.
+  const [last, setLast] = useState(entry.item);
+  const [held, setHeld] = useState<EnumeratedItem<TimeOffItem> | undefined>(undefined);
+  if (last !== entry.item) {
+    setLast(entry.item);
+    if (!animated && !isAtRest(entry)) {
+      setAnimated(true);
+      setHeld(last);
+    }
+  }
+  // Should no layout come (a hidden list), the new content is not held back for long.
+  useEffect(() => {
+    if (held === undefined) return undefined;
+    const release = setTimeout(() => setHeld(undefined), heldContentMs);
+    return () => clearTimeout(release);
+  }, [held]);
+  const { item } = entry.item;
+  // Made again with every drawing, so a tap opens the item as now drawn; the row's close callback stays the same in effect.
+  const open = () => {
+    onOpened();
+    if (item.id === undefined) return;
+    const target = targetOf(item);
+    openContainerTransform(frame.current, () => ({ target, onClosed }));
+  };
+  const shown = held ?? entry.item;
+  const notes = shown.item.getFieldValue(texts);
+  const description = texts.timeOffItemDescriptionWithOrder(shown.item, shown.index + 1, shown.count);
+  const shownMember = shown.item.teamMember;
+  const card = (
+    <ListViewEvent
+      notes={notes}
+      description={description}
+      calendarTheme={calendarTheme}
+      type={shown.item.type}
+      status={shown.item.status}
+      onTap={open}
+      isInProgress={item.crudStatus.isInProgress}
+      avatar={shownMember !== undefined && !shownMember.isCurrentTeamMember ? shownMember : undefined}
+      elementKey={elementKey}
+    />
+  );
+  // Full size (no size transition) while the entry stands at rest or only its content changed.
   const sized = (content: React.ReactElement) =>
-    resting ? content : (
+    entry.status === 'changed' || isAtRest(entry) ? content : (
       <SizeAnimationTransition animation={entry.animation} removed={entry.status === 'deleteItem'}>
         {content}
       </SizeAnimationTransition>
     );
-  const card = (open: () => void) =>
-    sized(
-      <NuvoAnimatedSize duration={cardTransitionMs}>
-        <NuvoKeyedCrossFade duration={cardTransitionMs} contentKey={keyAppend(ownKey, `${item.status ?? ''}${description}${notes ?? ''}`).value}>
-          <ListViewEvent
-            notes={notes}
-            description={description}
-            calendarTheme={calendarTheme}
-            type={item.type}
-            status={item.status}
-            isInProgress={item.crudStatus.isInProgress}
-            avatar={member !== undefined && !member.isCurrentTeamMember ? member : undefined}
-            onTap={() => {
-              onOpened();
-              open();
-            }}
-            elementKey={elementKey}
-          />
-        </NuvoKeyedCrossFade>
-      </NuvoAnimatedSize>,
-    );
-  if (item.id === undefined) return card(() => undefined);
   return (
-    <OpenContainer
-      target={{ kind: 'timeOffItem', timeOffItemId: item.id, ...(member?.id !== undefined && !member.isCurrentTeamMember ? { teamMemberId: member.id } : {}) }}
-      onClosed={onClosed}
-      closedBuilder={card}
-    />
+    <Disabled
+      ref={frame}
+      disabled={item.crudStatus.isInProgress}
+      blockInput
+      style={item.id === undefined ? undefined : openContainerClosedStyle.closed}
+    >
+      {animated
+        ? sized(
+            <NuvoAnimatedSize duration={cardTransitionMs} onMeasured={held === undefined ? undefined : () => setHeld(undefined)}>
+              <NuvoKeyedCrossFade
+                duration={cardTransitionMs}
+                contentKey={keyAppend(ownKey, `${shown.item.status ?? ''}${description}${notes ?? ''}`).value}
+              >
+                {card}
+              </NuvoKeyedCrossFade>
+            </NuvoAnimatedSize>,
+          )
+        : card}
+    </Disabled>
   );
+}
+
+/** Where an item's card opens: the item screen, for another member's item with that member. */
+function targetOf(item: TimeOffItem): ContainerTransformTarget {
+  const member = item.teamMember;
+  return {
+    kind: 'timeOffItem',
+    timeOffItemId: item.id!,
+    ...(member?.id !== undefined && !member.isCurrentTeamMember ? { teamMemberId: member.id } : {}),
+  };
 }
 
 /** The date of a row: the weekday over the day of the month, today's in a filled circle. */
@@ -219,7 +364,11 @@ export function DateLabel({ color, date, elementKey }: { readonly color: number;
   );
 }
 
-/** The card of one item on one day: its icon and summary, the member's avatar for another's item, the notes. */
+/**
+ * The card of one item on one day: its icon and summary, the member's avatar
+ * for another's item, the notes. It answers no tap while the item is in
+ * progress; the row's frame around it greys it then.
+ */
 export function ListViewEvent({
   notes,
   description,
@@ -246,29 +395,26 @@ export function ListViewEvent({
   const scheme = new TimeOffUtilities({ type, status, theme: calendarTheme });
   const descriptionStyle = avatar !== undefined ? { ...textStyleOf(theme.textTheme.caption), fontSize: 14 } : lined(textStyleOf(theme.textTheme.bodyText2));
   return (
-    <Disabled disabled={isInProgress} blockInput>
-      <LeftBorderCard color={scheme.secondaryColor} onTap={isInProgress ? undefined : onTap} elementKey={elementKey}>
-        <View style={styles.cardBody}>
-          {avatar !== undefined ? <TimeOffAvatar teamMember={avatar} size={40} elementKey={keyAppend(elementKey, 'avatar')} /> : null}
-          <View style={styles.titleRow}>
-            <NuvoIcon icon={scheme.icon} color={scheme.primaryColor} />
-            <View style={styles.gap} />
-            <Text
-              testID={testIdOf(keyAppend(elementKey, 'description'))}
-              numberOfLines={textScaleFactor > 1.15 ? 6 : 4}
-              style={[styles.grow, descriptionStyle]}
-            >
-              {description}
-            </Text>
-          </View>
-          {notes !== undefined && notes.length > 0 ? (
-            <Text testID={testIdOf(keyAppend(elementKey, 'notes'))} style={[lined(textStyleOf(theme.textTheme.bodyText1)), styles.notes]}>
-              {notes}
-            </Text>
-          ) : null}
+    <LeftBorderCard color={scheme.secondaryColor} onTap={isInProgress ? undefined : onTap} elementKey={elementKey}>
+      <View style={styles.cardBody}>
+        {avatar !== undefined ? <TimeOffAvatar teamMember={avatar} size={40} elementKey={keyAppend(elementKey, 'avatar')} /> : null}
+        <View style={styles.cardTitleRow}>
+          <NuvoIcon icon={scheme.icon} color={scheme.primaryColor} />
+          <Text
+            testID={testIdOf(keyAppend(elementKey, 'description'))}
+            numberOfLines={textScaleFactor > 1.15 ? 6 : 4}
+            style={[styles.grow, descriptionStyle]}
+          >
+            {description}
+          </Text>
         </View>
-      </LeftBorderCard>
-    </Disabled>
+        {notes !== undefined && notes.length > 0 ? (
+          <Text testID={testIdOf(keyAppend(elementKey, 'notes'))} style={[lined(textStyleOf(theme.textTheme.bodyText1)), styles.notes]}>
+            {notes}
+          </Text>
+        ) : null}
+      </View>
+    </LeftBorderCard>
   );
 }
 
@@ -364,6 +510,8 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 24, fontWeight: '500', lineHeight: 24 * 1.2, textAlign: 'center' },
   cardBody: { minHeight: 56, justifyContent: 'center', alignItems: 'stretch', padding: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // An item card's title row, with the gap of 8 after its icon.
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   gap: { width: 8 },
   smallGap: { width: 4 },
