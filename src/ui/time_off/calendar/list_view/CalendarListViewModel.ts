@@ -176,8 +176,12 @@ function isNonWorkingOn(day: CalendarDayDataMethods | undefined, memberKey: stri
  */
 function listedDays(item: TimeOffItem, table: DaySource, memberKey: string | undefined): ListedDay[] {
   if (item.startDate === undefined || item.endDate === undefined) return [];
-  const first = table.utcMidnightOf(item.startDate);
-  const count = Math.trunc((table.utcMidnightOf(item.endDate) - first) / millisecondsPerDay);
+  return listedDaysBetween(table.utcMidnightOf(item.startDate), table.utcMidnightOf(item.endDate), table, memberKey);
+}
+
+/** As {@link listedDays}, from the UTC midnights of an item's start and end. */
+function listedDaysBetween(first: number, last: number, table: DaySource, memberKey: string | undefined): ListedDay[] {
+  const count = Math.trunc((last - first) / millisecondsPerDay);
   const listed: ListedDay[] = [];
   for (let i = 0; i <= count; i++) {
     const day = table.dayAt(first + i * millisecondsPerDay);
@@ -186,8 +190,11 @@ function listedDays(item: TimeOffItem, table: DaySource, memberKey: string | und
   return listed;
 }
 
-/** The key of an item's team member (none without one), worked out once per member. */
-function memberKeyOf(item: TimeOffItem, memberKeys: WeakMap<TimeOffTeamMember, string>): string | undefined {
+/** Each team member's key, worked out once per member. */
+const memberKeys = new WeakMap<TimeOffTeamMember, string>();
+
+/** The key of an item's team member (none without one). */
+function memberKeyOf(item: TimeOffItem): string | undefined {
   const member = item.teamMember;
   if (member === undefined) return undefined;
   let memberKey = memberKeys.get(member);
@@ -233,10 +240,9 @@ export function _getDayEventsMap(calendarData: CalendarData): Map<string, DayEve
   const todayKey = DateFormatter.toLocalString(today);
   if (!map.has(todayKey)) map.set(todayKey, new DayEvents({ date: today, isHoliday: false }));
   const table = new CalendarDayTable(calendarData);
-  const memberKeys = new WeakMap<TimeOffTeamMember, string>();
   for (const item of calendarData.currentTimeOffItems) {
     if (!isListedItem(item)) continue;
-    addEntries(item, listedDays(item, table, memberKeyOf(item, memberKeys)), map);
+    addEntries(item, listedDays(item, table, memberKeyOf(item)), map);
   }
   return map;
 }
@@ -300,15 +306,13 @@ function sameInputs(a: MonthInputs, b: MonthInputs): boolean {
 /**
  * What one list's factory keeps from build to build: each month's days as
  * last read (a month read again with the same days gives back the same
- * list, so months compare by identity), each item's listing and each
- * member's key.
+ * list, so months compare by identity) and each item's listing.
  */
 class ScheduleMemory {
   private readonly monthDays = new Map<number, MonthDays>();
   /** The listings of this build and of the build before (older ones are let go). */
   private listings = new Map<TimeOffItem, ItemListing>();
   private earlierListings = new Map<TimeOffItem, ItemListing>();
-  readonly memberKeys = new WeakMap<TimeOffTeamMember, string>();
 
   listingOf(item: TimeOffItem): ItemListing | undefined {
     return this.listings.get(item) ?? this.earlierListings.get(item);
@@ -388,9 +392,11 @@ class ScheduleBuild extends DayTable {
   private listingOf(item: TimeOffItem): ReadonlyArray<ListedDay> {
     const held = this.memory.listingOf(item);
     if (held !== undefined && this.isReadFromHere(held)) return held.days;
-    const days = listedDays(item, this, memberKeyOf(item, this.memory.memberKeys));
-    const firstMonth = this.dayAt(this.utcMidnightOf(item.startDate!)).month;
-    const lastMonth = this.dayAt(this.utcMidnightOf(item.endDate!)).month;
+    const first = this.utcMidnightOf(item.startDate!);
+    const last = this.utcMidnightOf(item.endDate!);
+    const days = listedDaysBetween(first, last, this, memberKeyOf(item));
+    const firstMonth = this.dayAt(first).month;
+    const lastMonth = this.dayAt(last).month;
     const readFrom: MonthDays[] = [];
     for (let month = firstMonth; month <= lastMonth; month++) readFrom.push(this.monthDaysOf(month));
     this.memory.keepListing(item, { days, firstMonth, readFrom });
@@ -516,10 +522,20 @@ export class CalendarListViewModel {
   }
 }
 
-/** The months a build makes at once: the date's month and its neighbours, which the list's first rows read. */
-function monthsNear(date: DateTime): number[] {
+/** The rows the list reads first on each side of its date (a few screens of short rows). */
+export const firstRowsEachWay = 20;
+
+/**
+ * The months a build makes at once, those the list's first rows read: the
+ * date's month, and the month before or after it when the date's month has
+ * fewer listed days than that on that side.
+ */
+function buildNearMonths(build: ScheduleBuild, date: DateTime): void {
   const month = monthNumberOf(date);
-  return [month - 1, month, month + 1];
+  const entries = build.entriesOf(month);
+  const before = entries.filter((entry) => entry.item.date.isBefore(date)).length;
+  if (before < firstRowsEachWay) build.entriesOf(month - 1);
+  if (entries.length - before < firstRowsEachWay) build.entriesOf(month + 1);
 }
 
 /**
@@ -546,7 +562,7 @@ export class CalendarListViewModelFactory {
   ) {
     this.date = DateTools.stripTime(date);
     this._build = new ScheduleBuild(calendarData, DateTools.stripTime(DateTime.now()), this._memory);
-    for (const month of monthsNear(this.date)) this._build.entriesOf(month);
+    buildNearMonths(this._build, this.date);
     this._delegate = ItemHistoryListDelegate.fromList<DayEvents>([], vsync);
     this._delegate.replaceWithParts(this._build.allEntries());
     this._follow(this._build);

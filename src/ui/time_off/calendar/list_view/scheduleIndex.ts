@@ -65,15 +65,19 @@ function pushSpans(spans: number[], items: ReadonlyArray<TimeOffItem>, from: num
   }
 }
 
+// The lists are compared with Object.is, not ===: for the same object both
+// are true, but === must still look at the object (a number's NaN is not
+// equal to itself), and with thousands of items scattered in memory those
+// looks cost more than the rest of a build.
 function commonHead(a: ReadonlyArray<TimeOffItem>, b: ReadonlyArray<TimeOffItem>, limit: number): number {
   let head = 0;
-  while (head < limit && a[head] === b[head]) head++;
+  while (head < limit && Object.is(a[head], b[head])) head++;
   return head;
 }
 
 function commonTail(a: ReadonlyArray<TimeOffItem>, b: ReadonlyArray<TimeOffItem>, limit: number): number {
   let tail = 0;
-  while (tail < limit && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
+  while (tail < limit && Object.is(a[a.length - 1 - tail], b[b.length - 1 - tail])) tail++;
   return tail;
 }
 
@@ -96,9 +100,26 @@ function itemMonthsFrom(items: ReadonlyArray<TimeOffItem>, base: ItemMonths | un
   const head = commonHead(items, held, limit);
   if (head === count && count === held.length) return { items, spans: base.spans, byMonth: base.byMonth };
   const tail = commonTail(items, held, limit - head);
-  const spans = base.spans.slice(0, 2 * head);
-  pushSpans(spans, items, head, count - tail);
-  for (let i = 2 * (held.length - tail); i < 2 * held.length; i++) spans.push(base.spans[i]!);
+  // The stretch between: items the other list holds there keep their months. Of the same
+  // length, it is most likely the same items with a few replaced in place.
+  const middle: number[] = [];
+  const end = count - tail;
+  const keep = (heldAt: number) => middle.push(base.spans[2 * heldAt]!, base.spans[2 * heldAt + 1]!);
+  if (end === held.length - tail) {
+    for (let position = head; position < end; position++) {
+      if (Object.is(items[position], held[position])) keep(position);
+      else pushSpans(middle, items, position, position + 1);
+    }
+  } else {
+    const heldAt = new Map<TimeOffItem, number>();
+    for (let position = head; position < held.length - tail; position++) heldAt.set(held[position]!, position);
+    for (let position = head; position < end; position++) {
+      const at = heldAt.get(items[position]!);
+      if (at !== undefined) keep(at);
+      else pushSpans(middle, items, position, position + 1);
+    }
+  }
+  const spans = base.spans.slice(0, 2 * head).concat(middle, base.spans.slice(2 * (held.length - tail)));
   return { items, spans, byMonth: new Map() };
 }
 

@@ -1,6 +1,6 @@
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { DateTools } from '@/shared/utilities/calendarTools';
-import type { CalendarListViewModel, DayEvents } from './CalendarListViewModel';
+import { firstRowsEachWay, type CalendarListViewModel, type DayEvents } from './CalendarListViewModel';
 import type { EditHistoryItem } from './ItemHistoryListDelegate';
 
 /** One row of the schedule list: a month's header or a listed day. */
@@ -49,7 +49,7 @@ export function* rowsAfter(model: CalendarListViewModel): Generator<ScheduleRow,
  * many above index 0 as from it down (what the list reads to fill its
  * first screens). Reading them builds the months they reach.
  */
-export function firstRows(model: CalendarListViewModel, count = 40): { readonly before: ScheduleRow[]; readonly after: ScheduleRow[] } {
+export function firstRows(model: CalendarListViewModel, count = 2 * firstRowsEachWay): { readonly before: ScheduleRow[]; readonly after: ScheduleRow[] } {
   const take = (rows: Generator<ScheduleRow, never>, wanted: number) => Array.from({ length: wanted }, () => rows.next().value);
   return { before: take(rowsBefore(model), Math.floor(count / 2)), after: take(rowsAfter(model), Math.ceil(count / 2)) };
 }
