@@ -158,10 +158,7 @@ export class ItemHistoryListDelegate<T> implements Iterable<EditHistoryItem<T>> 
 
   /** Every value `unchanged` at the end of its animation; nothing runs. */
   static fromList<T>(values: Iterable<T>, vsync: AnimationTicker = defaultAnimationTicker): ItemHistoryListDelegate<T> {
-    return new ItemHistoryListDelegate(
-      Object.freeze(Array.from(values, (value) => new EditHistoryItem(value, 'unchanged', completedAnimation))),
-      vsync,
-    );
+    return new ItemHistoryListDelegate(Object.freeze(restingHistory(values)), vsync);
   }
 
   /** The entries in their merged order. */
@@ -212,10 +209,23 @@ export class ItemHistoryListDelegate<T> implements Iterable<EditHistoryItem<T>> 
    * or after `delayAnimation` milliseconds.
    */
   updateList(values: ReadonlyArray<T>, comparator: (a: T, b: T) => number, delayAnimation?: number): void {
+    this.updateInParts((grow, shrink) => mergeHistory(this._entries, values, comparator, grow, shrink), delayAnimation);
+  }
+
+  /**
+   * One update whose merge the owner makes itself, a part of the list at a
+   * time (each part as {@link mergeHistory} merges it): `merge` gets the
+   * update's animations (`grow` for new and changed entries, `shrink` for
+   * newly deleted ones) and gives every entry of the list in order. The
+   * animation then starts as {@link updateList}'s does.
+   */
+  updateInParts(
+    merge: (grow: SizeAnimation, shrink: SizeAnimation) => ReadonlyArray<EditHistoryItem<T>>,
+    delayAnimation?: number,
+  ): void {
     const controller = new DiffAnimationController(this.vsync, updateDurationMs);
     this._controllers.add(controller);
-    const shrink = new ShrinkAnimation(controller);
-    this._entries = Object.freeze(this._getStatuses(values, comparator, controller, shrink));
+    this._entries = Object.freeze(merge(controller, new ShrinkAnimation(controller)));
     const start = () =>
       controller.forward(() => {
         controller.dispose();
@@ -232,6 +242,15 @@ export class ItemHistoryListDelegate<T> implements Iterable<EditHistoryItem<T>> 
     }
   }
 
+  /**
+   * The list with parts its owner built later, at rest (as {@link fromList}
+   * makes them), beside the parts already held: every entry in order. No
+   * update, nothing animated. The list is frozen and kept as it is.
+   */
+  replaceWithParts(entries: ReadonlyArray<EditHistoryItem<T>>): void {
+    this._entries = Object.freeze(entries);
+  }
+
   /** Stops and releases every running animation, and any start still waiting for its delay. */
   dispose(): void {
     for (const pending of this._pendingStarts) pending.stop();
@@ -239,35 +258,60 @@ export class ItemHistoryListDelegate<T> implements Iterable<EditHistoryItem<T>> 
     for (const controller of this._controllers) controller.dispose();
     this._controllers.clear();
   }
+}
 
-  private _getStatuses(
-    values: ReadonlyArray<T>,
-    comparator: (a: T, b: T) => number,
-    controller: SizeAnimation,
-    shrink: SizeAnimation,
-  ): EditHistoryItem<T>[] {
-    const old = this._entries;
-    const merged: EditHistoryItem<T>[] = [];
-    const appendDeleted = (entry: EditHistoryItem<T>) =>
-      merged.push(entry.status === 'deleteItem' ? entry : new EditHistoryItem(entry.item, 'deleteItem', shrink));
-    let cursor = 0;
-    for (const value of values) {
-      while (cursor < old.length && comparator(value, old[cursor]!.item) > 0) appendDeleted(old[cursor++]!);
-      const entry = old[cursor];
-      if (entry !== undefined && comparator(value, entry.item) === 0) {
-        if (valueEquals(value, entry.item) && entry.status !== 'deleteItem') {
-          merged.push(new EditHistoryItem(value, 'unchanged', entry.animation.isCompleted ? completedAnimation : entry.animation));
-        } else if (entry.status === 'deleteItem') {
-          merged.push(new EditHistoryItem(value, 'newItem', controller));
-        } else {
-          merged.push(new EditHistoryItem(value, 'changed', controller));
-        }
-        cursor++;
+/** Values as {@link ItemHistoryListDelegate.fromList} holds them: each `unchanged`, at the end of its animation. */
+export function restingHistory<T>(values: Iterable<T>): EditHistoryItem<T>[] {
+  return Array.from(values, (value) => new EditHistoryItem(value, 'unchanged', completedAnimation));
+}
+
+/**
+ * The merge of one update: old entries and new values, both in the
+ * comparator's order, into one list in that order, each entry marked by how
+ * it differs from the old one at its place. `grow` animates new and changed
+ * entries, `shrink` the newly deleted ones; an entry deleted before stays
+ * as it is, and an unchanged one keeps a growth that has not finished.
+ */
+export function mergeHistory<T>(
+  old: ReadonlyArray<EditHistoryItem<T>>,
+  values: ReadonlyArray<T>,
+  comparator: (a: T, b: T) => number,
+  grow: SizeAnimation,
+  shrink: SizeAnimation,
+): EditHistoryItem<T>[] {
+  const merged: EditHistoryItem<T>[] = [];
+  const appendDeleted = (entry: EditHistoryItem<T>) =>
+    merged.push(entry.status === 'deleteItem' ? entry : new EditHistoryItem(entry.item, 'deleteItem', shrink));
+  let cursor = 0;
+  for (const value of values) {
+    while (cursor < old.length && comparator(value, old[cursor]!.item) > 0) appendDeleted(old[cursor++]!);
+    const entry = old[cursor];
+    if (entry !== undefined && comparator(value, entry.item) === 0) {
+      if (valueEquals(value, entry.item) && entry.status !== 'deleteItem') {
+        merged.push(new EditHistoryItem(value, 'unchanged', entry.animation.isCompleted ? completedAnimation : entry.animation));
+      } else if (entry.status === 'deleteItem') {
+        merged.push(new EditHistoryItem(value, 'newItem', grow));
       } else {
-        merged.push(new EditHistoryItem(value, 'newItem', controller));
+        merged.push(new EditHistoryItem(value, 'changed', grow));
       }
+      cursor++;
+    } else {
+      merged.push(new EditHistoryItem(value, 'newItem', grow));
     }
-    while (cursor < old.length) appendDeleted(old[cursor++]!);
-    return merged;
   }
+  while (cursor < old.length) appendDeleted(old[cursor++]!);
+  return merged;
+}
+
+/**
+ * What {@link mergeHistory} makes of old entries given their own values
+ * again (nothing changed since): the deleted entries as they are, the
+ * others `unchanged`, keeping a growth that has not finished. An entry
+ * already at rest is kept itself.
+ */
+export function settledHistory<T>(old: ReadonlyArray<EditHistoryItem<T>>): EditHistoryItem<T>[] {
+  return old.map((entry) => {
+    if (entry.status === 'deleteItem' || (entry.status === 'unchanged' && entry.animation === completedAnimation)) return entry;
+    return new EditHistoryItem(entry.item, 'unchanged', entry.animation.isCompleted ? completedAnimation : entry.animation);
+  });
 }

@@ -1,0 +1,176 @@
+import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { DateTime } from '@/shared/utilities/DateTime';
+
+/** A month as one number: year × 12 + month − 1, of a date's calendar day in its own zone. */
+export function monthNumberOf(date: DateTime): number {
+  const { year, month } = date.calendarDate;
+  return year * 12 + month - 1;
+}
+
+/** The year and month (1..12) of a month number. */
+export function yearAndMonthOf(monthNumber: number): { readonly year: number; readonly month: number } {
+  const year = Math.floor(monthNumber / 12);
+  return { year, month: monthNumber - year * 12 + 1 };
+}
+
+const pad2 = (value: number) => (value < 10 ? `0${value}` : `${value}`);
+const pad4 = (value: number) => `${value}`.padStart(4, '0');
+
+const monthKeys = new Map<number, ReadonlyArray<string>>();
+
+/** The day keys ("yyyy-MM-dd") of a month's days, the 1st first. */
+export function dayKeysOf(monthNumber: number): ReadonlyArray<string> {
+  let keys = monthKeys.get(monthNumber);
+  if (keys === undefined) {
+    const { year, month } = yearAndMonthOf(monthNumber);
+    // Day 0 of the next month is the last of this one.
+    const length = DateTime.utc(year, month + 1, 0).day;
+    const prefix = `${pad4(year)}-${pad2(month)}-`;
+    keys = Object.freeze(Array.from({ length }, (_, i) => prefix + pad2(i + 1)));
+    monthKeys.set(monthNumber, keys);
+  }
+  return keys;
+}
+
+/**
+ * The months each item of a list can be listed in: from the month of its
+ * start to the month of its end, as numbers, the first and the last of the
+ * item at position p at 2p and 2p + 1. An item the schedule never lists
+ * (rejected, without a status or without both dates) or that ends in a
+ * month before it starts has no months.
+ */
+export interface ItemMonths {
+  readonly items: ReadonlyArray<TimeOffItem>;
+  readonly spans: ReadonlyArray<number>;
+  /** The items of each month asked for so far; shared by lists of the same items. */
+  readonly byMonth: Map<number, MonthItems>;
+}
+
+/** The items of a month, in the list's order, and the months those items reach from first to last. */
+export interface MonthItems {
+  readonly items: ReadonlyArray<TimeOffItem>;
+  readonly lowest: number;
+  readonly highest: number;
+}
+
+function isListed(item: TimeOffItem): boolean {
+  return item.status !== undefined && item.status !== 'rejected' && item.startDate !== undefined && item.endDate !== undefined;
+}
+
+function pushSpans(spans: number[], items: ReadonlyArray<TimeOffItem>, from: number, to: number): void {
+  for (let position = from; position < to; position++) {
+    const item = items[position]!;
+    if (isListed(item)) spans.push(monthNumberOf(item.startDate!), monthNumberOf(item.endDate!));
+    else spans.push(1, 0);
+  }
+}
+
+// The lists are compared with Object.is, not ===: for the same object both
+// are true, but === must still look at the object (a number's NaN is not
+// equal to itself), and with thousands of items scattered in memory those
+// looks cost more than the rest of a build.
+function commonHead(a: ReadonlyArray<TimeOffItem>, b: ReadonlyArray<TimeOffItem>, limit: number): number {
+  let head = 0;
+  while (head < limit && Object.is(a[head], b[head])) head++;
+  return head;
+}
+
+function commonTail(a: ReadonlyArray<TimeOffItem>, b: ReadonlyArray<TimeOffItem>, limit: number): number {
+  let tail = 0;
+  while (tail < limit && Object.is(a[a.length - 1 - tail], b[b.length - 1 - tail])) tail++;
+  return tail;
+}
+
+/**
+ * The months of a list's items, worked out from another list's where the two
+ * hold the same items (by identity) at their start and at their end: a new
+ * calendar after a merge differs from the last one in a stretch of items,
+ * so only that stretch is read. A list of the very same items shares the
+ * other list's months.
+ */
+function itemMonthsFrom(items: ReadonlyArray<TimeOffItem>, base: ItemMonths | undefined): ItemMonths {
+  const count = items.length;
+  if (base === undefined) {
+    const spans: number[] = [];
+    pushSpans(spans, items, 0, count);
+    return { items, spans, byMonth: new Map() };
+  }
+  const held = base.items;
+  const limit = Math.min(count, held.length);
+  const head = commonHead(items, held, limit);
+  if (head === count && count === held.length) return { items, spans: base.spans, byMonth: base.byMonth };
+  const tail = commonTail(items, held, limit - head);
+  // The stretch between: items the other list holds there keep their months. Of the same
+  // length, it is most likely the same items with a few replaced in place.
+  const middle: number[] = [];
+  const end = count - tail;
+  const keep = (heldAt: number) => middle.push(base.spans[2 * heldAt]!, base.spans[2 * heldAt + 1]!);
+  if (end === held.length - tail) {
+    for (let position = head; position < end; position++) {
+      if (Object.is(items[position], held[position])) keep(position);
+      else pushSpans(middle, items, position, position + 1);
+    }
+  } else {
+    const heldAt = new Map<TimeOffItem, number>();
+    for (let position = head; position < held.length - tail; position++) heldAt.set(held[position]!, position);
+    for (let position = head; position < end; position++) {
+      const at = heldAt.get(items[position]!);
+      if (at !== undefined) keep(at);
+      else pushSpans(middle, items, position, position + 1);
+    }
+  }
+  const spans = base.spans.slice(0, 2 * head).concat(middle, base.spans.slice(2 * (held.length - tail)));
+  return { items, spans, byMonth: new Map() };
+}
+
+const itemMonthsByList = new WeakMap<ReadonlyArray<TimeOffItem>, ItemMonths>();
+/** The list indexed last: the next list is most likely a change of it. */
+let latest: ItemMonths | undefined;
+
+/** The months of a list's items, once per list (by identity). */
+export function itemMonthsOf(items: ReadonlyArray<TimeOffItem>): ItemMonths {
+  let months = itemMonthsByList.get(items);
+  if (months === undefined) {
+    months = itemMonthsFrom(items, latest);
+    itemMonthsByList.set(items, months);
+  }
+  latest = months;
+  return months;
+}
+
+const noItems: ReadonlyArray<TimeOffItem> = Object.freeze([]);
+
+/** The items that can be listed in a month, in the list's order (once per list and month). */
+export function monthItemsOf(months: ItemMonths, monthNumber: number): MonthItems {
+  let held = months.byMonth.get(monthNumber);
+  if (held === undefined) {
+    const { items, spans } = months;
+    const found: TimeOffItem[] = [];
+    let lowest = monthNumber;
+    let highest = monthNumber;
+    for (let position = 0; position < items.length; position++) {
+      const from = spans[2 * position]!;
+      const to = spans[2 * position + 1]!;
+      if (from > monthNumber || to < monthNumber) continue;
+      found.push(items[position]!);
+      if (from < lowest) lowest = from;
+      if (to > highest) highest = to;
+    }
+    held = { items: found.length === 0 ? noItems : Object.freeze(found), lowest, highest };
+    months.byMonth.set(monthNumber, held);
+  }
+  return held;
+}
+
+/** The lowest and highest month any item of the list reaches; none without a listed item. */
+export function itemMonthRange(months: ItemMonths): readonly [number, number] | undefined {
+  let lowest = Infinity;
+  let highest = -Infinity;
+  const { spans } = months;
+  for (let i = 0; i < spans.length; i += 2) {
+    if (spans[i]! > spans[i + 1]!) continue;
+    lowest = Math.min(lowest, spans[i]!);
+    highest = Math.max(highest, spans[i + 1]!);
+  }
+  return lowest <= highest ? [lowest, highest] : undefined;
+}
