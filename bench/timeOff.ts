@@ -14,6 +14,7 @@ import { CalendarEventLayoutDelegate, CalendarLayoutDelegate, _EventLayoutDelega
 import { _getEvents } from '@/ui/time_off/calendar/calendarSegments';
 import { ManualTicker } from '@/ui/time_off/calendar/list_view/animationTicker';
 import { CalendarListViewModelFactory } from '@/ui/time_off/calendar/list_view/CalendarListViewModel';
+import { firstRows } from '@/ui/time_off/calendar/list_view/scheduleRows';
 import type { JsonObject } from '@/mobile_http_client/model/json';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { benchTeam, teamAnswerJson } from './time_off/team';
@@ -154,19 +155,31 @@ function main() {
     () => undefined,
   );
 
-  // The schedule's model: a fresh list at the month, and the update after an answered month.
+  // The schedule's model: a fresh list at the month, and the update after an answered month. Each
+  // run on calendars the schedule has not seen (lists of their own, their current items read as the
+  // tab reads them), with the rows the list shows first.
   const ticker = new ManualTicker();
-  const scheduleFirst = measure(() => new CalendarListViewModelFactory(calendar, month, ticker), () => undefined);
+  const unseen = (c: CalendarData) => {
+    const copy = c.copyWith({ timeOffItems: c.timeOffItems });
+    void copy.currentTimeOffItems;
+    return copy;
+  };
+  const scheduleFirst = measure((c) => firstRows(new CalendarListViewModelFactory(c, month, ticker).model), () => unseen(calendar));
   const newCalendar = answered.timeOffState.calendarData;
+  const shownFactory = () => {
+    const factory = new CalendarListViewModelFactory(unseen(calendar), month, ticker);
+    firstRows(factory.model);
+    return factory;
+  };
   const scheduleUpdate = measure(
-    (factory) => factory.updateModel(newCalendar),
-    () => new CalendarListViewModelFactory(calendar, month, ticker),
+    ({ factory, next }) => firstRows(factory.updateModel(next)),
+    () => ({ factory: shownFactory(), next: unseen(newCalendar) }),
   );
   MergerCalendarData.merge(visibleCalendars(loaded));
   const calendarWithNews = answeredWithNews.timeOffState.calendarData;
   const scheduleUpdateWithNews = measure(
-    (factory) => factory.updateModel(calendarWithNews),
-    () => new CalendarListViewModelFactory(calendar, month, ticker),
+    ({ factory, next }) => firstRows(factory.updateModel(next)),
+    () => ({ factory: shownFactory(), next: unseen(calendarWithNews) }),
   );
 
   const target = 4;
