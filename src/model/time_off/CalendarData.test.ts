@@ -183,10 +183,13 @@ describe('filters', () => {
       [day(2026, 11, 30), day(2027, 1, 10)],
       [DateTime.utc(2026, 10, 1), DateTime.utc(2026, 10, 1)],
     ];
-    for (const [start, end] of ranges) {
+    // A range around both ends of the backwards item too: the plain filter keeps it, the held one (which has no day to show of it) does not.
+    for (const [start, end] of [...ranges, [day(2026, 8, 1), day(2026, 12, 31)] as const]) {
       const held = TimeOffItemsFilter.getHeldTimeOffItemsForDateRange(items, start, end);
-      expect(held.map((i) => i.id)).toEqual(TimeOffItemsFilter.getTimeOffItemsForDateRange(items, start, end).map((i) => i.id));
+      const plain = TimeOffItemsFilter.getTimeOffItemsForDateRange(items, start, end).filter((i) => i.id !== 'backwards');
+      expect(held.map((i) => i.id)).toEqual(plain.map((i) => i.id));
     }
+    expect(TimeOffItemsFilter.getTimeOffItemsForDateRange(items, day(2026, 8, 1), day(2026, 12, 31)).map((i) => i.id)).toContain('backwards');
     expect(TimeOffItemsFilter.getHeldTimeOffItemsForDateRange(items, day(2026, 9, 28), day(2026, 11, 8)).map((i) => i.id)).toEqual([
       'fromSeptember',
       'endsFirstDay',

@@ -1,6 +1,7 @@
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { itemMonthsOf, monthNumberOf, rangeItemsOf } from './itemMonths';
 import { CalendarDayDataFactory, _TeamCalendarDayData, type CalendarDayDataMethods, type TeamCalendarDayData } from './CalendarDayData';
 import type { CrudStatus } from './TimeOffEnums';
 import type { TimeOffItem } from './TimeOffItem';
@@ -459,48 +460,16 @@ function calendarDay(date: DateTime): number {
   return date.utcMidnightOfDay;
 }
 
-/** A month's number: year × 12 + month (of a date's calendar day in its own zone). */
-function monthNumberOf(date: DateTime): number {
-  const { year, month } = date.calendarDate;
-  return year * 12 + month - 1;
-}
+/** Each item's first and last calendar day (as by `calendarDay`), worked out once per item: lists after a merge share most items. */
+const itemDays = new WeakMap<TimeOffItem, readonly [number, number]>();
 
-/**
- * What a list of items that does not change is read by, worked out once:
- * the positions of its items by the months they touch (items without both
- * dates in none), and each item's first and last calendar day (NaN without
- * that date).
- */
-interface ItemIndex {
-  readonly byMonth: ReadonlyMap<number, ReadonlyArray<number>>;
-  readonly startDays: Float64Array;
-  readonly endDays: Float64Array;
-}
-
-const itemIndexes = new WeakMap<ReadonlyArray<TimeOffItem>, ItemIndex>();
-
-function itemIndexOf(items: ReadonlyArray<TimeOffItem>): ItemIndex {
-  let index = itemIndexes.get(items);
-  if (index === undefined) {
-    const byMonth = new Map<number, number[]>();
-    const startDays = new Float64Array(items.length).fill(NaN);
-    const endDays = new Float64Array(items.length).fill(NaN);
-    items.forEach((item, position) => {
-      if (item.startDate === undefined || item.endDate === undefined) return;
-      startDays[position] = calendarDay(item.startDate);
-      endDays[position] = calendarDay(item.endDate);
-      // From the earlier of the two ends to the later: the filter decides about an item that ends before it starts.
-      const [first, last] = [monthNumberOf(item.startDate), monthNumberOf(item.endDate)].sort((a, b) => a - b) as [number, number];
-      for (let month = first; month <= last; month++) {
-        const held = byMonth.get(month);
-        if (held === undefined) byMonth.set(month, [position]);
-        else held.push(position);
-      }
-    });
-    index = { byMonth, startDays, endDays };
-    itemIndexes.set(items, index);
+function itemDaysOf(item: TimeOffItem): readonly [number, number] {
+  let days = itemDays.get(item);
+  if (days === undefined) {
+    days = [calendarDay(item.startDate!), calendarDay(item.endDate!)];
+    itemDays.set(item, days);
   }
-  return index;
+  return days;
 }
 
 /** Whether an item is shown at all: it has a status and was not rejected. */
@@ -511,22 +480,19 @@ function isHeld(item: TimeOffItem): boolean {
 export const TimeOffItemsFilter = Object.freeze({
   /**
    * As {@link TimeOffItemsFilter.getTimeOffItemsForDateRange} for a list
-   * that does not change (a calendar's items): only the items of the
-   * range's months are looked at, by an index made once per list.
+   * that does not change (a calendar's items), except that an item ending
+   * before it starts, which has no day to show, is left out: only the
+   * items of the range's months are looked at, by the index of the list's
+   * item months (`itemMonthsOf`).
    */
   getHeldTimeOffItemsForDateRange(items: ReadonlyArray<TimeOffItem>, startDate: DateTime, endDate: DateTime): ReadonlyArray<TimeOffItem> {
-    const { byMonth, startDays, endDays } = itemIndexOf(items);
-    const positions: number[] = [];
-    const last = monthNumberOf(endDate);
-    for (let month = monthNumberOf(startDate); month <= last; month++) positions.push(...(byMonth.get(month) ?? []));
     const first = calendarDay(startDate);
-    const lastDay = calendarDay(endDate);
-    // In the list's order, each once.
+    const last = calendarDay(endDate);
     const kept: TimeOffItem[] = [];
-    for (const position of [...new Set(positions)].sort((a, b) => a - b)) {
-      const item = items[position]!;
-      if (endDays[position]! < first || startDays[position]! > lastDay || !isHeld(item)) continue;
-      kept.push(item);
+    // The index leaves out items that are not shown or lack a date, and those ending in a month before they start.
+    for (const item of rangeItemsOf(itemMonthsOf(items), monthNumberOf(startDate), monthNumberOf(endDate))) {
+      const [start, end] = itemDaysOf(item);
+      if (end >= first && start <= last) kept.push(item);
     }
     return kept;
   },

@@ -15,7 +15,7 @@ import {
   type EditHistoryItem,
   type SizeAnimation,
 } from './ItemHistoryListDelegate';
-import { dayKeysOf, itemMonthRange, itemMonthsOf, monthItemsOf, monthNumberOf, type ItemMonths } from './scheduleIndex';
+import { dayKeysOf, itemMonthRange, itemMonthsOf, monthItemsOf, monthNumberOf, type ItemMonths } from '@/model/time_off/itemMonths';
 
 /**
  * One item placed on one of its listed days: the `index`-th of `count`.

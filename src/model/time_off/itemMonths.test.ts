@@ -1,7 +1,7 @@
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { seededRandom } from '@/shared/utilities/seededRandom';
-import { dayKeysOf, itemMonthsOf, monthItemsOf, monthNumberOf, yearAndMonthOf } from './scheduleIndex';
+import { dayKeysOf, itemMonthsOf, monthItemsOf, monthNumberOf, yearAndMonthOf } from './itemMonths';
 
 // The months of a list's items, worked out from the list indexed before it,
 // against a plain filter of the list, over random edits of the list.

@@ -44,6 +44,8 @@ export interface ItemMonths {
   readonly spans: ReadonlyArray<number>;
   /** The items of each month asked for so far; shared by lists of the same items. */
   readonly byMonth: Map<number, MonthItems>;
+  /** The items reaching each run of months asked for so far (by "first:last"); shared likewise. */
+  readonly byRange: Map<string, ReadonlyArray<TimeOffItem>>;
 }
 
 /** The items of a month, in the list's order, and the months those items reach from first to last. */
@@ -93,12 +95,12 @@ function itemMonthsFrom(items: ReadonlyArray<TimeOffItem>, base: ItemMonths | un
   if (base === undefined) {
     const spans: number[] = [];
     pushSpans(spans, items, 0, count);
-    return { items, spans, byMonth: new Map() };
+    return { items, spans, byMonth: new Map(), byRange: new Map() };
   }
   const held = base.items;
   const limit = Math.min(count, held.length);
   const head = commonHead(items, held, limit);
-  if (head === count && count === held.length) return { items, spans: base.spans, byMonth: base.byMonth };
+  if (head === count && count === held.length) return { items, spans: base.spans, byMonth: base.byMonth, byRange: base.byRange };
   const tail = commonTail(items, held, limit - head);
   // The stretch between: items the other list holds there keep their months. Of the same
   // length, it is most likely the same items with a few replaced in place.
@@ -120,7 +122,7 @@ function itemMonthsFrom(items: ReadonlyArray<TimeOffItem>, base: ItemMonths | un
     }
   }
   const spans = base.spans.slice(0, 2 * head).concat(middle, base.spans.slice(2 * (held.length - tail)));
-  return { items, spans, byMonth: new Map() };
+  return { items, spans, byMonth: new Map(), byRange: new Map() };
 }
 
 const itemMonthsByList = new WeakMap<ReadonlyArray<TimeOffItem>, ItemMonths>();
@@ -158,6 +160,25 @@ export function monthItemsOf(months: ItemMonths, monthNumber: number): MonthItem
     }
     held = { items: found.length === 0 ? noItems : Object.freeze(found), lowest, highest };
     months.byMonth.set(monthNumber, held);
+  }
+  return held;
+}
+
+/** The items that can be listed in any month from `first` to `last` (month numbers), in the list's order (once per list and run). */
+export function rangeItemsOf(months: ItemMonths, first: number, last: number): ReadonlyArray<TimeOffItem> {
+  if (first === last) return monthItemsOf(months, first).items;
+  const key = `${first}:${last}`;
+  let held = months.byRange.get(key);
+  if (held === undefined) {
+    const { items, spans } = months;
+    const found: TimeOffItem[] = [];
+    for (let position = 0; position < items.length; position++) {
+      const from = spans[2 * position]!;
+      const to = spans[2 * position + 1]!;
+      if (from <= to && from <= last && to >= first) found.push(items[position]!);
+    }
+    held = found.length === 0 ? noItems : Object.freeze(found);
+    months.byRange.set(key, held);
   }
   return held;
 }
