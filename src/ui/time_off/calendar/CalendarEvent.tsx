@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { getTextColor, withOpacity } from '@/design_system/theme/colorTools';
 import { textStyleOf, type NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { heldIdOf, heldStyle } from '../common/heldStyles';
+import { lightText } from '../common/lightElements';
 import { TimeOffEventContainer } from '../common/TimeOffEventContainer';
 import { TimeOffUtilities } from '../common/TimeOffUtilities';
 
@@ -48,9 +49,11 @@ export function CalendarEventBox({ type, status, description, isDimmed, hideText
       label={description}
       style={calendarBarStyles.textBox}
     >
-      <Text testID={testIdOf(keyAppend(elementKey, 'description'))} style={barTextStyleOf(theme, withOpacity(getTextColor(fill), opacity))}>
-        {hideText ? '' : description}
-      </Text>
+      {lightText({
+        testID: testIdOf(keyAppend(elementKey, 'description')),
+        style: barTextStyleOf(theme, withOpacity(getTextColor(fill), opacity)),
+        children: hideText ? '' : description,
+      })}
     </TimeOffEventContainer>
   );
 }

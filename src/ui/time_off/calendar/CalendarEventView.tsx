@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
@@ -17,6 +17,7 @@ import type { DateTime } from '@/shared/utilities/DateTime';
 import { utcToLocal } from '@/shared/utilities/dateTools';
 import { listEquals } from '@/shared/utilities/equality';
 import { heldStyle } from '../common/heldStyles';
+import { lightText, lightView } from '../common/lightElements';
 import { CalendarTheme } from '../common/TimeOffUtilities';
 import { barTextStyleOf, CalendarEventBox, calendarBarStyles } from './CalendarEvent';
 import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
@@ -89,9 +90,7 @@ function rectStyleOf(rect: CalendarRect) {
 function PositionedBox({ rect, fadeStyle, greyed = false, testID, children }: { readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
   const place = [styles.positioned, rectStyleOf(rect), calendarBarStyles.padding, greyed && styles.grey];
   return fadeStyle === undefined ? (
-    <View testID={testID} style={place}>
-      {children}
-    </View>
+    lightView({ testID, style: place, children })
   ) : (
     <Animated.View testID={testID} style={[place, fadeStyle]}>
       {children}
@@ -169,11 +168,11 @@ export function AnimatedPositionedOverflowEvent({
   const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
   return (
     <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle}>
-      <View aria-label={details} style={look.box}>
-        <Text testID={testIdOf(keyAppend(elementKey, 'description'))} style={isDimmed ? look.dimmedText : look.text}>
-          {text}
-        </Text>
-      </View>
+      {lightView({
+        'aria-label': details,
+        style: look.box,
+        children: lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: isDimmed ? look.dimmedText : look.text, children: text }),
+      })}
     </PositionedBox>
   );
 }

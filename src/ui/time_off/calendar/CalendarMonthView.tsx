@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
@@ -10,6 +10,8 @@ import type { CalendarDays } from '@/model/time_off/CalendarData';
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import { DateTools, getCalendarDays } from '@/shared/utilities/calendarTools';
 import type { DateTime } from '@/shared/utilities/DateTime';
+import { heldIdOf, heldStyle } from '../common/heldStyles';
+import { lightText, lightView } from '../common/lightElements';
 import { CalendarTheme, type _CalendarColorDelegate } from '../common/TimeOffUtilities';
 import type { CalendarLayoutDelegate } from './calendarLayout';
 
@@ -104,27 +106,32 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
   const shownFill = useAnimatedColor(fill);
   const opacity = isOutsideMonth ? 0.5 : 1;
   const circle = 28 * textScale;
+  const today = isToday ? theme.primaryColor : undefined;
+  // The cell's styles are held per value: a page draws 42 cells of a few looks.
+  const cellStyle = heldStyle(`dayCell|${borderColor}`, () => ({ ...dayStyle, borderColor: cssColor(borderColor) }));
+  const numberStyle = heldStyle(`dayNumber|${circle}|${opacity}|${today}`, () => ({
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    opacity,
+    ...(today === undefined ? {} : { backgroundColor: cssColor(today) }),
+  }));
+  const numberText = heldStyle(`dayNumberText|${heldIdOf(theme)}|${textColor}`, () => textStyleOf(theme.textTheme.subtitle2, textColor));
   // A plain fill while the colour rests; an animated one only while it moves to a new colour.
-  const fillStyle = [StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }];
-  return (
-    <View testID={testIdOf(elementKey)} style={[styles.day, { borderColor: cssColor(borderColor) }]}>
-      {typeof shownFill === 'string' ? <View style={fillStyle as StyleProp<ViewStyle>} /> : <Animated.View style={fillStyle} />}
-      <View
-        style={[
-          styles.number,
-          { width: circle, height: circle, borderRadius: circle / 2, opacity },
-          isToday && { backgroundColor: cssColor(theme.primaryColor) },
-        ]}
-      >
-        <Text
-          testID={testIdOf(keyAppend(elementKey, 'number'))}
-          style={textStyleOf(theme.textTheme.subtitle2, textColor)}
-        >
-          {String(date.day)}
-        </Text>
-      </View>
-    </View>
-  );
+  const fillLayer =
+    typeof shownFill === 'string'
+      ? lightView({ key: 'fill', style: heldStyle(`dayFill|${shownFill}|${opacity}`, () => ({ ...fillLayerStyle, backgroundColor: shownFill, opacity })) })
+      : <Animated.View key="fill" style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />;
+  return lightView({
+    testID: testIdOf(elementKey),
+    style: cellStyle,
+    children: [
+      fillLayer,
+      lightView({ key: 'number', style: numberStyle, children: lightText({ testID: testIdOf(keyAppend(elementKey, 'number')), style: numberText, children: String(date.day) }) }),
+    ],
+  });
 }
 
 /** A colour that moves to each new value over 300 ms. */
@@ -146,15 +153,10 @@ function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string>
 /** Six week rows of seven equal cells (each day cell is its own equal share of the row, with no wrapper). */
 export function DayView({ days, height }: { readonly days: ReadonlyArray<React.ReactElement>; readonly height: number }) {
   const rows = Array.from({ length: Math.floor(days.length / 7) }, (_, row) => days.slice(row * 7, row * 7 + 7));
-  return (
-    <View style={{ height }}>
-      {rows.map((cells, row) => (
-        <View key={row} style={styles.week}>
-          {cells}
-        </View>
-      ))}
-    </View>
-  );
+  return lightView({
+    style: heldStyle(`dayRows|${height}`, () => ({ height })),
+    children: rows.map((cells, row) => lightView({ key: row, style: styles.week, children: cells })),
+  });
 }
 
 /** The key of a day cell: "day_" with year, month and day, without leading zeros. */
@@ -192,18 +194,19 @@ export function CalendarMonthView({
     />
   ));
   return (
-    <View testID={testIdOf(elementKey)} style={{ backgroundColor: cssColor(theme.colorScheme.surface) }}>
+    <View testID={testIdOf(elementKey)} style={heldStyle(`monthSurface|${theme.colorScheme.surface}`, () => ({ backgroundColor: cssColor(theme.colorScheme.surface) }))}>
       <DayHeader height={headerHeight} firstDayOfWeek={firstDayOfWeek} />
       <DayView days={days} height={layout.height - headerHeight} />
     </View>
   );
 }
 
+const fillLayerStyle: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+const dayStyle: ViewStyle = { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' };
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingVertical: 8 },
   cell: { flex: 1, minWidth: 0 },
   dayLabel: { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' },
   week: { flex: 1, flexDirection: 'row' },
-  day: { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' },
-  number: { alignItems: 'center', justifyContent: 'center' },
 });

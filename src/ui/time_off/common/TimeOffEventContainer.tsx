@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { alphaOf, blueOf, compositeOver, cssColor, fromArgb, greenOf, redOf, withOpacity } from '@/design_system/theme/colorTools';
 import type { NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { heldIdOf, heldStyle } from './heldStyles';
+import { lightView, type LightViewProps } from './lightElements';
 import { TimeOffUtilities } from './TimeOffUtilities';
 
 const radius = 4;
@@ -83,14 +84,16 @@ const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'S
 
 /**
  * The box on the web: one element, a native button (React Native Web draws
- * a view of role button as one), which the browser presses on a click, Enter
- * and Space; the pressed look follows the pointer and those keys.
+ * an element of role button as one), which the browser presses on a click,
+ * Enter and Space; the pressed look follows the pointer and those keys.
  */
-function WebBox({ onTap, look, ...props }: ViewProps & { readonly onTap: (() => void) | undefined; readonly look: BoxLook }) {
+function WebBox({ onTap, look, style, ...props }: Omit<LightViewProps, 'style'> & { readonly style: Array<StyleProp<ViewStyle>>; readonly onTap: (() => void) | undefined; readonly look: BoxLook }) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
-  const handlers =
-    onTap === undefined
+  return lightView({
+    ...props,
+    style: pressed ? [...style, look.pressed] : style,
+    ...(onTap === undefined
       ? {}
       : {
           onClick: onTap,
@@ -98,11 +101,13 @@ function WebBox({ onTap, look, ...props }: ViewProps & { readonly onTap: (() => 
           onPointerUp: release,
           onPointerCancel: release,
           onPointerLeave: release,
-          onKeyDown: (event: { readonly key: string }) => isPressKey(event.key) && setPressed(true),
+          onKeyDown: (event: { readonly key: string }) => {
+            if (isPressKey(event.key)) setPressed(true);
+          },
           onKeyUp: release,
           onBlur: release,
-        };
-  return <View {...props} {...(handlers as ViewProps)} style={[props.style, pressed && look.pressed]} />;
+        }),
+  });
 }
 
 /**
@@ -117,7 +122,7 @@ export function TimeOffEventContainer({ type, status, opacity, onTap, children, 
   const shown = (
     <>
       {children}
-      {look.outline !== undefined && <View testID={keyAppend(elementKey, 'dottedOutline').value} pointerEvents="none" style={look.outline} />}
+      {look.outline !== undefined && lightView({ testID: keyAppend(elementKey, 'dottedOutline').value, pointerEvents: 'none', style: look.outline })}
     </>
   );
   const boxStyle = [styles.box, style, look.fill];
