@@ -342,15 +342,18 @@ export const CalendarEventView = memo(function CalendarEventView({
     [layout, shownMonth, items, days, firstDayOfWeek, barsFade, onViewChanged],
   );
 
+  const calendarDays = calendarData.calendarDays;
+  // The day grid, drawn again only when its own values change (not while the bars fade or the loading bar moves).
+  const grid = useMemo(
+    () => (
+      <CalendarMonthView elementKey={monthViewKey(shownMonth)} month={shownMonth} layout={layout} calendarDays={calendarDays} firstDayOfWeek={firstDayOfWeek} />
+    ),
+    [shownMonth, layout, calendarDays, firstDayOfWeek],
+  );
+
   return (
-    <View style={{ width: layout.width, height: layout.height }}>
-      <CalendarMonthView
-        elementKey={monthViewKey(month)}
-        month={month}
-        layout={layout}
-        calendarDays={calendarData.calendarDays}
-        firstDayOfWeek={firstDayOfWeek}
-      />
+    <View style={heldStyle(`page|${layout.width}|${layout.height}`, () => ({ width: layout.width, height: layout.height }))}>
+      {grid}
       {bars}
       <CalendarLoadingIndicator
         elementKey={new ValueKey('loadingIndicator')}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
-import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
+import { compositeOver, cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -108,7 +108,6 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
   const circle = 28 * textScale;
   const today = isToday ? theme.primaryColor : undefined;
   // The cell's styles are held per value: a page draws 42 cells of a few looks.
-  const cellStyle = heldStyle(`dayCell|${borderColor}`, () => ({ ...dayStyle, borderColor: cssColor(borderColor) }));
   const numberStyle = heldStyle(`dayNumber|${circle}|${opacity}|${today}`, () => ({
     alignItems: 'center',
     justifyContent: 'center',
@@ -119,23 +118,25 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
     ...(today === undefined ? {} : { backgroundColor: cssColor(today) }),
   }));
   const numberText = heldStyle(`dayNumberText|${heldIdOf(theme)}|${textColor}`, () => textStyleOf(theme.textTheme.subtitle2, textColor));
-  // A plain fill while the colour rests; an animated one only while it moves to a new colour.
-  const fillLayer =
-    typeof shownFill === 'string'
-      ? lightView({ key: 'fill', style: heldStyle(`dayFill|${shownFill}|${opacity}`, () => ({ ...fillLayerStyle, backgroundColor: shownFill, opacity })) })
-      : <Animated.View key="fill" style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />;
+  const number = lightView({ key: 'number', style: numberStyle, children: lightText({ testID: testIdOf(keyAppend(elementKey, 'number')), style: numberText, children: String(date.day) }) });
+  if (shownFill === undefined) {
+    // At rest the fill at its strength over the month's surface is the cell's own colour: one view less per cell.
+    const surface = theme.colorScheme.surface;
+    const own = compositeOver(withOpacity(fill, opacity), surface);
+    const cellStyle = heldStyle(`dayCell|${borderColor}|${own}`, () => ({ ...dayStyle, borderColor: cssColor(borderColor), backgroundColor: cssColor(own) }));
+    return lightView({ testID: testIdOf(elementKey), style: cellStyle, children: number });
+  }
+  // While the colour moves, an animated fill layer over the surface.
+  const cellStyle = heldStyle(`dayCell|${borderColor}`, () => ({ ...dayStyle, borderColor: cssColor(borderColor) }));
   return lightView({
     testID: testIdOf(elementKey),
     style: cellStyle,
-    children: [
-      fillLayer,
-      lightView({ key: 'number', style: numberStyle, children: lightText({ testID: testIdOf(keyAppend(elementKey, 'number')), style: numberText, children: String(date.day) }) }),
-    ],
+    children: [<Animated.View key="fill" style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />, number],
   });
 }
 
-/** A colour that moves to each new value over 300 ms. */
-function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string> | string {
+/** A colour that moves to each new value over 300 ms; none while it rests at the value. */
+function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string> | undefined {
   const [progress] = useState(() => new Animated.Value(1));
   const [colours, setColours] = useState({ from: color, to: color });
   if (colours.to !== color) setColours({ from: colours.to, to: color });
@@ -143,10 +144,13 @@ function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string>
     if (colours.from === colours.to) return undefined;
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false });
-    animation.start();
+    // Arrived, the colour rests again (a plain cell colour, no animated layer).
+    animation.start(({ finished }) => {
+      if (finished) setColours((held) => (held === colours ? { from: held.to, to: held.to } : held));
+    });
     return () => animation.stop();
   }, [colours, progress]);
-  if (colours.from === colours.to) return cssColor(colours.to);
+  if (colours.from === colours.to) return undefined;
   return progress.interpolate({ inputRange: [0, 1], outputRange: [cssColor(colours.from), cssColor(colours.to)] });
 }
 
@@ -201,7 +205,6 @@ export function CalendarMonthView({
   );
 }
 
-const fillLayerStyle: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 const dayStyle: ViewStyle = { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' };
 
 const styles = StyleSheet.create({
