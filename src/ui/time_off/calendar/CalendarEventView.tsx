@@ -75,11 +75,17 @@ function fadeScaleStyle(animation: Animated.Value) {
 /** One page's fade-scale, made once per layout of its bars and shared by them; none while the bars rest at full size. */
 type FadeScaleStyle = ReturnType<typeof fadeScaleStyle> | undefined;
 
-/** A bar's place in the stack, one held style per rectangle: the pages of a layout share their places. */
-function rectStyleOf(rect: CalendarRect) {
+/** A bar's place in the stack with its outer padding, one held style per rectangle: the pages of a layout share their places. */
+function placeStyleOf(rect: CalendarRect) {
   const width = rect.right - rect.left;
   const height = rect.bottom - rect.top;
-  return heldStyle(`barRect|${rect.left}|${rect.top}|${width}|${height}`, () => ({ left: rect.left, top: rect.top, width, height }));
+  return heldStyle(`barPlace|${rect.left}|${rect.top}|${width}|${height}`, () => ({
+    ...StyleSheet.flatten([styles.positioned, calendarBarStyles.padding]),
+    left: rect.left,
+    top: rect.top,
+    width,
+    height,
+  }));
 }
 
 /**
@@ -88,7 +94,7 @@ function rectStyleOf(rect: CalendarRect) {
  * fade-scale while they fade.
  */
 function PositionedBox({ rect, fadeStyle, greyed = false, testID, children }: { readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
-  const place = [styles.positioned, rectStyleOf(rect), calendarBarStyles.padding, greyed && styles.grey];
+  const place = greyed ? [placeStyleOf(rect), styles.grey] : placeStyleOf(rect);
   return fadeStyle === undefined ? (
     lightView({ testID, style: place, children })
   ) : (
@@ -363,7 +369,17 @@ export const CalendarEventView = memo(function CalendarEventView({
       />
     </View>
   );
-});
+},
+// The pager makes each page's month anew whenever it draws: equal props, the month by value, keep the page as it is.
+(a, b) =>
+  a.layout === b.layout &&
+  a.isLoading === b.isLoading &&
+  a.month.equals(b.month) &&
+  a.lastUpdated === b.lastUpdated &&
+  a.calendarData === b.calendarData &&
+  a.firstDayOfWeek === b.firstDayOfWeek &&
+  a.onViewChanged === b.onViewChanged);
+
 
 const styles = StyleSheet.create({
   // Fully shown while at rest.

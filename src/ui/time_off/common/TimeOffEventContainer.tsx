@@ -39,6 +39,7 @@ function over(top: number, bottom: number): number {
 
 /** The look of one kind of box: its fill, its fill while pressed, and the outline of a pending item. */
 interface BoxLook {
+  readonly key: string;
   readonly fill: ViewStyle;
   readonly pressed: ViewStyle;
   readonly outline: ViewStyle | undefined;
@@ -56,6 +57,7 @@ function boxLookOf(theme: NuvoTheme, type: TimeOffType | undefined, status: Time
     const fill = under !== undefined && alphaOf(under) === 255 ? compositeOver(own, under) : own;
     const outline = withOpacity(utilities.primaryColor, opacity);
     look = {
+      key,
       fill: heldStyle(`eventFill|${fill}`, () => ({ backgroundColor: cssColor(fill) })),
       pressed: heldStyle(`eventFill|${over(theme.splashColor, fill)}`, () => ({ backgroundColor: cssColor(over(theme.splashColor, fill)) })),
       // A dashed 1-pixel border with the box's corners, on a layer of its own so the content keeps its place.
@@ -125,7 +127,12 @@ export function TimeOffEventContainer({ type, status, opacity, onTap, children, 
       {look.outline !== undefined && lightView({ testID: keyAppend(elementKey, 'dottedOutline').value, pointerEvents: 'none', style: look.outline })}
     </>
   );
-  const boxStyle = [styles.box, style, look.fill];
+  // One held entry for the box's own style with a caller's single style entry, as the bars pass.
+  const single = style === undefined || style === null ? undefined : typeof style === 'object' && !Array.isArray(style) ? (style as object) : false;
+  const boxStyle =
+    single === false
+      ? [styles.box, style, look.fill]
+      : [heldStyle(`eventBox|${look.key}|${single === undefined ? '' : heldIdOf(single)}`, () => StyleSheet.flatten([styles.box, style, look.fill]))];
   const role = onTap ? ('button' as const) : undefined;
   if (Platform.OS === 'web') {
     return (
