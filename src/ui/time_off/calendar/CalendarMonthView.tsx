@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { compositeOver, cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
@@ -71,17 +71,18 @@ export function DayLabel({ weekday, color }: { readonly weekday: number; readonl
   );
 }
 
-/** The weekday header: seven equal cells from the first day of the week on. */
+/** The weekday header: seven equal cells from the first day of the week on, each with the weekday's label as `DayLabel` draws it. */
 export function DayHeader({ height, firstDayOfWeek }: { readonly height: number; readonly firstDayOfWeek: number }) {
-  return (
-    <View style={[styles.header, { height }]}>
-      {Array.from({ length: 7 }, (_, i) => (
-        <View key={i} style={styles.cell}>
-          <DayLabel weekday={((firstDayOfWeek + i - 1) % 7) + 1} />
-        </View>
-      ))}
-    </View>
-  );
+  const theme = useNuvoTheme();
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const label = heldStyle(`dayLabel|${heldIdOf(theme)}`, () => ({ ...textStyleOf(theme.textTheme.bodyText2, theme.iconColor), ...dayLabelStyle }));
+  return lightView({
+    style: heldStyle(`dayHeader|${height}`, () => ({ ...headerStyle, height })),
+    children: Array.from({ length: 7 }, (_, i) => {
+      const name = texts.shortDayOfWeek(((firstDayOfWeek + i - 1) % 7) + 1);
+      return lightView({ key: i, style: styles.cell, children: lightText({ 'aria-label': name, numberOfLines: 1, style: label, children: name.toLocaleUpperCase() }) });
+    }),
+  });
 }
 
 export interface CalendarDayProps {
@@ -205,11 +206,12 @@ export function CalendarMonthView({
   );
 }
 
+const headerStyle: ViewStyle = { flexDirection: 'row', paddingVertical: 8 };
+const dayLabelStyle: TextStyle = { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' };
 const dayStyle: ViewStyle = { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' };
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', paddingVertical: 8 },
   cell: { flex: 1, minWidth: 0 },
-  dayLabel: { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' },
+  dayLabel: dayLabelStyle,
   week: { flex: 1, flexDirection: 'row' },
 });

@@ -29,5 +29,8 @@ export interface LightViewProps {
 export interface LightTextProps {
   readonly testID?: string;
   readonly style?: StyleProp<TextStyle>;
+  readonly 'aria-label'?: string;
+  /** One line, cut with an ellipsis. */
+  readonly numberOfLines?: 1;
   readonly children: string;
 }

@@ -55,6 +55,11 @@ export function lightView({ style, ...props }: LightViewProps): ReactElement {
   return createElement('div', { ...props, style: [base.lightView$raw, style] });
 }
 
-export function lightText({ style, ...props }: LightTextProps): ReactElement {
-  return createElement('div', { ...props, dir: 'auto', style: [base.lightText$raw, style] });
+/** One line, as React Native Web's Text draws `numberOfLines` 1. */
+const oneLine = StyleSheet.create({
+  line: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as object,
+}).line;
+
+export function lightText({ style, numberOfLines, ...props }: LightTextProps): ReactElement {
+  return createElement('div', { ...props, dir: 'auto', style: [base.lightText$raw, numberOfLines === 1 && oneLine, style] });
 }
