@@ -25,6 +25,8 @@ export const allowList = [
   contrast('#b7b7b7', '#f6f6f7', 'a weekend day number of a neighbouring month at half strength, light theme'),
   contrast('#6f6f6f', '#212121', 'a day number of a neighbouring month at half strength on the dark surface'),
   contrast('#7a7a7a', '#414141', 'a weekend day number of a neighbouring month at half strength, dark theme'),
+  contrast('#b6b6b6', '#f6f6f7', 'a weekend day number of a neighbouring month at half strength on the cell\'s own weekend colour, light theme'),
+  contrast('#7f7f7f', '#414141', 'a weekend day number of a neighbouring month at half strength on the cell\'s own weekend colour, dark theme'),
   contrast('#ffffff', '#2981bc', 'white bar text on the dark provisional-absence fill 0xFF2981BC: the bar text takes black only above a contrast of 7: 4.2'),
   contrast('#0088e5', '#212121', 'the dark theme\'s primary as the selected item of the navigation bar on its fixed grey 900 background: 4.33'),
   {

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { getTextColor, withOpacity } from '@/design_system/theme/colorTools';
-import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import { textStyleOf, type NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
+import { heldIdOf, heldStyle } from '../common/heldStyles';
+import { lightText } from '../common/lightElements';
 import { TimeOffEventContainer } from '../common/TimeOffEventContainer';
 import { TimeOffUtilities } from '../common/TimeOffUtilities';
 
@@ -22,42 +24,59 @@ export interface CalendarEventProps {
   readonly elementKey?: ElementKey;
 }
 
+/** The small body type of the bars and markers in a colour: one held style per theme and colour. */
+export function barTextStyleOf(theme: NuvoTheme, color: number): TextStyle {
+  return heldStyle(`barText|${heldIdOf(theme)}|${color}`, () => ({ ...textStyleOf(theme.textTheme.bodyText2, color), ...calendarBarStyles.text }));
+}
+
 /**
- * One time-off bar: the event box of the item's type and status on the
- * surface colour, with its description in small type. The month calendar
- * draws it per week segment, the calendar key as a sample.
+ * The bar's box and text without the padding around it: the month page's
+ * stack gives the padding on the view that places the bar.
  */
-export function CalendarEvent({ type, status, description, isDimmed, hideText, onTap, elementKey }: CalendarEventProps) {
+export function CalendarEventBox({ type, status, description, isDimmed, hideText, onTap, elementKey }: CalendarEventProps) {
   const theme = useNuvoTheme();
   const opacity = isDimmed ? 0.5 : 1;
   const fill = new TimeOffUtilities({ type, status, context: theme }).secondaryColor;
-  const textColor = withOpacity(getTextColor(fill), opacity);
   return (
     // The box is laid over the surface colour as one colour, its text straight inside it.
-    <View testID={testIdOf(elementKey)} style={styles.outer}>
-      <TimeOffEventContainer
-        type={type}
-        status={status}
-        opacity={opacity}
-        over={theme.colorScheme.surface}
-        onTap={onTap}
-        label={description}
-        style={styles.textBox}
-      >
-        <Text testID={testIdOf(keyAppend(elementKey, 'description'))} style={[textStyleOf(theme.textTheme.bodyText2, textColor), styles.text]}>
-          {hideText ? '' : description}
-        </Text>
-      </TimeOffEventContainer>
+    <TimeOffEventContainer
+      elementKey={elementKey}
+      type={type}
+      status={status}
+      opacity={opacity}
+      over={theme.colorScheme.surface}
+      onTap={onTap}
+      label={description}
+      style={calendarBarStyles.textBox}
+    >
+      {lightText({
+        testID: testIdOf(keyAppend(elementKey, 'description')),
+        style: barTextStyleOf(theme, withOpacity(getTextColor(fill), opacity)),
+        children: hideText ? '' : description,
+      })}
+    </TimeOffEventContainer>
+  );
+}
+
+/**
+ * One time-off bar: the event box of the item's type and status on the
+ * surface colour, with its description in small type, inside its padding.
+ * The month calendar draws it per week segment, the calendar key as a sample.
+ */
+export function CalendarEvent(props: CalendarEventProps) {
+  return (
+    <View style={calendarBarStyles.outer}>
+      <CalendarEventBox {...props} />
     </View>
   );
 }
 
 export const calendarBarStyles = StyleSheet.create({
   outer: { flex: 1, paddingHorizontal: 2, paddingVertical: 1 },
+  /** The outer padding alone, for a view that places a bar. */
+  padding: { paddingHorizontal: 2, paddingVertical: 1 },
   fill: { flex: 1 },
   surface: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   textBox: { flex: 1, padding: 2, justifyContent: 'center', overflow: 'hidden' },
   text: { fontSize: barFontSize, lineHeight: barFontSize * 0.9, textAlign: 'left' },
 });
-
-const styles = calendarBarStyles;

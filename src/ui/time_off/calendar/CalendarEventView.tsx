@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
-import { textStyleOf } from '@/design_system/theme/NuvoTheme';
+import type { NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import type { LocalisationContext } from '@/core/localisation/LocalisationContext';
@@ -16,8 +16,10 @@ import { DateTools } from '@/shared/utilities/calendarTools';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { utcToLocal } from '@/shared/utilities/dateTools';
 import { listEquals } from '@/shared/utilities/equality';
+import { heldStyle } from '../common/heldStyles';
+import { lightText, lightView } from '../common/lightElements';
 import { CalendarTheme } from '../common/TimeOffUtilities';
-import { CalendarEvent, calendarBarStyles } from './CalendarEvent';
+import { barTextStyleOf, CalendarEventBox, calendarBarStyles } from './CalendarEvent';
 import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
 import { CalendarLoadingIndicator } from './CalendarLoadingIndicator';
 import { CalendarMonthView } from './CalendarMonthView';
@@ -73,28 +75,33 @@ function fadeScaleStyle(animation: Animated.Value) {
 /** One page's fade-scale, made once per layout of its bars and shared by them; none while the bars rest at full size. */
 type FadeScaleStyle = ReturnType<typeof fadeScaleStyle> | undefined;
 
-/** The bars at rest: fully shown, so a plain view without the animated style's work. */
-const restingStyle = { opacity: 1 } as const;
+/** A bar's place in the stack with its outer padding, one held style per rectangle: the pages of a layout share their places. */
+function placeStyleOf(rect: CalendarRect) {
+  const width = rect.right - rect.left;
+  const height = rect.bottom - rect.top;
+  return heldStyle(`barPlace|${rect.left}|${rect.top}|${width}|${height}`, () => ({
+    ...StyleSheet.flatten([styles.positioned, calendarBarStyles.padding]),
+    left: rect.left,
+    top: rect.top,
+    width,
+    height,
+  }));
+}
 
 /**
- * A bar's place in the stack: a plain view while the bars rest, an animated
- * one carrying the page's fade-scale while they fade.
+ * A bar's place in the stack with the bar's outer padding: a plain view
+ * while the bars rest (fully shown), an animated one carrying the page's
+ * fade-scale while they fade.
  */
 function PositionedBox({ rect, fadeStyle, greyed = false, testID, children }: { readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
-  const place = [styles.positioned, rectStyle(rect), greyed && styles.grey];
+  const place = greyed ? [placeStyleOf(rect), styles.grey] : placeStyleOf(rect);
   return fadeStyle === undefined ? (
-    <View testID={testID} style={[place, restingStyle]}>
-      {children}
-    </View>
+    lightView({ testID, style: place, children })
   ) : (
     <Animated.View testID={testID} style={[place, fadeStyle]}>
       {children}
     </Animated.View>
   );
-}
-
-function rectStyle(rect: CalendarRect) {
-  return { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top };
 }
 
 /** One bar at its place, faded and scaled with the page's bars; greyed while its item is being changed. */
@@ -118,20 +125,31 @@ export function AnimatedPositionedEvent({
 }) {
   const description = descriptionOf(useLocalisationScope(), timeOffItem, showsTeamMemberName(timeOffItem));
   return (
-    // Greyed (as the disabled look) on the box itself while the item is being changed.
+    // Greyed (as the disabled look) on the bar's place while the item is being changed.
     <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle} greyed={timeOffItem.crudStatus.isInProgress}>
-        <CalendarEvent
-          elementKey={keyAppend(elementKey, 'event')}
-          type={timeOffItem.type}
-          status={timeOffItem.status}
-          description={description}
-          isDimmed={isDimmed}
-          hideText={rect.bottom - rect.top < minTextHeight}
-          // The schedule opens at the bar's first day, a local date like the tab's own.
-          onTap={() => onViewChanged('list', { selectedDate: utcToLocal(startDate) })}
-        />
+      <CalendarEventBox
+        elementKey={keyAppend(elementKey, 'event')}
+        type={timeOffItem.type}
+        status={timeOffItem.status}
+        description={description}
+        isDimmed={isDimmed}
+        hideText={rect.bottom - rect.top < minTextHeight}
+        // The schedule opens at the bar's first day, a local date like the tab's own.
+        onTap={() => onViewChanged('list', { selectedDate: utcToLocal(startDate) })}
+      />
     </PositionedBox>
   );
+}
+
+/** The fill and the two text styles of the overflow markers in a theme. */
+function overflowLookOf(theme: NuvoTheme) {
+  const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
+  const text = getTextColor(fill);
+  return {
+    box: heldStyle(`overflowBox|${fill}`, () => ({ ...StyleSheet.flatten([calendarBarStyles.surface, calendarBarStyles.textBox]), backgroundColor: cssColor(fill) })),
+    text: barTextStyleOf(theme, text),
+    dimmedText: barTextStyleOf(theme, withOpacity(text, 0.5)),
+  };
 }
 
 /** The marker of a day with more items than slots: "+ n more", the items' texts as its name. */
@@ -150,24 +168,17 @@ export function AnimatedPositionedOverflowEvent({
   readonly endDate: DateTime;
   readonly elementKey?: ElementKey;
 }) {
-  const theme = useNuvoTheme();
+  const look = overflowLookOf(useNuvoTheme());
   const scope = useLocalisationScope();
-  const texts = TimeOffLocalisations.of(scope);
-  const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
-  const text = rect.bottom - rect.top < minTextHeight ? '' : texts.plusNMore(timeOffItems.length);
+  const text = rect.bottom - rect.top < minTextHeight ? '' : TimeOffLocalisations.of(scope).plusNMore(timeOffItems.length);
   const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
   return (
     <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle}>
-      <View style={calendarBarStyles.outer}>
-        <View aria-label={details} style={[calendarBarStyles.surface, calendarBarStyles.textBox, { backgroundColor: cssColor(fill) }]}>
-          <Text
-            testID={testIdOf(keyAppend(elementKey, 'description'))}
-            style={[textStyleOf(theme.textTheme.bodyText2, withOpacity(getTextColor(fill), isDimmed ? 0.5 : 1)), calendarBarStyles.text]}
-          >
-            {text}
-          </Text>
-        </View>
-      </View>
+      {lightView({
+        'aria-label': details,
+        style: look.box,
+        children: lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: isDimmed ? look.dimmedText : look.text, children: text }),
+      })}
     </PositionedBox>
   );
 }
@@ -337,15 +348,18 @@ export const CalendarEventView = memo(function CalendarEventView({
     [layout, shownMonth, items, days, firstDayOfWeek, barsFade, onViewChanged],
   );
 
+  const calendarDays = calendarData.calendarDays;
+  // The day grid, drawn again only when its own values change (not while the bars fade or the loading bar moves).
+  const grid = useMemo(
+    () => (
+      <CalendarMonthView elementKey={monthViewKey(shownMonth)} month={shownMonth} layout={layout} calendarDays={calendarDays} firstDayOfWeek={firstDayOfWeek} />
+    ),
+    [shownMonth, layout, calendarDays, firstDayOfWeek],
+  );
+
   return (
-    <View style={{ width: layout.width, height: layout.height }}>
-      <CalendarMonthView
-        elementKey={monthViewKey(month)}
-        month={month}
-        layout={layout}
-        calendarDays={calendarData.calendarDays}
-        firstDayOfWeek={firstDayOfWeek}
-      />
+    <View style={heldStyle(`page|${layout.width}|${layout.height}`, () => ({ width: layout.width, height: layout.height }))}>
+      {grid}
       {bars}
       <CalendarLoadingIndicator
         elementKey={new ValueKey('loadingIndicator')}
@@ -355,9 +369,20 @@ export const CalendarEventView = memo(function CalendarEventView({
       />
     </View>
   );
-});
+},
+// The pager makes each page's month anew whenever it draws: equal props, the month by value, keep the page as it is.
+(a, b) =>
+  a.layout === b.layout &&
+  a.isLoading === b.isLoading &&
+  a.month.equals(b.month) &&
+  a.lastUpdated === b.lastUpdated &&
+  a.calendarData === b.calendarData &&
+  a.firstDayOfWeek === b.firstDayOfWeek &&
+  a.onViewChanged === b.onViewChanged);
+
 
 const styles = StyleSheet.create({
-  positioned: { position: 'absolute' },
+  // Fully shown while at rest.
+  positioned: { position: 'absolute', opacity: 1 },
   grey: { filter: 'grayscale(1)' },
 });

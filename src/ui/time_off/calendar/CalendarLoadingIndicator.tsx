@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { NuvoLinearProgress } from '@/design_system/components/loaders/NuvoLinearProgress';
@@ -32,12 +32,19 @@ export function CalendarLoadingIndicator({
   if (isLoading && gone) setGone(false);
   const showBar = !gone;
   const mounted = useMountedRef();
+  // Whether the bar rests hidden (as on a page drawn while nothing loads): then there is nothing to animate.
+  const restsHidden = useRef(!isLoading);
 
   useEffect(() => {
+    if (!isLoading && restsHidden.current) return undefined;
+    restsHidden.current = false;
     const animation = Animated.timing(value, { toValue: isLoading ? 1 : 0, duration, useNativeDriver: false });
     animation.start(({ finished }) => {
       // A hide that ends after the indicator is gone does nothing.
-      if (finished && !isLoading && mounted.current) setGone(true);
+      if (finished && !isLoading && mounted.current) {
+        restsHidden.current = true;
+        setGone(true);
+      }
     });
     return () => animation.stop();
   }, [isLoading, value, mounted]);

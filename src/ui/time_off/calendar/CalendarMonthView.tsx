@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
-import { cssColor, getTextColor } from '@/design_system/theme/colorTools';
+import { compositeOver, cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -10,6 +10,8 @@ import type { CalendarDays } from '@/model/time_off/CalendarData';
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import { DateTools, getCalendarDays } from '@/shared/utilities/calendarTools';
 import type { DateTime } from '@/shared/utilities/DateTime';
+import { heldIdOf, heldStyle } from '../common/heldStyles';
+import { lightText, lightView } from '../common/lightElements';
 import { CalendarTheme, type _CalendarColorDelegate } from '../common/TimeOffUtilities';
 import type { CalendarLayoutDelegate } from './calendarLayout';
 
@@ -69,17 +71,18 @@ export function DayLabel({ weekday, color }: { readonly weekday: number; readonl
   );
 }
 
-/** The weekday header: seven equal cells from the first day of the week on. */
+/** The weekday header: seven equal cells from the first day of the week on, each with the weekday's label as `DayLabel` draws it. */
 export function DayHeader({ height, firstDayOfWeek }: { readonly height: number; readonly firstDayOfWeek: number }) {
-  return (
-    <View style={[styles.header, { height }]}>
-      {Array.from({ length: 7 }, (_, i) => (
-        <View key={i} style={styles.cell}>
-          <DayLabel weekday={((firstDayOfWeek + i - 1) % 7) + 1} />
-        </View>
-      ))}
-    </View>
-  );
+  const theme = useNuvoTheme();
+  const texts = TimeOffLocalisations.of(useLocalisationScope());
+  const label = heldStyle(`dayLabel|${heldIdOf(theme)}`, () => ({ ...textStyleOf(theme.textTheme.bodyText2, theme.iconColor), ...dayLabelStyle }));
+  return lightView({
+    style: heldStyle(`dayHeader|${height}`, () => ({ ...headerStyle, height })),
+    children: Array.from({ length: 7 }, (_, i) => {
+      const name = texts.shortDayOfWeek(((firstDayOfWeek + i - 1) % 7) + 1);
+      return lightView({ key: i, style: styles.cell, children: lightText({ 'aria-label': name, numberOfLines: 1, style: label, children: name.toLocaleUpperCase() }) });
+    }),
+  });
 }
 
 export interface CalendarDayProps {
@@ -104,31 +107,37 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
   const shownFill = useAnimatedColor(fill);
   const opacity = isOutsideMonth ? 0.5 : 1;
   const circle = 28 * textScale;
-  // A plain fill while the colour rests; an animated one only while it moves to a new colour.
-  const fillStyle = [StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }];
-  return (
-    <View testID={testIdOf(elementKey)} style={[styles.day, { borderColor: cssColor(borderColor) }]}>
-      {typeof shownFill === 'string' ? <View style={fillStyle as StyleProp<ViewStyle>} /> : <Animated.View style={fillStyle} />}
-      <View
-        style={[
-          styles.number,
-          { width: circle, height: circle, borderRadius: circle / 2, opacity },
-          isToday && { backgroundColor: cssColor(theme.primaryColor) },
-        ]}
-      >
-        <Text
-          testID={testIdOf(keyAppend(elementKey, 'number'))}
-          style={textStyleOf(theme.textTheme.subtitle2, textColor)}
-        >
-          {String(date.day)}
-        </Text>
-      </View>
-    </View>
-  );
+  const today = isToday ? theme.primaryColor : undefined;
+  // The cell's styles are held per value: a page draws 42 cells of a few looks.
+  const numberStyle = heldStyle(`dayNumber|${circle}|${opacity}|${today}`, () => ({
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    opacity,
+    ...(today === undefined ? {} : { backgroundColor: cssColor(today) }),
+  }));
+  const numberText = heldStyle(`dayNumberText|${heldIdOf(theme)}|${textColor}`, () => textStyleOf(theme.textTheme.subtitle2, textColor));
+  const number = lightView({ key: 'number', style: numberStyle, children: lightText({ testID: testIdOf(keyAppend(elementKey, 'number')), style: numberText, children: String(date.day) }) });
+  if (shownFill === undefined) {
+    // At rest the fill at its strength over the month's surface is the cell's own colour: one view less per cell.
+    const surface = theme.colorScheme.surface;
+    const own = compositeOver(withOpacity(fill, opacity), surface);
+    const cellStyle = heldStyle(`dayCell|${borderColor}|${own}`, () => ({ ...dayStyle, borderColor: cssColor(borderColor), backgroundColor: cssColor(own) }));
+    return lightView({ testID: testIdOf(elementKey), style: cellStyle, children: number });
+  }
+  // While the colour moves, an animated fill layer over the surface.
+  const cellStyle = heldStyle(`dayCell|${borderColor}`, () => ({ ...dayStyle, borderColor: cssColor(borderColor) }));
+  return lightView({
+    testID: testIdOf(elementKey),
+    style: cellStyle,
+    children: [<Animated.View key="fill" style={[StyleSheet.absoluteFill, { backgroundColor: shownFill, opacity }]} />, number],
+  });
 }
 
-/** A colour that moves to each new value over 300 ms. */
-function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string> | string {
+/** A colour that moves to each new value over 300 ms; none while it rests at the value. */
+function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string> | undefined {
   const [progress] = useState(() => new Animated.Value(1));
   const [colours, setColours] = useState({ from: color, to: color });
   if (colours.to !== color) setColours({ from: colours.to, to: color });
@@ -136,25 +145,23 @@ function useAnimatedColor(color: number): Animated.AnimatedInterpolation<string>
     if (colours.from === colours.to) return undefined;
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false });
-    animation.start();
+    // Arrived, the colour rests again (a plain cell colour, no animated layer).
+    animation.start(({ finished }) => {
+      if (finished) setColours((held) => (held === colours ? { from: held.to, to: held.to } : held));
+    });
     return () => animation.stop();
   }, [colours, progress]);
-  if (colours.from === colours.to) return cssColor(colours.to);
+  if (colours.from === colours.to) return undefined;
   return progress.interpolate({ inputRange: [0, 1], outputRange: [cssColor(colours.from), cssColor(colours.to)] });
 }
 
 /** Six week rows of seven equal cells (each day cell is its own equal share of the row, with no wrapper). */
 export function DayView({ days, height }: { readonly days: ReadonlyArray<React.ReactElement>; readonly height: number }) {
   const rows = Array.from({ length: Math.floor(days.length / 7) }, (_, row) => days.slice(row * 7, row * 7 + 7));
-  return (
-    <View style={{ height }}>
-      {rows.map((cells, row) => (
-        <View key={row} style={styles.week}>
-          {cells}
-        </View>
-      ))}
-    </View>
-  );
+  return lightView({
+    style: heldStyle(`dayRows|${height}`, () => ({ height })),
+    children: rows.map((cells, row) => lightView({ key: row, style: styles.week, children: cells })),
+  });
 }
 
 /** The key of a day cell: "day_" with year, month and day, without leading zeros. */
@@ -192,18 +199,19 @@ export function CalendarMonthView({
     />
   ));
   return (
-    <View testID={testIdOf(elementKey)} style={{ backgroundColor: cssColor(theme.colorScheme.surface) }}>
+    <View testID={testIdOf(elementKey)} style={heldStyle(`monthSurface|${theme.colorScheme.surface}`, () => ({ backgroundColor: cssColor(theme.colorScheme.surface) }))}>
       <DayHeader height={headerHeight} firstDayOfWeek={firstDayOfWeek} />
       <DayView days={days} height={layout.height - headerHeight} />
     </View>
   );
 }
 
+const headerStyle: ViewStyle = { flexDirection: 'row', paddingVertical: 8 };
+const dayLabelStyle: TextStyle = { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' };
+const dayStyle: ViewStyle = { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' };
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', paddingVertical: 8 },
   cell: { flex: 1, minWidth: 0 },
-  dayLabel: { fontSize: labelFontSize, fontWeight: '700', lineHeight: labelFontSize * labelLineHeight, textAlign: 'center' },
+  dayLabel: dayLabelStyle,
   week: { flex: 1, flexDirection: 'row' },
-  day: { flex: 1, minWidth: 0, borderWidth: 0.5, overflow: 'hidden', paddingTop: 2, alignItems: 'center' },
-  number: { alignItems: 'center', justifyContent: 'center' },
 });

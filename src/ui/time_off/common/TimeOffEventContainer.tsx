@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
-import { alphaOf, compositeOver, cssColor, withOpacity } from '@/design_system/theme/colorTools';
+import { alphaOf, blueOf, compositeOver, cssColor, fromArgb, greenOf, redOf, withOpacity } from '@/design_system/theme/colorTools';
+import type { NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
+import { heldIdOf, heldStyle } from './heldStyles';
+import { lightView, type LightViewProps } from './lightElements';
 import { TimeOffUtilities } from './TimeOffUtilities';
 
 const radius = 4;
@@ -17,7 +19,7 @@ export interface TimeOffEventContainerProps {
   readonly onTap?: () => void;
   readonly children?: ReactNode;
   readonly elementKey?: ElementKey;
-  /** What assistive technology reads for the box (and the web shows on hover), when its text is not all of it. */
+  /** What assistive technology reads for the box, when its text is not all of it. */
   readonly label?: string;
   /** Where the box sits in its parent (a bar fills its slot). */
   readonly style?: StyleProp<ViewStyle>;
@@ -25,63 +27,131 @@ export interface TimeOffEventContainerProps {
   readonly over?: number;
 }
 
-/** The dotted outline of a pending event, drawn on the box's edge once its size is known. */
-function DottedOutline({ color, elementKey }: { readonly color: number; readonly elementKey?: ElementKey }) {
-  const [size, setSize] = useState<{ readonly width: number; readonly height: number } | undefined>(undefined);
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
-  return (
-    <View testID={keyAppend(elementKey, 'dottedOutline').value} pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      {size !== undefined && size.width > 1 && size.height > 1 && (
-        <Svg width={size.width} height={size.height}>
-          <Rect
-            x={0.5}
-            y={0.5}
-            width={size.width - 1}
-            height={size.height - 1}
-            rx={radius}
-            ry={radius}
-            fill="none"
-            stroke={cssColor(color)}
-            strokeWidth={1}
-            strokeDasharray="3 3"
-            strokeLinecap="round"
-          />
-        </Svg>
-      )}
-    </View>
-  );
+/** `top` over `bottom`, both possibly translucent (source over), as one colour. */
+function over(top: number, bottom: number): number {
+  const a = alphaOf(top) / 255;
+  const b = alphaOf(bottom) / 255;
+  const alpha = a + b * (1 - a);
+  if (alpha === 0) return 0;
+  const mix = (t: number, u: number) => Math.round((t * a + u * b * (1 - a)) / alpha);
+  return fromArgb(Math.round(alpha * 255), mix(redOf(top), redOf(bottom)), mix(greenOf(top), greenOf(bottom)), mix(blueOf(top), blueOf(bottom)));
+}
+
+/** The look of one kind of box: its fill, its fill while pressed, and the outline of a pending item. */
+interface BoxLook {
+  readonly key: string;
+  readonly fill: ViewStyle;
+  readonly pressed: ViewStyle;
+  readonly outline: ViewStyle | undefined;
+}
+
+const looks = new Map<string, BoxLook>();
+
+/** Made once per theme, type, status, opacity and underlying colour: a month page draws a hundred boxes of a few kinds. */
+function boxLookOf(theme: NuvoTheme, type: TimeOffType | undefined, status: TimeOffStatus | undefined, opacity: number, under: number | undefined): BoxLook {
+  const key = `${heldIdOf(theme)}|${type}|${status}|${opacity}|${under}`;
+  let look = looks.get(key);
+  if (look === undefined) {
+    const utilities = new TimeOffUtilities({ type, status, context: theme });
+    const own = withOpacity(utilities.secondaryColor, opacity);
+    const fill = under !== undefined && alphaOf(under) === 255 ? compositeOver(own, under) : own;
+    const outline = withOpacity(utilities.primaryColor, opacity);
+    look = {
+      key,
+      fill: heldStyle(`eventFill|${fill}`, () => ({ backgroundColor: cssColor(fill) })),
+      pressed: heldStyle(`eventFill|${over(theme.splashColor, fill)}`, () => ({ backgroundColor: cssColor(over(theme.splashColor, fill)) })),
+      // A dashed 1-pixel border with the box's corners, on a layer of its own so the content keeps its place.
+      outline:
+        status === 'pending'
+          ? heldStyle(`eventOutline|${outline}`, () => ({
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              borderWidth: 1,
+              borderStyle: 'dashed',
+              borderRadius: radius,
+              borderColor: cssColor(outline),
+            }))
+          : undefined,
+    };
+    looks.set(key, look);
+  }
+  return look;
+}
+
+/** The keys that press a button from the keyboard. */
+const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
+
+/**
+ * The box on the web: one element, a native button (React Native Web draws
+ * an element of role button as one), which the browser presses on a click,
+ * Enter and Space; the pressed look follows the pointer and those keys.
+ */
+function WebBox({ onTap, look, style, ...props }: Omit<LightViewProps, 'style'> & { readonly style: Array<StyleProp<ViewStyle>>; readonly onTap: (() => void) | undefined; readonly look: BoxLook }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return lightView({
+    ...props,
+    style: pressed ? [...style, look.pressed] : style,
+    ...(onTap === undefined
+      ? {}
+      : {
+          onClick: onTap,
+          onPointerDown: () => setPressed(true),
+          onPointerUp: release,
+          onPointerCancel: release,
+          onPointerLeave: release,
+          onKeyDown: (event: { readonly key: string }) => {
+            if (isPressKey(event.key)) setPressed(true);
+          },
+          onKeyUp: release,
+          onBlur: release,
+        }),
+  });
 }
 
 /**
  * The coloured box of one time-off event: the scheme's fill with rounded
- * corners, a dotted outline in the strong colour while the item is pending,
- * and a tap response clipped to the corners.
+ * corners, a dashed outline in the strong colour while the item is pending,
+ * and a tap response clipped to the corners (a ripple on Android, a
+ * highlight elsewhere).
  */
-export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style, over }: TimeOffEventContainerProps) {
+export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style, over: under }: TimeOffEventContainerProps) {
   const theme = useNuvoTheme();
-  const utilities = new TimeOffUtilities({ type, status, context: theme });
-  const own = withOpacity(utilities.secondaryColor, opacity);
-  const fill = cssColor(over !== undefined && alphaOf(over) === 255 ? compositeOver(own, over) : own);
+  const look = boxLookOf(theme, type, status, opacity, under);
+  const shown = (
+    <>
+      {children}
+      {look.outline !== undefined && lightView({ testID: keyAppend(elementKey, 'dottedOutline').value, pointerEvents: 'none', style: look.outline })}
+    </>
+  );
+  // One held entry for the box's own style with a caller's single style entry, as the bars pass.
+  const single = style === undefined || style === null ? undefined : typeof style === 'object' && !Array.isArray(style) ? (style as object) : false;
+  const boxStyle =
+    single === false
+      ? [styles.box, style, look.fill]
+      : [heldStyle(`eventBox|${look.key}|${single === undefined ? '' : heldIdOf(single)}`, () => StyleSheet.flatten([styles.box, style, look.fill]))];
+  const role = onTap ? ('button' as const) : undefined;
+  if (Platform.OS === 'web') {
+    return (
+      <WebBox testID={testIdOf(elementKey)} role={role} aria-label={label} style={boxStyle} onTap={onTap} look={look}>
+        {shown}
+      </WebBox>
+    );
+  }
   return (
     <Pressable
       testID={testIdOf(elementKey)}
-      role={onTap ? 'button' : undefined}
+      role={role}
       aria-label={label}
-      {...(Platform.OS === 'web' && label !== undefined ? { title: label } : {})}
       disabled={onTap === undefined}
       onPress={onTap}
       android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
-      style={[styles.box, style, { backgroundColor: fill }]}
+      style={({ pressed }) => (pressed && Platform.OS !== 'android' ? [boxStyle, look.pressed] : boxStyle)}
     >
-      {({ pressed }) => (
-        <>
-          {children}
-          {status === 'pending' && <DottedOutline color={withOpacity(utilities.primaryColor, opacity)} elementKey={elementKey} />}
-          {pressed && Platform.OS !== 'android' && (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(theme.splashColor) }]} />
-          )}
-        </>
-      )}
+      {shown}
     </Pressable>
   );
 }

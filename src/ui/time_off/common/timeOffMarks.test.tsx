@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
 import { styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
@@ -14,12 +14,10 @@ const key = new ValueKey('event');
 
 function box(status: TimeOffStatus, opacity = 1, onTap?: () => void) {
   renderChrome(
-    <TimeOffEventContainer elementKey={key} type="absence" status={status} opacity={opacity} onTap={onTap}>
+    <TimeOffEventContainer elementKey={key} type="absence" status={status} opacity={opacity} onTap={onTap} label="Leave, Pending">
       <Text>Leave</Text>
     </TimeOffEventContainer>,
   );
-  const outline = screen.queryByTestId('event_dottedOutline');
-  if (outline !== null) act(() => fireEvent(outline, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 20 } } }));
   return { box: screen.getByTestId('event'), outline: screen.queryByTestId('event_dottedOutline') };
 }
 
@@ -28,15 +26,15 @@ describe('TimeOffEventContainer', () => {
     expect(box(status).outline).toBeNull();
   });
 
-  it('outlines a pending event with dashes of 3 in the primary colour, at the box’s opacity', () => {
+  it('outlines a pending event with a dashed line in the primary colour over the whole box, at the box’s opacity', () => {
     const { box: shown, outline } = box('pending', 0.5);
     expect(styleOf(shown).backgroundColor).toBe('rgba(230, 241, 250, 0.502)');
     expect(styleOf(shown).borderRadius).toBe(4);
-    const rect = outline!.findAll((node) => node.props.strokeDasharray !== undefined)[0]!;
-    expect(rect.props).toMatchObject({ strokeWidth: 1, strokeLinecap: 'round', rx: 4, width: 59, height: 19 });
-    expect(rect.props.strokeDasharray).toBe('3 3');
+    // Drawn at once, with no measurement of the box first.
+    expect(styleOf(outline!)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 1, borderStyle: 'dashed', borderRadius: 4 });
     // The absence's primary colour 0xFF0073C2 at half strength.
-    expect(rect.props.stroke).toBe(cssColor(withOpacity(0xff0073c2, 0.5)));
+    expect(styleOf(outline!).borderColor).toBe(cssColor(withOpacity(0xff0073c2, 0.5)));
+    expect(outline!.props.pointerEvents).toBe('none');
   });
 
   it('is a button only with a tap callback', () => {
@@ -45,6 +43,30 @@ describe('TimeOffEventContainer', () => {
     expect(shown.props.role).toBe('button');
     fireEvent.press(shown);
     expect(taps).toEqual(['tap']);
+  });
+
+  describe('on the web', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('is one named button element that runs the tap on a click and looks pressed while the pointer is down', () => {
+      const taps: string[] = [];
+      const { box: shown } = box('approved', 1, () => taps.push('tap'));
+      expect(shown.props).toMatchObject({ role: 'button', 'aria-label': 'Leave, Pending' });
+      const fill = styleOf(shown).backgroundColor;
+      act(() => fireEvent(shown, 'pointerDown'));
+      expect(styleOf(screen.getByTestId('event')).backgroundColor).not.toBe(fill);
+      act(() => fireEvent(screen.getByTestId('event'), 'pointerUp'));
+      expect(styleOf(screen.getByTestId('event')).backgroundColor).toBe(fill);
+      fireEvent(screen.getByTestId('event'), 'click');
+      expect(taps).toEqual(['tap']);
+    });
+
+    it('is no button without a tap callback', () => {
+      const { box: shown } = box('approved');
+      expect(shown.props.role).toBeUndefined();
+      expect(shown.props.onClick).toBeUndefined();
+    });
   });
 });
 
