@@ -1,8 +1,8 @@
 import { DateTime } from '@/shared/utilities/DateTime';
+import { randomMonthDays } from './testing/randomCalendarDays';
 import { seededRandom } from '@/shared/utilities/seededRandom';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { CalendarData, MergerCalendarData } from './CalendarData';
-import { CalendarDayData, type CalendarDayDataMethods } from './CalendarDayData';
 import { TimeOffItem } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 
@@ -11,20 +11,6 @@ import { TimeOffTeamMember } from './TimeOffTeamMember';
 // team days in the same order.
 
 const members = ['Ann', 'Bob', 'Cleo', 'Dev'].map((name, i) => new TimeOffTeamMember({ id: `m${i}`, name }));
-
-function dayOf(date: DateTime, random: () => number): CalendarDayData {
-  const weekend = date.weekday >= 6;
-  const isHoliday = !weekend && random() < 0.1;
-  return new CalendarDayData({ date, isWeekday: !weekend && !isHoliday && random() < 0.9, isHoliday, label: isHoliday ? (random() < 0.5 ? 'Fête' : 'Feast') : undefined });
-}
-
-/** The days of a month (1 = January 2026). */
-function monthDays(month: number, random: () => number): [DateTime, CalendarDayDataMethods][] {
-  const first = DateTime.local(2026, month, 1);
-  const days: [DateTime, CalendarDayDataMethods][] = [];
-  for (let date = first; date.month === first.month; date = date.addDays(1)) days.push([date, dayOf(date, random)]);
-  return days;
-}
 
 let serial = 0;
 function itemIn(member: TimeOffTeamMember, month: number, random: () => number): TimeOffItem {
@@ -53,7 +39,7 @@ const steps: Record<string, Step> = {
       const fresh = Array.from({ length: Math.floor(random() * 4) }, () => itemIn(calendar.teamMember!, month, random));
       return new CalendarData({
         teamMember: calendar.teamMember,
-        calendarDays: calendar.calendarDays.withEntries(monthDays(month, random)),
+        calendarDays: calendar.calendarDays.withEntries(randomMonthDays(month, random)),
         timeOffItems: sorted(random() < 0.5 ? [...kept, ...fresh] : [...fresh, ...kept]),
       });
     });
@@ -64,7 +50,7 @@ const steps: Record<string, Step> = {
     return calendars.map((calendar) =>
       new CalendarData({
         teamMember: calendar.teamMember,
-        calendarDays: calendar.calendarDays.withEntries(monthDays(month, random)),
+        calendarDays: calendar.calendarDays.withEntries(randomMonthDays(month, random)),
         timeOffItems: sorted([...calendar.timeOffItems, itemIn(calendar.teamMember!, month, random)]),
       }),
     );
@@ -74,7 +60,7 @@ const steps: Record<string, Step> = {
     const position = 1 + Math.floor(random() * (calendars.length - 1));
     const month = 10 + Math.floor(random() * 3);
     return calendars.map((calendar, i) =>
-      i === position ? new CalendarData({ teamMember: calendar.teamMember, calendarDays: calendar.calendarDays.withEntries(monthDays(month, random)), timeOffItems: calendar.timeOffItems }) : calendar,
+      i === position ? new CalendarData({ teamMember: calendar.teamMember, calendarDays: calendar.calendarDays.withEntries(randomMonthDays(month, random)), timeOffItems: calendar.timeOffItems }) : calendar,
     );
   },
   // One item changed in place (its dates may move it out of order), as an item action does.
@@ -111,7 +97,7 @@ describe('MergerCalendarData.merge after the last merge', () => {
     const random = seededRandom(name.length * 7919);
     for (let run = 0; run < 8; run++) {
       let calendars = members.map(
-        (member) => new CalendarData({ teamMember: member, calendarDays: ValueKeyedMap.byDay([...monthDays(1, random), ...monthDays(2, random), ...monthDays(3, random)]), timeOffItems: sorted(Array.from({ length: 6 }, () => itemIn(member, 1 + Math.floor(random() * 3), random))) }),
+        (member) => new CalendarData({ teamMember: member, calendarDays: ValueKeyedMap.byDay([...randomMonthDays(1, random), ...randomMonthDays(2, random), ...randomMonthDays(3, random)]), timeOffItems: sorted(Array.from({ length: 6 }, () => itemIn(member, 1 + Math.floor(random() * 3), random))) }),
       );
       MergerCalendarData.merge(calendars);
       const names = Object.keys(steps);
@@ -125,7 +111,7 @@ describe('MergerCalendarData.merge after the last merge', () => {
 
   it('gives the last result itself when nothing changed, and a new one after a change', () => {
     const random = seededRandom(3);
-    const calendars = members.map((member) => new CalendarData({ teamMember: member, calendarDays: monthDays(1, random), timeOffItems: [itemIn(member, 1, random)] }));
+    const calendars = members.map((member) => new CalendarData({ teamMember: member, calendarDays: randomMonthDays(1, random), timeOffItems: [itemIn(member, 1, random)] }));
     const first = MergerCalendarData.merge(calendars);
     expect(MergerCalendarData.merge([...calendars])).toBe(first);
     const next = steps.answeredMonth!(calendars, random);

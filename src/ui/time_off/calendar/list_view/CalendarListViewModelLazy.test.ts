@@ -1,5 +1,6 @@
 import { CalendarData, MergerCalendarData } from '@/model/time_off/CalendarData';
-import { CalendarDayData, type CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
+import { randomMonthDays } from '@/model/time_off/testing/randomCalendarDays';
+import { CalendarDayData } from '@/model/time_off/CalendarDayData';
 import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
@@ -29,20 +30,6 @@ const setToday = (month: number, day: number) => {
   restoreClock = installClock(clock);
 };
 afterEach(() => restoreClock());
-
-function dayOf(date: DateTime, random: () => number): CalendarDayData {
-  const weekend = date.weekday >= 6;
-  const isHoliday = !weekend && random() < 0.1;
-  return new CalendarDayData({ date, isWeekday: !weekend && !isHoliday && random() < 0.9, isHoliday, label: isHoliday ? 'Feast' : undefined });
-}
-
-/** The days of a month (1 = January 2026). */
-function monthDays(month: number, random: () => number): [DateTime, CalendarDayDataMethods][] {
-  const first = DateTime.local(2026, month, 1);
-  const days: [DateTime, CalendarDayDataMethods][] = [];
-  for (let date = first; date.month === first.month; date = date.addDays(1)) days.push([date, dayOf(date, random)]);
-  return days;
-}
 
 let serial = 0;
 function itemIn(member: TimeOffTeamMember, random: () => number): TimeOffItem {
@@ -79,7 +66,7 @@ const steps: Record<string, (calendar: CalendarData, random: () => number) => Ca
   },
   reordered: (c) => c.copyWith({ timeOffItems: [...c.timeOffItems].reverse() }),
   monthAnswered: (c, random) =>
-    new CalendarData({ teamMember: c.teamMember, calendarDays: c.calendarDays.withEntries(monthDays(1 + Math.floor(random() * 5), random)), timeOffItems: c.timeOffItems }),
+    new CalendarData({ teamMember: c.teamMember, calendarDays: c.calendarDays.withEntries(randomMonthDays(1 + Math.floor(random() * 5), random)), timeOffItems: c.timeOffItems }),
   freshDays: (c) => new CalendarData({ teamMember: c.teamMember, calendarDays: [...c.calendarDays], timeOffItems: c.timeOffItems }),
   nothing: (c) => c,
 };
@@ -182,7 +169,7 @@ function teamOf(random: () => number): CalendarData[] {
     (member) =>
       new CalendarData({
         teamMember: member,
-        calendarDays: ValueKeyedMap.byDay([1, 2, 3, 4].flatMap((month) => monthDays(month, random))),
+        calendarDays: ValueKeyedMap.byDay([1, 2, 3, 4].flatMap((month) => randomMonthDays(month, random))),
         timeOffItems: Array.from({ length: 8 }, () => itemIn(member, random)),
       }),
   );
@@ -256,7 +243,7 @@ describe('the schedule model built month by month', () => {
     setToday(2, 10);
     const member = members[0]!;
     const plain = (month: number) =>
-      monthDays(month, () => 0.5).map(([date]) => [date, new CalendarDayData({ date, isWeekday: date.weekday < 6, isHoliday: false })] as const);
+      randomMonthDays(month, () => 0.5).map(([date]) => [date, new CalendarDayData({ date, isWeekday: date.weekday < 6, isHoliday: false })] as const);
     const days = ValueKeyedMap.byDay([1, 2, 3, 4, 5].flatMap(plain));
     const item = (id: string, month: number) =>
       new TimeOffItem({ id, teamMember: member, status: 'approved', startDate: DateTime.local(2026, month, 12), endDate: DateTime.local(2026, month, 13) });
