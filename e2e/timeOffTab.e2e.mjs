@@ -63,6 +63,7 @@ timeOffFlow('the time-off tab: the month with its bars, paging and "Go to today"
   if ((await shownMonth(page)) !== monthKey(now)) throw new Error(`the tab opened on ${await shownMonth(page)}`);
   const bars = await barsOfShownMonth(page);
   if (!mentions(bars, 'Annual Leave, Approved') || !mentions(bars, 'Sickness, Provisional')) throw new Error(`the month lacks its bars: ${JSON.stringify(bars)}`);
+  if (bars.some((bar) => bar.tooltip !== bar.label)) throw new Error(`a bar's tooltip is not its name: ${JSON.stringify(bars)}`);
   if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" is enabled on today’s month');
   await page.waitForTimeout(500);
   await shot(page, 'time-off-0-month');
@@ -90,6 +91,9 @@ timeOffFlow('the time-off tab: the month with its bars, paging and "Go to today"
   const team = await barsOfShownMonth(page);
   if (!team.some((bar) => bar.id.startsWith('positionedEvent_overflow') && /^\+\s*\d+/.test(bar.text.trim()))) throw new Error(`no "+ n more" marker: ${JSON.stringify(team)}`);
   if (!mentions(team, 'Milan Novak')) throw new Error('the team month does not show Milan’s holiday');
+  // A "+ n more" marker's tooltip lists its items' descriptions, as its name does.
+  const placed = team.filter((bar) => /^positionedEvent_(overflow)?\d+$/.test(bar.id));
+  if (placed.length === 0 || placed.some((bar) => bar.tooltip === '' || bar.tooltip !== bar.label)) throw new Error(`a tooltip is missing: ${JSON.stringify(placed)}`);
   await shot(page, 'time-off-3-team-month');
   await expectAccessible(page, 'the team month');
 

@@ -116,7 +116,7 @@ export async function swipe(page, from, by) {
   await page.waitForTimeout(700);
 }
 
-/** The texts and labels of the bars on the month the calendar shows. @param {import('playwright-core').Page} page */
+/** The texts, labels and tooltips of the bars on the month the calendar shows. @param {import('playwright-core').Page} page */
 export function barsOfShownMonth(page) {
   return page.getByTestId('personalTimeOffCalendar_pager').evaluate((el) => {
     const rect = el.getBoundingClientRect();
@@ -125,7 +125,10 @@ export function barsOfShownMonth(page) {
         const box = bar.getBoundingClientRect();
         return box.width > 0 && box.left >= rect.left - 1 && box.right <= rect.right + 1;
       })
-      .map((bar) => ({ id: bar.getAttribute('data-testid') ?? '', text: bar.textContent ?? '', label: bar.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '' }));
+      .map((bar) => {
+        const named = bar.querySelector('[aria-label]');
+        return { id: bar.getAttribute('data-testid') ?? '', text: bar.textContent ?? '', label: named?.getAttribute('aria-label') ?? '', tooltip: named?.getAttribute('title') ?? '' };
+      });
   });
 }
 

@@ -176,6 +176,7 @@ export function AnimatedPositionedOverflowEvent({
     <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle}>
       {lightView({
         'aria-label': details,
+        title: details,
         style: look.box,
         children: lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: isDimmed ? look.dimmedText : look.text, children: text }),
       })}

@@ -136,7 +136,7 @@ export function TimeOffEventContainer({ type, status, opacity, onTap, children, 
   const role = onTap ? ('button' as const) : undefined;
   if (Platform.OS === 'web') {
     return (
-      <WebBox testID={testIdOf(elementKey)} role={role} aria-label={label} style={boxStyle} onTap={onTap} look={look}>
+      <WebBox testID={testIdOf(elementKey)} role={role} aria-label={label} title={label} style={boxStyle} onTap={onTap} look={look}>
         {shown}
       </WebBox>
     );

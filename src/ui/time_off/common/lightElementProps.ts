@@ -13,6 +13,8 @@ export interface LightViewProps {
   readonly role?: 'button';
   readonly 'aria-label'?: string;
   readonly pointerEvents?: 'none';
+  /** Web only: the tooltip the browser shows while the pointer rests on the element. */
+  readonly title?: string;
   /** Web only: a click, a key and the pointer on the element. */
   readonly onClick?: () => void;
   readonly onKeyDown?: (event: { readonly key: string }) => void;

@@ -4,7 +4,8 @@ import type { LightTextProps, LightViewProps } from './lightElementProps';
 
 export type { LightTextProps, LightViewProps } from './lightElementProps';
 
-export function lightView({ key, ...props }: LightViewProps): ReactElement {
+// A tooltip is the web's own; off the web the element's name is what is read out.
+export function lightView({ key, title: _title, ...props }: LightViewProps): ReactElement {
   return <View key={key} {...props} />;
 }
 
