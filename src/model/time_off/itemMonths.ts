@@ -1,5 +1,6 @@
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { dayKeyOf } from '@/shared/utilities/ValueKeyedMap';
 
 /** A month as one number: year × 12 + month − 1, of a date's calendar day in its own zone. */
 export function monthNumberOf(date: DateTime): number {
@@ -13,9 +14,6 @@ export function yearAndMonthOf(monthNumber: number): { readonly year: number; re
   return { year, month: monthNumber - year * 12 + 1 };
 }
 
-const pad2 = (value: number) => (value < 10 ? `0${value}` : `${value}`);
-const pad4 = (value: number) => `${value}`.padStart(4, '0');
-
 const monthKeys = new Map<number, ReadonlyArray<string>>();
 
 /** The day keys ("yyyy-MM-dd") of a month's days, the 1st first. */
@@ -25,8 +23,7 @@ export function dayKeysOf(monthNumber: number): ReadonlyArray<string> {
     const { year, month } = yearAndMonthOf(monthNumber);
     // Day 0 of the next month is the last of this one.
     const length = DateTime.utc(year, month + 1, 0).day;
-    const prefix = `${pad4(year)}-${pad2(month)}-`;
-    keys = Object.freeze(Array.from({ length }, (_, i) => prefix + pad2(i + 1)));
+    keys = Object.freeze(Array.from({ length }, (_, i) => dayKeyOf(year, month, i + 1)));
     monthKeys.set(monthNumber, keys);
   }
   return keys;

@@ -15,7 +15,8 @@ const maxCachedKeys = 50_000;
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-function dayKeyOf(year: number, month: number, day: number): string {
+/** "yyyy-MM-dd" of a year, month (1..12) and day. */
+export function dayKeyOf(year: number, month: number, day: number): string {
   return `${year >= 1000 ? year : String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 

@@ -115,26 +115,17 @@ interface DaySource {
 }
 
 /**
- * The dates of one build, worked out once each: by the UTC midnight of
- * their calendar day, and an item date's UTC midnight by its instant.
+ * The dates of one build, worked out once each by the UTC midnight of
+ * their calendar day.
  */
 abstract class DayTable implements DaySource {
   private readonly days = new Map<number, ListedDay>();
-  private readonly utcMidnights = new Map<number, number>();
-  private readonly localUtcMidnights = new Map<number, number>();
 
   /** The calendar's day of a date, by its key, its month and its day of the month. */
   protected abstract calendarDayOf(key: string, month: number, dayOfMonth: number): CalendarDayDataMethods | undefined;
 
   utcMidnightOf(date: DateTime): number {
-    const table = date.isUtc ? this.utcMidnights : this.localUtcMidnights;
-    let midnight = table.get(date.millisecondsSinceEpoch);
-    if (midnight === undefined) {
-      const { year, month, day } = date.calendarDate;
-      midnight = DateTime.utc(year, month, day).millisecondsSinceEpoch;
-      table.set(date.millisecondsSinceEpoch, midnight);
-    }
-    return midnight;
+    return date.utcMidnightOfDay;
   }
 
   /** Its calendar day looked up once per build. */
@@ -190,19 +181,9 @@ function listedDaysBetween(first: number, last: number, table: DaySource, member
   return listed;
 }
 
-/** Each team member's key, worked out once per member. */
-const memberKeys = new WeakMap<TimeOffTeamMember, string>();
-
-/** The key of an item's team member (none without one). */
+/** The key of an item's team member (none without one; the member works its key out once). */
 function memberKeyOf(item: TimeOffItem): string | undefined {
-  const member = item.teamMember;
-  if (member === undefined) return undefined;
-  let memberKey = memberKeys.get(member);
-  if (memberKey === undefined) {
-    memberKey = TimeOffTeamMember.key(member);
-    memberKeys.set(member, memberKey);
-  }
-  return memberKey;
+  return item.teamMember === undefined ? undefined : TimeOffTeamMember.key(item.teamMember);
 }
 
 /** Whether the schedule lists an item at all: rejected items and items without a status never are. */
