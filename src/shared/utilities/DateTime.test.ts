@@ -54,6 +54,27 @@ describe('DateTime.addDays', () => {
   });
 });
 
+describe('DateTime.weekday of UTC values', () => {
+  it.each([
+    // Before and after 1970, at midnight and just before the next one, across a leap day.
+    ['1969-12-31T23:59:59.999Z', 3],
+    ['1970-01-01T00:00:00.000Z', 4],
+    ['1899-12-31T12:00:00.000Z', 7],
+    ['2024-02-29T00:00:00.000Z', 4],
+    ['2026-06-29T23:59:59.999Z', 1],
+  ])('%s is weekday %i, as the calendar has it', (text, weekday) => {
+    const date = DateTime.parse(text);
+    expect(date.weekday).toBe(weekday);
+    expect(date.weekday % 7).toBe(new Date(date.millisecondsSinceEpoch).getUTCDay());
+  });
+
+  it('steps a UTC value back over 1970 and keeps its time of day', () => {
+    const date = DateTime.utc(1970, 1, 2, 6, 30);
+    expect(date.addDays(-3).equals(DateTime.utc(1969, 12, 30, 6, 30))).toBe(true);
+    expect(date.addDays(-3).weekday).toBe(2);
+  });
+});
+
 describe('DateTime.utcMidnightOfDay', () => {
   it.each([
     ['a local evening after the spring change', DateTime.local(2026, 3, 29, 23, 30), Date.UTC(2026, 2, 29)],

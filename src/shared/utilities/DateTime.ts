@@ -145,7 +145,9 @@ export class DateTime {
   }
   /** 1 = Monday … 7 = Sunday. */
   get weekday(): number {
-    const d = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
+    // A UTC value's weekday from its day number: 1 January 1970 was a Thursday.
+    if (this.isUtc) return ((((Math.floor(this.millisecondsSinceEpoch / millisecondsPerDay) + 3) % 7) + 7) % 7) + 1;
+    const d = this.date.getDay();
     return d === 0 ? 7 : d;
   }
   /** Minutes east of UTC at this instant (0 for UTC values). */
@@ -172,6 +174,7 @@ export class DateTime {
    * `days` × 24 hours.
    */
   addDays(days: number): DateTime {
+    if (this.isUtc && Number.isInteger(days)) return new DateTime(this.millisecondsSinceEpoch + days * millisecondsPerDay, true);
     const make = this.isUtc ? DateTime.utc : DateTime.local;
     return make(this.year, this.month, this.day + days, this.hour, this.minute, this.second, this.millisecond);
   }

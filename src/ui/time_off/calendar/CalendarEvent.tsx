@@ -6,7 +6,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { heldIdOf, heldStyle } from '../common/heldStyles';
 import { lightText } from '../common/lightElements';
-import { TimeOffEventContainer } from '../common/TimeOffEventContainer';
+import { EventBox, eventBoxLookOf, type EventBoxLook } from '../common/TimeOffEventContainer';
 import { TimeOffUtilities } from '../common/TimeOffUtilities';
 
 /** The bar texts' size; their lines sit at 0.9 of it. */
@@ -29,33 +29,47 @@ export function barTextStyleOf(theme: NuvoTheme, color: number): TextStyle {
   return heldStyle(`barText|${heldIdOf(theme)}|${color}`, () => ({ ...textStyleOf(theme.textTheme.bodyText2, color), ...calendarBarStyles.text }));
 }
 
+/** What a bar of one kind is drawn with: its box and the colour of its text. */
+export interface BarLook {
+  readonly box: EventBoxLook;
+  readonly text: TextStyle;
+}
+
+const barLooks = new Map<string, BarLook>();
+
+/** The look of the bars of a type and status, full or half strength, in a theme: made once, a month page draws a hundred bars of a few kinds. */
+export function barLookOf(theme: NuvoTheme, type: TimeOffType | undefined, status: TimeOffStatus | undefined, isDimmed: boolean): BarLook {
+  const key = `${heldIdOf(theme)}|${type}|${status}|${isDimmed}`;
+  let look = barLooks.get(key);
+  if (look === undefined) {
+    const opacity = isDimmed ? 0.5 : 1;
+    const fill = new TimeOffUtilities({ type, status, context: theme }).secondaryColor;
+    look = {
+      // The box is laid over the surface colour as one colour, its text straight inside it.
+      box: eventBoxLookOf(theme, { type, status, opacity, over: theme.colorScheme.surface, style: calendarBarStyles.textBox }),
+      text: barTextStyleOf(theme, withOpacity(getTextColor(fill), opacity)),
+    };
+    barLooks.set(key, look);
+  }
+  return look;
+}
+
 /**
- * The bar's box and text without the padding around it: the month page's
- * stack gives the padding on the view that places the bar.
+ * The bar's box and text without the padding around it, drawn with a look
+ * worked out beforehand: made by a call, so that a month page's bars are
+ * one component each (the box) rather than a nest of them.
  */
-export function CalendarEventBox({ type, status, description, isDimmed, hideText, onTap, elementKey }: CalendarEventProps) {
-  const theme = useNuvoTheme();
-  const opacity = isDimmed ? 0.5 : 1;
-  const fill = new TimeOffUtilities({ type, status, context: theme }).secondaryColor;
+export function calendarEventBox({ look, description, hideText, onTap, elementKey }: Pick<CalendarEventProps, 'description' | 'hideText' | 'onTap' | 'elementKey'> & { readonly look: BarLook }) {
   return (
-    // The box is laid over the surface colour as one colour, its text straight inside it.
-    <TimeOffEventContainer
-      elementKey={elementKey}
-      type={type}
-      status={status}
-      opacity={opacity}
-      over={theme.colorScheme.surface}
-      onTap={onTap}
-      label={description}
-      style={calendarBarStyles.textBox}
-    >
-      {lightText({
-        testID: testIdOf(keyAppend(elementKey, 'description')),
-        style: barTextStyleOf(theme, withOpacity(getTextColor(fill), opacity)),
-        children: hideText ? '' : description,
-      })}
-    </TimeOffEventContainer>
+    <EventBox look={look.box} onTap={onTap} label={description} testID={testIdOf(elementKey)} outlineTestID={keyAppend(elementKey, 'dottedOutline').value}>
+      {lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: look.text, children: hideText ? '' : description })}
+    </EventBox>
   );
+}
+
+/** The bar's box and text without the padding around it. */
+export function CalendarEventBox({ type, status, description, isDimmed, hideText, onTap, elementKey }: CalendarEventProps) {
+  return calendarEventBox({ look: barLookOf(useNuvoTheme(), type, status, isDimmed), description, hideText, onTap, elementKey });
 }
 
 /**

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
-import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
+import { keyAppend, testIdOf, ValueKey } from '@/design_system/keys';
 import { cssColor, getTextColor, withOpacity } from '@/design_system/theme/colorTools';
 import type { NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
@@ -19,7 +19,7 @@ import { listEquals } from '@/shared/utilities/equality';
 import { heldStyle } from '../common/heldStyles';
 import { lightText, lightView } from '../common/lightElements';
 import { CalendarTheme } from '../common/TimeOffUtilities';
-import { barTextStyleOf, CalendarEventBox, calendarBarStyles } from './CalendarEvent';
+import { barLookOf, barTextStyleOf, calendarBarStyles, calendarEventBox } from './CalendarEvent';
 import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
 import { CalendarLoadingIndicator } from './CalendarLoadingIndicator';
 import { CalendarMonthView } from './CalendarMonthView';
@@ -93,52 +93,63 @@ function placeStyleOf(rect: CalendarRect) {
  * while the bars rest (fully shown), an animated one carrying the page's
  * fade-scale while they fade.
  */
-function PositionedBox({ rect, fadeStyle, greyed = false, testID, children }: { readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
+function positionedBox({ key, rect, fadeStyle, greyed = false, testID, children }: { readonly key: string; readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
   const place = greyed ? [placeStyleOf(rect), styles.grey] : placeStyleOf(rect);
   return fadeStyle === undefined ? (
-    lightView({ testID, style: place, children })
+    lightView({ key, testID, style: place, children })
   ) : (
-    <Animated.View testID={testID} style={[place, fadeStyle]}>
+    <Animated.View key={key} testID={testID} style={[place, fadeStyle]}>
       {children}
     </Animated.View>
   );
 }
 
-/** One bar at its place, faded and scaled with the page's bars; greyed while its item is being changed. */
+/** What the bars and markers of one page share: the theme, the texts' scope, the page's fade-scale. */
+interface PageLook {
+  readonly theme: NuvoTheme;
+  readonly scope: LocalisationContext;
+  readonly fadeStyle: FadeScaleStyle;
+}
+
+/**
+ * One bar at its place, faded and scaled with the page's bars; greyed while
+ * its item is being changed. Made by a call, not mounted as a component of
+ * its own: a busy page holds a hundred bars, each one component (its box).
+ */
 export function AnimatedPositionedEvent({
+  page: { theme, scope, fadeStyle },
   rect,
   timeOffItem,
-  fadeStyle,
   isDimmed,
   startDate,
   onViewChanged,
   elementKey,
 }: {
+  readonly page: PageLook;
   readonly rect: CalendarRect;
   readonly timeOffItem: TimeOffItem;
-  readonly fadeStyle: FadeScaleStyle;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
   readonly endDate: DateTime;
   readonly onViewChanged: OnViewChanged;
-  readonly elementKey?: ElementKey;
-}) {
-  const description = descriptionOf(useLocalisationScope(), timeOffItem, showsTeamMemberName(timeOffItem));
-  return (
+  readonly elementKey: ValueKey;
+}): React.ReactElement {
+  return positionedBox({
+    key: elementKey.value,
+    testID: testIdOf(elementKey),
+    rect,
+    fadeStyle,
     // Greyed (as the disabled look) on the bar's place while the item is being changed.
-    <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle} greyed={timeOffItem.crudStatus.isInProgress}>
-      <CalendarEventBox
-        elementKey={keyAppend(elementKey, 'event')}
-        type={timeOffItem.type}
-        status={timeOffItem.status}
-        description={description}
-        isDimmed={isDimmed}
-        hideText={rect.bottom - rect.top < minTextHeight}
-        // The schedule opens at the bar's first day, a local date like the tab's own.
-        onTap={() => onViewChanged('list', { selectedDate: utcToLocal(startDate) })}
-      />
-    </PositionedBox>
-  );
+    greyed: timeOffItem.crudStatus.isInProgress,
+    children: calendarEventBox({
+      elementKey: keyAppend(elementKey, 'event'),
+      look: barLookOf(theme, timeOffItem.type, timeOffItem.status, isDimmed),
+      description: descriptionOf(scope, timeOffItem, showsTeamMemberName(timeOffItem)),
+      hideText: rect.bottom - rect.top < minTextHeight,
+      // The schedule opens at the bar's first day, a local date like the tab's own.
+      onTap: () => onViewChanged('list', { selectedDate: utcToLocal(startDate) }),
+    }),
+  });
 }
 
 /** The fill and the two text styles of the overflow markers in a theme. */
@@ -152,36 +163,37 @@ function overflowLookOf(theme: NuvoTheme) {
   };
 }
 
-/** The marker of a day with more items than slots: "+ n more", the items' texts as its name. */
+/** The marker of a day with more items than slots: "+ n more", the items' texts as its name. Made by a call, as the bars are. */
 export function AnimatedPositionedOverflowEvent({
+  page: { theme, scope, fadeStyle },
   rect,
-  fadeStyle,
   timeOffItems,
   isDimmed,
   elementKey,
 }: {
+  readonly page: PageLook;
   readonly rect: CalendarRect;
-  readonly fadeStyle: FadeScaleStyle;
   readonly timeOffItems: ReadonlyArray<TimeOffItem>;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
   readonly endDate: DateTime;
-  readonly elementKey?: ElementKey;
-}) {
-  const look = overflowLookOf(useNuvoTheme());
-  const scope = useLocalisationScope();
+  readonly elementKey: ValueKey;
+}): React.ReactElement {
+  const look = overflowLookOf(theme);
   const text = rect.bottom - rect.top < minTextHeight ? '' : TimeOffLocalisations.of(scope).plusNMore(timeOffItems.length);
   const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
-  return (
-    <PositionedBox testID={testIdOf(elementKey)} rect={rect} fadeStyle={fadeStyle}>
-      {lightView({
-        'aria-label': details,
-        title: details,
-        style: look.box,
-        children: lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: isDimmed ? look.dimmedText : look.text, children: text }),
-      })}
-    </PositionedBox>
-  );
+  return positionedBox({
+    key: elementKey.value,
+    testID: testIdOf(elementKey),
+    rect,
+    fadeStyle,
+    children: lightView({
+      'aria-label': details,
+      title: details,
+      style: look.box,
+      children: lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: isDimmed ? look.dimmedText : look.text, children: text }),
+    }),
+  });
 }
 
 export interface CalendarEventViewProps {
@@ -260,8 +272,12 @@ function pageBars({
   days,
   firstDayOfWeek,
   fade,
+  theme,
+  scope,
   onViewChanged,
 }: {
+  readonly theme: NuvoTheme;
+  readonly scope: LocalisationContext;
   readonly layout: CalendarLayoutDelegate;
   readonly month: DateTime;
   readonly items: ReadonlyArray<TimeOffItem>;
@@ -271,7 +287,7 @@ function pageBars({
   readonly fade: Animated.Value | undefined;
   readonly onViewChanged: OnViewChanged;
 }): React.ReactElement[] {
-  const fadeStyle = fade === undefined ? undefined : fadeScaleStyle(fade);
+  const page: PageLook = { theme, scope, fadeStyle: fade === undefined ? undefined : fadeScaleStyle(fade) };
   const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
   const barNumbers = new _Enumerator();
   const overflowNumbers = new _Enumerator();
@@ -280,35 +296,27 @@ function pageBars({
     firstDay: eventLayout.firstDay,
     slots: layout.slots,
     eventConverter: (segment, slot) => {
-      const key = new ValueKey(`positionedEvent_${barNumbers.next()}`);
-      return (
-        <AnimatedPositionedEvent
-          key={key.value}
-          elementKey={key}
-          rect={eventLayout.getEventRect(segment.startDate, segment.endDate, slot)}
-          timeOffItem={segment.timeOffItem}
-          fadeStyle={fadeStyle}
-          isDimmed={!inMonth(segment.endDate) && !inMonth(segment.startDate)}
-          startDate={segment.startDate}
-          endDate={segment.endDate}
-          onViewChanged={onViewChanged}
-        />
-      );
+      return AnimatedPositionedEvent({
+        page,
+        elementKey: new ValueKey(`positionedEvent_${barNumbers.next()}`),
+        rect: eventLayout.getEventRect(segment.startDate, segment.endDate, slot),
+        timeOffItem: segment.timeOffItem,
+        isDimmed: !inMonth(segment.endDate) && !inMonth(segment.startDate),
+        startDate: segment.startDate,
+        endDate: segment.endDate,
+        onViewChanged,
+      });
     },
     overflowConverter: (segments, date, slot) => {
-      const key = new ValueKey(`positionedEvent_overflow${overflowNumbers.next()}`);
-      return (
-        <AnimatedPositionedOverflowEvent
-          key={key.value}
-          elementKey={key}
-          rect={eventLayout.getEventRect(date, date, slot)}
-          fadeStyle={fadeStyle}
-          timeOffItems={segments.map((segment) => segment.timeOffItem)}
-          isDimmed={!inMonth(date)}
-          startDate={date}
-          endDate={date}
-        />
-      );
+      return AnimatedPositionedOverflowEvent({
+        page,
+        elementKey: new ValueKey(`positionedEvent_overflow${overflowNumbers.next()}`),
+        rect: eventLayout.getEventRect(date, date, slot),
+        timeOffItems: segments.map((segment) => segment.timeOffItem),
+        isDimmed: !inMonth(date),
+        startDate: date,
+        endDate: date,
+      });
     },
   });
   return placement.getPositionedEvents(_getEvents(items, days, eventLayout.firstDay, eventLayout.lastDay, firstDayOfWeek));
@@ -339,14 +347,15 @@ export const CalendarEventView = memo(function CalendarEventView({
   onViewChanged,
 }: CalendarEventViewProps) {
   const theme = useNuvoTheme();
+  const scope = useLocalisationScope();
   const fade = useAnimatedValue(1);
   const { items, days, fading } = useTakenData(calendarData, lastUpdated, fade);
   const barsFade = fading ? fade : undefined;
   const shownMonth = useEqualValue(month);
   // Laid out once per page and data: the pager draws its pages again as it moves.
   const bars = useMemo(
-    () => pageBars({ layout, month: shownMonth, items, days, firstDayOfWeek, fade: barsFade, onViewChanged }),
-    [layout, shownMonth, items, days, firstDayOfWeek, barsFade, onViewChanged],
+    () => pageBars({ theme, scope, layout, month: shownMonth, items, days, firstDayOfWeek, fade: barsFade, onViewChanged }),
+    [theme, scope, layout, shownMonth, items, days, firstDayOfWeek, barsFade, onViewChanged],
   );
 
   const calendarDays = calendarData.calendarDays;

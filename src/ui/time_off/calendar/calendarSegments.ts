@@ -35,6 +35,18 @@ function isOnlyNonWorkingDays(item: TimeOffItem, days: CalendarDays, start: Date
   return true;
 }
 
+/** Each item's first and last day as UTC dates, worked out once per item: the pages of a calendar share their items. */
+const utcDays = new WeakMap<TimeOffItem, readonly [DateTime, DateTime]>();
+
+function utcDaysOf(item: TimeOffItem): readonly [DateTime, DateTime] {
+  let held = utcDays.get(item);
+  if (held === undefined) {
+    held = [DateTools.toUtcDate(item.startDate!), DateTools.toUtcDate(item.endDate!)];
+    utcDays.set(item, held);
+  }
+  return held;
+}
+
 /**
  * A week range as segments, interrupted by the given non-working dates: one
  * segment from each gap's first day to the day before the next such date.
@@ -71,15 +83,16 @@ export function* _getEvents(
   firstDayOfWeek: number,
 ): Generator<CalendarEventData> {
   for (const item of TimeOffItemsFilter.getHeldTimeOffItemsForDateRange(items, firstDay, lastDay)) {
-    const start = DateTools.toUtcDate(item.startDate!);
-    const end = DateTools.toUtcDate(item.endDate!);
+    const [start, end] = utcDaysOf(item);
     if (isOnlyNonWorkingDays(item, days, start, end)) continue;
     let segmentStart = start.isBefore(firstDay) ? firstDay : start;
     for (;;) {
       const weekEnd = getLastDayOfWeek(segmentStart, firstDayOfWeek);
       const rangeEnd = end.isAfter(weekEnd) ? weekEnd : end;
-      const nonWorking = CalendarItemsFilter.getNonWorkingDaysForDateRange(days, segmentStart, rangeEnd).map((day) => day.date);
-      yield* _avoidOverlaps(segmentStart, rangeEnd, item, nonWorking, firstDay);
+      const nonWorking = CalendarItemsFilter.getNonWorkingDaysForDateRange(days, segmentStart, rangeEnd);
+      // No day splits the range: it is one segment.
+      if (nonWorking.length === 0) yield new CalendarEventData(segmentStart, rangeEnd, item);
+      else yield* _avoidOverlaps(segmentStart, rangeEnd, item, nonWorking.map((day) => day.date), firstDay);
       if (rangeEnd !== weekEnd) break;
       segmentStart = nextDay(weekEnd);
       if (segmentStart.isAfter(lastDay)) break;

@@ -6,7 +6,7 @@ import type { NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { heldIdOf, heldStyle } from './heldStyles';
-import { lightView, type LightViewProps } from './lightElements';
+import { lightView } from './lightElements';
 import { TimeOffUtilities } from './TimeOffUtilities';
 
 const radius = 4;
@@ -81,35 +81,100 @@ function boxLookOf(theme: NuvoTheme, type: TimeOffType | undefined, status: Time
   return look;
 }
 
+/** A box's look with its own style: what the box is drawn with, made once per look and style. */
+export interface EventBoxLook {
+  readonly look: BoxLook;
+  readonly boxStyle: StyleProp<ViewStyle>;
+  /** The tap response on Android. */
+  readonly ripple: string;
+}
+
+/**
+ * The look of a time-off event box of a type and status at an opacity, over
+ * a known colour, with a caller's style (a bar fills its slot): the month
+ * page works it out once per kind of bar and draws a hundred boxes with it.
+ */
+export function eventBoxLookOf(
+  theme: NuvoTheme,
+  { type, status, opacity, over: under, style }: Pick<TimeOffEventContainerProps, 'type' | 'status' | 'opacity' | 'over' | 'style'>,
+): EventBoxLook {
+  const look = boxLookOf(theme, type, status, opacity, under);
+  // One held entry for the box's own style with a caller's single style entry, as the bars pass.
+  const single = style === undefined || style === null ? undefined : typeof style === 'object' && !Array.isArray(style) ? (style as object) : false;
+  const boxStyle =
+    single === false
+      ? [styles.box, style, look.fill]
+      : heldStyle(`eventBox|${look.key}|${single === undefined ? '' : heldIdOf(single)}`, () => StyleSheet.flatten([styles.box, style, look.fill]));
+  return { look, boxStyle, ripple: cssColor(theme.splashColor) };
+}
+
 /** The keys that press a button from the keyboard. */
 const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
+export interface EventBoxProps {
+  readonly look: EventBoxLook;
+  readonly onTap?: () => void;
+  readonly label?: string;
+  readonly testID?: string;
+  /** The test id of the pending outline. */
+  readonly outlineTestID?: string;
+  readonly children?: ReactNode;
+}
+
 /**
- * The box on the web: one element, a native button (React Native Web draws
- * an element of role button as one), which the browser presses on a click,
- * Enter and Space; the pressed look follows the pointer and those keys.
+ * A time-off event box drawn with a look worked out beforehand. On the web
+ * one element, a native button (React Native Web draws an element of role
+ * button as one), which the browser presses on a click, Enter and Space; the
+ * pressed look follows the pointer and those keys. Elsewhere a `Pressable`
+ * styled by its pressed state.
  */
-function WebBox({ onTap, look, style, ...props }: Omit<LightViewProps, 'style'> & { readonly style: Array<StyleProp<ViewStyle>>; readonly onTap: (() => void) | undefined; readonly look: BoxLook }) {
+export function EventBox({ look: { look, boxStyle, ripple }, onTap, label, testID, outlineTestID, children }: EventBoxProps) {
   const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
-  return lightView({
-    ...props,
-    style: pressed ? [...style, look.pressed] : style,
-    ...(onTap === undefined
-      ? {}
-      : {
-          onClick: onTap,
-          onPointerDown: () => setPressed(true),
-          onPointerUp: release,
-          onPointerCancel: release,
-          onPointerLeave: release,
-          onKeyDown: (event: { readonly key: string }) => {
-            if (isPressKey(event.key)) setPressed(true);
-          },
-          onKeyUp: release,
-          onBlur: release,
-        }),
-  });
+  const shown = (
+    <>
+      {children}
+      {look.outline !== undefined && lightView({ testID: outlineTestID, pointerEvents: 'none', style: look.outline })}
+    </>
+  );
+  const role = onTap ? ('button' as const) : undefined;
+  if (Platform.OS === 'web') {
+    const release = () => setPressed(false);
+    return lightView({
+      testID,
+      role,
+      'aria-label': label,
+      title: label,
+      style: pressed ? [boxStyle, look.pressed] : boxStyle,
+      children: shown,
+      ...(onTap === undefined
+        ? {}
+        : {
+            onClick: onTap,
+            onPointerDown: () => setPressed(true),
+            onPointerUp: release,
+            onPointerCancel: release,
+            onPointerLeave: release,
+            onKeyDown: (event: { readonly key: string }) => {
+              if (isPressKey(event.key)) setPressed(true);
+            },
+            onKeyUp: release,
+            onBlur: release,
+          }),
+    });
+  }
+  return (
+    <Pressable
+      testID={testID}
+      role={role}
+      aria-label={label}
+      disabled={onTap === undefined}
+      onPress={onTap}
+      android_ripple={{ color: ripple, borderless: false }}
+      style={({ pressed: down }) => (down && Platform.OS !== 'android' ? [boxStyle, look.pressed] : boxStyle)}
+    >
+      {shown}
+    </Pressable>
+  );
 }
 
 /**
@@ -118,41 +183,12 @@ function WebBox({ onTap, look, style, ...props }: Omit<LightViewProps, 'style'> 
  * and a tap response clipped to the corners (a ripple on Android, a
  * highlight elsewhere).
  */
-export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style, over: under }: TimeOffEventContainerProps) {
-  const theme = useNuvoTheme();
-  const look = boxLookOf(theme, type, status, opacity, under);
-  const shown = (
-    <>
-      {children}
-      {look.outline !== undefined && lightView({ testID: keyAppend(elementKey, 'dottedOutline').value, pointerEvents: 'none', style: look.outline })}
-    </>
-  );
-  // One held entry for the box's own style with a caller's single style entry, as the bars pass.
-  const single = style === undefined || style === null ? undefined : typeof style === 'object' && !Array.isArray(style) ? (style as object) : false;
-  const boxStyle =
-    single === false
-      ? [styles.box, style, look.fill]
-      : [heldStyle(`eventBox|${look.key}|${single === undefined ? '' : heldIdOf(single)}`, () => StyleSheet.flatten([styles.box, style, look.fill]))];
-  const role = onTap ? ('button' as const) : undefined;
-  if (Platform.OS === 'web') {
-    return (
-      <WebBox testID={testIdOf(elementKey)} role={role} aria-label={label} title={label} style={boxStyle} onTap={onTap} look={look}>
-        {shown}
-      </WebBox>
-    );
-  }
+export function TimeOffEventContainer({ type, status, opacity, onTap, children, elementKey, label, style, over }: TimeOffEventContainerProps) {
+  const look = eventBoxLookOf(useNuvoTheme(), { type, status, opacity, over, style });
   return (
-    <Pressable
-      testID={testIdOf(elementKey)}
-      role={role}
-      aria-label={label}
-      disabled={onTap === undefined}
-      onPress={onTap}
-      android_ripple={{ color: cssColor(theme.splashColor), borderless: false }}
-      style={({ pressed }) => (pressed && Platform.OS !== 'android' ? [boxStyle, look.pressed] : boxStyle)}
-    >
-      {shown}
-    </Pressable>
+    <EventBox look={look} onTap={onTap} label={label} testID={testIdOf(elementKey)} outlineTestID={keyAppend(elementKey, 'dottedOutline').value}>
+      {children}
+    </EventBox>
   );
 }
 

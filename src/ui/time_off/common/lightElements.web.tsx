@@ -1,17 +1,19 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet, type StyleProp } from 'react-native';
 import type { LightTextProps, LightViewProps } from './lightElementProps';
 
 export type { LightTextProps, LightViewProps } from './lightElementProps';
 
 /*
- * On the web, the month pages' small parts are elements made straight by
- * React Native Web's element factory: the same element, class names,
- * accessibility attributes and test ids as its View and Text give, without
- * their hooks, layout observers and responder set-up per element (a page
- * holds some 500 of them). The base styles are those of React Native Web's
- * View and Text.
+ * On the web, the month pages' small parts are plain DOM elements with the
+ * class names, test ids and accessibility attributes React Native Web's View
+ * and Text give them, without their hooks, layout observers, responder
+ * set-up and the per-element translation of props (a page holds some 500 of
+ * them). A style's class names are resolved once per combination of style
+ * entries and kept: the entries are held ones (see heldStyles.ts), so a page
+ * has a few dozen combinations. The base styles are those of React Native
+ * Web's View and Text; the writing direction is left to right, as in every
+ * language the app speaks.
  */
 const base = StyleSheet.create({
   lightView$raw: {
@@ -51,15 +53,70 @@ const base = StyleSheet.create({
   },
 } as never) as unknown as { readonly lightView$raw: object; readonly lightText$raw: object };
 
-export function lightView({ style, ...props }: LightViewProps): ReactElement {
-  return createElement('div', { ...props, style: [base.lightView$raw, style] });
+const extra = StyleSheet.create({
+  /** One line, as React Native Web's Text draws `numberOfLines` 1. */
+  line: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as object,
+  /** As React Native Web's `pointerEvents` "none". */
+  noPointer: { pointerEvents: 'none' } as object,
+});
+
+/** React Native Web's style resolution: class names of compiled entries, inline style for the rest. */
+const resolveStyle = StyleSheet as unknown as (styles: ReadonlyArray<object>, options: { readonly writingDirection: 'ltr' }) => [string | undefined, object | undefined];
+
+interface Resolved {
+  readonly className: string | undefined;
+  readonly style: object | undefined;
 }
 
-/** One line, as React Native Web's Text draws `numberOfLines` 1. */
-const oneLine = StyleSheet.create({
-  line: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as object,
-}).line;
+interface Node {
+  resolved?: Resolved;
+  next?: WeakMap<object, Node>;
+}
 
-export function lightText({ style, numberOfLines, ...props }: LightTextProps): ReactElement {
-  return createElement('div', { ...props, dir: 'auto', style: [base.lightText$raw, numberOfLines === 1 && oneLine, style] });
+const resolvedStyles: Node = {};
+
+function collect(style: StyleProp<object>, into: object[]): void {
+  if (Array.isArray(style)) {
+    for (const part of style as ReadonlyArray<StyleProp<object>>) collect(part, into);
+  } else if (style !== null && typeof style === 'object') {
+    into.push(style);
+  }
+}
+
+/** The class names and inline style of a base style with the given entries, resolved once per combination. */
+function resolved(parts: ReadonlyArray<object>): Resolved {
+  let node = resolvedStyles;
+  for (const part of parts) {
+    node.next ??= new WeakMap();
+    let next = node.next.get(part);
+    if (next === undefined) {
+      next = {};
+      node.next.set(part, next);
+    }
+    node = next;
+  }
+  if (node.resolved === undefined) {
+    const [className, style] = resolveStyle(parts, { writingDirection: 'ltr' });
+    node.resolved = { className: className || undefined, style: style ?? undefined };
+  }
+  return node.resolved;
+}
+
+/** The DOM props of a style and a test id. */
+function styled(baseStyle: object, style: StyleProp<object>, more: object | false | undefined, testID: string | undefined) {
+  const parts = [baseStyle];
+  collect(style, parts);
+  if (more) parts.push(more);
+  const { className, style: inline } = resolved(parts);
+  return { className, style: inline, 'data-testid': testID };
+}
+
+export function lightView({ style, testID, pointerEvents, role, ...props }: LightViewProps): ReactElement {
+  const dom = styled(base.lightView$raw, style, pointerEvents === 'none' && extra.noPointer, testID);
+  // An element of role button is a native button, which the browser focuses and presses by itself.
+  return role === 'button' ? createElement('button', { ...props, ...dom, role, type: 'button' }) : createElement('div', { ...props, ...dom });
+}
+
+export function lightText({ style, testID, numberOfLines, ...props }: LightTextProps): ReactElement {
+  return createElement('div', { ...props, ...styled(base.lightText$raw, style, numberOfLines === 1 && extra.line, testID), dir: 'auto' });
 }
