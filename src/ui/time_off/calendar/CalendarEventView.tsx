@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useMountedRef } from '@/shared/hooks/useMountedRef';
 import { useAnimatedValue } from '@/design_system/components/loaders/useAnimatedValue';
 import { keyAppend, testIdOf, ValueKey } from '@/design_system/keys';
@@ -14,7 +14,7 @@ import type { TimeOffView } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { DateTools } from '@/shared/utilities/calendarTools';
 import type { DateTime } from '@/shared/utilities/DateTime';
-import { utcToLocal } from '@/shared/utilities/dateTools';
+import { getDifferenceInDays, utcToLocal } from '@/shared/utilities/dateTools';
 import { listEquals } from '@/shared/utilities/equality';
 import { heldStyle } from '../common/heldStyles';
 import { lightText, lightView } from '../common/lightElements';
@@ -44,24 +44,31 @@ function showsTeamMemberName(item: TimeOffItem): boolean {
 const descriptions = new WeakMap<object, { readonly named: WeakMap<TimeOffItem, string>; readonly plain: WeakMap<TimeOffItem, string> }>();
 
 /**
- * An item's bar description, made once per item and localisation scope (a
- * new scope, as after a change of language, makes them anew): a busy month
+ * The bar descriptions of a localisation scope, made once per item (a new
+ * scope, as after a change of language, makes them anew): a busy month
  * names the same items in many bars and in the long names of its "+ n more"
  * markers.
  */
-function descriptionOf(scope: LocalisationContext, item: TimeOffItem, showTeamMemberName: boolean): string {
+function descriptionsOf(scope: LocalisationContext, showTeamMemberName: boolean): (item: TimeOffItem) => string {
   let held = descriptions.get(scope);
   if (held === undefined) {
     held = { named: new WeakMap(), plain: new WeakMap() };
     descriptions.set(scope, held);
   }
   const table = showTeamMemberName ? held.named : held.plain;
-  let description = table.get(item);
-  if (description === undefined) {
-    description = TimeOffLocalisations.of(scope).timeOffItemDescription(item, { showTeamMemberName });
-    table.set(item, description);
-  }
-  return description;
+  return (item) => {
+    let description = table.get(item);
+    if (description === undefined) {
+      description = TimeOffLocalisations.of(scope).timeOffItemDescription(item, { showTeamMemberName });
+      table.set(item, description);
+    }
+    return description;
+  };
+}
+
+/** An item's bar description, as {@link descriptionsOf} keeps it. */
+function descriptionOf(scope: LocalisationContext, item: TimeOffItem, showTeamMemberName: boolean): string {
+  return descriptionsOf(scope, showTeamMemberName)(item);
 }
 
 /** The fade-scale of the bars: they grow from 80 % while fading in, and shrink as they fade out. */
@@ -75,17 +82,40 @@ function fadeScaleStyle(animation: Animated.Value) {
 /** One page's fade-scale, made once per layout of its bars and shared by them; none while the bars rest at full size. */
 type FadeScaleStyle = ReturnType<typeof fadeScaleStyle> | undefined;
 
-/** A bar's place in the stack with its outer padding, one held style per rectangle: the pages of a layout share their places. */
-function placeStyleOf(rect: CalendarRect) {
-  const width = rect.right - rect.left;
-  const height = rect.bottom - rect.top;
-  return heldStyle(`barPlace|${rect.left}|${rect.top}|${width}|${height}`, () => ({
-    ...StyleSheet.flatten([styles.positioned, calendarBarStyles.padding]),
-    left: rect.left,
-    top: rect.top,
-    width,
-    height,
-  }));
+/** Where a bar or marker sits on its page: its rectangle, and the style that puts it there with its outer padding. */
+export interface BarPlace {
+  readonly rect: CalendarRect;
+  readonly style: ViewStyle;
+}
+
+const places = new WeakMap<CalendarLayoutDelegate, Map<string, BarPlace>>();
+
+/**
+ * The place of a segment from `startDate` to `endDate` (UTC dates of one
+ * week row) in a slot: one per row, column, length and slot of a layout,
+ * so the pages of a layout share their places and styles.
+ */
+function placeOf(eventLayout: _EventLayoutDelegate, startDate: DateTime, endDate: DateTime, slot: number): BarPlace {
+  const { layout } = eventLayout;
+  const row = eventLayout.rowNumber(startDate);
+  const column = eventLayout.columnNumber(startDate);
+  const span = getDifferenceInDays(startDate, endDate, { type: 'inclusive' });
+  let table = places.get(layout);
+  if (table === undefined) {
+    table = new Map();
+    places.set(layout, table);
+  }
+  const key = `${row}|${column}|${span}|${slot}`;
+  let place = table.get(key);
+  if (place === undefined) {
+    const rect = layout.getEventRect(row, column, span, slot);
+    const style = StyleSheet.create({
+      place: { ...StyleSheet.flatten([styles.positioned, calendarBarStyles.padding]), left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top },
+    }).place;
+    place = { rect, style };
+    table.set(key, place);
+  }
+  return place;
 }
 
 /**
@@ -93,8 +123,8 @@ function placeStyleOf(rect: CalendarRect) {
  * while the bars rest (fully shown), an animated one carrying the page's
  * fade-scale while they fade.
  */
-function positionedBox({ key, rect, fadeStyle, greyed = false, testID, children }: { readonly key: string; readonly rect: CalendarRect; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
-  const place = greyed ? [placeStyleOf(rect), styles.grey] : placeStyleOf(rect);
+function positionedBox({ key, place: { style }, fadeStyle, greyed = false, testID, children }: { readonly key: string; readonly place: BarPlace; readonly fadeStyle: FadeScaleStyle; readonly greyed?: boolean; readonly testID?: string; readonly children: React.ReactNode }) {
+  const place = greyed ? [style, styles.grey] : style;
   return fadeStyle === undefined ? (
     lightView({ key, testID, style: place, children })
   ) : (
@@ -118,7 +148,7 @@ interface PageLook {
  */
 export function AnimatedPositionedEvent({
   page: { theme, scope, fadeStyle },
-  rect,
+  place,
   timeOffItem,
   isDimmed,
   startDate,
@@ -126,7 +156,7 @@ export function AnimatedPositionedEvent({
   elementKey,
 }: {
   readonly page: PageLook;
-  readonly rect: CalendarRect;
+  readonly place: BarPlace;
   readonly timeOffItem: TimeOffItem;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
@@ -137,7 +167,7 @@ export function AnimatedPositionedEvent({
   return positionedBox({
     key: elementKey.value,
     testID: testIdOf(elementKey),
-    rect,
+    place,
     fadeStyle,
     // Greyed (as the disabled look) on the bar's place while the item is being changed.
     greyed: timeOffItem.crudStatus.isInProgress,
@@ -145,7 +175,7 @@ export function AnimatedPositionedEvent({
       elementKey: keyAppend(elementKey, 'event'),
       look: barLookOf(theme, timeOffItem.type, timeOffItem.status, isDimmed),
       description: descriptionOf(scope, timeOffItem, showsTeamMemberName(timeOffItem)),
-      hideText: rect.bottom - rect.top < minTextHeight,
+      hideText: place.rect.bottom - place.rect.top < minTextHeight,
       // The schedule opens at the bar's first day, a local date like the tab's own.
       onTap: () => onViewChanged('list', { selectedDate: utcToLocal(startDate) }),
     }),
@@ -153,26 +183,39 @@ export function AnimatedPositionedEvent({
 }
 
 /** The fill and the two text styles of the overflow markers in a theme. */
-function overflowLookOf(theme: NuvoTheme) {
-  const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
-  const text = getTextColor(fill);
-  return {
-    box: heldStyle(`overflowBox|${fill}`, () => ({ ...StyleSheet.flatten([calendarBarStyles.surface, calendarBarStyles.textBox]), backgroundColor: cssColor(fill) })),
-    text: barTextStyleOf(theme, text),
-    dimmedText: barTextStyleOf(theme, withOpacity(text, 0.5)),
-  };
+interface OverflowLook {
+  readonly box: ViewStyle;
+  readonly text: TextStyle;
+  readonly dimmedText: TextStyle;
+}
+
+const overflowLooks = new WeakMap<NuvoTheme, OverflowLook>();
+
+function overflowLookOf(theme: NuvoTheme): OverflowLook {
+  let look = overflowLooks.get(theme);
+  if (look === undefined) {
+    const fill = CalendarTheme.of(theme).isDark ? 0xff606060 : 0xffededef;
+    const text = getTextColor(fill);
+    look = {
+      box: heldStyle(`overflowBox|${fill}`, () => ({ ...StyleSheet.flatten([calendarBarStyles.surface, calendarBarStyles.textBox]), backgroundColor: cssColor(fill) })),
+      text: barTextStyleOf(theme, text),
+      dimmedText: barTextStyleOf(theme, withOpacity(text, 0.5)),
+    };
+    overflowLooks.set(theme, look);
+  }
+  return look;
 }
 
 /** The marker of a day with more items than slots: "+ n more", the items' texts as its name. Made by a call, as the bars are. */
 export function AnimatedPositionedOverflowEvent({
   page: { theme, scope, fadeStyle },
-  rect,
+  place,
   timeOffItems,
   isDimmed,
   elementKey,
 }: {
   readonly page: PageLook;
-  readonly rect: CalendarRect;
+  readonly place: BarPlace;
   readonly timeOffItems: ReadonlyArray<TimeOffItem>;
   readonly isDimmed: boolean;
   readonly startDate: DateTime;
@@ -180,12 +223,12 @@ export function AnimatedPositionedOverflowEvent({
   readonly elementKey: ValueKey;
 }): React.ReactElement {
   const look = overflowLookOf(theme);
-  const text = rect.bottom - rect.top < minTextHeight ? '' : TimeOffLocalisations.of(scope).plusNMore(timeOffItems.length);
-  const details = timeOffItems.map((item) => descriptionOf(scope, item, true)).join('\n');
+  const text = place.rect.bottom - place.rect.top < minTextHeight ? '' : TimeOffLocalisations.of(scope).plusNMore(timeOffItems.length);
+  const details = timeOffItems.map(descriptionsOf(scope, true)).join('\n');
   return positionedBox({
     key: elementKey.value,
     testID: testIdOf(elementKey),
-    rect,
+    place,
     fadeStyle,
     children: lightView({
       'aria-label': details,
@@ -299,7 +342,7 @@ function pageBars({
       return AnimatedPositionedEvent({
         page,
         elementKey: new ValueKey(`positionedEvent_${barNumbers.next()}`),
-        rect: eventLayout.getEventRect(segment.startDate, segment.endDate, slot),
+        place: placeOf(eventLayout, segment.startDate, segment.endDate, slot),
         timeOffItem: segment.timeOffItem,
         isDimmed: !inMonth(segment.endDate) && !inMonth(segment.startDate),
         startDate: segment.startDate,
@@ -311,7 +354,7 @@ function pageBars({
       return AnimatedPositionedOverflowEvent({
         page,
         elementKey: new ValueKey(`positionedEvent_overflow${overflowNumbers.next()}`),
-        rect: eventLayout.getEventRect(date, date, slot),
+        place: placeOf(eventLayout, date, date, slot),
         timeOffItems: segments.map((segment) => segment.timeOffItem),
         isDimmed: !inMonth(date),
         startDate: date,

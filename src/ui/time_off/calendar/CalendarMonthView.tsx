@@ -8,8 +8,8 @@ import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import type { CalendarDays } from '@/model/time_off/CalendarData';
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
-import { DateTools, getCalendarDays } from '@/shared/utilities/calendarTools';
-import type { DateTime } from '@/shared/utilities/DateTime';
+import { getCalendarDays } from '@/shared/utilities/calendarTools';
+import { DateTime } from '@/shared/utilities/DateTime';
 import { heldIdOf, heldStyle } from '../common/heldStyles';
 import { lightText, lightView } from '../common/lightElements';
 import { CalendarTheme, type _CalendarColorDelegate } from '../common/TimeOffUtilities';
@@ -166,7 +166,12 @@ export function DayView({ days, height }: { readonly days: ReadonlyArray<React.R
 
 /** The key of a day cell: "day_" with year, month and day, without leading zeros. */
 export function dayKey(date: DateTime): ValueKey {
-  return new ValueKey(`day_${date.year}-${date.month}-${date.day}`);
+  const { year, month, day } = date.calendarDate;
+  return dayKeyOfDay(year, month, day);
+}
+
+function dayKeyOfDay(year: number, month: number, day: number): ValueKey {
+  return new ValueKey(`day_${year}-${month}-${day}`);
 }
 
 /** The day grid of one month page: the weekday header over six weeks of day cells. */
@@ -186,18 +191,25 @@ export function CalendarMonthView({
   const theme = useNuvoTheme();
   const colors = CalendarTheme.of(theme);
   const headerHeight = layout.headerHeight;
-  const days = getCalendarDays(month, firstDayOfWeek).map((date) => (
-    <CalendarDay
-      key={dayKey(date).value}
-      elementKey={dayKey(date)}
-      date={date}
-      colors={colors}
-      data={calendarDays.get(date)}
-      isToday={DateTools.isToday(date)}
-      isOutsideMonth={!DateTools.isInSameMonthAs(date, month)}
-      textScale={layout.textScale}
-    />
-  ));
+  // Each date taken apart once: today, the page's month and the cell's key compare the parts.
+  const today = DateTime.now().calendarDate;
+  const shown = month.calendarDate;
+  const days = getCalendarDays(month, firstDayOfWeek).map((date) => {
+    const { year, month: monthOfDay, day } = date.calendarDate;
+    const key = dayKeyOfDay(year, monthOfDay, day);
+    return (
+      <CalendarDay
+        key={key.value}
+        elementKey={key}
+        date={date}
+        colors={colors}
+        data={calendarDays.get(date)}
+        isToday={year === today.year && monthOfDay === today.month && day === today.day}
+        isOutsideMonth={year !== shown.year || monthOfDay !== shown.month}
+        textScale={layout.textScale}
+      />
+    );
+  });
   return (
     <View testID={testIdOf(elementKey)} style={heldStyle(`monthSurface|${theme.colorScheme.surface}`, () => ({ backgroundColor: cssColor(theme.colorScheme.surface) }))}>
       <DayHeader height={headerHeight} firstDayOfWeek={firstDayOfWeek} />
