@@ -17,7 +17,7 @@ import type { DateTime } from '@/shared/utilities/DateTime';
 import { getDifferenceInDays, utcToLocal } from '@/shared/utilities/dateTools';
 import { listEquals } from '@/shared/utilities/equality';
 import { heldStyle } from '../common/heldStyles';
-import { lightText, lightView } from '../common/lightElements';
+import { lightTextBox, lightView } from '../common/lightElements';
 import { CalendarTheme } from '../common/TimeOffUtilities';
 import { barLookOf, barTextStyleOf, calendarBarStyles, calendarEventBox } from './CalendarEvent';
 import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
@@ -230,11 +230,13 @@ export function AnimatedPositionedOverflowEvent({
     testID: testIdOf(elementKey),
     place,
     fadeStyle,
-    children: lightView({
+    children: lightTextBox({
       'aria-label': details,
       title: details,
       style: look.box,
-      children: lightText({ testID: testIdOf(keyAppend(elementKey, 'description')), style: isDimmed ? look.dimmedText : look.text, children: text }),
+      testID: testIdOf(keyAppend(elementKey, 'description')),
+      textStyle: isDimmed ? look.dimmedText : look.text,
+      children: text,
     }),
   });
 }

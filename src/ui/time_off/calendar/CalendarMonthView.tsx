@@ -11,7 +11,7 @@ import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import { getCalendarDays } from '@/shared/utilities/calendarTools';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { heldIdOf, heldStyle } from '../common/heldStyles';
-import { lightText, lightView } from '../common/lightElements';
+import { lightText, lightTextBox, lightView } from '../common/lightElements';
 import { CalendarTheme, type _CalendarColorDelegate } from '../common/TimeOffUtilities';
 import type { CalendarLayoutDelegate } from './calendarLayout';
 
@@ -119,7 +119,7 @@ export function CalendarDay({ date, colors, data, isToday, isOutsideMonth, textS
     ...(today === undefined ? {} : { backgroundColor: cssColor(today) }),
   }));
   const numberText = heldStyle(`dayNumberText|${heldIdOf(theme)}|${textColor}`, () => textStyleOf(theme.textTheme.subtitle2, textColor));
-  const number = lightView({ key: 'number', style: numberStyle, children: lightText({ testID: testIdOf(keyAppend(elementKey, 'number')), style: numberText, children: String(date.day) }) });
+  const number = lightTextBox({ key: 'number', style: numberStyle, testID: testIdOf(keyAppend(elementKey, 'number')), textStyle: numberText, children: String(date.day) });
   if (shownFill === undefined) {
     // At rest the fill at its strength over the month's surface is the cell's own colour: one view less per cell.
     const surface = theme.colorScheme.surface;

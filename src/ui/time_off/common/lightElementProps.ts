@@ -36,3 +36,17 @@ export interface LightTextProps {
   readonly numberOfLines?: 1;
   readonly children: string;
 }
+
+/** A box whose one content is a text: the box's name and tooltip, the text's test id. */
+export interface LightTextBoxProps {
+  readonly key?: string | number;
+  /** The box's style. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly textStyle?: StyleProp<TextStyle>;
+  /** The text's test id. */
+  readonly testID?: string;
+  readonly 'aria-label'?: string;
+  /** Web only: the tooltip the browser shows while the pointer rests on the box. */
+  readonly title?: string;
+  readonly children: string;
+}

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
-import type { LightTextProps, LightViewProps } from './lightElementProps';
+import type { LightTextBoxProps, LightTextProps, LightViewProps } from './lightElementProps';
 
-export type { LightTextProps, LightViewProps } from './lightElementProps';
+export type { LightTextBoxProps, LightTextProps, LightViewProps } from './lightElementProps';
 
 /*
  * On the web, the month pages' small parts are plain DOM elements with the
@@ -51,7 +51,32 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
-} as never) as unknown as { readonly lightView$raw: object; readonly lightText$raw: object };
+  // A view that also sets its text: the view's layout with the text's type and wrapping.
+  lightTextBox$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+    zIndex: 0,
+  },
+} as never) as unknown as { readonly lightView$raw: object; readonly lightText$raw: object; readonly lightTextBox$raw: object };
 
 const extra = StyleSheet.create({
   /** One line, as React Native Web's Text draws `numberOfLines` 1. */
@@ -119,4 +144,13 @@ export function lightView({ style, testID, pointerEvents, role, ...props }: Ligh
 
 export function lightText({ style, testID, numberOfLines, ...props }: LightTextProps): ReactElement {
   return createElement('div', { ...props, ...styled(base.lightText$raw, style, numberOfLines === 1 && extra.line, testID), dir: 'auto' });
+}
+
+/**
+ * A box whose one content is a text, as one element: the box's style with
+ * the text's type (the text is the box's own content, laid out as the one
+ * item of its flex box, as a Text in a View is).
+ */
+export function lightTextBox({ style, textStyle, testID, children, ...props }: LightTextBoxProps): ReactElement {
+  return createElement('div', { ...props, ...styled(base.lightTextBox$raw, [style, textStyle], undefined, testID), dir: 'auto' }, children);
 }
