@@ -117,8 +117,10 @@ describe('ListViewDay', () => {
     expect(screen.getByTestId('dayView0For2026-5_event1_description').props.children).toContain('Approved');
   });
 
-  it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after', () => {
+  it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after, each card once', () => {
     const members = Array.from({ length: 40 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${String(i).padStart(2, '0')}` }));
+    // A card reads its item's notes each time it is drawn.
+    const cardDrawings = jest.spyOn(TimeOffItem.prototype, 'getFieldValue');
     renderDay(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 3, leave(`i${i}`, member)))));
     const drawn = () => members.filter((_, i) => screen.queryByTestId(`dayView0For2026-5_event${i}_description`) !== null).length;
     const first = drawn();
@@ -127,6 +129,8 @@ describe('ListViewDay', () => {
     for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(20));
     expect(drawn()).toBe(40);
     expect(screen.getByTestId('dayView0For2026-5_event39_avatar_name').props.children).toBe('Member 39');
+    expect(cardDrawings).toHaveBeenCalledTimes(40);
+    cardDrawings.mockRestore();
   });
 
   it('greys an item in progress and does not open it', () => {

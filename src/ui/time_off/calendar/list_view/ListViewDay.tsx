@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
@@ -183,18 +183,23 @@ export function ListViewDay({
     [delegate],
   );
 
-  const setItemOpen = (open: boolean) => {
-    isItemOpen.current = open;
-    report.current(open);
-  };
-  const onOpened = () => {
-    clearTimeout(closeTimer.current);
-    setItemOpen(true);
-  };
-  const onClosed = () => {
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => setItemOpen(false), itemClosedDelayMs);
-  };
+  // The same two callbacks for the row's life, so that cards standing unchanged are not drawn again as the row grows.
+  const [{ onOpened, onClosed }] = useState(() => {
+    const setItemOpen = (open: boolean) => {
+      isItemOpen.current = open;
+      report.current(open);
+    };
+    return {
+      onOpened: () => {
+        clearTimeout(closeTimer.current);
+        setItemOpen(true);
+      },
+      onClosed: () => {
+        clearTimeout(closeTimer.current);
+        closeTimer.current = setTimeout(() => setItemOpen(false), itemClosedDelayMs);
+      },
+    };
+  });
 
   const labelColor = calendarTheme.isDark ? 0xffbdbdbd : 0xff757575;
   return (
@@ -236,9 +241,19 @@ function isAtRest(entry: EditHistoryItem<EnumeratedItem<TimeOffItem>>): boolean 
  * its diff transition, a size animation and a cross-fade, and keeps them
  * while it is shown. A card at rest that changes is first drawn as it was in
  * its animated form, so that the size animation knows its old height, and
- * then goes over to its new content.
+ * then goes over to its new content. It is drawn again only when its entry
+ * or its place in the row changes, not when the row draws more cards.
  */
-function ItemEntry({
+const ItemEntry = memo(ItemEntryCard, (a, b) =>
+  a.entry === b.entry &&
+  a.calendarTheme === b.calendarTheme &&
+  a.onOpened === b.onOpened &&
+  a.onClosed === b.onClosed &&
+  a.ownKey.value === b.ownKey.value &&
+  a.elementKey.value === b.elementKey.value,
+);
+
+function ItemEntryCard({
   entry,
   ownKey,
   calendarTheme,
