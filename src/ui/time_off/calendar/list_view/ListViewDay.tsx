@@ -60,11 +60,32 @@ function cardsFilling(events: readonly EnumeratedItem<TimeOffItem>[], from: numb
   return Math.max(1, count);
 }
 
-/** The room of the cards from `from` on, at their least heights. */
-function roomOf(events: readonly EnumeratedItem<TimeOffItem>[], from: number): number {
+/** The room of the cards from `from` up to `to` (the end by default), at their least heights. */
+function roomOf(events: readonly EnumeratedItem<TimeOffItem>[], from: number, to = events.length): number {
   let room = 0;
-  for (let i = from; i < events.length; i++) room += leastCardHeight(events[i]!) + cardGap;
+  for (let i = from; i < to; i++) room += leastCardHeight(events[i]!) + cardGap;
   return room - cardGap;
+}
+
+/** What is left of the screenful that the rows coming in the frame being built share for their first cards. */
+const frameRoom = { left: 0, open: false };
+
+/**
+ * How many cards a new row draws in its first frame: those that fill what
+ * the rows before it in the same frame left of one screenful, at least one.
+ * So rows arriving together (a list opening, a fling) add up to a screenful.
+ */
+function firstCardsOf(events: readonly EnumeratedItem<TimeOffItem>[], height: number): number {
+  if (!frameRoom.open) {
+    frameRoom.open = true;
+    frameRoom.left = height;
+    requestAnimationFrame(() => {
+      frameRoom.open = false;
+    });
+  }
+  const count = cardsFilling(events, 0, frameRoom.left);
+  if (events.length > 0) frameRoom.left -= roomOf(events, 0, Math.min(count, events.length)) + cardGap;
+  return count;
 }
 
 /** Rows waiting to draw more of their cards, served one a frame, so that rows growing together never share a task. */
@@ -102,15 +123,16 @@ function drawMoreLater(grow: () => void): () => void {
 
 /**
  * How many of a new row's item cards are drawn: a screenful (the cards that
- * fill the window at their least heights) in the row's first frame and a
- * screenful more in a later frame, until all are (then all, also of later
- * data); rows that grow at the same time take turns, a row a frame. So a day
- * of dozens of cards is built over a few frames, not in one long task.
+ * fill the window at their least heights), shared with the rows that come in
+ * the same frame, in the row's first frame and a screenful more in a later
+ * frame, until all are (then all, also of later data); rows that grow at the
+ * same time take turns, a row a frame. So a day of dozens of cards is built
+ * over a few frames, not in one long task.
  */
 function useDrawnCards(events: readonly EnumeratedItem<TimeOffItem>[]): number {
   const [height] = useState(() => Dimensions.get('window').height);
   const [drawn, setDrawn] = useState(() => {
-    const first = cardsFilling(events, 0, height);
+    const first = firstCardsOf(events, height);
     return first >= events.length ? Infinity : first;
   });
   const done = drawn >= events.length;
