@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TeamCalendarDayData } from '@/model/time_off/CalendarDayData';
 import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
@@ -117,8 +117,10 @@ describe('ListViewDay', () => {
     expect(screen.getByTestId('dayView0For2026-5_event1_description').props.children).toContain('Approved');
   });
 
-  it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after', () => {
+  it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after, each card once', () => {
     const members = Array.from({ length: 40 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${String(i).padStart(2, '0')}` }));
+    // A card reads its item's notes each time it is drawn.
+    const cardDrawings = jest.spyOn(TimeOffItem.prototype, 'getFieldValue');
     renderDay(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 3, leave(`i${i}`, member)))));
     const drawn = () => members.filter((_, i) => screen.queryByTestId(`dayView0For2026-5_event${i}_description`) !== null).length;
     const first = drawn();
@@ -127,6 +129,29 @@ describe('ListViewDay', () => {
     for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(20));
     expect(drawn()).toBe(40);
     expect(screen.getByTestId('dayView0For2026-5_event39_avatar_name').props.children).toBe('Member 39');
+    expect(cardDrawings).toHaveBeenCalledTimes(40);
+    cardDrawings.mockRestore();
+  });
+
+  it('shares one screenful among the busy days that come in the same frame', () => {
+    const members = Array.from({ length: 30 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${i}` }));
+    const busyDay = (date: DateTime) => dayWith(date, ...members.map((member, i) => new EnumeratedItem(0, 1, leave(`${date.day}-${i}`, member))));
+    const alone = renderDay(busyDay(day(2026, 5, 11)));
+    const drawnOf = (prefix: string) => members.filter((_, i) => screen.queryByTestId(`${prefix}_event${i}_description`) !== null).length;
+    const screenful = drawnOf('dayView0For2026-5');
+    alone.unmount();
+    act(() => jest.advanceTimersByTime(20));
+
+    renderChrome(
+      <View>
+        {[11, 12].map((date) => (
+          <ListViewDay key={date} day={busyDay(day(2026, 5, date))} keyPrefix={new ValueKey(`day${date}`)} onItemOpen={() => undefined} vsync={new ManualTicker()} />
+        ))}
+      </View>,
+    );
+    expect([drawnOf('day11'), drawnOf('day12')]).toEqual([screenful, 1]);
+    for (let frame = 0; frame < 10; frame++) act(() => jest.advanceTimersByTime(20));
+    expect([drawnOf('day11'), drawnOf('day12')]).toEqual([30, 30]);
   });
 
   it('greys an item in progress and does not open it', () => {

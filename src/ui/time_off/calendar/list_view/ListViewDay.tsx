@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
@@ -60,11 +60,32 @@ function cardsFilling(events: readonly EnumeratedItem<TimeOffItem>[], from: numb
   return Math.max(1, count);
 }
 
-/** The room of the cards from `from` on, at their least heights. */
-function roomOf(events: readonly EnumeratedItem<TimeOffItem>[], from: number): number {
+/** The room of the cards from `from` up to `to` (the end by default), at their least heights. */
+function roomOf(events: readonly EnumeratedItem<TimeOffItem>[], from: number, to = events.length): number {
   let room = 0;
-  for (let i = from; i < events.length; i++) room += leastCardHeight(events[i]!) + cardGap;
+  for (let i = from; i < to; i++) room += leastCardHeight(events[i]!) + cardGap;
   return room - cardGap;
+}
+
+/** What is left of the screenful that the rows coming in the frame being built share for their first cards. */
+const frameRoom = { left: 0, open: false };
+
+/**
+ * How many cards a new row draws in its first frame: those that fill what
+ * the rows before it in the same frame left of one screenful, at least one.
+ * So rows arriving together (a list opening, a fling) add up to a screenful.
+ */
+function firstCardsOf(events: readonly EnumeratedItem<TimeOffItem>[], height: number): number {
+  if (!frameRoom.open) {
+    frameRoom.open = true;
+    frameRoom.left = height;
+    requestAnimationFrame(() => {
+      frameRoom.open = false;
+    });
+  }
+  const count = cardsFilling(events, 0, frameRoom.left);
+  if (events.length > 0) frameRoom.left -= roomOf(events, 0, Math.min(count, events.length)) + cardGap;
+  return count;
 }
 
 /** Rows waiting to draw more of their cards, served one a frame, so that rows growing together never share a task. */
@@ -102,15 +123,16 @@ function drawMoreLater(grow: () => void): () => void {
 
 /**
  * How many of a new row's item cards are drawn: a screenful (the cards that
- * fill the window at their least heights) in the row's first frame and a
- * screenful more in a later frame, until all are (then all, also of later
- * data); rows that grow at the same time take turns, a row a frame. So a day
- * of dozens of cards is built over a few frames, not in one long task.
+ * fill the window at their least heights), shared with the rows that come in
+ * the same frame, in the row's first frame and a screenful more in a later
+ * frame, until all are (then all, also of later data); rows that grow at the
+ * same time take turns, a row a frame. So a day of dozens of cards is built
+ * over a few frames, not in one long task.
  */
 function useDrawnCards(events: readonly EnumeratedItem<TimeOffItem>[]): number {
   const [height] = useState(() => Dimensions.get('window').height);
   const [drawn, setDrawn] = useState(() => {
-    const first = cardsFilling(events, 0, height);
+    const first = firstCardsOf(events, height);
     return first >= events.length ? Infinity : first;
   });
   const done = drawn >= events.length;
@@ -183,18 +205,23 @@ export function ListViewDay({
     [delegate],
   );
 
-  const setItemOpen = (open: boolean) => {
-    isItemOpen.current = open;
-    report.current(open);
-  };
-  const onOpened = () => {
-    clearTimeout(closeTimer.current);
-    setItemOpen(true);
-  };
-  const onClosed = () => {
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => setItemOpen(false), itemClosedDelayMs);
-  };
+  // The same two callbacks for the row's life, so that cards standing unchanged are not drawn again as the row grows.
+  const [{ onOpened, onClosed }] = useState(() => {
+    const setItemOpen = (open: boolean) => {
+      isItemOpen.current = open;
+      report.current(open);
+    };
+    return {
+      onOpened: () => {
+        clearTimeout(closeTimer.current);
+        setItemOpen(true);
+      },
+      onClosed: () => {
+        clearTimeout(closeTimer.current);
+        closeTimer.current = setTimeout(() => setItemOpen(false), itemClosedDelayMs);
+      },
+    };
+  });
 
   const labelColor = calendarTheme.isDark ? 0xffbdbdbd : 0xff757575;
   return (
@@ -236,9 +263,19 @@ function isAtRest(entry: EditHistoryItem<EnumeratedItem<TimeOffItem>>): boolean 
  * its diff transition, a size animation and a cross-fade, and keeps them
  * while it is shown. A card at rest that changes is first drawn as it was in
  * its animated form, so that the size animation knows its old height, and
- * then goes over to its new content.
+ * then goes over to its new content. It is drawn again only when its entry
+ * or its place in the row changes, not when the row draws more cards.
  */
-function ItemEntry({
+const ItemEntry = memo(ItemEntryCard, (a, b) =>
+  a.entry === b.entry &&
+  a.calendarTheme === b.calendarTheme &&
+  a.onOpened === b.onOpened &&
+  a.onClosed === b.onClosed &&
+  a.ownKey.value === b.ownKey.value &&
+  a.elementKey.value === b.elementKey.value,
+);
+
+function ItemEntryCard({
   entry,
   ownKey,
   calendarTheme,
