@@ -16,11 +16,11 @@ import { DateTools } from '@/shared/utilities/calendarTools';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { getDifferenceInDays, utcToLocal } from '@/shared/utilities/dateTools';
 import { listEquals } from '@/shared/utilities/equality';
-import { heldStyle } from '../common/heldStyles';
+import { heldIdOf, heldStyle } from '../common/heldStyles';
 import { lightTextBox, lightView } from '../common/lightElements';
 import { CalendarTheme } from '../common/TimeOffUtilities';
 import { barLookOf, barTextStyleOf, calendarBarStyles, calendarEventBox } from './CalendarEvent';
-import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
+import { _Enumerator, _EventLayoutDelegate, CalendarEventLayoutDelegate, type CalendarEventData, type CalendarLayoutDelegate, type CalendarRect } from './calendarLayout';
 import { CalendarLoadingIndicator } from './CalendarLoadingIndicator';
 import { CalendarMonthView } from './CalendarMonthView';
 import { _getEvents } from './calendarSegments';
@@ -309,7 +309,69 @@ function monthViewKey(month: DateTime): ValueKey {
   return new ValueKey(`calendarMonthView_${month.year}-${month.month}`);
 }
 
-/** The bars of one page: a bar per week segment of every item on it, a marker where a day has more items than slots. */
+/** One bar or marker of a page as laid out from the page's data: what it shows, where, and whether at half strength. */
+type Placed =
+  | { readonly kind: 'bar'; readonly segment: CalendarEventData; readonly place: BarPlace; readonly isDimmed: boolean }
+  | { readonly kind: 'overflow'; readonly date: DateTime; readonly items: ReadonlyArray<TimeOffItem>; readonly place: BarPlace; readonly isDimmed: boolean };
+
+/** A page's bars and markers laid out: a bar per week segment of every item on it, a marker where a day has more items than slots. */
+function layOut(layout: CalendarLayoutDelegate, month: DateTime, items: ReadonlyArray<TimeOffItem>, days: CalendarDays, firstDayOfWeek: number): ReadonlyArray<Placed> {
+  const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
+  const inMonth = (date: DateTime) => DateTools.isInSameMonthAs(date, month);
+  const placement = new CalendarEventLayoutDelegate<Placed>({
+    firstDay: eventLayout.firstDay,
+    slots: layout.slots,
+    eventConverter: (segment, slot) => ({
+      kind: 'bar',
+      segment,
+      place: placeOf(eventLayout, segment.startDate, segment.endDate, slot),
+      isDimmed: !inMonth(segment.endDate) && !inMonth(segment.startDate),
+    }),
+    overflowConverter: (segments, date, slot) => ({
+      kind: 'overflow',
+      date,
+      items: segments.map((segment) => segment.timeOffItem),
+      place: placeOf(eventLayout, date, date, slot),
+      isDimmed: !inMonth(date),
+    }),
+  });
+  return placement.getPositionedEvents(_getEvents(items, days, eventLayout.firstDay, eventLayout.lastDay, firstDayOfWeek));
+}
+
+/** Laid-out pages by their data (the items and days) and by page (layout, first weekday, month). */
+const layouts = new WeakMap<ReadonlyArray<TimeOffItem>, WeakMap<CalendarDays, Map<string, ReadonlyArray<Placed>>>>();
+
+/** The pages kept per data: a year of months visited while it stands. */
+const layoutsPerData = 12;
+
+/**
+ * A page's layout, made once per data and page: a month shown again with
+ * the same data (the tab opened again, the pager swiped back, a page drawn
+ * anew) takes its layout over, as the layout follows from those alone. New
+ * data (a merge makes new item lists and day maps) is laid out afresh.
+ */
+function layoutOf(layout: CalendarLayoutDelegate, month: DateTime, items: ReadonlyArray<TimeOffItem>, days: CalendarDays, firstDayOfWeek: number): ReadonlyArray<Placed> {
+  let byDays = layouts.get(items);
+  if (byDays === undefined) {
+    byDays = new WeakMap();
+    layouts.set(items, byDays);
+  }
+  let pages = byDays.get(days);
+  if (pages === undefined) {
+    pages = new Map();
+    byDays.set(days, pages);
+  }
+  const key = `${heldIdOf(layout)}|${firstDayOfWeek}|${month.year}|${month.month}`;
+  let placed = pages.get(key);
+  if (placed === undefined) {
+    placed = layOut(layout, month, items, days, firstDayOfWeek);
+    if (pages.size >= layoutsPerData) pages.delete(pages.keys().next().value!);
+    pages.set(key, placed);
+  }
+  return placed;
+}
+
+/** The bars and markers of one page, numbered in drawing order. */
 function pageBars({
   layout,
   month,
@@ -333,38 +395,30 @@ function pageBars({
   readonly onViewChanged: OnViewChanged;
 }): React.ReactElement[] {
   const page: PageLook = { theme, scope, fadeStyle: fade === undefined ? undefined : fadeScaleStyle(fade) };
-  const eventLayout = new _EventLayoutDelegate(firstDayOfWeek, layout, month);
   const barNumbers = new _Enumerator();
   const overflowNumbers = new _Enumerator();
-  const inMonth = (date: DateTime) => DateTools.isInSameMonthAs(date, month);
-  const placement = new CalendarEventLayoutDelegate<React.ReactElement>({
-    firstDay: eventLayout.firstDay,
-    slots: layout.slots,
-    eventConverter: (segment, slot) => {
-      return AnimatedPositionedEvent({
-        page,
-        elementKey: new ValueKey(`positionedEvent_${barNumbers.next()}`),
-        place: placeOf(eventLayout, segment.startDate, segment.endDate, slot),
-        timeOffItem: segment.timeOffItem,
-        isDimmed: !inMonth(segment.endDate) && !inMonth(segment.startDate),
-        startDate: segment.startDate,
-        endDate: segment.endDate,
-        onViewChanged,
-      });
-    },
-    overflowConverter: (segments, date, slot) => {
-      return AnimatedPositionedOverflowEvent({
-        page,
-        elementKey: new ValueKey(`positionedEvent_overflow${overflowNumbers.next()}`),
-        place: placeOf(eventLayout, date, date, slot),
-        timeOffItems: segments.map((segment) => segment.timeOffItem),
-        isDimmed: !inMonth(date),
-        startDate: date,
-        endDate: date,
-      });
-    },
-  });
-  return placement.getPositionedEvents(_getEvents(items, days, eventLayout.firstDay, eventLayout.lastDay, firstDayOfWeek));
+  return layoutOf(layout, month, items, days, firstDayOfWeek).map((placed) =>
+    placed.kind === 'bar'
+      ? AnimatedPositionedEvent({
+          page,
+          elementKey: new ValueKey(`positionedEvent_${barNumbers.next()}`),
+          place: placed.place,
+          timeOffItem: placed.segment.timeOffItem,
+          isDimmed: placed.isDimmed,
+          startDate: placed.segment.startDate,
+          endDate: placed.segment.endDate,
+          onViewChanged,
+        })
+      : AnimatedPositionedOverflowEvent({
+          page,
+          elementKey: new ValueKey(`positionedEvent_overflow${overflowNumbers.next()}`),
+          place: placed.place,
+          timeOffItems: placed.items,
+          isDimmed: placed.isDimmed,
+          startDate: placed.date,
+          endDate: placed.date,
+        }),
+  );
 }
 
 /** The same object while the value stays equal: a page's month is made anew on every draw of the pager. */
