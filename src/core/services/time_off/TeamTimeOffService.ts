@@ -10,6 +10,7 @@ import type { AppState } from '@/core/redux/states/app/AppState';
 import type { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
 import type { ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import type { TeamAbsences } from '@/mobile_http_client/model/absences/TeamAbsences';
+import type { TeamMemberAbsence } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
 import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import { AbsenceItemsConverter, CalendarDaysDataConverter } from '@/model/time_off/TimeOffConverters';
@@ -20,6 +21,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
+import { carryTakenMonths, isTakenAs, recordTakenMonth, takenMonth, takenMonthOf } from './takenTeamMonths';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
 /** Whether `group` holds exactly these calendars (by identity), in this order. */
@@ -31,6 +33,59 @@ function sameCalendars(group: TimeOffDataGroup, calendars: ReadonlyArray<readonl
     position++;
   }
   return true;
+}
+
+/**
+ * The held member and calendar at an entry's place, when they are the
+ * entry's member's and taking the entry again is known to give the calendar
+ * back (an equal entry of the month was taken into it, and nothing taken
+ * since touched its days or window).
+ */
+function keptCalendar(
+  held: readonly [TimeOffTeamMember, CalendarData] | undefined,
+  entry: TeamMemberAbsence,
+  month: number,
+): readonly [TimeOffTeamMember, CalendarData] | undefined {
+  if (held === undefined) return undefined;
+  const [member, calendar] = held;
+  if (member.isCurrentTeamMember || member.id !== (entry.teamMemberId ?? '') || member.name !== (entry.teamMemberName ?? '') || member.pictureUrl !== entry.teamMemberPictureUrl) {
+    return undefined;
+  }
+  const record = takenMonth(calendar, month);
+  return record !== undefined && isTakenAs(record, entry) ? held : undefined;
+}
+
+/**
+ * After an entry was taken the long way: when taking it again would give
+ * the calendar it gave back (its window has both bounds, and the items and
+ * days the check of a calendar with nothing new reads show so), the
+ * calendar holds its record, with those of the calendar it came from that
+ * still hold.
+ */
+function noteTakenMonth(
+  entry: TeamMemberAbsence,
+  month: number,
+  { calendar, taken, fetched, dates, daysChanged }: {
+    calendar: CalendarData | undefined;
+    taken: CalendarData;
+    fetched: ReadonlyArray<TimeOffItem>;
+    dates: Map<string, DateTime>;
+    daysChanged: boolean;
+  },
+): void {
+  const { monthToShowStart: start, monthToShowEnd: end } = entry;
+  if (start === undefined || end === undefined) return;
+  const record = takenMonthOf(entry, start.millisecondsSinceEpoch, end.millisecondsSinceEpoch);
+  if (taken !== calendar) {
+    const settles =
+      mergeTimeOffItems(taken, fetched, end, start, { keepEdited: false }) === taken.timeOffItems &&
+      CalendarDaysDataConverter.toCalendarDaysOver(taken.calendarDays, entry.workingDaysInMonth ?? new Map(), dates) === taken.calendarDays;
+    if (!settles) return;
+  }
+  recordTakenMonth(taken, month, record);
+  if (calendar !== undefined && taken !== calendar) {
+    carryTakenMonths(calendar, taken, daysChanged && record.firstDay !== undefined ? [record.firstDay, record.lastDay!] : undefined);
+  }
 }
 
 export const TeamTimeOffFailureContext = 'Failed to load team time off with exception';
@@ -94,19 +149,32 @@ export class TeamTimeOffService {
    * One calendar per direct report of the answer, in its order; members the
    * answer does not list leave the team data. An absent list, or an entry's
    * absent items or days, read as empty.
+   *
+   * A member's entry equal to one taken before into the calendar the store
+   * holds, where taking it again is known to give that calendar back (see
+   * `takenTeamMonths.ts`), keeps the calendar without being converted.
    */
   _getRetrievedTeamTimeOffAction(answer: TeamAbsences, month: DateTime, overrideData: boolean): RetrievedTeamTimeOffAction {
     const current = this._teamTimeOffState.teamTimeOffData;
-    const calendars: [TimeOffTeamMember, CalendarData][] = [];
+    const monthKey = month.millisecondsSinceEpoch;
+    const calendars: (readonly [TimeOffTeamMember, CalendarData])[] = [];
     // The members list the same days: each date is read once.
     const dates = new Map<string, DateTime>();
-    for (const entry of answer.directReports ?? []) {
+    // An answer lists the members in the order of the last one: each is first looked for at its own place.
+    const heldInOrder = overrideData ? [] : Array.from(current.calendars.entries());
+    for (const [position, entry] of (answer.directReports ?? []).entries()) {
+      const kept = overrideData ? undefined : keptCalendar(heldInOrder[position], entry, monthKey);
+      if (kept !== undefined) {
+        calendars.push(kept);
+        continue;
+      }
       const member = new TimeOffTeamMember({
         id: entry.teamMemberId ?? '',
         name: entry.teamMemberName ?? '',
         pictureUrl: entry.teamMemberPictureUrl,
       });
-      let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
+      const fetched = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
+      let items = fetched;
       // The member's days so far (unless overridden), the answer's days replacing the same dates.
       const calendar = overrideData ? undefined : current.get(member);
       const held = calendar?.calendarDays;
@@ -116,7 +184,9 @@ export class TeamTimeOffService {
       if (!overrideData) items = mergeTimeOffItems(calendar, items, entry.monthToShowEnd, entry.monthToShowStart, { keepEdited: false });
       // A member whose month brought nothing new keeps the calendar itself, so the team merge and the views skip it.
       const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;
-      calendars.push([member, unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items })]);
+      const taken = unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items });
+      calendars.push([member, taken]);
+      noteTakenMonth(entry, monthKey, { calendar, taken, fetched, dates, daysChanged: days !== held });
     }
     // Nothing new for anyone, in the same order: the team data as it is.
     if (!overrideData && sameCalendars(current, calendars)) return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: current, month });
