@@ -57,31 +57,26 @@ function keptCalendar(
 
 /**
  * After an entry was taken the long way: when taking it again would give
- * the calendar it gave back (its window has both bounds, and the items and
- * days the check of a calendar with nothing new reads show so), the
- * calendar holds its record, with those of the calendar it came from that
- * still hold.
+ * the calendar it gave back (its window has both bounds, and the check of
+ * a month with nothing new finds its items so), the calendar holds its
+ * record, with those of the calendar it came from that still hold.
  */
 function noteTakenMonth(
   entry: TeamMemberAbsence,
   month: number,
-  { calendar, taken, fetched, dates, daysChanged }: {
+  { calendar, taken, fetched, daysChanged }: {
     calendar: CalendarData | undefined;
     taken: CalendarData;
     fetched: ReadonlyArray<TimeOffItem>;
-    dates: Map<string, DateTime>;
     daysChanged: boolean;
   },
 ): void {
   const { monthToShowStart: start, monthToShowEnd: end } = entry;
   if (start === undefined || end === undefined) return;
   const record = takenMonthOf(entry, start.millisecondsSinceEpoch, end.millisecondsSinceEpoch);
-  if (taken !== calendar) {
-    const settles =
-      mergeTimeOffItems(taken, fetched, end, start, { keepEdited: false }) === taken.timeOffItems &&
-      CalendarDaysDataConverter.toCalendarDaysOver(taken.calendarDays, entry.workingDaysInMonth ?? new Map(), dates) === taken.calendarDays;
-    if (!settles) return;
-  }
+  // The calendar's days hold the answer's days as converted (set on the held ones, or made of them alone),
+  // so taking them again finds them held; its items are checked as a month with nothing new checks them.
+  if (taken !== calendar && mergeTimeOffItems(taken, fetched, end, start, { keepEdited: false }) !== taken.timeOffItems) return;
   recordTakenMonth(taken, month, record);
   if (calendar !== undefined && taken !== calendar) {
     carryTakenMonths(calendar, taken, daysChanged && record.firstDay !== undefined ? [record.firstDay, record.lastDay!] : undefined);
@@ -186,7 +181,7 @@ export class TeamTimeOffService {
       const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;
       const taken = unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items });
       calendars.push([member, taken]);
-      noteTakenMonth(entry, monthKey, { calendar, taken, fetched, dates, daysChanged: days !== held });
+      noteTakenMonth(entry, monthKey, { calendar, taken, fetched, daysChanged: days !== held });
     }
     // Nothing new for anyone, in the same order: the team data as it is.
     if (!overrideData && sameCalendars(current, calendars)) return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: current, month });

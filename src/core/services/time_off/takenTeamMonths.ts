@@ -126,6 +126,13 @@ function changedStretches(before: ReadonlyArray<TimeOffItem>, after: ReadonlyArr
   const stretches: [number, number][] = [];
   if (before === after) return stretches;
   const stretchOf = (item: TimeOffItem): [number, number] => [item.startDate?.millisecondsSinceEpoch ?? -Infinity, item.endDate?.millisecondsSinceEpoch ?? Infinity];
+  // The items the taking kept are the same objects in the same places: only the stretch between them is read by id.
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++;
+  before = before.slice(head, before.length - tail);
+  after = after.slice(head, after.length - tail);
   const held = new Map<string | undefined, TimeOffItem>();
   for (const item of before) held.set(item.id, item);
   for (const item of after) {
