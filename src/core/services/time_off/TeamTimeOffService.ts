@@ -21,7 +21,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
-import { carryTakenMonths, isTakenAs, recordTakenMonth, takenMonth, takenMonthOf } from './takenTeamMonths';
+import { carryTakenMonths, recordTakenMonth, takenMonth, takenMonthOf, takenPart } from './takenTeamMonths';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
 /** Whether `group` holds exactly these calendars (by identity), in this order. */
@@ -36,23 +36,20 @@ function sameCalendars(group: TimeOffDataGroup, calendars: ReadonlyArray<readonl
 }
 
 /**
- * The held member and calendar at an entry's place, when they are the
- * entry's member's and taking the entry again is known to give the calendar
- * back (an equal entry of the month was taken into it, and nothing taken
- * since touched its days or window).
+ * How much of an entry the calendar held at its place is known to hold
+ * already, when that calendar is the entry's member's: "entry" when taking
+ * the entry again gives the calendar back (an equal entry of the month was
+ * taken into it, and nothing taken since touched its days or window),
+ * "days" when only its days are known held.
  */
-function keptCalendar(
-  held: readonly [TimeOffTeamMember, CalendarData] | undefined,
-  entry: TeamMemberAbsence,
-  month: number,
-): readonly [TimeOffTeamMember, CalendarData] | undefined {
+function heldPart(held: readonly [TimeOffTeamMember, CalendarData] | undefined, entry: TeamMemberAbsence, month: number): 'entry' | 'days' | undefined {
   if (held === undefined) return undefined;
   const [member, calendar] = held;
   if (member.isCurrentTeamMember || member.id !== (entry.teamMemberId ?? '') || member.name !== (entry.teamMemberName ?? '') || member.pictureUrl !== entry.teamMemberPictureUrl) {
     return undefined;
   }
   const record = takenMonth(calendar, month);
-  return record !== undefined && isTakenAs(record, entry) ? held : undefined;
+  return record === undefined ? undefined : takenPart(record, entry);
 }
 
 /**
@@ -158,9 +155,10 @@ export class TeamTimeOffService {
     // An answer lists the members in the order of the last one: each is first looked for at its own place.
     const heldInOrder = overrideData ? [] : Array.from(current.calendars.entries());
     for (const [position, entry] of (answer.directReports ?? []).entries()) {
-      const kept = overrideData ? undefined : keptCalendar(heldInOrder[position], entry, monthKey);
-      if (kept !== undefined) {
-        calendars.push(kept);
+      const heldHere = heldInOrder[position];
+      const part = overrideData ? undefined : heldPart(heldHere, entry, monthKey);
+      if (part === 'entry') {
+        calendars.push(heldHere!);
         continue;
       }
       const member = new TimeOffTeamMember({
@@ -175,7 +173,11 @@ export class TeamTimeOffService {
       const held = calendar?.calendarDays;
       const answered = entry.workingDaysInMonth ?? new Map();
       const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> =
-        held === undefined ? CalendarDaysDataConverter.toCalendarDaysData(answered, dates) : CalendarDaysDataConverter.toCalendarDaysOver(held, answered, dates);
+        held === undefined
+          ? CalendarDaysDataConverter.toCalendarDaysData(answered, dates)
+          : part === 'days'
+            ? held
+            : CalendarDaysDataConverter.toCalendarDaysOver(held, answered, dates);
       if (!overrideData) items = mergeTimeOffItems(calendar, items, entry.monthToShowEnd, entry.monthToShowStart, { keepEdited: false });
       // A member whose month brought nothing new keeps the calendar itself, so the team merge and the views skip it.
       const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;

@@ -102,7 +102,7 @@ describe('a team month answered again', () => {
         else if (edit < 0.5 && member.length > 0) pick(member).start = Math.floor(random() * 120);
         else if (edit < 0.65 && member.length > 0) member.splice(Math.floor(random() * member.length), 1);
         else if (edit < 0.85) member.push({ id: `i${nextId++}`, start: Math.floor(random() * 120), length: pick([0, 3, 30]), name: 'New' });
-        else labels.set(`${pick(members)} ${dayText(pick([firstDayOf(2), firstDayOf(3) + 2, Math.floor(random() * 120)]))}`, pick(['Holiday', 'Feast']));
+        else labels.set(`${pick(members)} ${dayText(pick([firstDayOf(2), firstDayOf(3) + 2, Math.floor(random() * 120)]))}`, `Holiday ${step}`);
         continue;
       }
       const month = pick(months);

@@ -90,8 +90,13 @@ function sameDays(record: TakenMonth, days: WorkDays): boolean {
   return true;
 }
 
-/** Whether the entry is the one of the record, as far as taking it reads it. */
-export function isTakenAs(record: TakenMonth, entry: TeamMemberAbsence): boolean {
+/**
+ * How much of the entry is the record's, as far as taking it reads it:
+ * "entry" all of it, "days" its days only (so they are found held), or
+ * none.
+ */
+export function takenPart(record: TakenMonth, entry: TeamMemberAbsence): 'entry' | 'days' | undefined {
+  if (!sameDays(record, entry.workingDaysInMonth ?? noDays)) return undefined;
   if (
     record.id !== (entry.teamMemberId ?? '') ||
     record.name !== (entry.teamMemberName ?? '') ||
@@ -99,14 +104,14 @@ export function isTakenAs(record: TakenMonth, entry: TeamMemberAbsence): boolean
     entry.monthToShowStart?.millisecondsSinceEpoch !== record.windowStart ||
     entry.monthToShowEnd?.millisecondsSinceEpoch !== record.windowEnd
   ) {
-    return false;
+    return 'days';
   }
   const items = entry.calendarItems ?? noItems;
   if (items !== record.items) {
-    if (items.length !== record.items.length) return false;
-    for (let index = 0; index < items.length; index++) if (!items[index]!.equals(record.items[index])) return false;
+    if (items.length !== record.items.length) return 'days';
+    for (let index = 0; index < items.length; index++) if (!items[index]!.equals(record.items[index])) return 'days';
   }
-  return sameDays(record, entry.workingDaysInMonth ?? noDays);
+  return 'entry';
 }
 
 /** The record of a month for a calendar, if taking it again is known to give the calendar itself. */
