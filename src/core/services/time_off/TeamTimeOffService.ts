@@ -10,6 +10,7 @@ import type { AppState } from '@/core/redux/states/app/AppState';
 import type { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
 import type { ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import type { TeamAbsences } from '@/mobile_http_client/model/absences/TeamAbsences';
+import type { TeamMemberAbsence } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
 import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import { AbsenceItemsConverter, CalendarDaysDataConverter } from '@/model/time_off/TimeOffConverters';
@@ -20,6 +21,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
+import { carryTakenMonths, recordTakenMonth, takenMonth, takenMonthOf, takenPart } from './takenTeamMonths';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
 /** Whether `group` holds exactly these calendars (by identity), in this order. */
@@ -31,6 +33,51 @@ function sameCalendars(group: TimeOffDataGroup, calendars: ReadonlyArray<readonl
     position++;
   }
   return true;
+}
+
+/**
+ * How much of an entry the calendar held at its place is known to hold
+ * already, when that calendar is the entry's member's: "entry" when taking
+ * the entry again gives the calendar back (an equal entry of the month was
+ * taken into it, and nothing taken since touched its days or window),
+ * "days" when only its days are known held.
+ */
+function heldPart(held: readonly [TimeOffTeamMember, CalendarData] | undefined, entry: TeamMemberAbsence, month: number): 'entry' | 'days' | undefined {
+  if (held === undefined) return undefined;
+  const [member, calendar] = held;
+  if (member.isCurrentTeamMember || member.id !== (entry.teamMemberId ?? '') || member.name !== (entry.teamMemberName ?? '') || member.pictureUrl !== entry.teamMemberPictureUrl) {
+    return undefined;
+  }
+  const record = takenMonth(calendar, month);
+  return record === undefined ? undefined : takenPart(record, entry);
+}
+
+/**
+ * After an entry was taken the long way: when taking it again would give
+ * the calendar it gave back (its window has both bounds, and the check of
+ * a month with nothing new finds its items so), the calendar holds its
+ * record, with those of the calendar it came from that still hold.
+ */
+function noteTakenMonth(
+  entry: TeamMemberAbsence,
+  month: number,
+  { calendar, taken, fetched, daysChanged }: {
+    calendar: CalendarData | undefined;
+    taken: CalendarData;
+    fetched: ReadonlyArray<TimeOffItem>;
+    daysChanged: boolean;
+  },
+): void {
+  const { monthToShowStart: start, monthToShowEnd: end } = entry;
+  if (start === undefined || end === undefined) return;
+  const record = takenMonthOf(entry, start.millisecondsSinceEpoch, end.millisecondsSinceEpoch);
+  // The calendar's days hold the answer's days as converted (set on the held ones, or made of them alone),
+  // so taking them again finds them held; its items are checked as a month with nothing new checks them.
+  if (taken !== calendar && mergeTimeOffItems(taken, fetched, end, start, { keepEdited: false }) !== taken.timeOffItems) return;
+  recordTakenMonth(taken, month, record);
+  if (calendar !== undefined && taken !== calendar) {
+    carryTakenMonths(calendar, taken, daysChanged && record.firstDay !== undefined ? [record.firstDay, record.lastDay!] : undefined);
+  }
 }
 
 export const TeamTimeOffFailureContext = 'Failed to load team time off with exception';
@@ -94,29 +141,49 @@ export class TeamTimeOffService {
    * One calendar per direct report of the answer, in its order; members the
    * answer does not list leave the team data. An absent list, or an entry's
    * absent items or days, read as empty.
+   *
+   * A member's entry equal to one taken before into the calendar the store
+   * holds, where taking it again is known to give that calendar back (see
+   * `takenTeamMonths.ts`), keeps the calendar without being converted.
    */
   _getRetrievedTeamTimeOffAction(answer: TeamAbsences, month: DateTime, overrideData: boolean): RetrievedTeamTimeOffAction {
     const current = this._teamTimeOffState.teamTimeOffData;
-    const calendars: [TimeOffTeamMember, CalendarData][] = [];
+    const monthKey = month.millisecondsSinceEpoch;
+    const calendars: (readonly [TimeOffTeamMember, CalendarData])[] = [];
     // The members list the same days: each date is read once.
     const dates = new Map<string, DateTime>();
-    for (const entry of answer.directReports ?? []) {
+    // An answer lists the members in the order of the last one: each is first looked for at its own place.
+    const heldInOrder = overrideData ? [] : Array.from(current.calendars.entries());
+    for (const [position, entry] of (answer.directReports ?? []).entries()) {
+      const heldHere = heldInOrder[position];
+      const part = overrideData ? undefined : heldPart(heldHere, entry, monthKey);
+      if (part === 'entry') {
+        calendars.push(heldHere!);
+        continue;
+      }
       const member = new TimeOffTeamMember({
         id: entry.teamMemberId ?? '',
         name: entry.teamMemberName ?? '',
         pictureUrl: entry.teamMemberPictureUrl,
       });
-      let items: ReadonlyArray<TimeOffItem> = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
+      const fetched = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
+      let items = fetched;
       // The member's days so far (unless overridden), the answer's days replacing the same dates.
       const calendar = overrideData ? undefined : current.get(member);
       const held = calendar?.calendarDays;
       const answered = entry.workingDaysInMonth ?? new Map();
       const days: ValueKeyedMap<DateTime, CalendarDayDataMethods> =
-        held === undefined ? CalendarDaysDataConverter.toCalendarDaysData(answered, dates) : CalendarDaysDataConverter.toCalendarDaysOver(held, answered, dates);
+        held === undefined
+          ? CalendarDaysDataConverter.toCalendarDaysData(answered, dates)
+          : part === 'days'
+            ? held
+            : CalendarDaysDataConverter.toCalendarDaysOver(held, answered, dates);
       if (!overrideData) items = mergeTimeOffItems(calendar, items, entry.monthToShowEnd, entry.monthToShowStart, { keepEdited: false });
       // A member whose month brought nothing new keeps the calendar itself, so the team merge and the views skip it.
       const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;
-      calendars.push([member, unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items })]);
+      const taken = unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items });
+      calendars.push([member, taken]);
+      noteTakenMonth(entry, monthKey, { calendar, taken, fetched, daysChanged: days !== held });
     }
     // Nothing new for anyone, in the same order: the team data as it is.
     if (!overrideData && sameCalendars(current, calendars)) return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: current, month });

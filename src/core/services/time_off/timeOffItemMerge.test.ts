@@ -113,3 +113,36 @@ describe('the merge of a window that brought nothing new', () => {
     }
   });
 });
+
+describe('the merge of a window into a settled list', () => {
+  // Items of varied days (equal starts and ends tie), answers that change, drop, add, repeat an id
+  // or move an item in from outside the window: the result must be the full merge's, order included.
+  const spread = (id: string, random: () => number, name?: string) => {
+    const month = 1 + Math.floor(random() * 12);
+    const first = 1 + Math.floor(random() * 3) * 9;
+    return new TimeOffItem({ id, teamMember: ann, reason: annualLeave, startDate: day(2026, month, first), endDate: day(2026, month, first + Math.floor(random() * 2) * 5), name });
+  };
+
+  it('equals the merge in full over random answers', () => {
+    const random = seededRandom(4801);
+    for (let sequence = 0; sequence < 80; sequence++) {
+      let calendar = new CalendarData({ teamMember: ann, timeOffItems: [] });
+      for (let step = 0; step < 8; step++) {
+        const first = 1 + Math.floor(random() * 12);
+        const start = day(2026, first, 1);
+        const end = day(2026, Math.min(12, first + Math.floor(random() * 2)), 28);
+        const inside = calendar.timeOffItems.filter((i) => !(i.startDate!.isAfter(end) || i.endDate!.isBefore(start)));
+        const outside = calendar.timeOffItems.filter((i) => !inside.includes(i));
+        const fetched = [
+          ...inside.filter(() => random() < 0.8).map((i) => (random() < 0.3 ? spread(i.id!, random, 'changed') : i)),
+          ...Array.from({ length: Math.floor(random() * 3) }, (_, n) => spread(`n${sequence}-${step}-${n}`, random)),
+          ...(random() < 0.15 && inside.length > 0 ? [spread(inside[0]!.id!, random, 'repeated')] : []),
+          ...(random() < 0.1 && outside.length > 0 ? [spread(outside[0]!.id!, random, 'moved')] : []),
+        ];
+        const merged = mergeTimeOffItems(calendar, fetched, end, start, { keepEdited: false });
+        expect(listEquals(merged, mergeTimeOffItemsInFull(calendar, fetched, end, start, { keepEdited: false }))).toBe(true);
+        calendar = calendar.copyWith({ timeOffItems: merged });
+      }
+    }
+  });
+});

@@ -46,10 +46,51 @@ export function mergeTimeOffItems(
   windowStart: DateTime | undefined,
   options: { keepEdited: boolean },
 ): ReadonlyArray<TimeOffItem> {
-  if (local !== undefined && windowEnd !== undefined && windowStart !== undefined && isUnchanged(local.timeOffItems, fetched, windowEnd, windowStart)) {
-    return local.timeOffItems;
+  if (local !== undefined && windowEnd !== undefined && windowStart !== undefined) {
+    if (isUnchanged(local.timeOffItems, fetched, windowEnd, windowStart)) return local.timeOffItems;
+    const spliced = splicedWindow(local.timeOffItems, fetched, windowEnd, windowStart);
+    if (spliced !== undefined) return spliced;
   }
   return mergeTimeOffItemsInFull(local, fetched, windowEnd, windowStart, options);
+}
+
+/**
+ * The full merge of a window into a settled list (see `settledList`)
+ * without sorting it all again: the items outside the window stay in their
+ * order, and the fetched ones (sorted, a repeated id's last one in its first
+ * place) are merged in, an outside item first on a tie, as the full merge's
+ * stable sort puts them. `undefined` (the full merge to be made) when the
+ * list is not settled or a fetched item has the id of an item outside the
+ * window (which the full merge updates in its place).
+ */
+function splicedWindow(items: ReadonlyArray<TimeOffItem>, fetched: ReadonlyArray<TimeOffItem>, windowEnd: DateTime, windowStart: DateTime): TimeOffItem[] | undefined {
+  const settled = settledList(items);
+  if (settled === undefined) return undefined;
+  const { starts, ends } = settled;
+  const end = windowEnd.millisecondsSinceEpoch;
+  const start = windowStart.millisecondsSinceEpoch;
+  const outside: TimeOffItem[] = [];
+  const outsideIds = new Set<string | undefined>();
+  for (let index = 0; index < items.length; index++) {
+    if (starts[index]! > end || ends[index]! < start) {
+      outside.push(items[index]!);
+      outsideIds.add(items[index]!.id);
+    }
+  }
+  const added = new Map<string | undefined, TimeOffItem>();
+  for (const item of fetched) {
+    if (outsideIds.has(item.id)) return undefined;
+    added.set(item.id, item);
+  }
+  const sorted = [...added.values()].sort((a, b) => a.compareTo(b));
+  const merged: TimeOffItem[] = [];
+  let next = 0;
+  for (const item of sorted) {
+    while (next < outside.length && outside[next]!.compareTo(item) <= 0) merged.push(outside[next++]!);
+    merged.push(item);
+  }
+  while (next < outside.length) merged.push(outside[next++]!);
+  return merged;
 }
 
 /**
