@@ -103,6 +103,27 @@ describe('the bars of a page', () => {
   });
 });
 
+describe('a month drawn again', () => {
+  // Sunday 8 to Monday 9 March: one week segment in a Sunday-first grid, two in a Monday-first one.
+  const data = new CalendarData({ timeOffItems: [leave('a', { startDate: day(2026, 3, 8), endDate: day(2026, 3, 9) })] });
+  const draw = (firstDayOfWeek: number, month = march) =>
+    renderChrome(<CalendarEventView layout={layout} isLoading={false} month={month} lastUpdated={undefined} calendarData={data} firstDayOfWeek={firstDayOfWeek} onViewChanged={jest.fn()} />);
+
+  it('from the same data shows what it showed, and lays out anew for another week start or month', () => {
+    for (let time = 0; time < 2; time++) {
+      const mondayFirst = draw(1);
+      expect(descriptions()).toEqual(['2.0 days Annual Leave, Approved', '2.0 days Annual Leave, Approved']);
+      mondayFirst.unmount();
+    }
+    const sundayFirst = draw(7);
+    expect(descriptions()).toHaveLength(1);
+    sundayFirst.unmount();
+    // April's grid starts on 30 March: the item is not on it.
+    draw(1, day(2026, 4, 1));
+    expect(descriptions()).toHaveLength(0);
+  });
+});
+
 describe('taking over new data', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
