@@ -15,67 +15,45 @@ export type { LightTextBoxProps, LightTextProps, LightViewProps } from './lightE
  * Web's View and Text; the writing direction is left to right, as in every
  * language the app speaks.
  */
+const viewBase = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+/** What a Text sets beyond a View's look: its type, colour and wrapping. */
+const textType = { color: 'black', font: '14px System', textAlign: 'start', whiteSpace: 'pre-wrap', wordWrap: 'break-word' };
+
 const base = StyleSheet.create({
-  lightView$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
+  lightView$raw: viewBase,
   lightText$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
-    color: 'black',
     display: 'inline',
-    font: '14px System',
     listStyle: 'none',
     margin: 0,
     padding: 0,
     position: 'relative',
-    textAlign: 'start',
     textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
+    ...textType,
   },
   // A view that also sets its text: the view's layout with the text's type and wrapping.
-  lightTextBox$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-    zIndex: 0,
-  },
+  lightTextBox$raw: { ...viewBase, ...textType },
 } as never) as unknown as { readonly lightView$raw: object; readonly lightText$raw: object; readonly lightTextBox$raw: object };
 
 const extra = StyleSheet.create({
