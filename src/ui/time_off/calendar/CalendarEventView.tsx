@@ -66,6 +66,24 @@ function descriptionsOf(scope: LocalisationContext, showTeamMemberName: boolean)
   };
 }
 
+/** The names of the markers' item lists by scope: a page drawn again from its kept layout has the same lists. */
+const markerDetails = new WeakMap<LocalisationContext, WeakMap<ReadonlyArray<TimeOffItem>, string>>();
+
+/** A marker's name and tooltip: the descriptions of its items with their members' names, a line each. */
+function detailsOf(scope: LocalisationContext, items: ReadonlyArray<TimeOffItem>): string {
+  let held = markerDetails.get(scope);
+  if (held === undefined) {
+    held = new WeakMap();
+    markerDetails.set(scope, held);
+  }
+  let details = held.get(items);
+  if (details === undefined) {
+    details = items.map(descriptionsOf(scope, true)).join('\n');
+    held.set(items, details);
+  }
+  return details;
+}
+
 /** An item's bar description, as {@link descriptionsOf} keeps it. */
 function descriptionOf(scope: LocalisationContext, item: TimeOffItem, showTeamMemberName: boolean): string {
   return descriptionsOf(scope, showTeamMemberName)(item);
@@ -224,7 +242,7 @@ export function AnimatedPositionedOverflowEvent({
 }): React.ReactElement {
   const look = overflowLookOf(theme);
   const text = place.rect.bottom - place.rect.top < minTextHeight ? '' : TimeOffLocalisations.of(scope).plusNMore(timeOffItems.length);
-  const details = timeOffItems.map(descriptionsOf(scope, true)).join('\n');
+  const details = detailsOf(scope, timeOffItems);
   return positionedBox({
     key: elementKey.value,
     testID: testIdOf(elementKey),
