@@ -110,11 +110,18 @@ function splicedWindow(
     merged.push(outside[next++]!);
   };
   for (const item of sorted) {
-    while (next < outside.length && outside[next]!.compareTo(item) <= 0) putOutside();
+    // By the starts first (as the natural order sorts them), the items read only on a tie.
+    const itemStart = item.startDate?.millisecondsSinceEpoch ?? -Infinity;
+    while (
+      next < outside.length &&
+      (outsideStarts[next]! < itemStart || (outsideStarts[next] === itemStart && outside[next]!.compareTo(item) <= 0))
+    ) {
+      putOutside();
+    }
     if (mergedStarts !== undefined) {
       if (item.crudStatus.status !== 'none' || (merged.length > 0 && merged[merged.length - 1]!.compareTo(item) >= 0)) mergedStarts = undefined;
       else {
-        mergedStarts[merged.length] = item.startDate?.millisecondsSinceEpoch ?? -Infinity;
+        mergedStarts[merged.length] = itemStart;
         mergedEnds[merged.length] = item.endDate?.millisecondsSinceEpoch ?? Infinity;
       }
     }
