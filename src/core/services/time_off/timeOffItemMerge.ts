@@ -78,19 +78,26 @@ function splicedWindow(
   const outside: TimeOffItem[] = [];
   const outsideStarts: number[] = [];
   const outsideEnds: number[] = [];
-  const outsideIds = new Set<string | undefined>();
+  const insideIds = new Set<string | undefined>();
   for (let index = 0; index < items.length; index++) {
     if (starts[index]! > end || ends[index]! < start) {
       outside.push(items[index]!);
       outsideStarts.push(starts[index]!);
       outsideEnds.push(ends[index]!);
-      outsideIds.add(items[index]!.id);
+    } else {
+      insideIds.add(items[index]!.id);
     }
   }
   const added = new Map<string | undefined, TimeOffItem>();
+  let anyNew = false;
   for (const item of fetched) {
-    if (outsideIds.has(item.id)) return undefined;
+    // The ids are distinct: one held inside the window is none of the outside items'.
+    if (!insideIds.has(item.id)) anyNew = true;
     added.set(item.id, item);
+  }
+  if (anyNew) {
+    const outsideIds = new Set(outside.map((item) => item.id));
+    for (const id of added.keys()) if (outsideIds.has(id)) return undefined;
   }
   const sorted = [...added.values()].sort((a, b) => a.compareTo(b));
   const merged: TimeOffItem[] = [];
