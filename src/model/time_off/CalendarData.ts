@@ -43,7 +43,9 @@ export class CalendarData {
     // A map by day is immutable already: kept as it is, so a change of items copies no days.
     const days = fields.calendarDays;
     this.calendarDays = days instanceof ValueKeyedMap && days.keyText === calendarDayKey ? (days as CalendarDays) : ValueKeyedMap.byDay(days);
-    this.timeOffItems = Object.freeze(Array.from(fields.timeOffItems ?? []));
+    // A frozen list is kept as it is too (a merge's result, another calendar's items): nothing to copy.
+    const items = fields.timeOffItems;
+    this.timeOffItems = Array.isArray(items) && Object.isFrozen(items) ? (items as ReadonlyArray<TimeOffItem>) : Object.freeze(Array.from(items ?? []));
     Object.freeze(this);
   }
 
@@ -345,14 +347,23 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     if (index < 0) unsure = true;
     return a.index - index;
   };
-  const items: TimeOffItem[] = [];
-  const newStarts = new Float64Array(previous.length - removed.size + added.length);
-  const newEnds = new Float64Array(newStarts.length);
-  const keep = (at: number) => {
-    if (isRemoved[at] === 1) return;
-    newStarts[items.length] = starts[at]!;
-    newEnds[items.length] = ends[at]!;
-    items.push(previous[at]!);
+  const length = previous.length - removed.size + added.length;
+  const items = new Array<TimeOffItem>(length);
+  const newStarts = new Float64Array(length);
+  const newEnds = new Float64Array(length);
+  let written = 0;
+  /** The kept items of `[from, to)` copied over: the stretches between removed ones in bulk. */
+  const keep = (from: number, to: number) => {
+    let run = from;
+    for (let at = from; at <= to; at++) {
+      if (at < to && isRemoved[at] !== 1) continue;
+      if (at > run) {
+        newStarts.set(starts.subarray(run, at), written);
+        newEnds.set(ends.subarray(run, at), written);
+        for (let index = run; index < at; index++) items[written++] = previous[index]!;
+      }
+      run = at + 1;
+    }
   };
   let cursor = 0;
   for (const entry of added) {
@@ -360,14 +371,15 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     const start = entry.start;
     let at = Math.max(cursor, lowerBound(starts, start));
     while (at < previous.length && starts[at] === start && (isRemoved[at] === 1 || order(entry, at) > 0)) at++;
-    for (; cursor < at; cursor++) keep(cursor);
-    newStarts[items.length] = start;
-    newEnds[items.length] = entry.end;
-    items.push(entry.item);
+    keep(cursor, at);
+    cursor = at;
+    newStarts[written] = start;
+    newEnds[written] = entry.end;
+    items[written++] = entry.item;
   }
   if (unsure) return undefined;
-  for (; cursor < previous.length; cursor++) keep(cursor);
-  return { items, starts: newStarts, ends: newEnds };
+  keep(cursor, previous.length);
+  return { items: Object.freeze(items), starts: newStarts, ends: newEnds };
 }
 
 /** An item's end, as `startKey`. */

@@ -142,6 +142,13 @@ describe('the merge of a window into a settled list', () => {
         const merged = mergeTimeOffItems(calendar, fetched, end, start, { keepEdited: false });
         expect(listEquals(merged, mergeTimeOffItemsInFull(calendar, fetched, end, start, { keepEdited: false }))).toBe(true);
         calendar = calendar.copyWith({ timeOffItems: merged });
+        // The window answered again as it now stands: the very list back exactly when it is in strict order
+        // (what the merge noted of the list it made must agree with reading the list afresh).
+        const again = merged.filter((i) => !(i.startDate!.isAfter(end) || i.endDate!.isBefore(start)));
+        const strict = merged.every((i, k, all) => k === 0 || all[k - 1]!.compareTo(i) < 0);
+        const remerged = mergeTimeOffItems(calendar, again, end, start, { keepEdited: false });
+        expect(remerged === calendar.timeOffItems).toBe(strict);
+        expect(listEquals(remerged, merged)).toBe(true);
       }
     }
   });

@@ -61,35 +61,82 @@ export function mergeTimeOffItems(
  * place) are merged in, an outside item first on a tie, as the full merge's
  * stable sort puts them. `undefined` (the full merge to be made) when the
  * list is not settled or a fetched item has the id of an item outside the
- * window (which the full merge updates in its place).
+ * window (which the full merge updates in its place). The result is frozen,
+ * its own settledness noted from the walk (see `settledList`).
  */
-function splicedWindow(items: ReadonlyArray<TimeOffItem>, fetched: ReadonlyArray<TimeOffItem>, windowEnd: DateTime, windowStart: DateTime): TimeOffItem[] | undefined {
+function splicedWindow(
+  items: ReadonlyArray<TimeOffItem>,
+  fetched: ReadonlyArray<TimeOffItem>,
+  windowEnd: DateTime,
+  windowStart: DateTime,
+): ReadonlyArray<TimeOffItem> | undefined {
   const settled = settledList(items);
   if (settled === undefined) return undefined;
   const { starts, ends } = settled;
   const end = windowEnd.millisecondsSinceEpoch;
   const start = windowStart.millisecondsSinceEpoch;
   const outside: TimeOffItem[] = [];
-  const outsideIds = new Set<string | undefined>();
+  const outsideStarts: number[] = [];
+  const outsideEnds: number[] = [];
+  const insideIds = new Set<string | undefined>();
   for (let index = 0; index < items.length; index++) {
     if (starts[index]! > end || ends[index]! < start) {
       outside.push(items[index]!);
-      outsideIds.add(items[index]!.id);
+      outsideStarts.push(starts[index]!);
+      outsideEnds.push(ends[index]!);
+    } else {
+      insideIds.add(items[index]!.id);
     }
   }
   const added = new Map<string | undefined, TimeOffItem>();
+  let anyNew = false;
   for (const item of fetched) {
-    if (outsideIds.has(item.id)) return undefined;
+    // The ids are distinct: one held inside the window is none of the outside items'.
+    if (!insideIds.has(item.id)) anyNew = true;
     added.set(item.id, item);
+  }
+  if (anyNew) {
+    const outsideIds = new Set(outside.map((item) => item.id));
+    for (const id of added.keys()) if (outsideIds.has(id)) return undefined;
   }
   const sorted = [...added.values()].sort((a, b) => a.compareTo(b));
   const merged: TimeOffItem[] = [];
+  // The result's starts and ends as the walk puts the items in, while it stays settled. An outside item
+  // goes strictly after what comes before it (the outside ones are in strict order, and one follows a
+  // fetched item only when it sorts after it); a fetched one must have no local status and sort strictly
+  // after the item before it (an outside item sorting equal goes first).
+  const length = outside.length + sorted.length;
+  let mergedStarts: Float64Array | undefined = new Float64Array(length);
+  const mergedEnds = new Float64Array(length);
   let next = 0;
+  const putOutside = () => {
+    if (mergedStarts !== undefined) {
+      mergedStarts[merged.length] = outsideStarts[next]!;
+      mergedEnds[merged.length] = outsideEnds[next]!;
+    }
+    merged.push(outside[next++]!);
+  };
   for (const item of sorted) {
-    while (next < outside.length && outside[next]!.compareTo(item) <= 0) merged.push(outside[next++]!);
+    // By the starts first (as the natural order sorts them), the items read only on a tie.
+    const itemStart = item.startDate?.millisecondsSinceEpoch ?? -Infinity;
+    while (
+      next < outside.length &&
+      (outsideStarts[next]! < itemStart || (outsideStarts[next] === itemStart && outside[next]!.compareTo(item) <= 0))
+    ) {
+      putOutside();
+    }
+    if (mergedStarts !== undefined) {
+      if (item.crudStatus.status !== 'none' || (merged.length > 0 && merged[merged.length - 1]!.compareTo(item) >= 0)) mergedStarts = undefined;
+      else {
+        mergedStarts[merged.length] = itemStart;
+        mergedEnds[merged.length] = item.endDate?.millisecondsSinceEpoch ?? Infinity;
+      }
+    }
     merged.push(item);
   }
-  while (next < outside.length) merged.push(outside[next++]!);
+  while (next < outside.length) putOutside();
+  Object.freeze(merged);
+  settledLists.set(merged, mergedStarts === undefined ? null : { starts: mergedStarts, ends: mergedEnds });
   return merged;
 }
 
@@ -151,7 +198,7 @@ function isUnchanged(items: ReadonlyArray<TimeOffItem>, fetched: ReadonlyArray<T
   if (fetched.length !== inside.size) return false;
   for (const item of fetched) {
     const own = inside.get(item.id);
-    if (own === undefined || !own.equals(item)) return false;
+    if (own === undefined || (own !== item && !own.equals(item))) return false;
     // Each fetched id once: a repeated one would find its local item gone.
     inside.delete(item.id);
   }
