@@ -82,12 +82,14 @@ export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, wind
 function sameDays(record: TakenMonth, days: WorkDays): boolean {
   const { dayKeys, dayFlags, dayLabels } = record;
   if (days.size !== dayKeys.length) return false;
+  // By `forEach`, which makes no entry pairs: 200 members' month of days are read on every answer.
   let index = 0;
-  for (const [key, item] of days) {
-    if (key !== dayKeys[index] || flagsOf(item) !== dayFlags[index] || item.label !== dayLabels?.[index]) return false;
+  let same = true;
+  days.forEach((item, key) => {
+    if (same && (key !== dayKeys[index] || flagsOf(item) !== dayFlags[index] || item.label !== dayLabels?.[index])) same = false;
     index++;
-  }
-  return true;
+  });
+  return same;
 }
 
 /**
