@@ -1,5 +1,5 @@
 import { DateTime } from '@/shared/utilities/DateTime';
-import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
+import { hashList, hashValues, listEquals, sharedRuns, valueEquals } from '@/shared/utilities/equality';
 import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { itemMonthsOf, monthNumberOf, rangeItemsOf } from './itemMonths';
 import { CalendarDayDataFactory, _TeamCalendarDayData, type CalendarDayDataMethods, type TeamCalendarDayData } from './CalendarDayData';
@@ -305,10 +305,7 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     const fresh = calendar.timeOffItems;
     if (old === fresh) continue;
     // Most of a list stays as it was: only the part between the common start and end is compared.
-    let head = 0;
-    while (head < old.length && head < fresh.length && old[head] === fresh[head]) head++;
-    let tail = 0;
-    while (tail < old.length - head && tail < fresh.length - head && old[old.length - 1 - tail] === fresh[fresh.length - 1 - tail]) tail++;
+    const { head, tail } = sharedRuns(old, fresh);
     const oldMiddle = old.slice(head, old.length - tail);
     const freshMiddle = fresh.slice(head, fresh.length - tail);
     const inFresh = memberOf(freshMiddle);

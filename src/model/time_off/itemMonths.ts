@@ -1,5 +1,6 @@
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { sharedRuns } from '@/shared/utilities/equality';
 import { dayKeyOf } from '@/shared/utilities/ValueKeyedMap';
 
 /** A month as one number: year × 12 + month − 1, of a date's calendar day in its own zone. */
@@ -64,22 +65,6 @@ function pushSpans(spans: number[], items: ReadonlyArray<TimeOffItem>, from: num
   }
 }
 
-// The lists are compared with Object.is, not ===: for the same object both
-// are true, but === must still look at the object (a number's NaN is not
-// equal to itself), and with thousands of items scattered in memory those
-// looks cost more than the rest of a build.
-function commonHead(a: ReadonlyArray<TimeOffItem>, b: ReadonlyArray<TimeOffItem>, limit: number): number {
-  let head = 0;
-  while (head < limit && Object.is(a[head], b[head])) head++;
-  return head;
-}
-
-function commonTail(a: ReadonlyArray<TimeOffItem>, b: ReadonlyArray<TimeOffItem>, limit: number): number {
-  let tail = 0;
-  while (tail < limit && Object.is(a[a.length - 1 - tail], b[b.length - 1 - tail])) tail++;
-  return tail;
-}
-
 /**
  * The months of a list's items, worked out from another list's where the two
  * hold the same items (by identity) at their start and at their end: a new
@@ -95,10 +80,8 @@ function itemMonthsFrom(items: ReadonlyArray<TimeOffItem>, base: ItemMonths | un
     return { items, spans, byMonth: new Map(), byRange: new Map() };
   }
   const held = base.items;
-  const limit = Math.min(count, held.length);
-  const head = commonHead(items, held, limit);
+  const { head, tail } = sharedRuns(items, held);
   if (head === count && count === held.length) return { items, spans: base.spans, byMonth: base.byMonth, byRange: base.byRange };
-  const tail = commonTail(items, held, limit - head);
   // The stretch between: items the other list holds there keep their months. Of the same
   // length, it is most likely the same items with a few replaced in place.
   const middle: number[] = [];

@@ -1,4 +1,4 @@
-import { hashCodeOf, hashList, hashMap, hashValues, jenkins, listEquals, mapEquals, setEquals } from './equality';
+import { hashCodeOf, hashList, hashMap, hashValues, jenkins, listEquals, mapEquals, setEquals, sharedRuns } from './equality';
 
 describe('hashValues', () => {
   it('combines two values and finishes', () => {
@@ -81,5 +81,19 @@ describe('listEquals, mapEquals, setEquals', () => {
   it('compares sets by membership', () => {
     expect(setEquals(new Set([1, 2]), new Set([2, 1]))).toBe(true);
     expect(setEquals(new Set([1]), new Set([1, 2]))).toBe(false);
+  });
+});
+
+describe('sharedRuns', () => {
+  const [x, y, z] = [{ n: 1 }, { n: 2 }, { n: 3 }];
+  it.each([
+    ['the same list', [x, y, z], [x, y, z], 3, 0],
+    ['one replaced in the middle', [x, y, z], [x, { n: 2 }, z], 1, 1],
+    ['one added at the end', [x, y], [x, y, z], 2, 0],
+    ['an end run that would reach into the start run', [x, y, x], [x], 1, 0],
+    ['equal values that are other objects', [x], [{ n: 1 }], 0, 0],
+    ['an empty list', [], [x], 0, 0],
+  ])('%s', (_name, a, b, head, tail) => {
+    expect(sharedRuns<object>(a, b)).toEqual({ head, tail });
   });
 });

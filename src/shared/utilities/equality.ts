@@ -188,6 +188,24 @@ export function hashMap(map: ReadonlyMap<unknown, unknown> | null | undefined): 
   return finish(h);
 }
 
+/**
+ * How many elements two lists share at their start, and then at their end
+ * (the end run never reaching into the start run), by identity: most of an
+ * edited list stays the same objects in the same places, so only the
+ * stretch between needs a closer look. Compared with `Object.is`, not
+ * `===`: for the same object both are true, but `===` must still look at
+ * the object (a number's NaN is not equal to itself), and with thousands of
+ * objects scattered in memory those looks cost more than the rest.
+ */
+export function sharedRuns<T>(a: ReadonlyArray<T>, b: ReadonlyArray<T>): { readonly head: number; readonly tail: number } {
+  const limit = Math.min(a.length, b.length);
+  let head = 0;
+  while (head < limit && Object.is(a[head], b[head])) head++;
+  let tail = 0;
+  while (tail < limit - head && Object.is(a[a.length - 1 - tail], b[b.length - 1 - tail])) tail++;
+  return { head, tail };
+}
+
 /** Both absent, or equal length and equal elements index by index. */
 export function listEquals<T>(
   a: ReadonlyArray<T> | null | undefined,

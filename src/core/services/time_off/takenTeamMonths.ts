@@ -1,6 +1,7 @@
 import type { AbsenceItem, TeamMemberAbsence, WorkDayItem, WorkDays } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
 import type { CalendarData } from '@/model/time_off/CalendarData';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
+import { sharedRuns } from '@/shared/utilities/equality';
 
 /**
  * One member's entry of an answered month, as far as taking it into a
@@ -134,10 +135,7 @@ function changedStretches(before: ReadonlyArray<TimeOffItem>, after: ReadonlyArr
   if (before === after) return stretches;
   const stretchOf = (item: TimeOffItem): [number, number] => [item.startDate?.millisecondsSinceEpoch ?? -Infinity, item.endDate?.millisecondsSinceEpoch ?? Infinity];
   // The items the taking kept are the same objects in the same places: only the stretch between them is read by id.
-  let head = 0;
-  while (head < before.length && head < after.length && before[head] === after[head]) head++;
-  let tail = 0;
-  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++;
+  const { head, tail } = sharedRuns(before, after);
   before = before.slice(head, before.length - tail);
   after = after.slice(head, after.length - tail);
   const held = new Map<string | undefined, TimeOffItem>();
