@@ -1,7 +1,7 @@
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues, listEquals, sharedRuns, valueEquals } from '@/shared/utilities/equality';
 import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
-import { itemMonthsOf, monthNumberOf, rangeItemsOf } from './itemMonths';
+import { itemDaysOf, itemMonthsOf, monthNumberOf, rangeItemsOf } from './itemMonths';
 import { CalendarDayDataFactory, _TeamCalendarDayData, type CalendarDayDataMethods, type TeamCalendarDayData } from './CalendarDayData';
 import type { CrudStatus } from './TimeOffEnums';
 import type { TimeOffItem } from './TimeOffItem';
@@ -467,18 +467,6 @@ function sameMembers(
 /** A date's calendar day as a UTC midnight instant, to compare days whatever the zones. */
 function calendarDay(date: DateTime): number {
   return date.utcMidnightOfDay;
-}
-
-/** Each item's first and last calendar day (as by `calendarDay`), worked out once per item: lists after a merge share most items. */
-const itemDays = new WeakMap<TimeOffItem, readonly [number, number]>();
-
-function itemDaysOf(item: TimeOffItem): readonly [number, number] {
-  let days = itemDays.get(item);
-  if (days === undefined) {
-    days = [calendarDay(item.startDate!), calendarDay(item.endDate!)];
-    itemDays.set(item, days);
-  }
-  return days;
 }
 
 /** Whether an item is shown at all: it has a status and was not rejected. */

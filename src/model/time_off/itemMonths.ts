@@ -15,6 +15,19 @@ export function yearAndMonthOf(monthNumber: number): { readonly year: number; re
   return { year, month: monthNumber - year * 12 + 1 };
 }
 
+/** Each item's first and last calendar day, as the UTC midnights of its dates' days in their own zones: items do not change, and every view of a calendar reads them. */
+const itemDays = new WeakMap<TimeOffItem, readonly [number, number]>();
+
+/** An item's first and last calendar day (UTC midnights, to compare days whatever the zones), worked out once per item; an item with both dates only. */
+export function itemDaysOf(item: TimeOffItem): readonly [number, number] {
+  let days = itemDays.get(item);
+  if (days === undefined) {
+    days = [item.startDate!.utcMidnightOfDay, item.endDate!.utcMidnightOfDay];
+    itemDays.set(item, days);
+  }
+  return days;
+}
+
 const monthKeys = new Map<number, ReadonlyArray<string>>();
 
 /** The day keys ("yyyy-MM-dd") of a month's days, the 1st first. */

@@ -15,7 +15,7 @@ import {
   type EditHistoryItem,
   type SizeAnimation,
 } from './ItemHistoryListDelegate';
-import { dayKeysOf, itemMonthRange, itemMonthsOf, monthItemsOf, monthNumberOf, type ItemMonths } from '@/model/time_off/itemMonths';
+import { dayKeysOf, itemDaysOf, itemMonthRange, itemMonthsOf, monthItemsOf, monthNumberOf, type ItemMonths } from '@/model/time_off/itemMonths';
 
 /**
  * One item placed on one of its listed days: the `index`-th of `count`.
@@ -104,19 +104,20 @@ interface ListedDay {
   readonly month: number;
   readonly dayOfMonth: number;
   readonly calendarDay: CalendarDayDataMethods | undefined;
+  /** Whether the day is a non-working day for anyone (a weekend, someone's holiday or day off). */
+  readonly anyoneOff: boolean;
 }
 
 /** Where a build reads the calendar days of item dates. */
 interface DaySource {
-  /** The UTC midnight of a date's calendar day (in its own zone), as the schedule reads item dates. */
-  utcMidnightOf(date: DateTime): number;
-  /** The listed day of the calendar day whose UTC midnight is given. */
-  dayAt(utcMidnight: number): ListedDay;
+  /** The listed day of a calendar day, by its number of days since 1 January 1970. */
+  dayAt(dayNumber: number): ListedDay;
 }
 
 /**
- * The dates of one build, worked out once each by the UTC midnight of
- * their calendar day.
+ * The dates of one build, worked out once each by their number of days
+ * since 1 January 1970 (the UTC midnight of their calendar day, in days:
+ * small whole numbers, cheaper to look up than instants).
  */
 abstract class DayTable implements DaySource {
   private readonly days = new Map<number, ListedDay>();
@@ -124,23 +125,26 @@ abstract class DayTable implements DaySource {
   /** The calendar's day of a date, by its key, its month and its day of the month. */
   protected abstract calendarDayOf(key: string, month: number, dayOfMonth: number): CalendarDayDataMethods | undefined;
 
-  utcMidnightOf(date: DateTime): number {
-    return date.utcMidnightOfDay;
-  }
-
   /** Its calendar day looked up once per build. */
-  dayAt(utcMidnight: number): ListedDay {
-    let day = this.days.get(utcMidnight);
+  dayAt(dayNumber: number): ListedDay {
+    let day = this.days.get(dayNumber);
     if (day === undefined) {
-      const { year, month, day: dayOfMonth } = DateTime.fromMillisecondsSinceEpoch(utcMidnight, { isUtc: true }).calendarDate;
+      const { year, month, day: dayOfMonth } = DateTime.fromMillisecondsSinceEpoch(dayNumber * millisecondsPerDay, { isUtc: true }).calendarDate;
       const monthNumber = year * 12 + month - 1;
       const key = dayKeysOf(monthNumber)[dayOfMonth - 1]!;
       const date = DateTime.local(year, month, dayOfMonth);
-      day = { date, key, month: monthNumber, dayOfMonth, calendarDay: this.calendarDayOf(key, monthNumber, dayOfMonth) };
-      this.days.set(utcMidnight, day);
+      const calendarDay = this.calendarDayOf(key, monthNumber, dayOfMonth);
+      day = { date, key, month: monthNumber, dayOfMonth, calendarDay, anyoneOff: calendarDay?.isNonWorkingDay ?? false };
+      this.days.set(dayNumber, day);
     }
     return day;
   }
+}
+
+/** An item's first and last calendar day, as numbers of days since 1 January 1970. */
+function dayNumbersOf(item: TimeOffItem): readonly [number, number] {
+  const [first, last] = itemDaysOf(item);
+  return [Math.round(first / millisecondsPerDay), Math.round(last / millisecondsPerDay)];
 }
 
 /** The days of one build of the whole list, looked up in the calendar's days by key. */
@@ -155,10 +159,10 @@ class CalendarDayTable extends DayTable {
 }
 
 /** Whether an item's team member (by its key) does not work on the day, by the calendar's day (a date it lacks is worked). */
-function isNonWorkingOn(day: CalendarDayDataMethods | undefined, memberKey: string | undefined): boolean {
-  if (day === undefined) return false;
+function isNonWorkingOn({ calendarDay: day, anyoneOff }: ListedDay, memberKey: string | undefined): boolean {
+  if (!anyoneOff) return false;
   if (day instanceof TeamCalendarDayData && memberKey !== undefined) return day.isNonWorkingDayForKey(memberKey);
-  return day.isWeekend || day.isHoliday;
+  return day!.isWeekend || day!.isHoliday;
 }
 
 /**
@@ -167,16 +171,16 @@ function isNonWorkingOn(day: CalendarDayDataMethods | undefined, memberKey: stri
  */
 function listedDays(item: TimeOffItem, table: DaySource, memberKey: string | undefined): ListedDay[] {
   if (item.startDate === undefined || item.endDate === undefined) return [];
-  return listedDaysBetween(table.utcMidnightOf(item.startDate), table.utcMidnightOf(item.endDate), table, memberKey);
+  const [first, last] = dayNumbersOf(item);
+  return listedDaysBetween(first, last, table, memberKey);
 }
 
-/** As {@link listedDays}, from the UTC midnights of an item's start and end. */
+/** As {@link listedDays}, from the day numbers of an item's start and end. */
 function listedDaysBetween(first: number, last: number, table: DaySource, memberKey: string | undefined): ListedDay[] {
-  const count = Math.trunc((last - first) / millisecondsPerDay);
   const listed: ListedDay[] = [];
-  for (let i = 0; i <= count; i++) {
-    const day = table.dayAt(first + i * millisecondsPerDay);
-    if (!isNonWorkingOn(day.calendarDay, memberKey)) listed.push(day);
+  for (let dayNumber = first; dayNumber <= last; dayNumber++) {
+    const day = table.dayAt(dayNumber);
+    if (!isNonWorkingOn(day, memberKey)) listed.push(day);
   }
   return listed;
 }
@@ -373,8 +377,7 @@ class ScheduleBuild extends DayTable {
   private listingOf(item: TimeOffItem): ReadonlyArray<ListedDay> {
     const held = this.memory.listingOf(item);
     if (held !== undefined && this.isReadFromHere(held)) return held.days;
-    const first = this.utcMidnightOf(item.startDate!);
-    const last = this.utcMidnightOf(item.endDate!);
+    const [first, last] = dayNumbersOf(item);
     const days = listedDaysBetween(first, last, this, memberKeyOf(item));
     const firstMonth = this.dayAt(first).month;
     const lastMonth = this.dayAt(last).month;
