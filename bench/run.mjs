@@ -4,7 +4,8 @@
 // a table of ratios and writes every raw figure to bench/out/results.json.
 //
 // Settings (environment): BENCH_STARTUP_RUNS (cold contexts per app, at
-// least 8; 15 by default), BENCH_SKIP_BUILD=1 (measure the exports already in
+// least 8; 15 by default), BENCH_TIME_OFF_PROCESSES (node processes of the
+// time-off figures, their samples pooled; 3 by default), BENCH_SKIP_BUILD=1 (measure the exports already in
 // bench/out), CHROMIUM_PATH (see e2e/lib/browser.mjs), BENCH_ONLY=time-off
 // (only the time-off measures: the export with the developer pages, the browser's and the
 // node figures of the time-off tab; no start-up, bytes, dispatch or messages).
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/staticServer.mjs';
 import { bundleMap } from './lib/bundleMap.mjs';
+import { summary } from './lib/stats.mjs';
 import { measureStartup } from './lib/startup.mjs';
 import { measureTimeOffViews } from './lib/timeOffPage.mjs';
 
@@ -61,6 +63,35 @@ function runTs(file, args = []) {
     { cwd: repo, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 },
   );
   return JSON.parse(text);
+}
+
+/**
+ * The node time-off figures from several processes, their samples pooled: a
+ * process's own figures swing with where its heap and its compiled code
+ * happen to lie (by up to half from one process to the next on a shared
+ * machine), so one process is one draw of those. Each case's median, least
+ * and most are over every sample; `processMedians` are each process's own.
+ */
+function timeOffInProcesses(count) {
+  const runs = Array.from({ length: count }, () => runTs('bench/timeOff.ts'));
+  const pooled = (list, index) => {
+    const samples = runs.flatMap((run) => run[list][index].samples);
+    const { median, min, max } = summary(samples);
+    return {
+      ...runs[0][list][index],
+      medianMs: median,
+      minMs: min,
+      maxMs: max,
+      samples,
+      processMedians: runs.map((run) => run[list][index].medianMs),
+    };
+  };
+  const cases = runs[0].cases.map((c, index) => {
+    const merged = pooled('cases', index);
+    return { ...merged, ratio: merged.medianMs / c.targetMs };
+  });
+  const context = runs[0].context.map((_, index) => pooled('context', index));
+  return { ...runs[0], processes: count, cases, context, seconds: runs.reduce((sum, run) => sum + run.seconds, 0) };
 }
 
 /** Bytes per package of the JavaScript loaded before the first screen. */
@@ -195,6 +226,10 @@ function printTimeOff(results) {
   console.log(
     `time off, beside the targets: ${results.timeOff.context.map((c) => `${c.name} ${fmt.ms2(c.medianMs)}`).join('; ')}`,
   );
+  console.log(
+    `time off in node, ${results.timeOff.processes} processes of ${results.timeOff.runs} runs pooled; each process's medians: ` +
+      results.timeOff.cases.map((c) => `${c.name} ${c.processMedians.map(fmt.ms2).join(' / ')}`).join('; '),
+  );
 }
 
 function table(rows) {
@@ -264,8 +299,8 @@ async function main() {
     results.messages = runTs('bench/messages.ts');
   }
 
-  log('== time off: a team of 200 over 36 months, merged and derived');
-  results.timeOff = runTs('bench/timeOff.ts');
+  log('== time off: a team of 200 over 36 months, merged and derived, in several processes');
+  results.timeOff = timeOffInProcesses(Math.max(1, Number(process.env.BENCH_TIME_OFF_PROCESSES ?? 3)));
 
   // The ratios.
   const timeOffRows = [

@@ -3,7 +3,7 @@
 // the team calendar merged from it, the month page's bars of the busiest
 // month, and the schedule model. Prints one JSON object.
 //
-// Run by bench/run.mjs as
+// Run by bench/run.mjs in several processes (their samples pooled), each as
 //   node --require ./bench/lib/webResolution.cjs --import tsx bench/timeOff.ts
 import { appReducer } from '@/core/redux/reducers/app/appReducer';
 import { AppState } from '@/core/redux/states/app/AppState';
@@ -19,8 +19,8 @@ import type { JsonObject } from '@/mobile_http_client/model/json';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { benchTeam, teamAnswerJson } from './time_off/team';
 
-const RUNS = Number(process.env.BENCH_TIME_OFF_RUNS ?? 15);
-const WARMUPS = 3;
+const RUNS = Number(process.env.BENCH_TIME_OFF_RUNS ?? 20);
+const WARMUPS = 5;
 
 /** A store of the app's root reducer, no middleware: the loading here dispatches what the service would. */
 function benchStore(initial: AppState) {
