@@ -9,7 +9,7 @@ import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { listEquals } from '@/shared/utilities/equality';
 import { seededRandom } from '@/shared/utilities/seededRandom';
-import { _withoutTakenMonths } from './takenTeamMonths';
+import { _withoutTakenMonths, takenMonth } from './takenTeamMonths';
 import { TeamTimeOffService } from './TeamTimeOffService';
 
 interface Item {
@@ -125,6 +125,37 @@ describe('a team month answered again', () => {
       expectSameTaking(held, actual, reference);
       store.dispatch(actual);
     }
+  });
+
+  it('keeps the records of months a run of changes elsewhere did not reach', () => {
+    let state = AppState.reset();
+    const store = { getState: () => state, dispatch: (action: AnyAction) => ((state = appReducer(state, action)), action) };
+    const service = new TeamTimeOffService(store, {} as ITimeOffClient);
+    const items: Item[] = [
+      { id: 'jan', start: firstDayOf(1) + 3, length: 2, name: 'Leave' },
+      { id: 'apr', start: firstDayOf(4) + 3, length: 2, name: 'Leave' },
+    ];
+    const take = (month: number) => {
+      const answer = { directReports: [entryJson('ann', month, items, new Map())] };
+      store.dispatch(service._getRetrievedTeamTimeOffAction(TeamAbsences.fromJson(answer), DateTime.local(2026, month, 1), false));
+    };
+    const calendar = () => state.timeOffState.teamTimeOffState.teamTimeOffData.calendars.values().next().value!;
+    const record = (month: number) => takenMonth(calendar(), DateTime.local(2026, month, 1).millisecondsSinceEpoch);
+    for (const month of months) take(month);
+    // Six changes in April, each a calendar of its own: January's record holds through all of them.
+    for (let change = 0; change < 6; change++) {
+      items[1]!.name += '*';
+      const before = calendar();
+      take(4);
+      expect(calendar()).not.toBe(before);
+      expect(record(1)).toBeDefined();
+      expect(record(4)).toBeDefined();
+    }
+    // An item from February reaching back into January's window drops January's record, and only its.
+    items.push({ id: 'across', start: firstDayOf(2) - 2, length: 4, name: 'Leave' });
+    take(2);
+    expect(record(1)).toBeUndefined();
+    expect(record(3)).toBeDefined();
   });
 
   it('keeps every calendar and the team data when the month is answered again with equal data', () => {

@@ -26,8 +26,37 @@ export interface TakenMonth {
   readonly lastDay: string | undefined;
 }
 
-/** By calendar: the months (by their first day's instant) whose recorded entry taken again gives that calendar itself. */
-const takenByCalendar = new WeakMap<CalendarData, ReadonlyMap<number, TakenMonth>>();
+/**
+ * A calendar's records, by month (its first day's instant): those made for
+ * it, and those of the calendar it was taken from that hold for it too,
+ * read through the link when a month is asked for (a change carries a
+ * member's three years of records over, and is asked for one month).
+ */
+interface TakenRecords {
+  readonly own: ReadonlyMap<number, TakenMonth>;
+  readonly from: CarriedRecords | undefined;
+}
+
+/**
+ * The records of the calendar another was taken from, with what the
+ * taking changed: the span of the days it set (first and last key; none
+ * when the days are the same map) and the stretches of the items that
+ * differ, worked out from the two item lists when first needed.
+ */
+interface CarriedRecords {
+  readonly records: TakenRecords;
+  readonly takenDays: readonly [string, string] | undefined;
+  stretches: ReadonlyArray<readonly [number, number]> | undefined;
+  lists: readonly [ReadonlyArray<TimeOffItem>, ReadonlyArray<TimeOffItem>] | undefined;
+  /** Links from here down to records of their own only. */
+  readonly depth: number;
+}
+
+/** Links a calendar's records read through at most: past that they are copied into records of its own. */
+const maxCarriedDepth = 4;
+
+/** By calendar: the months whose recorded entry taken again gives that calendar itself. */
+const takenByCalendar = new WeakMap<CalendarData, TakenRecords>();
 
 /** Off only while `_withoutTakenMonths` runs. */
 let inUse = true;
@@ -117,21 +146,62 @@ export function takenPart(record: TakenMonth, entry: TeamMemberAbsence): 'entry'
   return 'entry';
 }
 
+/** Whether a record still holds after the change of a link: the change set none of its days, and no changed item reaches its window. */
+function holdsAcross(link: CarriedRecords, record: TakenMonth): boolean {
+  const { takenDays } = link;
+  if (takenDays !== undefined && record.firstDay !== undefined && takenDays[0] <= record.lastDay! && takenDays[1] >= record.firstDay) return false;
+  if (link.stretches === undefined) {
+    link.stretches = changedStretches(...link.lists!);
+    link.lists = undefined;
+  }
+  const { stretches } = link;
+  for (let index = 0; index < stretches.length; index++) {
+    const [start, end] = stretches[index]!;
+    if (start <= record.windowEnd && end >= record.windowStart) return false;
+  }
+  return true;
+}
+
+/** The record of a month in a calendar's records: its own, or one of those it was taken from that held across every change since. */
+function recordIn(records: TakenRecords, month: number): TakenMonth | undefined {
+  const links: CarriedRecords[] = [];
+  for (let at: TakenRecords | undefined = records; at !== undefined; at = at.from?.records) {
+    const record = at.own.get(month);
+    if (record !== undefined) return links.every((link) => holdsAcross(link, record)) ? record : undefined;
+    if (at.from !== undefined) links.push(at.from);
+  }
+  return undefined;
+}
+
+/** Every record that holds for a calendar, as records of its own. */
+function flattened(records: TakenRecords): TakenRecords {
+  if (records.from === undefined) return records;
+  const months = new Set<number>();
+  for (let at: TakenRecords | undefined = records; at !== undefined; at = at.from?.records) for (const month of at.own.keys()) months.add(month);
+  const own = new Map<number, TakenMonth>();
+  for (const month of months) {
+    const record = recordIn(records, month);
+    if (record !== undefined) own.set(month, record);
+  }
+  return { own, from: undefined };
+}
+
 /** The record of a month for a calendar, if taking it again is known to give the calendar itself. */
 export function takenMonth(calendar: CalendarData, month: number): TakenMonth | undefined {
-  return inUse ? takenByCalendar.get(calendar)?.get(month) : undefined;
+  const records = inUse ? takenByCalendar.get(calendar) : undefined;
+  return records === undefined ? undefined : recordIn(records, month);
 }
 
 /** `calendar` gives itself again when the month's entry of `record` is taken into it. */
 export function recordTakenMonth(calendar: CalendarData, month: number, record: TakenMonth): void {
   if (!inUse) return;
   const held = takenByCalendar.get(calendar);
-  takenByCalendar.set(calendar, new Map(held).set(month, record));
+  takenByCalendar.set(calendar, { own: new Map(held?.own).set(month, record), from: held?.from });
 }
 
 /** The stretches of time (as instants; no start or end reads as open) of the items that differ between two settled lists. */
-function changedStretches(before: ReadonlyArray<TimeOffItem>, after: ReadonlyArray<TimeOffItem>): [number, number][] {
-  const stretches: [number, number][] = [];
+function changedStretches(before: ReadonlyArray<TimeOffItem>, after: ReadonlyArray<TimeOffItem>): (readonly [number, number])[] {
+  const stretches: (readonly [number, number])[] = [];
   if (before === after) return stretches;
   const stretchOf = (item: TimeOffItem): [number, number] => [item.startDate?.millisecondsSinceEpoch ?? -Infinity, item.endDate?.millisecondsSinceEpoch ?? Infinity];
   // The items the taking kept are the same objects in the same places: only the stretch between them is read by id.
@@ -161,16 +231,17 @@ function changedStretches(before: ReadonlyArray<TimeOffItem>, after: ReadonlyArr
  */
 export function carryTakenMonths(before: CalendarData, after: CalendarData, takenDays: readonly [string, string] | undefined): void {
   const held = inUse ? takenByCalendar.get(before) : undefined;
-  if (held === undefined || held.size === 0) return;
+  if (held === undefined || (held.own.size === 0 && held.from === undefined)) return;
   if (before.teamMember === undefined || !before.teamMember.equals(after.teamMember)) return;
-  const stretches = changedStretches(before.timeOffItems, after.timeOffItems);
-  const carried = new Map<number, TakenMonth>();
-  for (const [month, record] of held) {
-    if (takenDays !== undefined && record.firstDay !== undefined && takenDays[0] <= record.lastDay! && takenDays[1] >= record.firstDay) continue;
-    if (stretches.some(([start, end]) => start <= record.windowEnd && end >= record.windowStart)) continue;
-    carried.set(month, record);
-  }
+  // The records `after` holds already come first; records read through links twice over are copied out.
   const own = takenByCalendar.get(after);
-  if (own !== undefined) for (const [month, record] of own) carried.set(month, record);
-  if (carried.size > 0) takenByCalendar.set(after, carried);
+  const link: CarriedRecords = {
+    records: held,
+    takenDays,
+    stretches: before.timeOffItems === after.timeOffItems ? [] : undefined,
+    lists: before.timeOffItems === after.timeOffItems ? undefined : [before.timeOffItems, after.timeOffItems],
+    depth: (held.from?.depth ?? 0) + 1,
+  };
+  const records: TakenRecords = { own: own === undefined ? new Map() : flattened(own).own, from: link };
+  takenByCalendar.set(after, link.depth > maxCarriedDepth ? flattened(records) : records);
 }
