@@ -112,14 +112,16 @@ export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, wind
 function sameDays(record: TakenMonth, days: WorkDays): boolean {
   const { dayKeys, dayFlags, dayLabels } = record;
   if (days.size !== dayKeys.length) return false;
-  // By `forEach`, which makes no entry pairs: 200 members' month of days are read on every answer.
+  // The keys and the values by two iterators, which make no entry pairs and no calls: 200 members'
+  // month of days are read on every answer.
+  const items = days.values();
   let index = 0;
-  let same = true;
-  days.forEach((item, key) => {
-    if (same && (key !== dayKeys[index] || flagsOf(item) !== dayFlags[index] || item.label !== dayLabels?.[index])) same = false;
+  for (const key of days.keys()) {
+    const item = items.next().value!;
+    if (key !== dayKeys[index] || flagsOf(item) !== dayFlags[index] || item.label !== dayLabels?.[index]) return false;
     index++;
-  });
-  return same;
+  }
+  return true;
 }
 
 /**
