@@ -43,4 +43,23 @@ describe('defineAction', () => {
     );
     expect([Base({ n: 2 }), Kind({ n: 3, extra: '' }), Plain(), Base({ n: 1 })].reduce(reducer, 0)).toBe(1);
   });
+
+  it('runs, in their order, the untyped reducers and the typed ones of the type, also for a type seen before it is declared a kind', () => {
+    const seen: string[] = [];
+    const reducer = combineReducers<number>(
+      on(Base, (s, a) => (seen.push('base'), s * 10 + a.n)),
+      (s) => (seen.push('any'), s + 1),
+      on(Plain, (s) => (seen.push('plain'), s)),
+    );
+    expect(reducer(0, Base({ n: 2 }))).toBe(3);
+    expect(reducer(0, Plain())).toBe(1);
+    expect(seen).toEqual(['base', 'any', 'any', 'plain']);
+    // Routed by type once seen: a type seen before it is declared a kind reaches the base's reducers after.
+    seen.length = 0;
+    expect(reducer(5, { type: 'TestLateKindAction' })).toBe(6);
+    const Late = defineAction('TestLateKindAction', payload<{ n: number }>(), { kindOf: [Plain] });
+    expect(reducer(5, Late({ n: 1 }))).toBe(6);
+    expect(reducer(5, Plain())).toBe(6);
+    expect(seen).toEqual(['any', 'any', 'plain', 'any', 'plain']);
+  });
 });
