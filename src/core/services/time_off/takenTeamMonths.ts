@@ -33,7 +33,8 @@ export interface TakenMonth {
  * member's three years of records over, and is asked for one month).
  */
 interface TakenRecords {
-  readonly own: ReadonlyMap<number, TakenMonth>;
+  /** Its own calendar's only: a record found through the link is kept here too. */
+  readonly own: Map<number, TakenMonth>;
   readonly from: CarriedRecords | undefined;
 }
 
@@ -166,6 +167,8 @@ function holdsAcross(link: CarriedRecords, record: TakenMonth): boolean {
 
 /** The record of a month in a calendar's records: its own, or one of those it was taken from that held across every change since. */
 function recordIn(records: TakenRecords, month: number): TakenMonth | undefined {
+  const own = records.own.get(month);
+  if (own !== undefined || records.from === undefined) return own;
   const links: CarriedRecords[] = [];
   for (let at: TakenRecords | undefined = records; at !== undefined; at = at.from?.records) {
     const record = at.own.get(month);
@@ -191,7 +194,11 @@ function flattened(records: TakenRecords): TakenRecords {
 /** The record of a month for a calendar, if taking it again is known to give the calendar itself. */
 export function takenMonth(calendar: CalendarData, month: number): TakenMonth | undefined {
   const records = inUse ? takenByCalendar.get(calendar) : undefined;
-  return records === undefined ? undefined : recordIn(records, month);
+  if (records === undefined) return undefined;
+  const record = recordIn(records, month);
+  // Found through the link, it is kept as the calendar's own: a month is answered again on every refresh.
+  if (record !== undefined && records.from !== undefined) records.own.set(month, record);
+  return record;
 }
 
 /** `calendar` gives itself again when the month's entry of `record` is taken into it. */
