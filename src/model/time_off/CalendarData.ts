@@ -325,12 +325,15 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
   if (removed.size === 0 && added.length === 0) return { items: previous, starts, ends };
   // The removed items' places, found by their starts.
   const isRemoved = new Uint8Array(previous.length);
+  const removedAt: number[] = [];
   for (const item of removed) {
     let at = lowerBound(starts, startKey(item));
     while (at < previous.length && previous[at] !== item) at++;
     if (at === previous.length) return undefined;
     isRemoved[at] = 1;
+    removedAt.push(at);
   }
+  removedAt.sort((a, b) => a - b);
   // The full sort's order: the natural order, then the calendar's place, then the place in its list.
   added.sort((a, b) => compareKeys(a.start, b.start) || compareKeys(a.end, b.end) || a.item.compareTo(b.item) || a.position - b.position || a.index - b.index);
   let unsure = false;
@@ -345,38 +348,24 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     return a.index - index;
   };
   const length = previous.length - removed.size + added.length;
-  const items = new Array<TimeOffItem>(length);
-  const newStarts = new Float64Array(length);
-  const newEnds = new Float64Array(length);
+  const from: MergedItems = { items: previous, starts, ends };
+  const to: MergedItems = { items: new Array<TimeOffItem>(length), starts: new Float64Array(length), ends: new Float64Array(length) };
   let written = 0;
-  /** The kept items of `[from, to)` copied over: the stretches between removed ones in bulk. */
-  const keep = (from: number, to: number) => {
-    let run = from;
-    for (let at = from; at <= to; at++) {
-      if (at < to && isRemoved[at] !== 1) continue;
-      if (at > run) {
-        newStarts.set(starts.subarray(run, at), written);
-        newEnds.set(ends.subarray(run, at), written);
-        for (let index = run; index < at; index++) items[written++] = previous[index]!;
-      }
-      run = at + 1;
-    }
-  };
   let cursor = 0;
   for (const entry of added) {
     // The first kept item that goes after the added one: among those of the same start, by the order.
     const start = entry.start;
     let at = Math.max(cursor, lowerBound(starts, start));
     while (at < previous.length && starts[at] === start && (isRemoved[at] === 1 || order(entry, at) > 0)) at++;
-    keep(cursor, at);
+    written = copyKept(from, cursor, at, removedAt, to, written);
     cursor = at;
-    newStarts[written] = start;
-    newEnds[written] = entry.end;
-    items[written++] = entry.item;
+    to.starts[written] = start;
+    to.ends[written] = entry.end;
+    (to.items as TimeOffItem[])[written++] = entry.item;
   }
   if (unsure) return undefined;
-  keep(cursor, previous.length);
-  return { items: Object.freeze(items), starts: newStarts, ends: newEnds };
+  copyKept(from, cursor, previous.length, removedAt, to, written);
+  return { items: Object.freeze(to.items), starts: to.starts, ends: to.ends };
 }
 
 /** An item's end, as `startKey`. */
@@ -393,8 +382,39 @@ function startKey(item: TimeOffItem): number {
   return item.startDate?.millisecondsSinceEpoch ?? -Infinity;
 }
 
+/** A merged item list with each item's start and end (as `startKey` and `endKey`). */
+interface MergedItems {
+  readonly items: ReadonlyArray<TimeOffItem>;
+  readonly starts: Float64Array;
+  readonly ends: Float64Array;
+}
+
+/**
+ * Copies the items of `[first, last)` of `from` that sit at none of the
+ * places `removedAt` (ascending) to `to`, from `written` on, a stretch
+ * between removed ones at a time; gives the next place to write.
+ */
+function copyKept(from: MergedItems, first: number, last: number, removedAt: ReadonlyArray<number>, to: MergedItems, written: number): number {
+  const items = to.items as TimeOffItem[];
+  const source = from.items;
+  let removed = lowerBound(removedAt, first);
+  let run = first;
+  while (run < last) {
+    const next = removed < removedAt.length ? removedAt[removed]! : last;
+    const end = next < last ? next : last;
+    if (end > run) {
+      to.starts.set(from.starts.subarray(run, end), written);
+      to.ends.set(from.ends.subarray(run, end), written);
+      for (let index = run; index < end; index++) items[written++] = source[index]!;
+    }
+    run = end + 1;
+    removed++;
+  }
+  return written;
+}
+
 /** The first place whose value is not below `value`, in ascending values. */
-function lowerBound(values: Float64Array, value: number): number {
+function lowerBound(values: Float64Array | ReadonlyArray<number>, value: number): number {
   let low = 0;
   let high = values.length;
   while (low < high) {
