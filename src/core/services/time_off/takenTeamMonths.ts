@@ -169,13 +169,13 @@ function holdsAcross(link: CarriedRecords, record: TakenMonth): boolean {
 function recordIn(records: TakenRecords, month: number): TakenMonth | undefined {
   const own = records.own.get(month);
   if (own !== undefined || records.from === undefined) return own;
-  const links: CarriedRecords[] = [];
-  for (let at: TakenRecords | undefined = records; at !== undefined; at = at.from?.records) {
+  const links: CarriedRecords[] = [records.from];
+  for (let at = records.from.records; ; at = at.from.records) {
     const record = at.own.get(month);
     if (record !== undefined) return links.every((link) => holdsAcross(link, record)) ? record : undefined;
-    if (at.from !== undefined) links.push(at.from);
+    if (at.from === undefined) return undefined;
+    links.push(at.from);
   }
-  return undefined;
 }
 
 /** Every record that holds for a calendar, as records of its own. */
