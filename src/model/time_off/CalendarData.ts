@@ -324,16 +324,15 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
   const { starts, ends } = memo;
   if (removed.size === 0 && added.length === 0) return { items: previous, starts, ends };
   // The removed items' places, found by their starts.
-  const isRemoved = new Uint8Array(previous.length);
   const removedAt: number[] = [];
   for (const item of removed) {
     let at = lowerBound(starts, startKey(item));
     while (at < previous.length && previous[at] !== item) at++;
     if (at === previous.length) return undefined;
-    isRemoved[at] = 1;
     removedAt.push(at);
   }
   removedAt.sort((a, b) => a - b);
+  const isRemoved = (at: number) => removedAt[lowerBound(removedAt, at)] === at;
   // The full sort's order: the natural order, then the calendar's place, then the place in its list.
   added.sort((a, b) => compareKeys(a.start, b.start) || compareKeys(a.end, b.end) || a.item.compareTo(b.item) || a.position - b.position || a.index - b.index);
   let unsure = false;
@@ -356,7 +355,7 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     // The first kept item that goes after the added one: among those of the same start, by the order.
     const start = entry.start;
     let at = Math.max(cursor, lowerBound(starts, start));
-    while (at < previous.length && starts[at] === start && (isRemoved[at] === 1 || order(entry, at) > 0)) at++;
+    while (at < previous.length && starts[at] === start && (isRemoved(at) || order(entry, at) > 0)) at++;
     written = copyKept(from, cursor, at, removedAt, to, written);
     cursor = at;
     to.starts[written] = start;
