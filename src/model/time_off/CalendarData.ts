@@ -1,5 +1,5 @@
 import { DateTime } from '@/shared/utilities/DateTime';
-import { hashList, hashValues, listEquals, sharedRuns, valueEquals } from '@/shared/utilities/equality';
+import { hashList, hashValues, listEquals, readableList, sharedRuns, valueEquals } from '@/shared/utilities/equality';
 import { calendarDayKey, ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { itemDaysOf, itemMonthsOf, monthNumberOf, rangeItemsOf } from './itemMonths';
 import { CalendarDayDataFactory, _TeamCalendarDayData, type CalendarDayDataMethods, type TeamCalendarDayData } from './CalendarDayData';
@@ -320,9 +320,10 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     if (!sameOrderApart(oldMiddle, new Set(gone), freshMiddle, come)) return undefined;
     for (const item of gone) removed.add(item);
   }
-  const previous = memo.result.timeOffItems;
   const { starts, ends } = memo;
-  if (removed.size === 0 && added.length === 0) return { items: previous, starts, ends };
+  if (removed.size === 0 && added.length === 0) return { items: memo.result.timeOffItems, starts, ends };
+  // The merged items are read by place below: through a plain copy (see `readableList`).
+  const previous = readableList(memo.result.timeOffItems);
   // The removed items' places, found by their starts.
   const removedAt: number[] = [];
   for (const item of removed) {

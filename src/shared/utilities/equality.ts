@@ -189,6 +189,17 @@ export function hashMap(map: ReadonlyMap<unknown, unknown> | null | undefined): 
 }
 
 /**
+ * A list to read element by element in a loop: a frozen one as a plain copy.
+ * The engine reads a frozen array's elements one at a time on a slow path
+ * (several times slower than a plain array's, and slower for plain arrays
+ * too in a loop that has met a frozen one), while copying one is a single
+ * bulk copy; the app's long lists are frozen.
+ */
+export function readableList<T>(list: ReadonlyArray<T>): ReadonlyArray<T> {
+  return Object.isFrozen(list) ? Array.from(list) : list;
+}
+
+/**
  * How many elements two lists share at their start, and then at their end
  * (the end run never reaching into the start run), by identity: most of an
  * edited list stays the same objects in the same places, so only the
@@ -198,6 +209,8 @@ export function hashMap(map: ReadonlyMap<unknown, unknown> | null | undefined): 
  * objects scattered in memory those looks cost more than the rest.
  */
 export function sharedRuns<T>(a: ReadonlyArray<T>, b: ReadonlyArray<T>): { readonly head: number; readonly tail: number } {
+  a = readableList(a);
+  b = readableList(b);
   const limit = Math.min(a.length, b.length);
   let head = 0;
   while (head < limit && Object.is(a[head], b[head])) head++;

@@ -14,6 +14,7 @@ import type { TeamMemberAbsence } from '@/mobile_http_client/model/absences/Team
 import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import { AbsenceItemsConverter, CalendarDaysDataConverter } from '@/model/time_off/TimeOffConverters';
+import { monthNumberOf } from '@/model/time_off/itemMonths';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
@@ -148,7 +149,7 @@ export class TeamTimeOffService {
    */
   _getRetrievedTeamTimeOffAction(answer: TeamAbsences, month: DateTime, overrideData: boolean): RetrievedTeamTimeOffAction {
     const current = this._teamTimeOffState.teamTimeOffData;
-    const monthKey = month.millisecondsSinceEpoch;
+    const monthKey = monthNumberOf(month);
     const calendars: (readonly [TimeOffTeamMember, CalendarData])[] = [];
     // The members list the same days: each date is read once.
     const dates = new Map<string, DateTime>();

@@ -5,6 +5,7 @@ import type { ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient'
 import type { JsonObject } from '@/mobile_http_client/model/json';
 import { TeamAbsences } from '@/mobile_http_client/model/absences/TeamAbsences';
 import type { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
+import { monthNumberOf } from '@/model/time_off/itemMonths';
 import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { listEquals } from '@/shared/utilities/equality';
@@ -140,7 +141,7 @@ describe('a team month answered again', () => {
       store.dispatch(service._getRetrievedTeamTimeOffAction(TeamAbsences.fromJson(answer), DateTime.local(2026, month, 1), false));
     };
     const calendar = () => state.timeOffState.teamTimeOffState.teamTimeOffData.calendars.values().next().value!;
-    const record = (month: number) => takenMonth(calendar(), DateTime.local(2026, month, 1).millisecondsSinceEpoch);
+    const record = (month: number) => takenMonth(calendar(), monthNumberOf(DateTime.local(2026, month, 1)));
     for (const month of months) take(month);
     // Six changes in April, each a calendar of its own: January's record holds through all of them.
     for (let change = 0; change < 6; change++) {

@@ -17,17 +17,16 @@ export interface TakenMonth {
   readonly items: ReadonlyArray<AbsenceItem>;
   readonly windowStart: number;
   readonly windowEnd: number;
-  /** The days in their order: their keys, their two flags (a number each), their labels (none when no day has one). */
+  /** The days in their order: their keys (one list for every record of the same keys) and their items. */
   readonly dayKeys: ReadonlyArray<string>;
-  readonly dayFlags: Uint8Array;
-  readonly dayLabels: ReadonlyArray<string | undefined> | undefined;
+  readonly dayItems: ReadonlyArray<WorkDayItem>;
   /** The first and last day keys (in their own order, which is the days'), or none without days. */
   readonly firstDay: string | undefined;
   readonly lastDay: string | undefined;
 }
 
 /**
- * A calendar's records, by month (its first day's instant): those made for
+ * A calendar's records, by month (its number, as `monthNumberOf`): those made for
  * it, and those of the calendar it was taken from that hold for it too,
  * read through the link when a month is asked for (a change carries a
  * member's three years of records over, and is asked for one month).
@@ -79,21 +78,23 @@ function flagsOf(item: WorkDayItem): number {
   return (item.isWeekday === true ? 1 : 0) + (item.isHoliday === true ? 2 : 0);
 }
 
+/** The day keys of the record made last: the members of a month list the same days. */
+let lastDayKeys: ReadonlyArray<string> = [];
+
 /** The record of an entry; its window must have both bounds. */
 export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, windowEnd: number): TakenMonth {
   const days = entry.workingDaysInMonth ?? noDays;
-  const dayKeys: string[] = [];
-  const dayFlags = new Uint8Array(days.size);
-  let dayLabels: (string | undefined)[] | undefined;
+  const keys: string[] = [];
+  const dayItems: WorkDayItem[] = [];
   let firstDay: string | undefined;
   let lastDay: string | undefined;
   for (const [key, item] of days) {
-    if (item.label !== undefined) (dayLabels ??= new Array<string | undefined>(days.size).fill(undefined))[dayKeys.length] = item.label;
-    dayFlags[dayKeys.length] = flagsOf(item);
-    dayKeys.push(key);
+    dayItems.push(item);
+    keys.push(key);
     if (firstDay === undefined || key < firstDay) firstDay = key;
     if (lastDay === undefined || key > lastDay) lastDay = key;
   }
+  const dayKeys = keys.length === lastDayKeys.length && keys.every((key, index) => key === lastDayKeys[index]) ? lastDayKeys : (lastDayKeys = Object.freeze(keys));
   return {
     id: entry.teamMemberId ?? '',
     name: entry.teamMemberName ?? '',
@@ -102,8 +103,7 @@ export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, wind
     windowStart,
     windowEnd,
     dayKeys,
-    dayFlags,
-    dayLabels,
+    dayItems,
     firstDay,
     lastDay,
   };
@@ -111,15 +111,17 @@ export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, wind
 
 /** Whether the days, in their order, are the record's (as far as a calendar day reads them). */
 function sameDays(record: TakenMonth, days: WorkDays): boolean {
-  const { dayKeys, dayFlags, dayLabels } = record;
+  const { dayKeys, dayItems } = record;
   if (days.size !== dayKeys.length) return false;
   // The keys and the values by two iterators, which make no entry pairs and no calls: 200 members'
-  // month of days are read on every answer.
+  // month of days are read on every answer. Most days are the answer's shared items, known equal
+  // without being read.
   const items = days.values();
   let index = 0;
   for (const key of days.keys()) {
     const item = items.next().value!;
-    if (key !== dayKeys[index] || flagsOf(item) !== dayFlags[index] || item.label !== dayLabels?.[index]) return false;
+    const held = dayItems[index]!;
+    if (key !== dayKeys[index] || (item !== held && (flagsOf(item) !== flagsOf(held) || item.label !== held.label))) return false;
     index++;
   }
   return true;

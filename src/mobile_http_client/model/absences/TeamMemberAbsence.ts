@@ -259,6 +259,14 @@ export class AbsenceItem {
 }
 
 /** One day of a working-day map. */
+/** A flag's place among its three values: absent, true, false. */
+function flagIndex(flag: boolean | undefined): number {
+  return flag === undefined ? 0 : flag ? 1 : 2;
+}
+
+/** The shared days without a label, by their flags (`flagIndex` of each, in base 3). */
+const unlabelledDays: WorkDayItem[] = [];
+
 export class WorkDayItem {
   readonly isWeekday: boolean | undefined;
   readonly isHoliday: boolean | undefined;
@@ -273,13 +281,19 @@ export class WorkDayItem {
     this.label = fields.label;
   }
 
+  /**
+   * A day of the answer. Days without a label share one item per set of
+   * flags: a team's months list hundreds of thousands of days with a handful
+   * of values, and what reads them can tell equal days by identity.
+   */
   static fromJson(json: JsonObject): WorkDayItem {
-    return new WorkDayItem({
-      isWeekday: readBool(json, 'isWeekday'),
-      isHoliday: readBool(json, 'isHoliday'),
-      isShift: readBool(json, 'isShift'),
-      label: readText(json, 'label'),
-    });
+    const isWeekday = readBool(json, 'isWeekday');
+    const isHoliday = readBool(json, 'isHoliday');
+    const isShift = readBool(json, 'isShift');
+    const label = readText(json, 'label');
+    if (label !== undefined) return new WorkDayItem({ isWeekday, isHoliday, isShift, label });
+    const index = flagIndex(isWeekday) * 9 + flagIndex(isHoliday) * 3 + flagIndex(isShift);
+    return (unlabelledDays[index] ??= new WorkDayItem({ isWeekday, isHoliday, isShift }));
   }
 
   toJson(): JsonObject {

@@ -27,9 +27,7 @@ export class EnumeratedItem<T> {
     readonly index: number,
     readonly count: number,
     readonly item: T,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   equals(other: unknown): boolean {
     return other instanceof EnumeratedItem && other.constructor === this.constructor && valueEquals(other.item, this.item);
