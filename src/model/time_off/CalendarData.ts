@@ -61,7 +61,8 @@ export class CalendarData {
 
   /** The items whose local status is not excluded, in stored order (all items by default). */
   getAllTimeOffItems({ excludedCrudStatuses = noStatuses }: { excludedCrudStatuses?: ReadonlySet<CrudStatus> } = {}): ReadonlyArray<TimeOffItem> {
-    return this.timeOffItems.filter((item) => !excludedCrudStatuses.has(item.crudStatus.status));
+    // Through a plain copy: the list is frozen, and a team's runs to thousands (see `readableList`).
+    return readableList(this.timeOffItems).filter((item) => !excludedCrudStatuses.has(item.crudStatus.status));
   }
 
   /** The items not deleted here, in stored order (worked out once per calendar: the views ask on every draw). */
