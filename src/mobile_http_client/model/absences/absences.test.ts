@@ -260,6 +260,22 @@ describe('TeamMemberAbsence and its parts', () => {
     });
   });
 
+  it('reads every set of day flags as sent, sharing one item per set among days without a label', () => {
+    const values = [undefined, true, false];
+    const flagSets = values.flatMap((isWeekday) => values.flatMap((isHoliday) => values.map((isShift) => ({ isWeekday, isHoliday, isShift }))));
+    const parsed = ({ isWeekday, isHoliday, isShift }: (typeof flagSets)[number], label?: string) =>
+      WorkDayItem.fromJson({ isWeekday: isWeekday ?? null, isHoliday: isHoliday ?? null, isShift: isShift ?? null, label: label ?? null });
+    for (const flags of flagSets) {
+      const day = parsed(flags);
+      expect(day.toJson()).toEqual({ isWeekday: flags.isWeekday ?? null, isHoliday: flags.isHoliday ?? null, isShift: flags.isShift ?? null, label: null });
+      expect(parsed(flags)).toBe(day);
+      const holiday = parsed(flags, 'Boxing Day');
+      expect(holiday).not.toBe(day);
+      expect(holiday.label).toBe('Boxing Day');
+    }
+    expect(new Set(flagSets.map((flags) => parsed(flags))).size).toBe(27);
+  });
+
   it.each(['reason', 'startDate', 'endDate'])('fails the whole answer for a calendar item without "%s"', (key) => {
     const { [key as keyof typeof item]: _left, ...incomplete } = item;
     expect(() => TeamMemberAbsence.fromJson({ calendarItems: [item, incomplete] })).toThrow(JsonFormatException);
