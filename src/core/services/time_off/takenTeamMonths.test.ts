@@ -26,15 +26,18 @@ const months = [1, 2, 3, 4];
 const dayText = (index: number) => new Date(Date.UTC(2026, 0, 1 + index)).toISOString().slice(0, 10);
 const firstDayOf = (month: number) => Math.round((Date.UTC(2026, month - 1, 1) - Date.UTC(2026, 0, 1)) / 86_400_000);
 
-/** A member's entry of a month; the server may list a few `extraDays` of the next month too. */
-function entryJson(member: string, month: number, items: ReadonlyArray<Item>, labels: ReadonlyMap<string, string>, extraDays = 0): JsonObject {
+/**
+ * A member's entry of a month; the server may list a few `extraDays` of the next month too. A day is
+ * a holiday with its label in `labels`, and off without one in `offDays` (both by "member day").
+ */
+function entryJson(member: string, month: number, items: ReadonlyArray<Item>, labels: ReadonlyMap<string, string>, extraDays = 0, offDays: ReadonlySet<string> = new Set()): JsonObject {
   const first = firstDayOf(month);
   const last = firstDayOf(month + 1) - 1;
   const days: Record<string, JsonObject> = {};
   for (let day = first; day <= last + extraDays; day++) {
     const key = dayText(day);
     const label = labels.get(`${member} ${key}`) ?? null;
-    days[key] = { isWeekday: day % 7 < 5, isHoliday: label !== null, isShift: false, label };
+    days[key] = { isWeekday: day % 7 < 5 && !offDays.has(`${member} ${key}`), isHoliday: label !== null, isShift: false, label };
   }
   return {
     teamMemberId: member,
@@ -78,7 +81,7 @@ function expectSameTaking(held: TimeOffDataGroup, actual: RetrievedTeamTimeOffAc
 
 describe('a team month answered again', () => {
   // Random runs of answers, fresh and replayed (a stale month after another month changed an item
-  // crossing into it), members reordered, overridden, between edits of the items and holidays:
+  // crossing into it), members reordered, overridden, between edits of the items, holidays and days off:
   // each taken month must equal what taking it the long way (nothing recorded) gives, identities included.
   it.each([1, 2, 3, 4])('gives what taking it in full gives (seed %i)', (seed) => {
     const random = seededRandom(seed);
@@ -88,6 +91,7 @@ describe('a team month answered again', () => {
     const service = new TeamTimeOffService(store, {} as ITimeOffClient);
     const items = new Map(members.map((member) => [member, [] as Item[]]));
     const labels = new Map<string, string>();
+    const offDays = new Set<string>();
     const history = new Map<number, JsonObject[]>();
     let nextId = 0;
     for (const member of members) {
@@ -103,7 +107,8 @@ describe('a team month answered again', () => {
         else if (edit < 0.5 && member.length > 0) pick(member).start = Math.floor(random() * 120);
         else if (edit < 0.65 && member.length > 0) member.splice(Math.floor(random() * member.length), 1);
         else if (edit < 0.85) member.push({ id: `i${nextId++}`, start: Math.floor(random() * 120), length: pick([0, 3, 30]), name: 'New' });
-        else labels.set(`${pick(members)} ${dayText(pick([firstDayOf(2), firstDayOf(3) + 2, Math.floor(random() * 120)]))}`, `Holiday ${step}`);
+        else if (edit < 0.93) labels.set(`${pick(members)} ${dayText(pick([firstDayOf(2), firstDayOf(3) + 2, Math.floor(random() * 120)]))}`, `Holiday ${step}`);
+        else offDays.add(`${pick(members)} ${dayText(pick([firstDayOf(2) + 1, Math.floor(random() * 120)]))}`);
         continue;
       }
       const month = pick(months);
@@ -114,7 +119,7 @@ describe('a team month answered again', () => {
       } else {
         const order = random() < 0.1 ? [...members].reverse() : random() < 0.05 ? members.slice(1) : members;
         const extraDays = random() < 0.3 ? 5 : 0;
-        answer = { directReports: order.map((member) => entryJson(member, month, items.get(member)!, labels, extraDays)) };
+        answer = { directReports: order.map((member) => entryJson(member, month, items.get(member)!, labels, extraDays, offDays)) };
         history.set(month, [...(replayed ?? []), answer]);
       }
       const date = DateTime.local(2026, month, 1);
