@@ -258,7 +258,6 @@ export class AbsenceItem {
   }
 }
 
-/** One day of a working-day map. */
 /** A flag's place among its three values: absent, true, false. */
 function flagIndex(flag: boolean | undefined): number {
   return flag === undefined ? 0 : flag ? 1 : 2;
@@ -267,6 +266,7 @@ function flagIndex(flag: boolean | undefined): number {
 /** The shared days without a label, by their flags (`flagIndex` of each, in base 3). */
 const unlabelledDays: WorkDayItem[] = [];
 
+/** One day of a working-day map. */
 export class WorkDayItem {
   readonly isWeekday: boolean | undefined;
   readonly isHoliday: boolean | undefined;
