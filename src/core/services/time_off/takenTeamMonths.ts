@@ -1,7 +1,7 @@
 import type { AbsenceItem, TeamMemberAbsence, WorkDayItem, WorkDays } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
 import type { CalendarData } from '@/model/time_off/CalendarData';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
-import { sharedRuns } from '@/shared/utilities/equality';
+import { listEquals, sharedRuns } from '@/shared/utilities/equality';
 
 /**
  * One member's entry of an answered month, as far as taking it into a
@@ -94,7 +94,7 @@ export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, wind
     if (firstDay === undefined || key < firstDay) firstDay = key;
     if (lastDay === undefined || key > lastDay) lastDay = key;
   }
-  const dayKeys = keys.length === lastDayKeys.length && keys.every((key, index) => key === lastDayKeys[index]) ? lastDayKeys : (lastDayKeys = Object.freeze(keys));
+  const dayKeys = listEquals(keys, lastDayKeys) ? lastDayKeys : (lastDayKeys = Object.freeze(keys));
   return {
     id: entry.teamMemberId ?? '',
     name: entry.teamMemberName ?? '',
