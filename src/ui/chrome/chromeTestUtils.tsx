@@ -20,14 +20,15 @@ export function renderChrome(
     state = AppState.loading(),
     env = {},
     themeMode = 'light',
-  }: { state?: AppState; env?: Partial<NuvoEnvironment>; themeMode?: NuvoThemeMode } = {},
+    middlewares = [],
+  }: { state?: AppState; env?: Partial<NuvoEnvironment>; themeMode?: NuvoThemeMode; middlewares?: AppStateMiddleware[] } = {},
 ) {
   const actions: AnyAction[] = [];
   const record: AppStateMiddleware = (_store, action, next) => {
     actions.push(action);
     return next(action);
   };
-  const store = createAppStore([record], state);
+  const store = createAppStore([record, ...middlewares], state);
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={store}>
       <NuvoThemeProvider themeMode={themeMode}>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -24,6 +24,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import { HomeScaffold } from '../chrome/HomeScaffold';
 import { NavigationDrawer } from '../chrome/NavigationDrawer';
+import { useLoadOnMount } from '../core/useLoadOnMount';
 import type { PageProps } from '../routes/pageGroups';
 import { HrActionTypeSections } from './HrActionTypeSections';
 
@@ -92,11 +93,8 @@ export function HrActionsContainer({ elementKey = actionsScreenKey }: PageProps 
   const store = useStore<AppState, AnyAction>() as Store;
   const theme = useNuvoTheme();
   const texts = ActionsLocalisations.of(useLocalisationScope());
-  // Before the first build: the slice is then loading.
-  useState(() => {
-    store.dispatch(ViewHrActionsAction());
-    return true;
-  });
+  // Before the first paint; an absent slice draws as loading until then.
+  useLoadOnMount(() => store.dispatch(ViewHrActionsAction()));
   const fromStore = useMemo(() => () => _HrActionsViewModel.fromStore(store), [store]);
   const model = useSelector(fromStore, (a, b) => a.equals(b));
   const slice = model.hrActionsState;

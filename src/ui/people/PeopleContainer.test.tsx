@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { lazy, Suspense } from 'react';
 import { ScrollView } from 'react-native';
+import { LoadedOrgChartAction } from '@/core/redux/actions/org_chart/orgChartActions';
+import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
+import { OrgChartState } from '@/core/redux/states/org_chart/OrgChartState';
+import { OrgChartTree } from '@/core/utilities/tree/org_chart/OrgChartTree';
+import { OrgChartTreeNode } from '@/core/utilities/tree/org_chart/OrgChartTreeNode';
 import { PeopleSearchErrorAction, PeopleSearchResultAction } from '@/core/redux/actions/people_search/peopleSearchActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { GroupState } from '@/core/redux/states/groups/GroupState';
@@ -9,6 +15,7 @@ import { ContactArguments } from '@/model/people/ContactArguments';
 import { PeopleContact } from '@/model/people/PeopleContact';
 import { renderChrome } from '../chrome/chromeTestUtils';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
+import { ActiveTab, tabPage } from '../home/ActiveTab';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { PeopleContainer } from './PeopleContainer';
@@ -127,5 +134,60 @@ describe('PeopleContainer', () => {
     const picked = actions.length;
     await act(async () => fireEvent.press(screen.getByText('Anna Berg')));
     expect(actions.slice(picked)).toEqual([{ type: 'ViewOrgChartPersonAction', subjectId: 'anna' }]);
+  });
+});
+
+describe('PeopleContainer as the home screen loads it', () => {
+  const me = new OrgChartTreeNode({ id: 'me', crossManagerIds: [], isLoaded: true, directReportOffset: 1, crossReportOffset: 0, allCrossReportsLoaded: true });
+  const report = new OrgChartTreeNode({ id: 'emma', parentId: 'me', crossManagerIds: [], isLoaded: false });
+  const contacts = new Map([
+    ['me', person('me', 'Anna Berg')],
+    ['emma', person('emma', 'Emma Laine')],
+  ]);
+  /** The org chart middleware's answer, a little later, as from the server. */
+  const answering: AppStateMiddleware = (store, action, next) => {
+    const result = next(action);
+    if (action.type === 'LoadOrgChartAction') {
+      setTimeout(() => {
+        store.dispatch(LoadedOrgChartAction({ tree: new OrgChartTree([me, report]), subjectId: 'me' }));
+      }, 10);
+    }
+    return result;
+  };
+
+  const onPeopleTab = (state: AppState) => state.copyWith({ homeState: state.homeState.copyWith({ activeTab: 'people' }) });
+  const waitingState = () => onPeopleTab(signedIn(peopleAppState({ orgChartState: new OrgChartState({ ...OrgChartState.init, contacts }) })));
+
+  it('a render that React drops before it commits dispatches nothing', async () => {
+    // A part of the screen whose code never arrives keeps the tab from committing: React renders
+    // the tab and throws the render away, as it does when it restarts an unfinished render.
+    const Never = lazy(() => new Promise<{ default: () => null }>(() => undefined));
+    const { actions } = renderChrome(
+      <NuvoPageFlash>
+        <Suspense fallback={null}>
+          <PeopleContainer />
+          <Never />
+        </Suspense>
+      </NuvoPageFlash>,
+      { state: waitingState() },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(actions.map((a) => a.type)).toEqual([]);
+  });
+
+  it('on demand under Suspense, as the home screen loads it, dispatches its loads once and shows the chart', async () => {
+    const { actions } = renderChrome(
+      <NuvoPageFlash>
+        <ActiveTab builder={tabPage} />
+      </NuvoPageFlash>,
+      { state: waitingState(), middlewares: [answering] },
+    );
+    // The group's code, the commit and the answer each take a turn of the event loop.
+    for (let turn = 0; turn < 20 && screen.queryByText('Emma Laine') === null; turn++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.getByText('Emma Laine')).toBeTruthy();
+    const loads = actions.filter((a) => a.type === 'LoadOrgChartAction' || a.type === 'ViewGroupsAction').map((a) => a.type);
+    expect(loads).toEqual(['LoadOrgChartAction', 'ViewGroupsAction']);
   });
 });

@@ -29,6 +29,7 @@ import { hashValues } from '@/shared/utilities/equality';
 import { HomeScaffold } from '../chrome/HomeScaffold';
 import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { useFullPageSearch } from '../core/search/FullPageSearch';
+import { useLoadOnMount } from '../core/useLoadOnMount';
 import { GroupsTab } from './groups/GroupsTab';
 import { isConnectedIn } from './peopleViewModels';
 import { ReportsTab } from './reports/ReportsTab';
@@ -211,11 +212,10 @@ export function PeopleContainer() {
   const model = useSelector(fromStore, (a, b) => a.equals(b));
   const global = GlobalLocalisations.of(useLocalisationScope());
   const { page, open } = useFullPageSearch<PeopleContact>();
-  // Once per mount, before the first build, so the groups slice is set when the groups tab first shows.
-  useState(() => {
+  // Before the first paint; both tabs draw the slices' loading state until then.
+  useLoadOnMount(() => {
     store.dispatch(LoadOrgChartAction({ subjectId: store.getState().viewport?.teamMember?.id ?? '' }));
     store.dispatch(ViewGroupsAction());
-    return true;
   });
   const onTabChange = useCallback((tab: PeopleTab) => model.onTabChange(tab), [model]);
   const search = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { WorkDetailsLocalisations } from '@/core/localisation/providers/WorkDetailsLocalisations';
@@ -18,6 +18,7 @@ import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { FlashListener, FlashListenerViewModel } from '../core/FlashListener';
+import { useLoadOnMount } from '../core/useLoadOnMount';
 import { ContactDetailsFactory } from '../people/contacts/ContactDetailsFactory';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
@@ -84,8 +85,8 @@ export function WorkDetailsContainer({ elementKey }: PageProps & { readonly elem
   const store = useStore<AppState, AnyAction>();
   const fromStore = useMemo(() => () => _WorkDetailsViewModel.fromStore(store), [store]);
   const model = useSelector(fromStore, (a, b) => a.equals(b));
-  // Once, before the first build: the card shows its skeleton from the start.
-  useState(() => store.dispatch(ViewWorkDetailsAction()));
+  // Once, before the first paint: the card shows its skeleton from the start.
+  useLoadOnMount(() => store.dispatch(ViewWorkDetailsAction()));
   const texts = WorkDetailsLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const factory = useMemo(() => new ContactDetailsFactory(texts), [texts]);

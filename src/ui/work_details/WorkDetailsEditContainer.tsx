@@ -37,6 +37,7 @@ import { hashValues, listEquals } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { FlashListener, FlashListenerViewModel } from '../core/FlashListener';
+import { useLoadOnMount } from '../core/useLoadOnMount';
 import { fileSelectorErrorText } from '../core/file_selector/FileSelector';
 import { EditForm } from '../core/forms/EditForm';
 import { useBackGuard } from '../home/useBackGuard';
@@ -131,7 +132,7 @@ export function WorkDetailsEditContainer({ elementKey, selectorService }: PagePr
   const store = useStore<AppState, AnyAction>();
   const fromStore = useMemo(() => () => _WorkDetailsEditViewModel.fromStore(store), [store]);
   const model = useSelector(fromStore, (a, b) => a.equals(b));
-  useState(() => store.dispatch(EditWorkDetailsAction()));
+  useLoadOnMount(() => store.dispatch(EditWorkDetailsAction()));
   const texts = WorkDetailsLocalisations.of(useLocalisationScope());
   const intro = IntroScreenLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();

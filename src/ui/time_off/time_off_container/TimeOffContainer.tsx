@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -38,6 +38,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { HomeScaffold } from '../../chrome/HomeScaffold';
 import { NavigationDrawer } from '../../chrome/NavigationDrawer';
 import { FlashListener, FlashListenerViewModel } from '../../core/FlashListener';
+import { useLoadOnMount } from '../../core/useLoadOnMount';
 import { navigatorKey } from '../../routes/AppNavigator';
 import { Calendar } from '../calendar/Calendar';
 import { CalendarTitle } from '../calendar/CalendarTitle';
@@ -198,11 +199,10 @@ function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey
   const fromStore = useMemo(() => () => _TimeOffViewModel.fromStore(store), [store]);
   const model = useSelector(fromStore, (a, b) => a.equals(b));
   const texts = TimeOffLocalisations.of(useLocalisationScope());
-  // Once per insertion, before the first build: the domain loads only what it lacks.
-  useState(() => {
+  // Once per insertion, before the first paint: the domain loads only what it lacks.
+  useLoadOnMount(() => {
     store.dispatch(ViewPersonalTimeOffAction());
     store.dispatch(ViewTeamTimeOffAction());
-    return true;
   });
   const dismissals = useMemo(() => timeOffFlashDismissalsOf((action) => store.dispatch(action)), [store]);
   const converter = useMemo(() => _getFlashListenerConverter(texts, dismissals), [texts, dismissals]);
