@@ -108,3 +108,35 @@ export async function signIn(
     client: (errorHandling = true) => new HttpClient(store, deps, errorHandling),
   };
 }
+
+/**
+ * Sets the date for the rest of the test file, for the org and the app alike
+ * (both read `Date`), from where time goes on at its own pace; timers stay
+ * real. For tests of the `fixed` time-off set, which lies around 2026: its
+ * waiting requests are in the months the app loads only while that time
+ * lasts. Call it once the org has started: its certificate is checked
+ * against the machine's own clock. Returns the undo.
+ */
+export function setTheDate(iso: string): () => void {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  return () => jest.useRealTimers();
+}

@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-bash scripts/setup.sh
+SETUP_FOR=test bash scripts/setup.sh
 
 step() { echo; echo "== $*"; }
 
@@ -19,6 +19,11 @@ npx tsx scripts/l10n/generate.ts --check
 
 step "unit and component tests"
 npx jest --ci
+
+# A date that a test takes for granted fails here a year before it would
+# turn every run red.
+step "unit and component tests with the clock a year ahead"
+faketime -f +365d npx jest --ci
 
 step "web export"
 npm run -s web:export

@@ -138,7 +138,7 @@ describe('PeopleContainer', () => {
 });
 
 describe('PeopleContainer as the home screen loads it', () => {
-  const me = new OrgChartTreeNode({ id: 'me', crossManagerIds: [], isLoaded: true, directReportOffset: 1, crossReportOffset: 0, allCrossReportsLoaded: true });
+  const me = new OrgChartTreeNode({ id: 'me', parentId: undefined, crossManagerIds: [], isLoaded: true, directReportOffset: 1, crossReportOffset: 0, allCrossReportsLoaded: true });
   const report = new OrgChartTreeNode({ id: 'emma', parentId: 'me', crossManagerIds: [], isLoaded: false });
   const contacts = new Map([
     ['me', person('me', 'Anna Berg')],

@@ -3,7 +3,7 @@
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { setTheDate, signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { defaultPushNotificationsServiceDeps, PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
@@ -372,12 +372,16 @@ const rows: Row[] = [
   },
 ];
 
+let undoDate: () => void;
 beforeAll(async () => {
   jest.spyOn(AppInsights, 'errorReporter', 'get').mockReturnValue(reported);
   testOrg = await startTestOrg();
   uninstall = installHttpTransport(mutatingTransport(testOrg.transport));
+  // The fixed set's waiting requests lie in December 2026.
+  undoDate = setTheDate('2026-12-01T10:00:00');
 });
 afterAll(async () => {
+  undoDate();
   uninstall();
   await testOrg.close();
 });

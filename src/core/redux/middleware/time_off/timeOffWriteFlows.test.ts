@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { timeOffBook } from '@devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { setTheDate, signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { LocalFile } from '@/core/services/files/LocalFile';
 import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
@@ -46,8 +46,16 @@ import { createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
 
 let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
+let undoDate: () => void;
+beforeAll(async () => {
+  testOrg = await startTestOrg();
+  // The fixed set's waiting requests lie in December 2026.
+  undoDate = setTheDate('2026-12-01T10:00:00');
+});
+afterAll(() => {
+  undoDate();
+  return testOrg.close();
+});
 beforeEach(() => {
   testOrg.org.control.reset();
 });
