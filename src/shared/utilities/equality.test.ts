@@ -1,15 +1,16 @@
-import { hashCodeOf, hashList, hashMap, hashValues, jenkins, listEquals, mapEquals, setEquals, sharedRuns } from './equality';
+import { hashCodeOf, hashList, hashMap, hashValues, listEquals, mapEquals, setEquals, sharedRuns } from './equality';
 
 describe('hashValues', () => {
-  it('combines two values and finishes', () => {
-    expect(hashValues('x', 'y')).toBe(jenkins.finish(jenkins.combine(jenkins.combine(0, 'x'), 'y')));
-  });
+  // Known values of the one-at-a-time hash, worked out apart from the code.
+  it.each<[string, number, number]>([
+    ['two strings', hashValues('x', 'y'), 100532397],
+    ['two numbers', hashValues(1, 2), 93096440],
+    ['a third value passed as absent', hashValues(1, 2, undefined), 254383640],
+    ['a list, as the same values in order', hashList([1, 2]), 93096440],
+  ])('combines %s and finishes', (_name, hash, known) => expect(hash).toBe(known));
 
   it('combines a third value passed as absent, but skips an omitted one', () => {
     expect(hashValues(1, 2, undefined)).not.toBe(hashValues(1, 2));
-    expect(hashValues(1, 2, undefined)).toBe(
-      jenkins.finish(jenkins.combine(jenkins.combine(jenkins.combine(0, 1), 2), undefined)),
-    );
   });
 
   it('stays within 29 bits and is stable for equal inputs', () => {
@@ -42,9 +43,7 @@ describe('hashList and hashMap', () => {
 
   it('hashes iterable map values by their elements', () => {
     expect(hashMap(new Map([['k', [1, 2]]]))).toBe(hashMap(new Map([['k', [1, 2]]])));
-    expect(hashMap(new Map([['k', [1, 2]]]))).toBe(
-      jenkins.finish(jenkins.combine(jenkins.combine(0, 'k'), hashList([1, 2]))),
-    );
+    expect(hashMap(new Map([['k', [1, 2]]]))).toBe(502898225);
   });
 });
 

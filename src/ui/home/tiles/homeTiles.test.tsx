@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { HrActionsState } from '@/core/redux/states/hr_actions/HrActionsState';
 import { noLeaveYear, PersonalTimeOffState, type PersonalTimeOffFields } from '@/core/redux/states/time_off/PersonalTimeOffState';
 import { styleOf } from '@/design_system/testing/nuvoTestUtils';
+import { messageTypeColor } from '@/design_system/theme/MessageType';
+import { cssColor } from '@/design_system/theme/colorTools';
 import { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
 import { CalendarData } from '@/model/time_off/CalendarData';
 import { CalendarDayData } from '@/model/time_off/CalendarDayData';
@@ -104,13 +107,14 @@ describe('ActionsOverview', () => {
     ['no answer', HrActionsState.setNoHrActions(), 'info', 'No Actions'],
     ['answered without a model', new HrActionsState(false), 'info', 'No Actions'],
     ['nothing waiting', new HrActionsState(false, { hrActionsModel: model(0) }), 'info', "You're up to date"],
-  ] as const)('%s: the message "%s" under the label, no count, no tap', (_name, slice, type, body) => {
+  ] as const)("%s: its message under the label, in its kind's colour, no count, no tap", (_name, slice, type, body) => {
     const { actions } = renderChrome(<ActionsOverview />, { state: withActions(slice) });
     expect(maybeText('actionsOverview_heading')).toBe('Actions overview');
     expect(maybeText('actionsOverview_messageHeading')).toBe('Actions');
     expect(maybeText('actionsOverview_messageBody')).toBe(body);
-    expect(screen.getByTestId('actionsOverview_messageIcon')).toBeTruthy();
-    expect(type).toMatch(/error|info/);
+    // The icon takes the colour of the message's kind.
+    const glyph = within(screen.getByTestId('actionsOverview_messageIcon')).UNSAFE_getByType(Text);
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe(cssColor(messageTypeColor(type)));
     expect(screen.queryByTestId('notificationCount')).toBeNull();
     fireEvent.press(screen.getByText(body));
     expect(actions).toEqual([]);

@@ -316,20 +316,21 @@ describe('the tab’s flashes', () => {
 
   it('keeps the "Deleted" flash for its whole time when the app stalls as it opens', async () => {
     // As after a delete from the item screen: the tab comes back and lays itself out for longer than a
-    // flash stays, so every timer the flash set is overdue when the app is free again.
-    jest.useRealTimers();
+    // flash stays, so every timer the flash set is overdue when the app is free again. A stall runs
+    // each timer that fell due during it once, and what those timers set runs only afterwards.
     const { store, flashes } = showTab();
     act(() => {
       store.dispatch(TimeOffDeleteSuccessAction({ timeOffItem: holiday }));
     });
-    const stalledUntil = Date.now() + 4200;
-    while (Date.now() < stalledUntil) {
-      // the app is busy
-    }
     act(() => {
+      jest.setSystemTime(Date.now() + 4200);
+      jest.runOnlyPendingTimers();
       store.dispatch(TimeOffDeleteResetAction());
     });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+      await Promise.resolve();
+    });
     expect(flashes.open.map((f) => f.title)).toEqual(['Deleted']);
     act(() => flashes.open[0]!.controller.close());
   });
