@@ -20,6 +20,9 @@ npx tsx scripts/l10n/generate.ts --check
 step "unit and component tests"
 npx jest --ci
 
+step "device builds: native projects against their expectations, Hermes bundles"
+npx tsx scripts/device/check.ts
+
 step "web export"
 npm run -s web:export
 
