@@ -17,8 +17,8 @@ import { AndroidConfig } from 'expo/config-plugins';
 import plist from '@expo/plist';
 import { appLinkHostName } from '../../app.config';
 import { LocalisationConstants } from '../../src/core/localisation/LocalisationConstants';
+import { packTemplate, repoRoot } from './template';
 
-const repoRoot = path.resolve(__dirname, '..', '..');
 const appName = 'OstrakPeople';
 
 /** The app's locales as iOS names its localisations. */
@@ -359,8 +359,7 @@ function parseStrings(text: string): Record<string, string> {
 
 async function prebuild(work: string): Promise<Generated> {
   const copy = projectCopy(work);
-  const packed = await run('npm', ['pack', path.join(repoRoot, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work, '--silent'], work);
-  const template = path.join(work, packed.trim().split('\n').pop() ?? '');
+  const template = packTemplate(work);
   await run('npx', ['expo', 'prebuild', '--no-install', '--template', template], copy, expoEnv);
   const file = (relative: string) => fs.readFileSync(path.join(copy, relative), 'utf8');
   const readPlist = (relative: string) => plist.parse(file(relative)) as Record<string, unknown>;
