@@ -391,8 +391,11 @@ function hermesc(): string {
 async function bundles(work: string): Promise<string[]> {
   const out = path.join(work, 'export');
   await run('npx', ['expo', 'export', '-p', 'ios', '-p', 'android', '--no-bytecode', '--output-dir', out], repoRoot, expoEnv);
+  const fonts = fontAssets(path.join(out, 'assets'));
+  const large = fonts.filter((font) => font.size > 300_000);
+  if (large.length) throw new Error(`the bundles ship full font faces: ${large.map((f) => `${f.file} (${f.size} bytes)`).join(', ')}`);
   const compiler = hermesc();
-  return Promise.all(
+  const compiled = await Promise.all(
     ['ios', 'android'].map(async (platform) => {
       const folder = path.join(out, '_expo', 'static', 'js', platform);
       const bundle = fs.readdirSync(folder).find((name) => name.endsWith('.js'));
@@ -404,6 +407,19 @@ async function bundles(work: string): Promise<string[]> {
       return `${platform}: ${bundle} compiled to ${(fs.statSync(bytecode).size / 1e6).toFixed(1)} MB of Hermes bytecode`;
     }),
   );
+  const fontBytes = fonts.reduce((sum, font) => sum + font.size, 0);
+  return [...compiled, `the bundles' fonts: ${fonts.length} files, ${(fontBytes / 1e3).toFixed(0)} kB, none a full face`];
+}
+
+/** The TrueType and OpenType files among the exported assets, with their sizes. */
+function fontAssets(folder: string): { file: string; size: number }[] {
+  const magics = ['00010000', '74727565', '4f54544f']; // TrueType, Apple's 'true', 'OTTO'
+  return fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => magics.includes(fs.readFileSync(file).subarray(0, 4).toString('hex')))
+    .map((file) => ({ file: path.relative(folder, file), size: fs.statSync(file).size }));
 }
 
 async function main(): Promise<number> {
