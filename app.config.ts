@@ -28,7 +28,7 @@ const signInLinkPath = '/login';
 export function appLinkHostName(value: string | undefined): string {
   const text = value?.trim() || productAppLinkHost;
   const name = text.replace(/:[0-9]+$/, '').toLowerCase();
-  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(name)) {
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(name)) {
     throw new Error(`EXPO_PUBLIC_APP_LINK_HOST must be a host name such as ${productAppLinkHost}, not "${text}"`);
   }
   return name;
