@@ -4,7 +4,7 @@
  * and held against one table of expectations (what a store build needs), and
  * both Hermes bundles exported by Metro and compiled with React Native's own
  * hermesc. The prebuild and the two exports run side by side; the exports are
- * the slow part (about two minutes from a cold cache).
+ * the slow part (about 100 s from a cold Metro cache, 40 s warm).
  *
  *   npx tsx scripts/device/check.ts          run it (npm test does)
  *   DEVICE_CHECK_KEEP=1 npx tsx ...          keep the temporary folder to look at
