@@ -25,6 +25,9 @@ npx jest --ci
 step "unit and component tests with the clock a year ahead"
 faketime -f +365d npx jest --ci
 
+step "device builds: native projects against their expectations, Hermes bundles"
+npx tsx scripts/device/check.ts
+
 step "web export"
 npm run -s web:export
 

@@ -1,5 +1,5 @@
 /**
- * What the web build's font subsets hold. Read by the subsetting script
+ * What the font subsets of the web and device builds hold. Read by the subsetting script
  * (scripts/assets/subset-fonts.ts) and by the test that checks the brand
  * subset against every catalogue.
  */
@@ -8,10 +8,17 @@ import * as path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
-/** The full faces (kept in the repository with their licence) and the subsets made from them. */
+/**
+ * The full faces (kept in the repository with their licence) and the subsets
+ * made from them: WOFF2 for the web build, TrueType for a device build.
+ */
 export const brandFaces = [
-  { full: 'res/fonts/DejaVuSans.ttf', subset: 'res/fonts/web/BrandSans.woff2' },
-  { full: 'res/fonts/DejaVuSans-Bold.ttf', subset: 'res/fonts/web/BrandSans-Bold.woff2' },
+  { full: 'res/fonts/DejaVuSans.ttf', subset: 'res/fonts/web/BrandSans.woff2', deviceSubset: 'res/fonts/device/BrandSans.ttf' },
+  {
+    full: 'res/fonts/DejaVuSans-Bold.ttf',
+    subset: 'res/fonts/web/BrandSans-Bold.woff2',
+    deviceSubset: 'res/fonts/device/BrandSans-Bold.ttf',
+  },
 ] as const;
 
 const vectorIcons = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';

@@ -3,7 +3,7 @@
  *
  * - the brand face (DejaVu Sans, regular and bold) to the characters of every
  *   catalogue and a few whole ranges (see fontSubsets.ts), as WOFF2 for the
- *   web build;
+ *   web build and TrueType for a device build;
  * - the two icon fonts to the glyphs the app names (iconData.ts), as TrueType
  *   for a device build and WOFF2 for the web build, with their code points
  *   written to src/design_system/icons/iconFontGlyphs.ts.
@@ -62,7 +62,10 @@ function glyphsModule(outlined: [string, number][], material: [string, number][]
 export async function fontSubsetFiles(): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
   const brand = brandCodePoints();
-  for (const face of brandFaces) files.set(face.subset, await subset(face.full, brand, 'woff2'));
+  for (const face of brandFaces) {
+    files.set(face.subset, await subset(face.full, brand, 'woff2'));
+    files.set(face.deviceSubset, await subset(face.full, brand, 'truetype'));
+  }
   const outlined = glyphsOf(iconFonts.outlined.glyphMap, [...outlinedGlyphs.values()]);
   const material = glyphsOf(iconFonts.material.glyphMap, materialIconNames);
   for (const [font, glyphs] of [

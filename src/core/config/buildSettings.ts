@@ -26,8 +26,9 @@
  *
  * The host of the sign-in links (https://<host>/login?url=<login host>):
  *   EXPO_PUBLIC_APP_LINK_HOST           the app-link host on a device, optionally with a port; default
- *                                       "links.tarvelmobile.com". The app's associated domains (iOS) and
- *                                       verified app-link hosts (Android) must name the same host. In a
+ *                                       "links.tarvelmobile.com". app.config.ts names the same host, from
+ *                                       the same variable, as the associated domain (iOS) and verified
+ *                                       app-link host (Android); those take no port. In a
  *                                       browser the links are the address the page was opened with, so
  *                                       there the host is always the one the web build is served from
  *                                       and an ordinary start is no foreign link

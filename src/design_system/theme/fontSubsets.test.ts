@@ -21,17 +21,17 @@ interface FontLike {
 const open = (file: string) => fontkit.create(fs.readFileSync(path.join(repoRoot, file))) as unknown as FontLike;
 const hex = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
 
-describe('the brand font subsets of the web build', () => {
+describe('the brand font subsets of the web and device builds', () => {
   const characters = [...catalogueCharacters()].filter((c) => !fallsBackOnPurpose(c));
 
-  it.each(brandFaces.map((face) => [face.subset]))('%s draws every character of every catalogue', (file) => {
+  it.each(brandFaces.flatMap((face) => [[face.subset], [face.deviceSubset]]))('%s draws every character of every catalogue', (file) => {
     const font = open(file);
     expect(characters.length).toBeGreaterThan(60);
     expect(characters.filter((c) => !font.hasGlyphForCodePoint(c)).map(hex)).toEqual([]);
   });
 
-  it('keeps the face\'s copyright and leaves the CJK scripts to the platform', () => {
-    const font = open(brandFaces[0].subset);
+  it.each([[brandFaces[0].subset], [brandFaces[0].deviceSubset]])('%s keeps the face\'s copyright and leaves the CJK scripts to the platform', (file) => {
+    const font = open(file);
     expect(font.copyright).toMatch(/Bitstream/);
     expect(font.hasGlyphForCodePoint(0x0416)).toBe(true); // Cyrillic Ж
     expect(font.hasGlyphForCodePoint(0x0219)).toBe(true); // Romanian ș

@@ -2,10 +2,10 @@ import { useFonts } from 'expo-font';
 import { brandBoldFontFamily, brandFontFamily } from './NuvoTheme';
 import { iconFontFamilies } from './nuvoFontFamilies';
 
-/** The font files behind the family names: the brand face in full, the icon fonts cut down to the app's glyphs. */
+/** The font files behind the family names: the brand face cut down to the catalogues' characters, the icon fonts to the app's glyphs. */
 export const nuvoFontAssets = {
-  [brandFontFamily]: require('@res/fonts/DejaVuSans.ttf'),
-  [brandBoldFontFamily]: require('@res/fonts/DejaVuSans-Bold.ttf'),
+  [brandFontFamily]: require('@res/fonts/device/BrandSans.ttf'),
+  [brandBoldFontFamily]: require('@res/fonts/device/BrandSans-Bold.ttf'),
   [iconFontFamilies.outlined]: require('@res/fonts/icons/OutlinedIcons.ttf'),
   [iconFontFamilies.material]: require('@res/fonts/icons/MaterialIcons.ttf'),
 } as const;

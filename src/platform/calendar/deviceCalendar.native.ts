@@ -39,9 +39,29 @@ function toDeviceCalendar(calendar: Calendar, defaultId: string | undefined): De
   };
 }
 
-/** An all-day event's day on Android is its UTC day; other events are on the device's clock. */
-function eventDate(event: CalendarEvent, moment: CalendarEvent['start']): Date | string {
-  return event.allDay && Platform.OS === 'android' ? utcMidnightOfDay(moment) : localDate(moment);
+/**
+ * What expo-calendar is handed for an event. On iOS: the event's own times
+ * on the device's clock, and a daily rule for an event over several days.
+ *
+ * An all-day event on Android is written differently. Its calendar keeps it
+ * from UTC midnight of its first day to UTC midnight after its last day, and
+ * a repeating event there needs a DURATION, which expo-calendar writes only
+ * for a rule without an end (with a count it writes the end time instead, so
+ * every occurrence would last no time at all and calendars would show it on
+ * no day, or on the first alone). So one all-day event spans all the days:
+ * the calendar shows it on each of them.
+ */
+function eventDetails(event: CalendarEvent) {
+  if (event.allDay && Platform.OS === 'android') {
+    const days = Math.max(1, event.recurrence?.totalOccurrences ?? 1);
+    return { startDate: utcMidnightOfDay(event.start), endDate: utcMidnightOfDay(event.start, days), allDay: true };
+  }
+  return {
+    startDate: localDate(event.start),
+    endDate: localDate(event.end),
+    allDay: event.allDay,
+    recurrenceRule: event.recurrence && { frequency: Frequency.DAILY, occurrence: event.recurrence.totalOccurrences },
+  };
 }
 
 /** The device's calendars through expo-calendar. */
@@ -58,10 +78,7 @@ export const deviceCalendar = {
       createEventAsync(event.calendarId, {
         title: event.title,
         notes: event.description,
-        startDate: eventDate(event, event.start),
-        endDate: eventDate(event, event.end),
-        allDay: event.allDay,
-        recurrenceRule: event.recurrence && { frequency: Frequency.DAILY, occurrence: event.recurrence.totalOccurrences },
+        ...eventDetails(event),
       }),
     ),
 } satisfies DeviceCalendarAccess;

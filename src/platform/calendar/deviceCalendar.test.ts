@@ -20,17 +20,24 @@ const event = { calendarId: 'c', title: 't', description: 'd', start: day, end: 
 describe('the device calendar on a device', () => {
   afterEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
-  it('writes an all-day event on Android as its day at UTC midnight, whatever the zone', async () => {
+  it.each([
+    ['three days', event, '2026-12-17T00:00:00.000Z'],
+    ['one day', { ...event, recurrence: undefined }, '2026-12-15T00:00:00.000Z'],
+    ['days over the turn of the year', { ...event, recurrence: { frequency: 'daily', totalOccurrences: 20 } }, '2027-01-03T00:00:00.000Z'],
+  ] as const)('writes an all-day event of %s on Android as one event from UTC midnight to UTC midnight after its last day', async (_, written, end) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     // Jest runs in Berlin: local midnight of the 14th is the 13th, 23:00 UTC.
     expect(utcMidnightOfDay(day)).toBe('2026-12-14T00:00:00.000Z');
+    await deviceCalendar.createEvent(written);
+    const details = mockCreateEventAsync.mock.lastCall![1];
+    expect(details).toEqual(expect.objectContaining({ startDate: '2026-12-14T00:00:00.000Z', endDate: end, allDay: true }));
+    // A rule with a count gets no DURATION from expo-calendar: its occurrences would last no time.
+    expect(details.recurrenceRule).toBeUndefined();
+  });
+
+  it('writes an all-day event on iOS as its day, repeated daily for each of its days', async () => {
     await deviceCalendar.createEvent(event);
-    expect(mockCreateEventAsync).toHaveBeenLastCalledWith('c', expect.objectContaining({
-      startDate: '2026-12-14T00:00:00.000Z',
-      endDate: '2026-12-14T00:00:00.000Z',
-      allDay: true,
-      recurrenceRule: { frequency: 'daily', occurrence: 3 },
-    }));
+    expect(mockCreateEventAsync.mock.lastCall![1]).toEqual(expect.objectContaining({ allDay: true, recurrenceRule: { frequency: 'daily', occurrence: 3 } }));
   });
 
   it('writes it on iOS at the device\'s local midnight', async () => {
