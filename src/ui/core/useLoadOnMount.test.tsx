@@ -3,6 +3,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { renderChrome } from '../chrome/chromeTestUtils';
 import { HrActionsContainer } from '../hr_actions/HrActionsContainer';
+import { PeopleContainer } from '../people/PeopleContainer';
 import { peopleAppState } from '../people/testing/peopleAppState';
 import { TimeOffContainer } from '../time_off/time_off_container/TimeOffContainer';
 import { WorkDetailsContainer } from '../work_details/WorkDetailsContainer';
@@ -17,6 +18,7 @@ const Never = lazy(() => new Promise<{ default: () => null }>(() => undefined));
 
 describe('screens that load when shown', () => {
   it.each<[string, ComponentType]>([
+    ['the People tab', PeopleContainer],
     ['the Actions tab', HrActionsContainer],
     ['the time-off tab', TimeOffContainer],
     ['work details', WorkDetailsContainer],

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { lazy, Suspense } from 'react';
 import { ScrollView } from 'react-native';
 import { LoadedOrgChartAction } from '@/core/redux/actions/org_chart/orgChartActions';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
@@ -157,23 +156,6 @@ describe('PeopleContainer as the home screen loads it', () => {
 
   const onPeopleTab = (state: AppState) => state.copyWith({ homeState: state.homeState.copyWith({ activeTab: 'people' }) });
   const waitingState = () => onPeopleTab(signedIn(peopleAppState({ orgChartState: new OrgChartState({ ...OrgChartState.init, contacts }) })));
-
-  it('a render that React drops before it commits dispatches nothing', async () => {
-    // A part of the screen whose code never arrives keeps the tab from committing: React renders
-    // the tab and throws the render away, as it does when it restarts an unfinished render.
-    const Never = lazy(() => new Promise<{ default: () => null }>(() => undefined));
-    const { actions } = renderChrome(
-      <NuvoPageFlash>
-        <Suspense fallback={null}>
-          <PeopleContainer />
-          <Never />
-        </Suspense>
-      </NuvoPageFlash>,
-      { state: waitingState() },
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(actions.map((a) => a.type)).toEqual([]);
-  });
 
   it('on demand under Suspense, as the home screen loads it, dispatches its loads once and shows the chart', async () => {
     const { actions } = renderChrome(
