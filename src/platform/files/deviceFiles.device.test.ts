@@ -3,9 +3,9 @@ import { mockFileSystem, nativeModuleOf } from '@/platform/testing/nativeModules
 import { deviceFiles } from './deviceFiles';
 import { FileNotFoundError } from './Port';
 
-const documentPicker = () => nativeModuleOf('expo-document-picker/build/ExpoDocumentPicker');
-const imagePicker = () => nativeModuleOf('expo-image-picker/src/ExponentImagePicker');
-const sharing = () => nativeModuleOf('expo-sharing/build/SharingNativeModule');
+const documentPicker = () => nativeModuleOf('ExpoDocumentPicker');
+const imagePicker = () => nativeModuleOf('ExponentImagePicker');
+const sharing = () => nativeModuleOf('ExpoSharing');
 const bytes = (text: string) => new TextEncoder().encode(text);
 const textOf = (data: Uint8Array) => new TextDecoder().decode(data);
 
@@ -71,7 +71,7 @@ describe(`device files on ${Platform.OS}`, () => {
     });
   } else {
     it("opens a file in the viewer the system picks, through its content URI with read permission", async () => {
-      const intents = nativeModuleOf('expo-intent-launcher/build/ExpoIntentLauncher');
+      const intents = nativeModuleOf('ExpoIntentLauncher');
       intents.startActivity.mockResolvedValue({ resultCode: 0 });
       const providerUri = 'content://com.ostrak.people.FileSystemFileProvider/expo_files/temp/k/certificate.pdf';
       jest.spyOn(mockFileSystem().FileSystemFile.prototype, 'contentUri', 'get').mockReturnValue(providerUri);
