@@ -20,7 +20,6 @@ expoGlobal.modules.ExpoSharing = {
 // jest-expo makes a fresh stand-in at each request for a native module; here each
 // name keeps the one it got first, so that a test reaches the object its
 // library holds (`nativeModuleOf`).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const core = require('expo-modules-core') as Record<'requireNativeModule' | 'requireOptionalNativeModule', (name: string) => unknown>;
 const instances = new Map<string, unknown>();
 for (const name of ['requireNativeModule', 'requireOptionalNativeModule'] as const) {
