@@ -29,3 +29,11 @@ for (const name of ['requireNativeModule', 'requireOptionalNativeModule'] as con
     return instances.get(moduleName);
   };
 }
+
+// react-native-webview's module: it answers the view's "may this page load?" by the lock the view waits on.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const reactNativeModules = (require('react-native/Libraries/BatchedBridge/NativeModules') as { default: Record<string, unknown> }).default;
+reactNativeModules.RNCWebViewModule = {
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+  isFileUploadSupported: jest.fn(async () => true),
+};
