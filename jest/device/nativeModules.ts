@@ -31,7 +31,6 @@ for (const name of ['requireNativeModule', 'requireOptionalNativeModule'] as con
 }
 
 // react-native-webview's module: it answers the view's "may this page load?" by the lock the view waits on.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const reactNativeModules = (require('react-native/Libraries/BatchedBridge/NativeModules') as { default: Record<string, unknown> }).default;
 reactNativeModules.RNCWebViewModule = {
   shouldStartLoadWithLockIdentifier: jest.fn(),
