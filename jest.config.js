@@ -23,6 +23,12 @@ const device = (platform, preset, engine) => ({
   ...shared,
   displayName: `device ${platform}`,
   preset,
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    // The Firebase libraries name their native-module resolver by a package export, which Metro
+    // resolves per platform (nativeModule.ios.js, nativeModule.android.js) and Jest does not.
+    '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.${preset.split('/')[1]}.js`,
+  },
   setupFiles: [...commonSetup, `<rootDir>/jest/device/${engine}.ts`, '<rootDir>/jest/device/nativeModules.ts'],
   testMatch: deviceTests,
   // Calls are forgotten between tests; the stand-ins keep their answers.

@@ -36,3 +36,55 @@ reactNativeModules.RNCWebViewModule = {
   shouldStartLoadWithLockIdentifier: jest.fn(),
   isFileUploadSupported: jest.fn(async () => true),
 };
+
+// The Firebase libraries' turbo modules: the default app from the build's Firebase files, its event
+// bridge, and the messaging, analytics and crash-report modules.
+const firebaseOptions = { apiKey: 'key', appId: '1:1:ios:1', projectId: 'ostrak-test', messagingSenderId: '1', databaseURL: '', storageBucket: '' };
+const eventBridge = { addListener: jest.fn(), removeListeners: jest.fn(), eventsNotifyReady: jest.fn(), eventsAddListener: jest.fn(), eventsRemoveListener: jest.fn() };
+reactNativeModules.NativeRNFBTurboApp = {
+  ...eventBridge,
+  getConstants: () => ({
+    NATIVE_FIREBASE_APPS: [{ appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true }, options: firebaseOptions }],
+    FIREBASE_RAW_JSON: '{}',
+  }),
+  setAutomaticDataCollectionEnabled: jest.fn(),
+  initializeApp: jest.fn(async () => undefined),
+  setLogLevel: jest.fn(),
+  metaGetAll: jest.fn(async () => ({})),
+  jsonGetAll: jest.fn(async () => ({})),
+  preferencesGetAll: jest.fn(async () => ({})),
+};
+reactNativeModules.NativeRNFBTurboUtils = { getConstants: () => ({}) };
+reactNativeModules.NativeRNFBTurboMessaging = {
+  ...eventBridge,
+  getConstants: () => ({ isAutoInitEnabled: true, isRegisteredForRemoteNotifications: true, isDeliveryMetricsExportToBigQueryEnabled: false }),
+  hasPermission: jest.fn(async () => 1),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'fcm-token-1'),
+  getAPNSToken: jest.fn(async () => 'apns-token-1'),
+  getInitialNotification: jest.fn(async () => null),
+  getIsHeadless: jest.fn(async () => false),
+  completeNotificationProcessing: jest.fn(),
+  signalBackgroundMessageHandlerSet: jest.fn(),
+  setAutoInitEnabled: jest.fn(async () => undefined),
+  registerForRemoteNotifications: jest.fn(async () => undefined),
+};
+reactNativeModules.NativeRNFBTurboAnalytics = {
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+  resetAnalyticsData: jest.fn(async () => undefined),
+  logEvent: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperty: jest.fn(async () => undefined),
+  setConsent: jest.fn(async () => undefined),
+};
+reactNativeModules.NativeRNFBTurboCrashlytics = {
+  getConstants: () => ({ isCrashlyticsCollectionEnabled: false, isErrorGenerationOnJSCrashEnabled: true, isCrashlyticsJavascriptExceptionHandlerChainingEnabled: true }),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => undefined),
+  deleteUnsentReports: jest.fn(async () => undefined),
+  log: jest.fn(),
+  recordError: jest.fn(),
+  recordErrorPromise: jest.fn(async () => undefined),
+  setAttribute: jest.fn(async () => undefined),
+  setAttributes: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+};
