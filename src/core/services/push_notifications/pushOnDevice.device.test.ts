@@ -45,7 +45,7 @@ function setUp() {
     secureStorage: () => plugin.secureStoragePlatformService,
     client: () => client,
   };
-  const taps = () => store.actions.filter((action) => action.type === 'PushNotificationTappedAction').map((action) => (action as { details: { subjectId?: string } }).details.subjectId);
+  const taps = () => store.actions.filter((action) => action.type === 'PushNotificationTappedAction').map((action) => (action as unknown as { details: { subjectId?: string } }).details.subjectId);
   return { store, deps, registered, reported, taps };
 }
 
