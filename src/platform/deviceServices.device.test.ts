@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 import { appBadge } from '@/platform/app_badge/appBadge';
+import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
+import type { BiometricAuthRequest } from '@/platform/biometrics/Port';
 import { deviceCalendar } from '@/platform/calendar/deviceCalendar';
+import { hostLookup } from '@/platform/dns/hostLookup';
 import { haptics } from '@/platform/haptics/haptics';
 import { secureStore } from '@/platform/secure_store/secureStore';
 import { nativeModuleOf } from '@/platform/testing/nativeModules';
@@ -119,5 +122,56 @@ describe(`the app version on ${Platform.OS}`, () => {
       read = appVersionSource.read();
     });
     await expect(read).resolves.toEqual({ version: '3.2.0', buildNumber: '418' });
+  });
+});
+
+describe(`biometrics on ${Platform.OS}`, () => {
+  const localAuthentication = () => nativeModuleOf('ExpoLocalAuthentication');
+  const request: BiometricAuthRequest = {
+    localizedReason: 'Unlock the app',
+    androidMessages: {
+      signInTitle: 'Sign in',
+      biometricHint: 'Touch the sensor',
+      biometricNotRecognized: 'Not recognised',
+      biometricRequiredTitle: 'Biometrics required',
+      biometricSuccess: 'Recognised',
+      cancelButton: 'Cancel',
+      goToSettingsButton: 'Settings',
+      goToSettingsDescription: 'Set up biometrics',
+    },
+    iosMessages: { lockOut: 'Locked', goToSettingsButton: 'Settings', goToSettingsDescription: 'Set up biometrics', cancelButton: 'Cancel' },
+    options: { biometricOnly: true, useErrorDialogs: false, stickyAuth: false, sensitiveTransaction: false },
+  };
+
+  it('lists the enrolled kinds and asks with the texts of the platform', async () => {
+    localAuthentication().isEnrolledAsync.mockResolvedValue(true);
+    localAuthentication().supportedAuthenticationTypesAsync.mockResolvedValue([2, 1]);
+    await expect(biometricAuthentication.getAvailableBiometrics()).resolves.toEqual(['face', 'fingerprint']);
+    localAuthentication().authenticateAsync.mockResolvedValue({ success: true });
+    await expect(biometricAuthentication.authenticate(request)).resolves.toBe(true);
+    expect(localAuthentication().authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining(ios ? { promptMessage: 'Unlock the app', fallbackLabel: '' } : { promptMessage: 'Sign in', promptSubtitle: 'Touch the sensor' }),
+    );
+  });
+
+  it("turns the platform's failure into one with its code", async () => {
+    localAuthentication().authenticateAsync.mockRejectedValue(Object.assign(new Error('not available'), { code: 'ERR_NOT_AVAILABLE' }));
+    await expect(biometricAuthentication.authenticate(request)).rejects.toMatchObject({ name: 'BiometricPlatformException', code: 'ERR_NOT_AVAILABLE' });
+  });
+});
+
+describe(`the host check on ${Platform.OS}`, () => {
+  it("counts the org unreachable when Expo's fetch fails, and reachable on any answer", async () => {
+    const expo = (globalThis as unknown as { expo: { modules: { ExpoFetchModule: { NativeRequest: { prototype: Record<string, unknown> } } } } }).expo;
+    const request = expo.modules.ExpoFetchModule.NativeRequest.prototype;
+    const start = request.start;
+    try {
+      request.start = () => Promise.reject(new Error('The Internet connection appears to be offline.'));
+      await expect(hostLookup.resolves({ hostname: 'acme.my.salesforce.com' })).resolves.toBe(false);
+      request.start = () => Promise.resolve();
+      await expect(hostLookup.resolves({ hostname: 'acme.my.salesforce.com' })).resolves.toBe(true);
+    } finally {
+      request.start = start;
+    }
   });
 });
