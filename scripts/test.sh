@@ -17,7 +17,7 @@ node --test eslint-rules/
 step "message catalogues match their sources"
 npx tsx scripts/l10n/generate.ts --check
 
-step "unit and component tests"
+step "unit and component tests, and the device forms under the iOS and Android presets"
 npx jest --ci
 
 step "web export"
