@@ -17,7 +17,7 @@ node --test eslint-rules/
 step "message catalogues match their sources"
 npx tsx scripts/l10n/generate.ts --check
 
-step "unit and component tests"
+step "unit and component tests, and the device forms under the iOS and Android presets"
 npx jest --ci
 
 # A date that a test takes for granted fails here a year before it would

@@ -1,6 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState as PlatformAppState, Image, StyleSheet, View } from 'react-native';
+import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { appSwitcherGuard } from '@/platform/app_switcher/appSwitcherGuard';
+import type { AppSwitcherGuard } from '@/platform/app_switcher/Port';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { lifecycleStateName, toLifecycleState, type AppLifecycleState } from '@/ui/service/AppLifecycleObserver';
 import type { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
@@ -22,20 +26,30 @@ export const platformLifecycle: LifecycleSource = {
 /**
  * Covers the app with the brand page whenever it leaves the foreground, so the
  * app switcher never shows its content, unless a feature has handed the
- * screen to native UI and suppressed the mask.
+ * screen to native UI and suppressed the mask. Where the system takes its
+ * snapshot before the mask can be drawn (Android), the app-switcher guard
+ * keeps the window out of it for as long as the mask screen stands.
  */
 export function AppLifeCycleMaskScreen({
   store,
   timeoutService,
   lifecycle = platformLifecycle,
+  switcherGuard = appSwitcherGuard,
   children,
 }: {
   store: MiddlewareStore<AppState>;
   timeoutService: AuthenticationTimeoutService;
   lifecycle?: LifecycleSource;
+  switcherGuard?: AppSwitcherGuard;
   children: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const report = (error: unknown) => void reportFailure(appErrorReporter(), error, 'Failed to guard the app switcher: ');
+    switcherGuard.hold().catch(report);
+    return () => void switcherGuard.release().catch(report);
+  }, [switcherGuard]);
 
   useEffect(() => {
     const subscription = lifecycle.addListener((state) => {

@@ -178,21 +178,62 @@ interface NumberSymbols {
   readonly currency: string;
 }
 
+const blanks = /[\s\u00a0\u202f\u2009]/g;
+
+/** Marks of writing direction that some locales put around signs; they carry no meaning of their own. */
+const directionMarks = /[\u061c\u200e\u200f]/g;
+
+/**
+ * The symbols of a locale, read from the texts its formats write for known
+ * numbers: `format` alone, since not every engine has `formatToParts`
+ * (Hermes on iOS lacks it for numbers).
+ */
 function symbolsOf(tag: string | undefined, currency: string): NumberSymbols {
-  const parts = new Intl.NumberFormat(tag, { style: 'currency', currency }).formatToParts(-1234567.5);
-  const percentParts = new Intl.NumberFormat(tag, { style: 'percent' }).formatToParts(-0.5);
-  const find = (list: Intl.NumberFormatPart[], type: string, fallback: string) =>
-    list.find((p) => p.type === type)?.value ?? fallback;
+  const plain = new Intl.NumberFormat(tag, { useGrouping: false, maximumFractionDigits: 0 });
+  const digits = new Set(Array.from({ length: 10 }, (_, d) => plain.format(d)));
+  const strip = (text: string) => text.replace(directionMarks, '');
+  /** The runs of other characters between the digits of a text. */
+  const innerRuns = (text: string): string[] => {
+    const runs: string[] = [];
+    let run = '';
+    let seenDigit = false;
+    for (const ch of strip(text)) {
+      if (digits.has(ch)) {
+        if (seenDigit && run !== '') runs.push(run);
+        run = '';
+        seenDigit = true;
+      } else if (seenDigit) {
+        run += ch;
+      }
+    }
+    return runs;
+  };
+  /** What a text holds around its number (the span from its first digit to its last), without blanks. */
+  const withoutNumber = (text: string) => {
+    const chars = [...strip(text)];
+    const first = chars.findIndex((ch) => digits.has(ch));
+    let last = chars.length - 1;
+    while (last >= 0 && !digits.has(chars[last])) last -= 1;
+    const rest = first < 0 ? chars : [...chars.slice(0, first), ...chars.slice(last + 1)];
+    return rest.join('').replace(blanks, '');
+  };
+
+  // 1234567.5 has a group between each three digits and a decimal separator before the last.
+  const runs = innerRuns(new Intl.NumberFormat(tag, { useGrouping: true, minimumFractionDigits: 1 }).format(1234567.5));
+  const decimal = runs.length > 0 ? runs[runs.length - 1] : '.';
+  const group = runs.length > 1 ? runs[0] : decimal === ',' ? '.' : ',';
+  const minus = withoutNumber(plain.format(-1)) || '-';
+  const percent = withoutNumber(new Intl.NumberFormat(tag, { style: 'percent' }).format(0.5)) || '%';
+  const currencyText = new Intl.NumberFormat(tag, { style: 'currency', currency }).format(1);
   return {
-    group: find(parts, 'group', ','),
-    decimal: find(parts, 'decimal', '.'),
-    minus: find(parts, 'minusSign', '-'),
-    percent: find(percentParts, 'percentSign', '%'),
-    currency: find(parts, 'currency', currency),
+    group,
+    decimal,
+    minus,
+    percent,
+    currency: withoutNumber(currencyText) || currency,
   };
 }
 
-const blanks = /[\s\u00a0\u202f\u2009]/g;
 
 /**
  * Reads a number written in a locale's form ("1,234.5" in en, "1.234,5" in

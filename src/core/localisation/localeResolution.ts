@@ -1,3 +1,5 @@
+import { preferredLanguageTags } from '@/platform/device_locales/preferredLanguageTags';
+import type { PreferredLanguageTags } from '@/platform/device_locales/Port';
 import { Locale } from './Locale';
 
 /**
@@ -44,16 +46,10 @@ export function localeFromLanguageTag(tag: string): Locale {
   return new Locale(language.toLowerCase(), country?.toUpperCase());
 }
 
-/**
- * The device's preferred locale: the browser's language where there is one
- * (it costs nothing, while the platform's formatting takes a while to open),
- * else as the platform's formatting reports it.
- */
-export function deviceLocales(): Locale[] {
+/** The user's preferred locales, most preferred first: the device's languages, or the browser's on the web. */
+export function deviceLocales(tags: PreferredLanguageTags = preferredLanguageTags): Locale[] {
   try {
-    const language = (globalThis as { navigator?: { language?: unknown } }).navigator?.language;
-    if (typeof language === 'string' && language !== '') return [localeFromLanguageTag(language)];
-    return [localeFromLanguageTag(new Intl.DateTimeFormat().resolvedOptions().locale)];
+    return tags().map(localeFromLanguageTag);
   } catch {
     return [];
   }

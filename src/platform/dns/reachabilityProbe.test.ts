@@ -64,3 +64,40 @@ describe('reachabilityProbe', () => {
     expect(calls).toEqual([]);
   });
 });
+
+// On a device the global fetch is Expo's: its native request fails, and the fetch rejects with its own FetchError.
+describe("reachabilityProbe over Expo's fetch", () => {
+  type NativeRequestClass = { prototype: { start: (...args: unknown[]) => Promise<void> } };
+  const nativeRequest = () =>
+    (globalThis as unknown as { expo: { modules: { ExpoFetchModule: { NativeRequest: NativeRequestClass } } } }).expo.modules.ExpoFetchModule
+      .NativeRequest;
+  let start: NativeRequestClass['prototype']['start'];
+  beforeEach(() => {
+    start = nativeRequest().prototype.start;
+  });
+  afterEach(() => {
+    nativeRequest().prototype.start = start;
+  });
+
+  it.each([
+    ['the device is offline', new Error('The Internet connection appears to be offline.')],
+    ['the name does not resolve', new Error('A server with the specified hostname could not be found.')],
+    ['the request was cancelled', new Error('cancelled')],
+  ])('counts the host unreachable when %s', async (_name, failure) => {
+    nativeRequest().prototype.start = () => Promise.reject(failure);
+    await expect(reachabilityProbe().resolves({ hostname: 'acme.example.com' })).resolves.toBe(false);
+  });
+
+  it('tells network failures by the class of the fetch in use', () => {
+    const { FetchError } = jest.requireActual<typeof import('expo/src/winter/fetch/FetchErrors')>('expo/src/winter/fetch/FetchErrors');
+    const device = jest.requireActual<typeof import('../fetch_failures/networkFailure.native')>('../fetch_failures/networkFailure.native');
+    const web = jest.requireActual<typeof import('../fetch_failures/networkFailure.web')>('../fetch_failures/networkFailure.web');
+    expect([new FetchError('offline'), new TypeError('Network request failed'), abortError(), new RangeError('bad')].map(device.isNetworkFailure)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect([new TypeError('Failed to fetch'), abortError(), new Error('other')].map(web.isNetworkFailure)).toEqual([true, true, false]);
+  });
+});

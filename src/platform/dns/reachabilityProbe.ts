@@ -1,9 +1,13 @@
+import { isNetworkFailure as platformIsNetworkFailure } from '../fetch_failures/networkFailure';
+import type { IsNetworkFailure } from '../fetch_failures/Port';
 import type { HostLookup, LookupHost } from './Port';
 
 type Fetch = (input: string, init: RequestInit) => Promise<unknown>;
 
 export interface ReachabilityProbeOptions {
   readonly fetch?: Fetch;
+  /** Which rejections of that fetch mean the host was not reached (default: the platform's fetch's). */
+  readonly isNetworkFailure?: IsNetworkFailure;
   /** How long one probe may take before it counts as unreachable. */
   readonly timeLimitMs?: number;
   /** The origin that serves the page (the web build): its own host is asked over its own scheme. */
@@ -27,6 +31,7 @@ function authority(host: LookupHost): string {
 export function reachabilityProbe(options: ReachabilityProbeOptions = {}): HostLookup {
   const send: Fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeLimitMs = options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS;
+  const isNetworkFailure = options.isNetworkFailure ?? platformIsNetworkFailure;
   return {
     async resolves(host) {
       if (host.hostname === '') return false;
@@ -45,8 +50,8 @@ export function reachabilityProbe(options: ReachabilityProbeOptions = {}): HostL
         });
         return true;
       } catch (error) {
-        // fetch fails with a TypeError for every network failure, and with an AbortError at the limit.
-        if (error instanceof TypeError || (error as { name?: unknown } | null)?.name === 'AbortError') return false;
+        // A failure to reach the host (the time limit's abort among them) is an answer; anything else is a fault.
+        if (isNetworkFailure(error)) return false;
         throw error;
       } finally {
         clearTimeout(timer);

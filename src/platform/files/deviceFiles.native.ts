@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Linking from 'expo-linking';
+import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import { mimeTypeOf } from './mimeTypes';
 import { FileNotFoundError, type DeviceFiles, type PickedFile } from './Port';
@@ -69,7 +69,7 @@ async function pick(mediaTypes: ReadonlyArray<string>): Promise<PickedFile | nul
   return asset ? picked(asset.uri, asset.name) : null;
 }
 
-/** expo-file-system's cache folder, the Expo pickers, and the system's viewer (an intent on Android, a link on iOS). */
+/** expo-file-system's cache folder, the Expo pickers, and the system's viewer (an intent on Android, the share sheet on iOS). */
 export const deviceFiles = {
   temporaryDirectory: (Paths.cache as unknown as FsDirectory).uri.replace(/\/+$/, ''),
 
@@ -124,6 +124,8 @@ export const deviceFiles = {
       });
       return;
     }
-    await Linking.openURL(file.uri);
+    // iOS opens no "file:" link into the app's own sandbox: the share sheet shows the file and offers the apps that take it.
+    if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
+    await Sharing.shareAsync(file.uri, { mimeType: mimeTypeOf(path) });
   },
 } satisfies DeviceFiles;

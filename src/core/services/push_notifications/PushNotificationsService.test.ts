@@ -131,11 +131,22 @@ describe('PushNotificationsService registration', () => {
     const { service, messaging, client, storedId } = setUp();
     messaging.authorisation = 'authorized';
     await service().attemptRegistration();
-    messaging.refreshToken('apns-token-2');
+    // iOS: the refresh brings a new Firebase token; the record takes the APNs token, read again.
+    messaging.apns = 'apns-token-2';
+    messaging.refreshToken('fcm-token-2');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.registered.map(([token]) => token)).toEqual(['apns-token', 'apns-token-2']);
     expect(client.deregistered).toEqual([]);
     expect(storedId()).toBe('0Hs2');
+  });
+
+  it('registers the refreshed Firebase token itself on Android', async () => {
+    const { service, messaging, client, host } = setUp({ os: 'android', androidApiLevel: 31 });
+    host.answer(ChannelNames.notifications, 'notificationsEnabled', true);
+    await service().attemptRegistration();
+    messaging.refreshToken('fcm-token-2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(client.registered.map(([token]) => token)).toEqual(['fcm-token', 'fcm-token-2']);
   });
 
   it('reports a failed registration, but not an answer for another user', async () => {

@@ -175,12 +175,29 @@ export class PushNotificationsService {
       if (id !== undefined) await this._storage.save(id);
       shared.onMessage ??= this._notifications.onMessage.listen((message) => void handleMessage(this._store, this._deps, message));
       shared.tokenRefresh ??= this._messaging.onTokenRefresh((newToken) => {
-        void this._queued(() => this._register(newToken));
+        void this._queued(() => this._registerRefreshed(newToken));
       });
       shared.onTap ??= this._notifications.onSelectNotification.listen((message) => handleMessageTap(this._store, message));
     } catch (error) {
       await this._reportRegistrationFailure(error);
     }
+  }
+
+  /**
+   * A new Firebase token: Android registers it; elsewhere the org sends
+   * through APNs, so the record takes the APNs token, read again, and never
+   * the Firebase token the refresh brings.
+   */
+  private async _registerRefreshed(newToken: string): Promise<void> {
+    if (this._platform.os === 'android') return this._register(newToken);
+    let token: string | undefined;
+    try {
+      token = await this._messaging.apnsToken();
+    } catch (error) {
+      await this._reportRegistrationFailure(error);
+      return;
+    }
+    if (token !== undefined) await this._register(token);
   }
 
   private async _deregister(): Promise<void> {

@@ -1,0 +1,2 @@
+// Hermes on iOS: its Intl formats numbers but has no formatToParts for them.
+delete (Intl.NumberFormat.prototype as Partial<Intl.NumberFormat>).formatToParts;
