@@ -409,7 +409,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["GenericLocalisations_saving", () => "En cours d’enregistrement..."],
     ["GenericLocalisations_selectAFileButtonText", () => "Sélectionnez un fichier"],
     ["GenericLocalisations_selectItemTooltip", m12],
-    ["GenericLocalisations_sessionExpiredErrorBody", () => "Veuillez ouvrir une session de nouveau pour obtenir une nouvelle session"],
+    ["GenericLocalisations_sessionExpiredErrorBody", () => "Veuillez ouvrir une nouvelle session"],
     ["GenericLocalisations_sessionExpiredErrorTitle", () => "Votre session a expiré"],
     ["GenericLocalisations_showAllButtonText", () => "Tout afficher"],
     ["GenericLocalisations_showLess", () => "Moins"],

@@ -329,7 +329,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["ContactDetailsLocalisations_sendMessageFailedError", () => "Pokretanje aplikacije za SMS poruke nije uspjelo. Provjerite je li instalirana i postavljena kao zadana."],
     ["ContactDetailsLocalisations_unableToLoadContactErrorTitle", () => "Učitavanje kontakta nije moguće"],
     ["DeepLinkLocalisations__loginToOrgMessageBody", m6],
-    ["DeepLinkLocalisations__loginToOrgMessageTitle", () => "Prijava u Org"],
+    ["DeepLinkLocalisations__loginToOrgMessageTitle", () => "Prijava u organizaciju"],
     ["DeepLinkLocalisations__logoutLoginToOrgMessageBody", m7],
     ["DeepLinkLocalisations_confirmLoginButtonText", () => "Da, prijavi me"],
     ["DeepLinkLocalisations_deepLinkErrorTitle", () => "Pogreška veze"],

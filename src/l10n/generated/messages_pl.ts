@@ -331,7 +331,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["DeepLinkLocalisations__loginToOrgMessageBody", m6],
     ["DeepLinkLocalisations__loginToOrgMessageTitle", () => "Zaloguj się do organizacji"],
     ["DeepLinkLocalisations__logoutLoginToOrgMessageBody", m7],
-    ["DeepLinkLocalisations_confirmLoginButtonText", () => "Tak, zaloguj"],
+    ["DeepLinkLocalisations_confirmLoginButtonText", () => "Tak, zaloguj się"],
     ["DeepLinkLocalisations_deepLinkErrorTitle", () => "Błąd łącza"],
     ["DeepLinkLocalisations_errorObtainingDeepLink", () => "Podczas otwierania łącza wystąpił błąd"],
     ["DeepLinkLocalisations_invalidLoginUrl", () => "Adres URL logowania jest nieprawidłowy"],
