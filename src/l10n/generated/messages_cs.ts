@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Žádné nadcházející státní svátky"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Žádné nadcházející volno"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Zůstatek volna"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Přehled dovolené"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Přehled volna"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Dnes"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Zítra"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Nadcházející státní svátek"],

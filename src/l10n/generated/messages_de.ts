@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Keine bevorstehenden Feiertage"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Keine bevorstehenden Abwesenheiten"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Abwesenheitssaldo"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Urlaubsübersicht"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Abwesenheitsübersicht"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Heute"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Morgen"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Nächster Feiertag"],

@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Ei tulevia yleisiä vapaapäiviä"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Ei tulevia poissaoloja"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Poissaolosaldo"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Lomien yleiskatsaus"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Poissaolojen yleiskatsaus"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Tänään"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Huomenna"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Tuleva yleinen vapaapäivä"],

@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Nema nadolazećih praznika"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Nema nadolazećih odsutnosti"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Saldo odsutnosti"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Pregled godišnjeg odmora"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Pregled odsutnosti"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Danas"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Sutra"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Nadolazeći praznik"],

@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Nessun giorno festivo in arrivo"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Nessuna assenza in arrivo"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Saldo assenze"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Panoramica ferie"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Panoramica delle assenze"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Oggi"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Domani"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Prossimo giorno festivo"],

@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Geen komende feestdagen"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Geen gepland verlof"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Verlofsaldo"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Vakantieoverzicht"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Verlofoverzicht"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Vandaag"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Morgen"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Komende feestdag"],

@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Nenhum feriado próximo"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Nenhuma ausência próxima"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Saldo de ausências"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Visão geral das férias"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Visão geral das ausências"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Hoje"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Amanhã"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Próximo feriado"],

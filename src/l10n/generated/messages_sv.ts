@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Inga kommande helgdagar"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Ingen kommande frånvaro"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Frånvarosaldo"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Semesteröversikt"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Frånvaroöversikt"],
     ["HomeTimeOffOverviewLocalisations_today", () => "I dag"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "I morgon"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Kommande helgdag"],
