@@ -3,10 +3,14 @@
 // browser whose language is that locale, loads that catalogue's chunk and no
 // other before the login page shows, and shows the login page and the form
 // to add a login URL with the catalogue's texts, compared with the generated
-// module rather than with a copy. Each catalogue adds its row.
+// module rather than with a copy, on a 320 px screen where every label fits
+// (measured). Each catalogue adds its row. Signed in, the screens with the
+// longest labels are measured at 320 px in every language the app shows.
 import { readFileSync } from 'node:fs';
 import { openPage } from './lib/browser.mjs';
-import { button, shot, unexpected } from './lib/flows.mjs';
+import { expectLabelsFit, labelsThatDoNotFit } from './lib/fit.mjs';
+import { button, openWelcome, shot, tapPin, unexpected } from './lib/flows.mjs';
+import { signInToTabsByKeys } from './lib/timeOffSteps.mjs';
 import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
@@ -69,7 +73,7 @@ async function catalogueOf(localeName) {
  * @param {{ refuse?: string }} [options] a catalogue whose chunk request fails
  */
 async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
-  const context = await browser.newContext({ locale: browserLocale, viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ locale: browserLocale, viewport: { width: 320, height: 860 } });
   /** @type {string[]} */
   const chunks = [];
   context.on('request', (request) => {
@@ -127,6 +131,7 @@ for (const { browserLocale, localeName, notShown } of catalogues) {
       await page.getByTestId('loginButton_text').getByText(text('PreLoginLocalisations_loginButtonText'), { exact: true }).waitFor();
       await expectTexts(page, loginTexts, text, { english });
       await expectNotShown(page, notShown);
+      await expectLabelsFit(page, 'body', `${browserLocale}, the login page`);
       await shot(page, `catalogues-${browserLocale}-1-login`);
 
       await page.getByTestId(button('setLoginUrlButton')).click();
@@ -140,6 +145,7 @@ for (const { browserLocale, localeName, notShown } of catalogues) {
       await page.getByTestId(button('confirmButton')).click();
       await page.getByText(text(refusal), { exact: true }).waitFor();
       if (!english && (await page.getByText(englishOf(refusal), { exact: true }).count()) !== 0) throw new Error('the English refusal shows');
+      await expectLabelsFit(page, 'body', `${browserLocale}, the page to add a login URL`);
       await shot(page, `catalogues-${browserLocale}-2-add-login-url`);
       if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
     } finally {
@@ -160,6 +166,85 @@ test('with the cs catalogue refused, a cs-CZ browser still shows the login page,
     await shot(page, 'catalogues-cs-refused-login');
     if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
   } finally {
+    await context.close();
+  }
+});
+
+/**
+ * The languages the app shows once signed in, by the catalogue each resolves
+ * to (fr_CA users see the fr catalogue): the fixed list of app locales.
+ */
+const appLanguages = ['en_US', 'zh_CN', 'cs', 'da', 'de', 'nl_NL', 'fi', 'hr', 'no', 'es', 'fr', 'it', 'ru', 'tr', 'ja', 'ko', 'pl', 'pt_BR', 'sv'];
+
+test('signed in on a 320 px screen, the tab bar, a contact page\'s actions and the time-off form fit in every language', async ({ browser, appUrl, org }) => {
+  org.control.useTimeOffFixtures('flows');
+  org.control.reset();
+  // The org's answer is fetched again from the test's side, which knows the dev org's certificate only through the browser.
+  const context = await browser.newContext({ viewport: { width: 320, height: 700 }, ignoreHTTPSErrors: true });
+  // The user's language as the session context answers it: the app takes its language from there.
+  let language = 'en_US';
+  /** @type {string[]} */
+  const routeProblems = [];
+  await context.route(/\/viewport\/?$/, async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = await response.json();
+      const teamMember = body?.data?.teamMember;
+      await route.fulfill({ response, json: teamMember ? { ...body, data: { ...body.data, teamMember: { ...teamMember, locale: language } } } : body });
+    } catch (error) {
+      routeProblems.push(`the session context could not be answered in ${language}: ${error}`);
+      await route.abort().catch(() => undefined);
+    }
+  });
+  const { page, problems } = await openWelcome(context, appUrl);
+  let at = 'the sign-in';
+  /** @type {string[]} */
+  const faults = [];
+  /** @param {string} within @param {string} where */
+  const measure = async (within, where) => faults.push(...(await labelsThatDoNotFit(page, within)).map((fault) => `${where}: ${fault}`));
+  try {
+    await signInToTabsByKeys(page, 'anna.berg@devorg.test');
+    for (const localeName of appLanguages) {
+      at = localeName;
+      const text = await catalogueOf(localeName);
+      if (localeName !== 'en_US') {
+        language = localeName;
+        await page.reload({ waitUntil: 'load' });
+        await page.getByTestId('pinTitle').waitFor({ timeout: 20000 });
+        await tapPin(page, '2580');
+      }
+      // The tab bar: "People" is the catalogue's; the other tabs are named by the org (its labels and its process name).
+      const tabs = page.getByTestId('bottomNavigationBar');
+      await tabs.getByText(text('GlobalLocalisations_people'), { exact: true }).waitFor({ timeout: 20000 });
+      await measure('[data-testid="bottomNavigationBar"] [data-testid$="navigationItem3"]', `${localeName}, the tab bar`);
+
+      // A contact page: the actions under the name.
+      await page.getByTestId('people').first().click();
+      await page.locator('[data-testid$="_peopleTile_contactDetailsIcon"]:visible').first().click({ timeout: 20000 });
+      await page.getByTestId('contact_title').waitFor({ timeout: 15000 });
+      await measure('body', `${localeName}, a contact page`);
+      await shot(page, `catalogues-320-${localeName}-contact`);
+      await page.locator('[data-testid="backButton"]:visible').last().click();
+
+      // The time-off form's first stage, its title, fields and buttons.
+      await page.getByTestId('timeOff').first().click();
+      await page.locator('[data-testid="primaryAction"]:visible').first().click({ timeout: 15000 });
+      await page.getByTestId('appBarSubHeader').waitFor({ timeout: 15000 });
+      await measure('body', `${localeName}, the time-off form`);
+      await shot(page, `catalogues-320-${localeName}-time-off-form`);
+      await page.locator('[data-testid="backButton"]:visible').last().click();
+      await tabs.getByText(text('GlobalLocalisations_people'), { exact: true }).waitFor({ timeout: 15000 });
+      await shot(page, `catalogues-320-${localeName}-tabs`);
+    }
+    if (faults.length) throw new Error(`${faults.length} label(s) do not fit at 320 px:\n  ${faults.join('\n  ')}`);
+    const left = [...routeProblems, ...unexpected(problems)];
+    if (left.length) throw new Error(left.join('\n'));
+  } catch (error) {
+    await shot(page, 'catalogues-320-failed').catch(() => undefined);
+    if (error instanceof Error) error.message = `in ${at}: ${error.message}`;
+    throw error;
+  } finally {
+    org.control.useTimeOffFixtures('fixed');
     await context.close();
   }
 });

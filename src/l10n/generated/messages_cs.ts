@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Bez internetu nelze vyhledávat"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Hledat lidi"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Přidat přihlašovací adresu URL"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Nová přihlašovací adresa URL"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Přidat adresu URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Přidat novou adresu URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Upravit přihlašovací adresu URL"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Při přidávání adresy URL došlo k\u00A0chybě. Zkuste to znovu."],

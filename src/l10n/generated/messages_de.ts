@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Die Suche ist ohne Internetverbindung nicht verfügbar"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Personen suchen"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Anmelde-URL hinzufügen"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Neue Anmelde-URL hinzufügen"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Neue Anmelde-URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Neue URL hinzufügen"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Anmelde-URL bearbeiten"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Beim Hinzufügen der URL ist ein Fehler aufgetreten. Versuchen Sie es erneut."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "La búsqueda no está disponible sin conexión a Internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Buscar personas"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Añadir URL de inicio de sesión"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Añadir una nueva URL de inicio de sesión"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Añadir URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Añadir una URL nueva"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Editar la URL de inicio de sesión"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Se ha producido un error al añadir la URL. Inténtelo de nuevo."],

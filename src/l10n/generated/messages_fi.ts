@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Haku ei ole käytettävissä ilman Internet-yhteyttä"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Hae henkilöitä"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Lisää kirjautumisen URL-osoite"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Uusi kirjautumisen URL-osoite"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Uusi kirjautumisosoite"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Lisää uusi URL-osoite"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Muokkaa kirjautumisen URL-osoitetta"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "URL-osoitteen lisäämisessä tapahtui virhe. Yritä uudelleen."],

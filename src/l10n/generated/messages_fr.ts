@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Recherche indisponible sans connexion internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Rechercher des personnes"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Ajouter l'URL de connexion"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Nouvelle URL de connexion"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Ajouter une URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Ajouter une URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Modifier l'URL de connexion"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Une erreur s'est produite lors de l'ajout de l'URL. Réessayez."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "La recherche n’est pas offerte sans connexion Internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Recherchez l’application People"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Ajoutez l’URL de connexion"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Ajoutez une URL de connexion"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Ajoutez une URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Ajoutez une URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Modifiez l’URL de connexion"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Une erreur s’est produite lors de l’ajout de l’URL. Veuillez réessayer."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Ricerca non disponibile senza connessione a Internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Cerca persone"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Aggiungi URL di accesso"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Aggiungi un nuovo URL di accesso"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Nuovo URL di accesso"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Aggiungi un nuovo URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Modifica l'URL di accesso"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "È stato riscontrato un errore durante l'aggiunta dell'URL. Riprova."],

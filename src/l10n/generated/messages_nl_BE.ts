@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Zoeken is niet beschikbaar zonder internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Personen zoeken"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Inlog-URL toevoegen"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Nieuwe inlog-URL toevoegen"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Nieuwe inlog-URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Nieuwe URL toevoegen"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Inlog-URL bewerken"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Er is een fout opgetreden bij het toevoegen van de URL. Probeer het opnieuw."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Wyszukiwanie jest niedostępne bez Internetu"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Szukaj osób"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Dodaj adres URL logowania"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Dodaj nowy adres URL logowania"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Dodaj adres URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Dodaj nowy adres URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Edytuj adres URL logowania"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Podczas dodawania adresu URL wystąpił błąd. Spróbuj ponownie."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "A pesquisa não está disponível sem internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Pesquisar pessoas"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Adicionar URL de login"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Adicionar novo URL de login"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Novo URL de login"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Adicionar novo URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Editar URL de login"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Ocorreu um erro ao adicionar o URL. Tente novamente."],

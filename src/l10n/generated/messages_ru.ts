@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Поиск недоступен без подключения к Интернету"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Поиск сотрудников"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Добавить URL-адрес для входа"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Новый URL-адрес для входа"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Новый URL для входа"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Добавить новый URL-адрес"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Изменить URL-адрес для входа"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "При добавлении URL-адреса произошла ошибка. Повторите попытку."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "Sökning är inte tillgänglig utan internet"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Sök Personer"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Lägg till inloggnings-URL"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Lägg till ny inloggnings-URL"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Ny inloggnings-URL"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Lägg till ny URL"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Redigera inloggnings-URL"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "Ett fel uppstod när URL:en skulle läggas till. Försök igen."],

@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "İnternet olmadan arama yapılamaz"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Kişi ara"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Oturum açma URL'si ekle"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Yeni oturum açma URL'si ekle"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Yeni oturum açma URL'si"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Yeni URL ekle"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Oturum açma URL'sini düzenle"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "URL eklenirken bir hata oluştu. Lütfen tekrar deneyin."],

@@ -1,0 +1,61 @@
+// @ts-check
+// Whether the labels on the page fit: measured, not looked at. A label is a
+// text the page shows; it is cut when its own box clips it (one line ending
+// in an ellipsis, or lines clamped), and it runs out of its control when the
+// painted text reaches past the button, tab or field that holds it, or past
+// the screen's edge.
+
+/**
+ * The labels inside `within` (every element the selector matches) that are
+ * cut or run out of their control or of the screen, each with its text.
+ * @param {import('playwright-core').Page} page
+ * @param {string} within
+ * @returns {Promise<string[]>}
+ */
+export async function labelsThatDoNotFit(page, within) {
+  return page.evaluate((selector) => {
+    const screen = document.documentElement.clientWidth;
+    /** @type {string[]} */
+    const faults = [];
+    const controls = '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], button, a, input, textarea';
+    for (const root of document.querySelectorAll(selector)) {
+      for (const element of root.querySelectorAll('*')) {
+        const own = [...element.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        if (own.length === 0) continue;
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
+        // A slide of a carousel beside the shown one is not on the screen at all.
+        if (box.right <= 0 || box.left >= screen) continue;
+        const text = (element.textContent ?? '').trim();
+        // Clipped by its own box: an ellipsis on one line, or lines clamped.
+        if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) faults.push(`${JSON.stringify(text)} is cut (${element.scrollWidth} px in ${element.clientWidth})`);
+        else if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1) faults.push(`${JSON.stringify(text)} is cut (${element.scrollHeight} px high in ${element.clientHeight})`);
+        // The painted text, against its control and the screen.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const painted = range.getBoundingClientRect();
+        const control = element.closest(controls);
+        if (control) {
+          const outer = control.getBoundingClientRect();
+          if (painted.left < outer.left - 1 || painted.right > outer.right + 1) {
+            faults.push(`${JSON.stringify(text)} runs out of its control (${Math.round(painted.left)}–${Math.round(painted.right)} in ${Math.round(outer.left)}–${Math.round(outer.right)})`);
+          }
+        }
+        if (painted.left < -1 || painted.right > screen + 1) faults.push(`${JSON.stringify(text)} runs off the screen (${Math.round(painted.left)}–${Math.round(painted.right)} of ${screen})`);
+      }
+    }
+    return faults;
+  }, within);
+}
+
+/**
+ * Fails, naming each label, when a label inside `within` does not fit.
+ * @param {import('playwright-core').Page} page
+ * @param {string} within
+ * @param {string} where the page and language, for the message
+ */
+export async function expectLabelsFit(page, within, where) {
+  const faults = await labelsThatDoNotFit(page, within);
+  if (faults.length) throw new Error(`${where}: ${faults.length} label(s) do not fit:\n  ${faults.join('\n  ')}`);
+}
