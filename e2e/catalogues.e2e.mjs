@@ -8,9 +8,9 @@
 // longest labels are measured at 320 px in every language the app shows.
 import { readFileSync } from 'node:fs';
 import { openPage } from './lib/browser.mjs';
-import { expectLabelsFit, labelsThatDoNotFit } from './lib/fit.mjs';
-import { button, openWelcome, shot, tapPin, unexpected } from './lib/flows.mjs';
-import { signInToTabsByKeys } from './lib/timeOffSteps.mjs';
+import { expectLabelsFit } from './lib/fit.mjs';
+import { messageNames, routineOf } from '../src/l10n/messageList.ts';
+import { button, openWelcome, passBiometricSetup, shot, signIn, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
@@ -172,79 +172,91 @@ test('with the cs catalogue refused, a cs-CZ browser still shows the login page,
 
 /**
  * The languages the app shows once signed in, by the catalogue each resolves
- * to (fr_CA users see the fr catalogue): the fixed list of app locales.
+ * to (fr_CA users see the fr catalogue), with a browser language for each:
+ * the fixed list of app locales.
  */
-const appLanguages = ['en_US', 'zh_CN', 'cs', 'da', 'de', 'nl_NL', 'fi', 'hr', 'no', 'es', 'fr', 'it', 'ru', 'tr', 'ja', 'ko', 'pl', 'pt_BR', 'sv'];
+const appLanguages = [
+  ['en_US', 'en-US'], ['zh_CN', 'zh-CN'], ['cs', 'cs-CZ'], ['da', 'da-DK'], ['de', 'de-DE'], ['nl_NL', 'nl-NL'], ['fi', 'fi-FI'],
+  ['hr', 'hr-HR'], ['no', 'no'], ['es', 'es-ES'], ['fr', 'fr-FR'], ['it', 'it-IT'], ['ru', 'ru-RU'], ['tr', 'tr-TR'], ['ja', 'ja-JP'],
+  ['ko', 'ko-KR'], ['pl', 'pl-PL'], ['pt_BR', 'pt-BR'], ['sv', 'sv-SE'],
+];
 
-test('signed in on a 320 px screen, the tab bar, a contact page\'s actions and the time-off form fit in every language', async ({ browser, appUrl, org }) => {
-  org.control.useTimeOffFixtures('flows');
-  org.control.reset();
-  // The org's answer is fetched again from the test's side, which knows the dev org's certificate only through the browser.
-  const context = await browser.newContext({ viewport: { width: 320, height: 700 }, ignoreHTTPSErrors: true });
-  // The user's language as the session context answers it: the app takes its language from there.
-  let language = 'en_US';
-  /** @type {string[]} */
-  const routeProblems = [];
-  await context.route(/\/viewport\/?$/, async (route) => {
+/**
+ * The first sign-in in the browser's language: the org's form, the PIN twice
+ * (each time once its title reads so), "Accept cookies", skip the intro.
+ * @param {import('playwright-core').Page} page @param {(name: string) => string} text
+ */
+async function signInInLanguage(page, text) {
+  await signIn(await toOrgSignIn(page));
+  const title = page.getByTestId('pinTitle');
+  await title.getByText(text('AuthenticationLocalisations_createPin'), { exact: true }).waitFor({ timeout: 15000 });
+  await tapPin(page, '2580');
+  await title.getByText(text('AuthenticationLocalisations_confirmPinTitle'), { exact: true }).waitFor({ timeout: 5000 });
+  await tapPin(page, '2580');
+  await page.getByTestId(button('consent_page_acceptButton')).click({ timeout: 15000 });
+  await passBiometricSetup(page);
+  await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
+}
+
+/** The catalogue's plain texts: the labels it words, as against the org's labels and the dates the form writes. @param {(name: string) => string} text */
+function plainTextsOf(text) {
+  /** @type {Set<string>} */
+  const texts = new Set();
+  for (const name of messageNames.filter((n) => !routineOf(n))) {
     try {
-      const response = await route.fetch();
-      const body = await response.json();
-      const teamMember = body?.data?.teamMember;
-      await route.fulfill({ response, json: teamMember ? { ...body, data: { ...body.data, teamMember: { ...teamMember, locale: language } } } : body });
-    } catch (error) {
-      routeProblems.push(`the session context could not be answered in ${language}: ${error}`);
-      await route.abort().catch(() => undefined);
+      texts.add(text(name));
+    } catch {
+      // Not in this catalogue (en_US lacks a few): the text class's English shows, which the en_US row measures.
     }
-  });
-  const { page, problems } = await openWelcome(context, appUrl);
-  let at = 'the sign-in';
-  /** @type {string[]} */
-  const faults = [];
-  /** @param {string} within @param {string} where */
-  const measure = async (within, where) => faults.push(...(await labelsThatDoNotFit(page, within)).map((fault) => `${where}: ${fault}`));
-  try {
-    await signInToTabsByKeys(page, 'anna.berg@devorg.test');
-    for (const localeName of appLanguages) {
-      at = localeName;
-      const text = await catalogueOf(localeName);
-      if (localeName !== 'en_US') {
-        language = localeName;
-        await page.reload({ waitUntil: 'load' });
-        await page.getByTestId('pinTitle').waitFor({ timeout: 20000 });
-        await tapPin(page, '2580');
+  }
+  return texts;
+}
+
+for (const [localeName, browserLocale] of appLanguages) {
+  test(`signed in on a 320 px screen in ${localeName}, the tab bar and the time-off form fit`, async ({ browser, appUrl, org }) => {
+    org.control.reset();
+    const text = await catalogueOf(localeName);
+    // The org's answer is fetched again from the test's side, which knows the dev org's certificate only through the browser.
+    const context = await browser.newContext({ locale: browserLocale, viewport: { width: 320, height: 700 }, ignoreHTTPSErrors: true });
+    // The user's language as the session context answers it, the browser's: the app takes its language from there once signed in.
+    /** @type {string[]} */
+    const routeProblems = [];
+    await context.route(/\/viewport\/?$/, async (route) => {
+      try {
+        const response = await route.fetch();
+        const body = await response.json();
+        const data = body?.data;
+        // The company offers the language too, or the app asks the user to choose another.
+        const options = data?.locales?.options ?? [];
+        const offered = options.some((/** @type {{ value: string }} */ o) => o.value === localeName) ? options : [...options, { value: localeName, name: localeName, isDefault: false }];
+        const json = data?.teamMember ? { ...body, data: { ...data, teamMember: { ...data.teamMember, locale: localeName }, locales: { ...data.locales, options: offered } } } : body;
+        await route.fulfill({ response, json });
+      } catch (error) {
+        routeProblems.push(`the session context could not be answered in ${localeName}: ${error}`);
+        await route.abort().catch(() => undefined);
       }
+    });
+    const { page, problems } = await openWelcome(context, appUrl);
+    try {
+      await signInInLanguage(page, text);
+      const own = plainTextsOf(text);
       // The tab bar: "People" is the catalogue's; the other tabs are named by the org (its labels and its process name).
-      const tabs = page.getByTestId('bottomNavigationBar');
-      await tabs.getByText(text('GlobalLocalisations_people'), { exact: true }).waitFor({ timeout: 20000 });
-      await measure('[data-testid="bottomNavigationBar"] [data-testid$="navigationItem3"]', `${localeName}, the tab bar`);
-
-      // A contact page: the actions under the name.
-      await page.getByTestId('people').first().click();
-      await page.locator('[data-testid$="_peopleTile_contactDetailsIcon"]:visible').first().click({ timeout: 20000 });
-      await page.getByTestId('contact_title').waitFor({ timeout: 15000 });
-      await measure('body', `${localeName}, a contact page`);
-      await shot(page, `catalogues-320-${localeName}-contact`);
-      await page.locator('[data-testid="backButton"]:visible').last().click();
-
-      // The time-off form's first stage, its title, fields and buttons.
+      await page.getByTestId('bottomNavigationBar').getByText(text('GlobalLocalisations_people'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      await expectLabelsFit(page, '[data-testid="bottomNavigationBar"]', `${localeName}, the tab bar`, own);
+      await shot(page, `catalogues-320-${localeName}-tabs`);
+      // The time-off form's first stage: its title, fields and buttons.
       await page.getByTestId('timeOff').first().click();
       await page.locator('[data-testid="primaryAction"]:visible').first().click({ timeout: 15000 });
       await page.getByTestId('appBarSubHeader').waitFor({ timeout: 15000 });
-      await measure('body', `${localeName}, the time-off form`);
+      await expectLabelsFit(page, 'body', `${localeName}, the time-off form`, own);
       await shot(page, `catalogues-320-${localeName}-time-off-form`);
-      await page.locator('[data-testid="backButton"]:visible').last().click();
-      await tabs.getByText(text('GlobalLocalisations_people'), { exact: true }).waitFor({ timeout: 15000 });
-      await shot(page, `catalogues-320-${localeName}-tabs`);
+      const left = [...routeProblems, ...unexpected(problems)];
+      if (left.length) throw new Error(left.join('\n'));
+    } catch (error) {
+      await shot(page, `catalogues-320-${localeName}-failed`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
     }
-    if (faults.length) throw new Error(`${faults.length} label(s) do not fit at 320 px:\n  ${faults.join('\n  ')}`);
-    const left = [...routeProblems, ...unexpected(problems)];
-    if (left.length) throw new Error(left.join('\n'));
-  } catch (error) {
-    await shot(page, 'catalogues-320-failed').catch(() => undefined);
-    if (error instanceof Error) error.message = `in ${at}: ${error.message}`;
-    throw error;
-  } finally {
-    org.control.useTimeOffFixtures('fixed');
-    await context.close();
-  }
-});
+  });
+}

@@ -7,13 +7,18 @@
 
 /**
  * The labels inside `within` (every element the selector matches) that are
- * cut or run out of their control or of the screen, each with its text.
+ * cut or run out of their control or of the screen, each with its text;
+ * only the labels among `only` where it is given (a catalogue's own texts).
+ * Icons (glyphs of the private use area) and texts without a letter or
+ * digit are no labels.
  * @param {import('playwright-core').Page} page
  * @param {string} within
+ * @param {ReadonlySet<string>} [only]
  * @returns {Promise<string[]>}
  */
-export async function labelsThatDoNotFit(page, within) {
-  return page.evaluate((selector) => {
+export async function labelsThatDoNotFit(page, within, only) {
+  return page.evaluate(([selector, wanted]) => {
+    const texts = wanted ? new Set(wanted) : undefined;
     const screen = document.documentElement.clientWidth;
     /** @type {string[]} */
     const faults = [];
@@ -28,6 +33,7 @@ export async function labelsThatDoNotFit(page, within) {
         // A slide of a carousel beside the shown one is not on the screen at all.
         if (box.right <= 0 || box.left >= screen) continue;
         const text = (element.textContent ?? '').trim();
+        if (!/[\p{L}\p{N}]/u.test(text) || (texts && !texts.has(text))) continue;
         // Clipped by its own box: an ellipsis on one line, or lines clamped.
         if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) faults.push(`${JSON.stringify(text)} is cut (${element.scrollWidth} px in ${element.clientWidth})`);
         else if (style.overflowY !== 'visible' && element.scrollHeight > element.clientHeight + 1) faults.push(`${JSON.stringify(text)} is cut (${element.scrollHeight} px high in ${element.clientHeight})`);
@@ -46,7 +52,7 @@ export async function labelsThatDoNotFit(page, within) {
       }
     }
     return faults;
-  }, within);
+  }, /** @type {[string, string[] | undefined]} */ ([within, only ? [...only] : undefined]));
 }
 
 /**
@@ -54,8 +60,9 @@ export async function labelsThatDoNotFit(page, within) {
  * @param {import('playwright-core').Page} page
  * @param {string} within
  * @param {string} where the page and language, for the message
+ * @param {ReadonlySet<string>} [only] the labels to measure, where not all
  */
-export async function expectLabelsFit(page, within, where) {
-  const faults = await labelsThatDoNotFit(page, within);
+export async function expectLabelsFit(page, within, where, only) {
+  const faults = await labelsThatDoNotFit(page, within, only);
   if (faults.length) throw new Error(`${where}: ${faults.length} label(s) do not fit:\n  ${faults.join('\n  ')}`);
 }

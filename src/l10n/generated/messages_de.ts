@@ -587,7 +587,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["TimeOffCrudLocalisations_reasonFieldLabel", () => "Aus welchem Grund möchten Sie abwesend sein?"],
     ["TimeOffCrudLocalisations_reasonSectionHeading", () => "Abwesenheitsgrund"],
     ["TimeOffCrudLocalisations_reasonSummaryHeading", m27],
-    ["TimeOffCrudLocalisations_selectReasonAndDates", () => "Wählen Sie den Grund und den Zeitraum aus"],
+    ["TimeOffCrudLocalisations_selectReasonAndDates", () => "Grund und Zeitraum wählen"],
     ["TimeOffCrudLocalisations_startEndDateValidationMessage", () => "Das Startdatum muss am oder vor dem Enddatum liegen"],
     ["TimeOffCrudLocalisations_unableToCreate", () => "Erstellen nicht möglich"],
     ["TimeOffCrudLocalisations_unableToEdit", () => "Bearbeiten nicht möglich"],
