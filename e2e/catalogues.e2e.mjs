@@ -3,10 +3,14 @@
 // browser whose language is that locale, loads that catalogue's chunk and no
 // other before the login page shows, and shows the login page and the form
 // to add a login URL with the catalogue's texts, compared with the generated
-// module rather than with a copy. Each catalogue adds its row.
+// module rather than with a copy, on a 320 px screen where every label fits
+// (measured). Each catalogue adds its row. Signed in, the screens with the
+// longest labels are measured at 320 px in every language the app shows.
 import { readFileSync } from 'node:fs';
 import { openPage } from './lib/browser.mjs';
-import { button, shot, unexpected } from './lib/flows.mjs';
+import { expectLabelsFit } from './lib/fit.mjs';
+import { messageNames, routineOf } from '../src/l10n/messageList.ts';
+import { button, openWelcome, passBiometricSetup, shot, signIn, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
@@ -69,7 +73,7 @@ async function catalogueOf(localeName) {
  * @param {{ refuse?: string }} [options] a catalogue whose chunk request fails
  */
 async function openInLanguage(browser, appUrl, browserLocale, { refuse } = {}) {
-  const context = await browser.newContext({ locale: browserLocale, viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ locale: browserLocale, viewport: { width: 320, height: 860 } });
   /** @type {string[]} */
   const chunks = [];
   context.on('request', (request) => {
@@ -127,6 +131,7 @@ for (const { browserLocale, localeName, notShown } of catalogues) {
       await page.getByTestId('loginButton_text').getByText(text('PreLoginLocalisations_loginButtonText'), { exact: true }).waitFor();
       await expectTexts(page, loginTexts, text, { english });
       await expectNotShown(page, notShown);
+      await expectLabelsFit(page, 'body', `${browserLocale}, the login page`);
       await shot(page, `catalogues-${browserLocale}-1-login`);
 
       await page.getByTestId(button('setLoginUrlButton')).click();
@@ -140,6 +145,7 @@ for (const { browserLocale, localeName, notShown } of catalogues) {
       await page.getByTestId(button('confirmButton')).click();
       await page.getByText(text(refusal), { exact: true }).waitFor();
       if (!english && (await page.getByText(englishOf(refusal), { exact: true }).count()) !== 0) throw new Error('the English refusal shows');
+      await expectLabelsFit(page, 'body', `${browserLocale}, the page to add a login URL`);
       await shot(page, `catalogues-${browserLocale}-2-add-login-url`);
       if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));
     } finally {
@@ -163,3 +169,94 @@ test('with the cs catalogue refused, a cs-CZ browser still shows the login page,
     await context.close();
   }
 });
+
+/**
+ * The languages the app shows once signed in, by the catalogue each resolves
+ * to (fr_CA users see the fr catalogue), with a browser language for each:
+ * the fixed list of app locales.
+ */
+const appLanguages = [
+  ['en_US', 'en-US'], ['zh_CN', 'zh-CN'], ['cs', 'cs-CZ'], ['da', 'da-DK'], ['de', 'de-DE'], ['nl_NL', 'nl-NL'], ['fi', 'fi-FI'],
+  ['hr', 'hr-HR'], ['no', 'no'], ['es', 'es-ES'], ['fr', 'fr-FR'], ['it', 'it-IT'], ['ru', 'ru-RU'], ['tr', 'tr-TR'], ['ja', 'ja-JP'],
+  ['ko', 'ko-KR'], ['pl', 'pl-PL'], ['pt_BR', 'pt-BR'], ['sv', 'sv-SE'],
+];
+
+/**
+ * The first sign-in in the browser's language: the org's form, the PIN twice
+ * (each time once its title reads so), "Accept cookies", skip the intro.
+ * @param {import('playwright-core').Page} page @param {(name: string) => string} text
+ */
+async function signInInLanguage(page, text) {
+  await signIn(await toOrgSignIn(page));
+  const title = page.getByTestId('pinTitle');
+  await title.getByText(text('AuthenticationLocalisations_createPin'), { exact: true }).waitFor({ timeout: 15000 });
+  await tapPin(page, '2580');
+  await title.getByText(text('AuthenticationLocalisations_confirmPinTitle'), { exact: true }).waitFor({ timeout: 5000 });
+  await tapPin(page, '2580');
+  await page.getByTestId(button('consent_page_acceptButton')).click({ timeout: 15000 });
+  await passBiometricSetup(page);
+  await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
+}
+
+/** The catalogue's plain texts: the labels it words, as against the org's labels and the dates the form writes. @param {(name: string) => string} text */
+function plainTextsOf(text) {
+  /** @type {Set<string>} */
+  const texts = new Set();
+  for (const name of messageNames.filter((n) => !routineOf(n))) {
+    try {
+      texts.add(text(name));
+    } catch {
+      // Not in this catalogue (en_US lacks a few): the text class's English shows, which the en_US row measures.
+    }
+  }
+  return texts;
+}
+
+for (const [localeName, browserLocale] of appLanguages) {
+  test(`signed in on a 320 px screen in ${localeName}, the tab bar and the time-off form fit`, async ({ browser, appUrl, org }) => {
+    org.control.reset();
+    const text = await catalogueOf(localeName);
+    // The org's answer is fetched again from the test's side, which knows the dev org's certificate only through the browser.
+    const context = await browser.newContext({ locale: browserLocale, viewport: { width: 320, height: 700 }, ignoreHTTPSErrors: true });
+    // The user's language as the session context answers it, the browser's: the app takes its language from there once signed in.
+    /** @type {string[]} */
+    const routeProblems = [];
+    await context.route(/\/viewport\/?$/, async (route) => {
+      try {
+        const response = await route.fetch();
+        const body = await response.json();
+        const data = body?.data;
+        // The company offers the language too, or the app asks the user to choose another.
+        const options = data?.locales?.options ?? [];
+        const offered = options.some((/** @type {{ value: string }} */ o) => o.value === localeName) ? options : [...options, { value: localeName, name: localeName, isDefault: false }];
+        const json = data?.teamMember ? { ...body, data: { ...data, teamMember: { ...data.teamMember, locale: localeName }, locales: { ...data.locales, options: offered } } } : body;
+        await route.fulfill({ response, json });
+      } catch (error) {
+        routeProblems.push(`the session context could not be answered in ${localeName}: ${error}`);
+        await route.abort().catch(() => undefined);
+      }
+    });
+    const { page, problems } = await openWelcome(context, appUrl);
+    try {
+      await signInInLanguage(page, text);
+      const own = plainTextsOf(text);
+      // The tab bar: "People" is the catalogue's; the other tabs are named by the org (its labels and its process name).
+      await page.getByTestId('bottomNavigationBar').getByText(text('GlobalLocalisations_people'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      await expectLabelsFit(page, '[data-testid="bottomNavigationBar"]', `${localeName}, the tab bar`, own);
+      await shot(page, `catalogues-320-${localeName}-tabs`);
+      // The time-off form's first stage: its title, fields and buttons.
+      await page.getByTestId('timeOff').first().click();
+      await page.locator('[data-testid="primaryAction"]:visible').first().click({ timeout: 15000 });
+      await page.getByTestId('appBarSubHeader').waitFor({ timeout: 15000 });
+      await expectLabelsFit(page, 'body', `${localeName}, the time-off form`, own);
+      await shot(page, `catalogues-320-${localeName}-time-off-form`);
+      const left = [...routeProblems, ...unexpected(problems)];
+      if (left.length) throw new Error(left.join('\n'));
+    } catch (error) {
+      await shot(page, `catalogues-320-${localeName}-failed`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

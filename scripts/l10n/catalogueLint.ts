@@ -13,7 +13,7 @@ import { messageNames, routineOf } from '../../src/l10n/messageList';
 import { parseTemplate, resolveBases, type CatalogueSource, type SourceEntry } from './catalogueGenerator';
 import { keptWords } from './lintRules/en_US';
 import { ruleSets as defaultRuleSets } from './lintRules';
-import { placeMatches, type LineLayout, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
+import { placeMatches, termThings, type LineLayout, type LintText, type LocaleRuleSet, type TemplateForm } from './lintRules/ruleSet';
 
 /** A source as read from its file. */
 export interface SourceFile {
@@ -37,6 +37,7 @@ export type LintRule =
   | 'keptNames'
   | 'controls'
   | 'forbidden'
+  | 'terms'
   | 'nfc'
   | 'empty'
   | 'placeholders'
@@ -333,6 +334,29 @@ function checkControls(rules: LocaleRuleSet, byName: ReadonlyMap<string, LintTex
   }
 }
 
+const once = (pattern: RegExp) => new RegExp(pattern.source, pattern.flags.replace('g', ''));
+
+/**
+ * The term list: no own plain text writes a refused form of a thing, but the
+ * texts the list excuses, and each excused text does write one (an excuse
+ * that no longer applies is dropped).
+ */
+function checkTerms(rules: LocaleRuleSet, texts: readonly LintText[], quoted: ReadonlySet<string>, report: Report) {
+  for (const thing of termThings) {
+    const term = rules.terms[thing];
+    const refused = once(term.refused);
+    for (const t of texts) {
+      if (t.kind !== 'plain' || quoted.has(t.message)) continue;
+      const found = refused.exec(t.text);
+      if (term.excused?.[t.message] !== undefined) {
+        if (!found) report(t, 'terms', `the term list excuses this text for ${thing}, but it writes no refused form`);
+      } else if (found) {
+        report(t, 'terms', `${show(found[0])} for ${thing}: this catalogue writes ${show(term.word.source)}`);
+      }
+    }
+  }
+}
+
 function checkShared(t: LintText, report: Report) {
   if (t.pieces.some((p) => p.normalize('NFC') !== p)) report(t, 'nfc', 'the text is not in NFC');
   if (t.kind !== 'plain') return;
@@ -456,6 +480,7 @@ export function lintSource(
     checkEnglish(t, quoted, report);
   }
   checkKeptNames(rules, texts, report);
+  checkTerms(rules, texts, quoted, report);
   checkControls(rules, new Map(texts.filter((t) => t.kind === 'plain').map((t) => [t.message, t])), report);
   return findings;
 }

@@ -4,9 +4,12 @@ import { englishTexts, formatFinding, lintCatalogues, lintSource, sharedRun, typ
 import { lintFindings, readSourceFiles } from '@scripts/l10n/generate';
 import { ruleSets } from '@scripts/l10n/lintRules';
 import { controlsWith, productNames, sharedEdgeBlanks, sharedLineBreaks } from '@scripts/l10n/lintRules/en_US';
-import type { LocaleRuleSet } from '@scripts/l10n/lintRules/ruleSet';
+import { termThings, type LocaleRuleSet, type TermList } from '@scripts/l10n/lintRules/ruleSet';
 
 const root = path.join(__dirname, '..', '..');
+
+/** A term list that refuses nothing, for the fixtures of the other rules. */
+const noTerms = Object.fromEntries(termThings.map((thing) => [thing, { word: /\p{L}/u, refused: /(?!)/u }])) as unknown as TermList;
 
 /** A locale of the test's own, with one rule of each kind. */
 const fixtureRules: LocaleRuleSet = {
@@ -26,6 +29,7 @@ const fixtureRules: LocaleRuleSet = {
   keptNames: productNames(),
   controls: controlsWith({}),
   forbidden: [{ pattern: /\bsen\b/u, why: 'the formal address' }],
+  terms: { ...noTerms, 'time off': { word: /izin/u, refused: /tatil/iu, excused: { HomeTimeOffOverviewLocalisations_upcomingPublicHoliday: 'a public holiday' } } },
 };
 const fixtureSets = new Map([['tr', fixtureRules]]);
 
@@ -102,6 +106,8 @@ describe('each kind of rule fails on a one-line fixture', () => {
     ['the maker not at the end', { LegalLocalisations_cookiePolicyLinkText: 'Ostrak çerez politikası' }, 'keptNames'],
     ['a control named by another text', { GenericLocalisations_go: 'Git', IOSLocalisations__cameraPermissionDeniedErrorMessageWithShortCut: 'Kamera. \n\n1. Aç düğmesine dokunun.\n\n2. Açın.\n\n3. Deneyin.' }, 'controls'],
     ['a forbidden form', { GenericLocalisations_close: 'sen kapat' }, 'forbidden'],
+    ['a refused word for a thing of the term list', { HomeTimeOffOverviewLocalisations_timeOffOverviewTitle: 'Tatile genel bakış' }, 'terms'],
+    ['an excused text that no longer writes the refused word', { HomeTimeOffOverviewLocalisations_upcomingPublicHoliday: 'Yaklaşan izin' }, 'terms'],
     ['a text not in NFC', { GenericLocalisations_close: 'Kapatc\u0327' }, 'nfc'],
     ['an empty text', { GenericLocalisations_close: '' }, 'empty'],
     ['a native placeholder in a plain text', { GenericLocalisations_close: 'Kapat %@' }, 'placeholders'],
@@ -119,6 +125,13 @@ describe('each kind of rule fails on a one-line fixture', () => {
     expect(lint(messages, { text: raw })).toEqual([
       expect.objectContaining({ rule: 'escapes', message: 'GenericLocalisations_close', detail: expect.stringContaining('line 4: a raw U+00A0') }),
     ]);
+  });
+
+  it('lets the quoted texts, the excused texts and the routines write a refused word', () => {
+    const title = { HomeTimeOffOverviewLocalisations_timeOffOverviewTitle: 'Tatile genel bakış' };
+    expect(lint(title, { quoted: ['HomeTimeOffOverviewLocalisations_timeOffOverviewTitle'] })).toEqual([]);
+    expect(lint({ HomeTimeOffOverviewLocalisations_upcomingPublicHoliday: 'Yaklaşan resmi tatil' })).toEqual([]);
+    expect(lint({ AddToCalendarLocalisations__addedToCalendarMessageBody: '{1} tatil' })).toEqual([]);
   });
 
   it('lets the quoted texts and the kept names keep their English', () => {
@@ -209,5 +222,50 @@ describe('the rule sets of nl_NL, hr, no, it and ja refuse', () => {
     }, ['lineBreaks']],
   ])('in %s %s', (localeName, _what, messages, rules) => {
     expect(rulesOf(lintReal(localeName, messages))).toEqual(rules);
+  });
+});
+
+describe('the term lists', () => {
+  const files = readSourceFiles(root);
+  const realEnglish = englishTexts(enUsFile.source);
+  /** The findings of the real source of a locale with one text put back as it was. */
+  const withText = (localeName: string, message: string, text: string) => {
+    const file = `src/l10n/source/${localeName}.json`;
+    const { source } = files.get(file)!;
+    const changed = { ...source, messages: { ...source.messages, [message]: text } } as CatalogueSource;
+    return lintSource(file, { source: changed, text: JSON.stringify(changed).replace(/\u00A0/g, '\\u00A0') }, realEnglish);
+  };
+
+  it('name a word for every thing that its catalogue writes', () => {
+    for (const { source } of files.values()) {
+      if (source.basedOn) continue;
+      const entries = [...Object.values(source.messages ?? {}), ...Object.values(source.englishDefaults?.onlyInTextClasses ?? {})];
+      const texts = entries.flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(Object.values(entry as object)[0] as object)));
+      for (const thing of termThings) {
+        const { word } = ruleSets.get(source.localeName)!.terms[thing];
+        expect([source.localeName, thing, texts.some((t) => word.test(t))]).toEqual([source.localeName, thing, true]);
+      }
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['ja', 'PreLoginLocalisations_logout', '\u30B5\u30A4\u30F3\u30A2\u30A6\u30C8'],
+    ['ja', 'GenericLocalisations_loginFailedMessageTitle', '\u30B5\u30A4\u30F3\u30A4\u30F3\u3067\u304D\u307E\u305B\u3093'],
+    ['ko', 'GlobalLocalisations_people', '\uC0AC\uC6A9\uC790'],
+    ['sv', 'SettingsLocalisations_notifications', 'Meddelanden'],
+    ['de', 'HomeTimeOffOverviewLocalisations_timeOffBalance', 'Abwesenheitsbilanz'],
+    ['de', 'TimeOffOverviewLocalisations_balanceDetails', 'Bilanzdetails'],
+    ['de', 'HomeTimeOffOverviewLocalisations_timeOffOverviewTitle', 'Urlaubs\u00FCbersicht'],
+    ['it', 'TimeOffLocalisations_viewAsSchedule', 'Visualizza come programma'],
+    ['tr', 'TimeOffLocalisations_viewAsSchedule', 'Program olarak g\u00F6r\u00FCnt\u00FCle'],
+    ['tr', 'HomeTimeOffOverviewLocalisations_timeOffOverviewTitle', 'Tatile genel bak\u0131\u015F'],
+    ['ru', 'HomeTimeOffOverviewLocalisations_timeOffOverviewTitle', '\u041E\u0431\u0437\u043E\u0440 \u043E\u0442\u043F\u0443\u0441\u043A\u043E\u0432'],
+    ['zh_CN', 'IntroScreenLocalisations_timeOffIntroBulletPointBookTimeOff', '\u9884\u8BA2\u4F11\u5047'],
+    ['pl', 'DeepLinkLocalisations_confirmLoginButtonText', 'Tak, zaloguj'],
+    ['no', 'PreLoginLocalisations_logout', 'Logg av'],
+    ['fr_CA', 'TimeOffLocalisations_unableToLoadTimeOffTitle', 'Impossible de charger le temps de cong\u00E9'],
+    ['fr', 'GlobalLocalisations_failedToUpdateLocaleTitle', 'Erreur lors de la mise \u00E0 jour de la locale'],
+  ])('refuse in %s the old %s %j', (localeName, message, old) => {
+    expect(withText(localeName, message, old).map((f) => [f.message, f.rule])).toEqual([[message, 'terms']]);
   });
 });

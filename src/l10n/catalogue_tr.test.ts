@@ -14,7 +14,7 @@ describe('the tr catalogue', () => {
   // Special characters are written as escapes here, so this table cannot share a slip with the source.
   it.each<[string, RoutineTemplate]>([
     ['AddToCalendarLocalisations__addedToCalendarMessageBody', '{1} takvime eklendi'],
-    ['AddToCalendarLocalisations__timeOffItemCalendarDescription', { true: 'Ekip \u00FCyelerinizden biri {2} s\u00FCreyle {3} tarihleri aras\u0131nda ofis d\u0131\u015F\u0131nda olacak.', false: '{2} s\u00FCreyle {3} tarihleri aras\u0131nda ofis d\u0131\u015F\u0131nda olaca\u011F\u0131m.' }],
+    ['AddToCalendarLocalisations__timeOffItemCalendarDescription', { true: 'Ekip \u00FCyelerinizden biri {2} s\u00FCreyle ofis d\u0131\u015F\u0131nda olacak ({3}).', false: '{2} s\u00FCreyle ofis d\u0131\u015F\u0131nda olaca\u011F\u0131m ({3}).' }],
     ['AddToCalendarLocalisations__timeOffItemTypeStatus', { true: 'Ba\u011Fl\u0131 \u00C7al\u0131\u015Fan - {2} - {3}', false: '{2} - {3}' }],
     ['AndroidLocalisations__cannotOpenFileErrorMessage', 'Dosyay\u0131 a\u00E7mak i\u00E7in uygulama bulunamad\u0131 (.{1})'],
     ['AuthenticationLocalisations_incorrectPinMessage', 'Yanl\u0131\u015F PIN: {1} deneme hakk\u0131 kald\u0131'],
@@ -105,6 +105,8 @@ describe('the tr catalogue', () => {
       expect(sentence.split('<3>')).toHaveLength(2);
       expect(sentence.indexOf('<2>')).toBeLessThan(sentence.indexOf('<3>'));
       expect(sentence).toMatch(/\.$/);
+      // {3} is one day as often as a range: no "between the dates".
+      expect(sentence).not.toMatch(/aras\u0131nda/);
     }
     expect(m1('true', '2 g\u00FCn', '3 May')).not.toBe(m1('false', '2 g\u00FCn', '3 May'));
   });

@@ -23,7 +23,7 @@ describe('the zh_CN catalogue', () => {
   // Full-width punctuation, curly quotation marks and dashes are written as escapes here, so this table cannot share a slip with the source.
   it.each<[string, RoutineTemplate]>([
     ['AddToCalendarLocalisations__addedToCalendarMessageBody', '{1} 已添加到日历'],
-    ['AddToCalendarLocalisations__timeOffItemCalendarDescription', { true: '您的一个团队成员将休假 {2}\uFF0C于 {3}', false: '我将休假 {2}\uFF0C于 {3}' }],
+    ['AddToCalendarLocalisations__timeOffItemCalendarDescription', { true: '您的一个团队成员将休假 {2}\uFF08{3}\uFF09', false: '我将休假 {2}\uFF08{3}\uFF09' }],
     ['AddToCalendarLocalisations__timeOffItemTypeStatus', { true: '直接下属 - {2} - {3}', false: '{2} - {3}' }],
     ['AndroidLocalisations__cannotOpenFileErrorMessage', '未找到可打开文件 (.{1}) 的应用程序'],
     ['AuthenticationLocalisations_incorrectPinMessage', 'PIN 码错误\uFF1A还可以尝试 {1} 次'],
@@ -128,6 +128,8 @@ describe('the zh_CN catalogue', () => {
       expect(result.split('D')).toHaveLength(2);
       expect(result.split('W')).toHaveLength(2);
       expect(result.indexOf('D')).toBeLessThan(result.indexOf('W'));
+      // The dates stand in brackets after the duration, not trailing after a comma.
+      expect(result).toMatch(/D\uFF08W\uFF09$/);
     }
     expect(m1('true', 'D', 'W')).not.toBe(m1('false', 'D', 'W'));
   });

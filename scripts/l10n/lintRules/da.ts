@@ -4,10 +4,24 @@
  * apostrophe only where a suffixed article follows an abbreviation.
  */
 import { controlsWith, enDashes, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
+
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /fravær/iu, refused: /ferie|orlov/iu },
+  'leave balance': { word: /saldo/iu, refused: /balance|restferie/iu },
+  approve: { word: /godkend/iu, refused: /bevilg/iu },
+  PIN: { word: /PIN-kode/u, refused: /PIN(?!-kode)|(?<!\p{L})[Pp]in(?!\p{L})/u },
+  'sign in': { word: /log(?:ge)? på|login/iu, refused: /log(?:ge)? ind(?!\p{L})|logon/iu },
+  'sign out': { word: /log(?:ge)? af/iu, refused: /log(?:ge)? ud(?!\p{L})|logout/iu },
+  notification: { word: /meddelelse/iu, refused: /notifikation/iu },
+  schedule: { word: /tidsplan/iu, refused: /skema|(?<!\p{L})program(?!\p{L})/iu },
+  colleagues: { word: /kolleg/iu, refused: /arbejdskammerat|kollegaer/iu },
+};
 
 export const da: LocaleRuleSet = {
   localeName: 'da',
+  terms,
   characters: 'æøåÆØÅéÉ\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: {

@@ -6,7 +6,7 @@
  * stand; the short forms only in the texts that have them.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { CustomCheck, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LocaleRuleSet, TermList } from './ruleSet';
 
 const NBSP = '\u00A0';
 
@@ -47,8 +47,22 @@ const shortFormsOnlyWhereShown: CustomCheck = {
   },
 };
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /Abwesenheit/u, refused: /[Uu]rlaub|[Ff]ehltag|[Ff]reizeit/u },
+  'leave balance': { word: /Saldo/u, refused: /[Bb]ilanz|[Kk]ontostand|[Gg]uthaben/u },
+  approve: { word: /genehmig/iu, refused: /bewillig/iu },
+  PIN: { word: /PIN/u, refused: /PIN-Code|PIN-Nummer|Geheimzahl|(?<!\p{L})Pin(?!\p{L})/u },
+  'sign in': { word: /anmeld|Anmeldung/iu, refused: /einlogg|(?<!\p{L})Log-?in(?!\p{L})/iu },
+  'sign out': { word: /abmeld/iu, refused: /auslogg|(?<!\p{L})Log-?out(?!\p{L})/iu },
+  notification: { word: /Benachrichtigung/u, refused: /[Mm]itteilung|Notification/u },
+  schedule: { word: /Zeitplan/u, refused: /[Tt]erminplan|[Dd]ienstplan|Programm(?!\p{L})/u },
+  colleagues: { word: /Kolleg/u, refused: /[Mm]itarbeitende|[Aa]rbeitskolleg/u },
+};
+
 export const de: LocaleRuleSet = {
   localeName: 'de',
+  terms,
   characters: `äöüÄÖÜß„“${NBSP}\u2013`,
   noBreakSpaces: {
     places: [

@@ -3,7 +3,7 @@
  * carry the product's and the maker's names, the controls that texts name,
  * the texts with line breaks and the texts that may end with a blank.
  */
-import type { CustomCheck, KeptName, LineLayout, LocaleRuleSet, NamedControl, TextPlace } from './ruleSet';
+import type { CustomCheck, KeptName, LineLayout, LocaleRuleSet, NamedControl, TextPlace, TermList } from './ruleSet';
 
 /** Names kept in every language; the English check lets a run of them stand. */
 export const keptWords: readonly string[] = [
@@ -139,8 +139,28 @@ export function capitalOpenings(lowerCaseOpenings: readonly string[] = sharedLow
   };
 }
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': {
+    word: /time off/iu,
+    refused: /vacation|(?<!\p{L})PTO(?!\p{L})|days off/iu,
+    excused: {
+      HomeTimeOffOverviewLocalisations_timeOffOverviewTitle: 'quoted: the home section\'s heading "Vacation overview"',
+    },
+  },
+  'leave balance': { word: /balance/iu, refused: /entitlement|remaining days/iu },
+  approve: { word: /approv/iu, refused: /sign[- ]off/iu },
+  PIN: { word: /PIN/u, refused: /passcode|(?<!\p{L})pin(?!\p{L})|PIN code/u },
+  'sign in': { word: /log ?in/iu, refused: /logon|log-in/iu },
+  'sign out': { word: /log ?out|sign out/iu, refused: /log ?off/iu },
+  notification: { word: /notification/iu, refused: /push message/iu },
+  schedule: { word: /schedule/iu, refused: /agenda|timetable/iu },
+  colleagues: { word: /co-worker/iu, refused: /colleague|coworker/iu },
+};
+
 export const en_US: LocaleRuleSet = {
   localeName: 'en_US',
+  terms,
   characters: '\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

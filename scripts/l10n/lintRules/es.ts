@@ -6,7 +6,7 @@
  * the device's settings; no quotation marks, no dash but the date range's.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { CustomCheck, LintText, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LintText, LocaleRuleSet, TermList } from './ruleSet';
 
 const NBSP = '\u00A0';
 
@@ -38,8 +38,22 @@ const openedQuestions: CustomCheck = {
   },
 };
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /tiempo de permiso/iu, refused: /vacaciones|días libres|licencia/iu },
+  'leave balance': { word: /saldo/iu, refused: /balance/iu },
+  approve: { word: /aprob/iu, refused: /(?<!\p{L})(?:valid(?:e|ar|ado|ada)|visto bueno)(?!\p{L})/iu },
+  PIN: { word: /PIN/u, refused: /(?<!\p{L})[Pp]in(?!\p{L})|código PIN|NIP/u },
+  'sign in': { word: /inici\p{L}* sesión|inicio de sesión/iu, refused: /(?<!\p{L})(?:ingres(?:ar|e)|loguear\p{L}*|login)(?!\p{L})/iu },
+  'sign out': { word: /cerr\p{L}* sesión|cierre sesión/iu, refused: /(?<!\p{L})(?:desconéctese|desconectarse|logout)(?!\p{L})/iu },
+  notification: { word: /notificaci/iu, refused: /alertas?(?!\p{L})/iu },
+  schedule: { word: /agenda/iu, refused: /(?<!\p{L})programa(?!\p{L})|horario|cronograma/iu },
+  colleagues: { word: /compañeros de trabajo/iu, refused: /colegas|empleados/iu },
+};
+
 export const es: LocaleRuleSet = {
   localeName: 'es',
+  terms,
   characters: `áéíóúüñÁÉÍÓÚÜÑ¿${NBSP}\u2013\u2026`,
   noBreakSpaces: {
     places: [{ message: 'HomeTimeOffOverviewLocalisations_inNDays', fragment: `${NBSP}días` }],

@@ -7,10 +7,24 @@
  * warning; three full stops in the progress texts; no quotation marks.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
+
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /poissaolo/iu, refused: /(?<!\p{L})loma(?!ke)/iu },
+  'leave balance': { word: /saldo/iu, refused: /(?<!\p{L})tase(?!\p{L})/iu },
+  approve: { word: /hyväksy/iu, refused: /valtuuta/iu },
+  PIN: { word: /PIN-koodi/u, refused: /PIN(?!-koodi)|(?<!\p{L})[Pp]in(?!\p{L})|tunnusluku/u },
+  'sign in': { word: /kirjau/iu, refused: /(?<!\p{L})log ?in(?!\p{L})|loggaa|sisäänkirjau/iu },
+  'sign out': { word: /kirjau\p{L}* ulos/iu, refused: /uloskirjau|(?<!\p{L})log ?out(?!\p{L})|kirjaudu pois/iu },
+  notification: { word: /ilmoitu|ilmoituks/iu, refused: /notifikaati/iu },
+  schedule: { word: /aikataulu/iu, refused: /(?<!\p{L})ohjelma(?!\p{L})|aikajana/iu },
+  colleagues: { word: /työtover/iu, refused: /kollega|työkaveri/iu },
+};
 
 export const fi: LocaleRuleSet = {
   localeName: 'fi',
+  terms,
   characters: 'äöåÄÖÅ\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

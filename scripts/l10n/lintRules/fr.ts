@@ -7,7 +7,7 @@
  * approving "valider".
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { CustomCheck, LintText, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LintText, LocaleRuleSet, TermList } from './ruleSet';
 
 const editTitle = 'EditWorkDetailsLocalisations__editScreenTitle';
 
@@ -43,8 +43,32 @@ function termOnlyIn(term: RegExp, messages: readonly string[], why: string): Cus
   };
 }
 
+/** A language is "langue": "locale" is developers' jargon, kept only in the quoted refusal of an unsupported one. */
+const noLocale: CustomCheck = {
+  rule: 'terms',
+  check: ({ message, pieces }) =>
+    message !== 'PreLoginLocalisations_unsupportedLocaleErrorBody' && pieces.some((p) => /(?<!\p{L})locales?(?!\p{L})/iu.test(p))
+      ? 'a language is "langue", never "locale"'
+      : undefined,
+};
+
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  // "congé" and "approuv…" are refused in every text by the forbidden forms below.
+  'time off': { word: /absence/iu, refused: /vacances|(?<!\p{L})repos(?!\p{L})/iu },
+  'leave balance': { word: /solde/iu, refused: /(?<!\p{L})bilan|reliquat|compteur/iu },
+  approve: { word: /valid/iu, refused: /approbation/iu },
+  PIN: { word: /codes? PIN/u, refused: /(?<!codes? )PIN|NIP|(?<!\p{L})[Pp]in(?!\p{L})/u },
+  'sign in': { word: /connect|connexion/iu, refused: /ouvr\p{L}* (?:une|de|la) session|(?<!\p{L})identifi|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /déconnect|déconnexion/iu, refused: /ferm\p{L}* (?:la|votre|une) session|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: { word: /notification/iu, refused: /alerte|(?<!\p{L})avis(?!\p{L})/iu },
+  schedule: { word: /planning/iu, refused: /agenda|horaire|emploi du temps/iu },
+  colleagues: { word: /collègue/iu, refused: /confrère|coéquipier/iu },
+};
+
 export const fr: LocaleRuleSet = {
   localeName: 'fr',
+  terms,
   characters: 'àâæçéèêëîïôœùûüÿÀÂÆÇÉÈÊËÎÏÔŒÙÛÜŸ\u2013\u2019',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),
@@ -66,7 +90,7 @@ export const fr: LocaleRuleSet = {
     { pattern: /cong[ée]/iu, why: 'time off is "absence"' },
     { pattern: /approuv/iu, why: 'approving is "valider"' },
   ],
-  custom: [
+  custom: [noLocale, 
     blanksBeforeMarks,
     termOnlyIn(/Veuillez/u, veuillezTexts, '"Veuillez" stands in three texts only; the others ask in the imperative'),
     termOnlyIn(/approbation/iu, approvalNounTexts, 'the noun "approbations" stands only in the two texts about notifications'),

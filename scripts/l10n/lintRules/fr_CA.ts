@@ -6,7 +6,7 @@
  * "congé" for time off, "absence" only in the three intro texts about it.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { CustomCheck, LintText, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LintText, LocaleRuleSet, TermList } from './ruleSet';
 
 const NBSP = '\u00A0';
 
@@ -27,8 +27,23 @@ function termOnlyIn(term: RegExp, messages: readonly string[], why: string): Cus
   };
 }
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /congé/iu, refused: /temps de congé|vacances|(?<!\p{L})repos(?!\p{L})/iu },
+  'leave balance': { word: /solde/iu, refused: /(?<!\p{L})bilan|reliquat/iu },
+  approve: { word: /approuv|approbation/iu, refused: /(?<!\p{L})valid(?:er|ez|é|ée|és|ées)(?!\p{L})/iu },
+  // "PIN" itself is refused in every text by the forbidden forms below.
+  PIN: { word: /NIP/u, refused: /(?<!\p{L})[Pp]in(?!\p{L})/u },
+  'sign in': { word: /ouvr\p{L}* (?:une |de |la )?session|connexion/iu, refused: /(?:vous|se|me) connecter|connectez-vous|reconnect|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /ferm\p{L}* (?:la |votre |une )?session/iu, refused: /déconnect|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: { word: /notification/iu, refused: /alerte/iu },
+  schedule: { word: /horaire/iu, refused: /planning|agenda/iu },
+  colleagues: { word: /collègue/iu, refused: /confrère|coéquipier/iu },
+};
+
 export const fr_CA: LocaleRuleSet = {
   localeName: 'fr_CA',
+  terms,
   characters: `àâæçéèêëîïôœùûüÿÀÂÆÇÉÈÊËÎÏÔŒÙÛÜŸ${NBSP}\u2013\u2019\u2026`,
   noBreakSpaces: {
     before: /:/u,

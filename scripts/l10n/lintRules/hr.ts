@@ -6,13 +6,28 @@
  * plain text but two, and the plural address in sentences.
  */
 import { controlsWith, enDashes, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
 
 /** The plain texts that begin in lower case. */
 const lowerCaseOpenings = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /odsutnost/iu, refused: /godišnj|dopust|slobodn(?:i|ih) dan/iu },
+  'leave balance': { word: /sald/iu, refused: /bilanc/iu },
+  approve: { word: /odobr/iu, refused: /autoriziraj/iu },
+  // "PIN" without "kod" is refused in every text by the forbidden form below.
+  PIN: { word: /PIN kod/u, refused: /PIN-kod|(?<!\p{L})[Pp]in(?!\p{L})/u },
+  'sign in': { word: /prijav/iu, refused: /logir|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /odjav/iu, refused: /izlogir|odlogir|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: { word: /obavijest/iu, refused: /obavještenj|notifikacij/iu },
+  schedule: { word: /raspored/iu, refused: /(?<!\p{L})program(?!\p{L})/iu },
+  colleagues: { word: /suradni/iu, refused: /(?<!\p{L})koleg[ae]/iu },
+};
+
 export const hr: LocaleRuleSet = {
   localeName: 'hr',
+  terms,
   characters: 'čćđšžŠŽ\u2013',
   edgeBlanks: [
     ...sharedEdgeBlanks,

@@ -6,15 +6,30 @@
  * "PIN" in capitals but in the one text that says "I pin".
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
 
 /** The plain texts that begin in lower case. */
 const lowerCaseOpenings = ['GenericLocalisations_unknown', 'TimeOffLocalisations_plusMore'];
 const clauseDashText = 'GenericLocalisations_genericWarningMessage';
 const lowerCasePinText = 'AuthenticationLocalisations_pinConfirmationFailedMessage';
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /assenz/iu, refused: /(?<!\p{L})ferie(?!\p{L})|congedo|permessi/iu },
+  'leave balance': { word: /saldo/iu, refused: /bilancio|residuo/iu },
+  approve: { word: /approv/iu, refused: /convalid/iu },
+  // A lower-case "pin" is the capitals rule's.
+  PIN: { word: /PIN/u, refused: /codice PIN/u },
+  'sign in': { word: /accedi|accedere|accesso/iu, refused: /(?<!\p{L})(?:login|logga\p{L}*|entra)(?!\p{L})/iu },
+  'sign out': { word: /(?<!\p{L})(?:esci|uscire)(?!\p{L})/iu, refused: /disconnett|(?<!\p{L})logout(?!\p{L})|scollega/iu },
+  notification: { word: /notific/iu, refused: /(?<!\p{L})avvis/iu },
+  schedule: { word: /agenda/iu, refused: /programm|pianificazion/iu },
+  colleagues: { word: /collegh/iu, refused: /dipendenti|compagni di lavoro/iu },
+};
+
 export const it: LocaleRuleSet = {
   localeName: 'it',
+  terms,
   characters: 'àèéìòùÈ\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

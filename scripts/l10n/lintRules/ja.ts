@@ -8,7 +8,7 @@
  * blank after the full stop.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, typeAndStatus } from './en_US';
-import type { LintText, LocaleRuleSet } from './ruleSet';
+import type { LintText, LocaleRuleSet, TermList } from './ruleSet';
 
 /** Kana, kanji and the iteration mark. */
 const japanese = /[\u3041-\u309F\u30A0-\u30FF\u4E00-\u9FFF\u3005]/u;
@@ -68,8 +68,22 @@ function bracketFault(t: LintText): string | undefined {
   return opens !== pairs.length || closes !== pairs.length ? 'a name set off in "［" stands before its "］"' : undefined;
 }
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /休暇/u, refused: /休み|欠勤|不在/u },
+  'leave balance': { word: /残余/u, refused: /残高|残日数/u },
+  approve: { word: /承認/u, refused: /認可|決裁/u },
+  PIN: { word: /PIN/u, refused: /暗証番号|ピン/u },
+  'sign in': { word: /ログイン/u, refused: /サインイン/u },
+  'sign out': { word: /ログアウト/u, refused: /サインアウト/u },
+  notification: { word: /通知/u, refused: /お知らせ|アラート/u },
+  schedule: { word: /スケジュール/u, refused: /予定表|日程/u },
+  colleagues: { word: /同僚/u, refused: /社員|仲間/u },
+};
+
 export const ja: LocaleRuleSet = {
   localeName: 'ja',
+  terms,
   characters: `${fullWidthMarks}\u2013`,
   characterClass: japanese,
   edgeBlanks: sharedEdgeBlanks,

@@ -8,7 +8,7 @@
  * only in the two group texts; "중..." ends the eight progress labels.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { CustomCheck, LintText, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LintText, LocaleRuleSet, TermList } from './ruleSet';
 
 /** Every precomposed Hangul syllable, U+AC00 to U+D7A3. */
 const hangulSyllables = Array.from({ length: 0xd7a3 - 0xac00 + 1 }, (_, i) => String.fromCharCode(0xac00 + i)).join('');
@@ -45,8 +45,28 @@ const withoutNames = (piece: string): string => latinNames.reduce((rest, name) =
 
 const check = (rule: string, test: (text: LintText) => string | undefined): CustomCheck => ({ rule, check: test });
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /휴가/u, refused: /연차|휴무/u },
+  'leave balance': { word: /잔여/u, refused: /잔액|잔고/u },
+  approve: { word: /승인/u, refused: /허가|결재/u },
+  PIN: { word: /PIN/u, refused: /핀 ?번호/u },
+  'sign in': { word: /로그인/u, refused: /사인인|로그온/u },
+  'sign out': { word: /로그아웃/u, refused: /사인아웃|로그오프/u },
+  notification: { word: /알림/u, refused: /통지|공지/u },
+  schedule: { word: /일정/u, refused: /스케줄|계획표/u },
+  colleagues: {
+    word: /동료/u,
+    refused: /사용자|직원/u,
+    excused: {
+      GenericLocalisations_loginFailedMessageBody: 'the user of the app, whose session it is',
+    },
+  },
+};
+
 export const ko: LocaleRuleSet = {
   localeName: 'ko',
+  terms,
   characters: hangulSyllables,
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

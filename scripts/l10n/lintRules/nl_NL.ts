@@ -6,7 +6,7 @@
  * compound joins a name or an abbreviation in capitals.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
 
 /**
  * A compound that joins a name or an abbreviation in capitals without its
@@ -16,8 +16,22 @@ import type { LocaleRuleSet } from './ruleSet';
 const unjoinedCompound =
   /(?<![\p{L}-])(?:Tarvel|Salesforce|URL|HTTP|HCM|Instellingen|Personen)(?=\p{Ll})|\p{Ll}(?=(?:URL|HTTP|HCM)(?!\p{L}))|(?:Tarvel|Tarvel Mobile|Salesforce|Instellingen|Personen|inlog|HTTP|HCM) (?:app|functies|URL|fout|pakket|actielijst)(?!\p{L})/u;
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /verlof/iu, refused: /vakantie|vrije dagen/iu },
+  'leave balance': { word: /saldo/iu, refused: /balans/iu },
+  approve: { word: /goedkeur|goedgekeurd/iu, refused: /accorder|fiatter/iu },
+  PIN: { word: /pincode/iu, refused: /PIN(?!code)|(?<!\p{L})pin(?!\p{L}|code)/u },
+  'sign in': { word: /inlog|log\p{L}* (?:opnieuw )?in/iu, refused: /aanmeld|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /uitlog|log uit/iu, refused: /afmeld|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: { word: /melding/iu, refused: /notificatie/iu },
+  schedule: { word: /planning/iu, refused: /rooster|schema/iu },
+  colleagues: { word: /collega/iu, refused: /medewerkers|werknemers/iu },
+};
+
 export const nl_NL: LocaleRuleSet = {
   localeName: 'nl_NL',
+  terms,
   characters: 'ëïü\u2013',
   edgeBlanks: sharedEdgeBlanks,
   doubleBlanks: ['TimeOffLocalisations_plusMore'],

@@ -7,7 +7,7 @@
  * texts but the Face ID one, which reads "Configurar > Segurança".
  */
 import { capitalOpenings, controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
 
 const faceIdSetup = 'AuthenticationLocalisations__iosSetupFaceId';
 const successMessages = [
@@ -16,8 +16,22 @@ const successMessages = [
   'TimeOffCrudMessageLocalisations_rejectionSuccessMessage',
 ];
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /ausência/iu, refused: /férias|folga|licença/iu },
+  'leave balance': { word: /saldo/iu, refused: /balanço/iu },
+  approve: { word: /aprov/iu, refused: /homolog|deferi/iu },
+  PIN: { word: /PIN/u, refused: /(?<!\p{L})[Pp]in(?!\p{L})|senha/u },
+  'sign in': { word: /login/iu, refused: /(?<!\p{L})(?:entrar|iniciar sessão)(?!\p{L})/iu },
+  'sign out': { word: /logout/iu, refused: /(?<!\p{L})(?:encerrar sessão|sair da conta)(?!\p{L})/iu },
+  notification: { word: /notifica/iu, refused: /alertas?(?!\p{L})/iu },
+  schedule: { word: /agenda/iu, refused: /cronograma|programação/iu },
+  colleagues: { word: /colegas de trabalho/iu, refused: /funcionários|companheiros/iu },
+};
+
 export const pt_BR: LocaleRuleSet = {
   localeName: 'pt_BR',
+  terms,
   characters: 'áâãàçéêíóôõúÁÂÉÍÓÚ\u00A0\u2013',
   noBreakSpaces: {
     places: [

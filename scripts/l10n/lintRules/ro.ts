@@ -6,12 +6,26 @@
  * date range.
  */
 import { capitalOpenings, controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
 
 const tarvelMobile = ['AuthenticationLocalisations_unauthorisedToLoginMessageBody', 'DeepLinkLocalisations_invalidTarvelDeepLink'];
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /concedi/iu, refused: /vacanț/iu },
+  'leave balance': { word: /sold/iu, refused: /bilanț/iu },
+  approve: { word: /aprob/iu, refused: /validaț/iu },
+  PIN: { word: /PIN/u, refused: /(?<!\p{L})[Pp]in(?!\p{L})|NIP/u },
+  'sign in': { word: /(?<!de)conect/iu, refused: /(?<!\p{L})logați|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /deconect/iu, refused: /delogar|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: { word: /notific/iu, refused: /înștiințar/iu },
+  schedule: { word: /(?<!\p{L})program(?!\p{L})/iu, refused: /(?<!\p{L})orar|planificar/iu },
+  colleagues: { word: /colegi/iu, refused: /angajaț/iu },
+};
+
 export const ro: LocaleRuleSet = {
   localeName: 'ro',
+  terms,
   characters: 'ăâîșțĂÂÎȘȚ\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

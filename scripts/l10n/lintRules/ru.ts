@@ -7,7 +7,7 @@
  * with the shortcut names the go button "Перейти", which is not its label.
  */
 import { controlsWith, productNames, progressTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { CustomCheck, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LocaleRuleSet, TermList } from './ruleSet';
 
 const NBSP = '\u00A0';
 
@@ -20,8 +20,22 @@ const desktopIsPk: CustomCheck = {
     english.some((e) => /desktop/iu.test(e)) && !pieces.some((p) => /(?<!\p{L})ПК(?!\p{L})/u.test(p)) ? 'the desktop is "ПК"' : undefined,
 };
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /отсутстви|отсутствова/iu, refused: /отпуск|отгул/iu },
+  'leave balance': { word: /баланс/iu, refused: /остаток|сальдо/iu },
+  approve: { word: /утвержд|утверди/iu, refused: /одобр|согласова/iu },
+  PIN: { word: /PIN-код/u, refused: /PIN(?!-код)|ПИН|пин-код/u },
+  'sign in': { word: /войти|войдите|(?<!\p{L})вход/iu, refused: /залогин|авторизуйтесь|(?<!\p{L})логин/iu },
+  'sign out': { word: /выйти|выйдите|(?<!\p{L})выход/iu, refused: /разлогин|логаут/iu },
+  notification: { word: /уведомлени/iu, refused: /оповещени|извещени/iu },
+  schedule: { word: /расписани/iu, refused: /график|(?<!\p{L})программ/iu },
+  colleagues: { word: /коллег/iu, refused: /сослуживц/iu },
+};
+
 export const ru: LocaleRuleSet = {
   localeName: 'ru',
+  terms,
   characters: `${cyrillic}${NBSP}\u2013\u2014`,
   noBreakSpaces: { before: /\u2014/u },
   edgeBlanks: sharedEdgeBlanks,

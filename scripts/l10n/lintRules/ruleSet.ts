@@ -79,6 +79,23 @@ export interface NamedControl {
   readonly quotedMismatch?: string;
 }
 
+/** The things that every catalogue calls by one word throughout. */
+export const termThings = ['time off', 'leave balance', 'approve', 'PIN', 'sign in', 'sign out', 'notification', 'schedule', 'colleagues'] as const;
+export type TermThing = (typeof termThings)[number];
+
+/** A catalogue's one word for a thing, and the other words its own texts never use for it. */
+export interface Term {
+  /** The word as the texts write it, in any of its forms (a RegExp with the u flag); some text of the catalogue holds it. */
+  readonly word: RegExp;
+  /** The other words for the same thing (a RegExp with the u flag); no own text of the catalogue holds one. */
+  readonly refused: RegExp;
+  /** Own texts that may write a refused form, each with the reason (another sense of the word, or a name it must match). */
+  readonly excused?: { readonly [message: string]: string };
+}
+
+/** The catalogue's term list: its word for each thing. */
+export type TermList = { readonly [thing in TermThing]: Term };
+
 /** A check of the locale's own, for a rule the kinds above do not cover. */
 export interface CustomCheck {
   readonly rule: string;
@@ -143,6 +160,13 @@ export interface LocaleRuleSet {
   };
   readonly keptNames: readonly KeptName[];
   readonly controls: readonly NamedControl[];
+  /**
+   * The catalogue's word for each thing of `termThings`. The catalogue's own
+   * plain texts (those it does not quote) never write a refused form; the
+   * quoted texts and the routines' templates stand as quoted, whatever word
+   * they use.
+   */
+  readonly terms: TermList;
   /** Words and forms the locale never uses (a RegExp with the u flag), with the reason. */
   readonly forbidden?: readonly { readonly pattern: RegExp; readonly why: string }[];
   readonly custom?: readonly CustomCheck[];

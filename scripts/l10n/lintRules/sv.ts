@@ -9,7 +9,7 @@
  * or e-mail address.
  */
 import { capitalOpenings, controlsWith, enDashes, productNames, setupTexts, sharedEdgeBlanks, sharedLineBreaks } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
 
 const nbspEndings: { readonly [message: string]: string } = {
   EditWorkDetailsLocalisations_savingImage: '\u00A0...',
@@ -30,8 +30,28 @@ const tarvelMobile = [
   'IntroScreenLocalisations_welcomeScreenSubTitle',
 ];
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /frånvaro/iu, refused: /semester|ledighet/iu },
+  'leave balance': { word: /saldo/iu, refused: /balans/iu },
+  approve: { word: /godkä/iu, refused: /bevilj|attester/iu },
+  PIN: { word: /PIN-kod/u, refused: /PIN(?!-kod)|(?<!\p{L})[Pp]in(?!\p{L})/u },
+  'sign in': { word: /logga in|inloggning/iu, refused: /logga på|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /logga ut|utloggning/iu, refused: /logga av|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: {
+    word: /aviser/iu,
+    refused: /meddelande|notis/iu,
+    excused: {
+      AndroidLocalisations_defaultNotificationsChannelName: 'the name of the notification channel, which its quoted description spells out as "Åtgärdsmeddelanden"',
+    },
+  },
+  schedule: { word: /schema/iu, refused: /tidsplan|(?<!\p{L})program(?!\p{L})/iu },
+  colleagues: { word: /kolleg/iu, refused: /medarbetare|arbetskamrat/iu },
+};
+
 export const sv: LocaleRuleSet = {
   localeName: 'sv',
+  terms,
   characters: 'åäöÅÄÖ\u00A0\u2013\u2026',
   noBreakSpaces: { places: Object.entries(nbspEndings).map(([message, fragment]) => ({ message, fragment })) },
   edgeBlanks: sharedEdgeBlanks,

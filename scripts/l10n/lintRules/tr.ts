@@ -7,10 +7,24 @@
  * suffix to an inserted value.
  */
 import { controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, sharedLineBreaks, typeAndStatus } from './en_US';
-import type { LocaleRuleSet } from './ruleSet';
+import type { LocaleRuleSet, TermList } from './ruleSet';
+
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /izin|izn/iu, refused: /(?<!resmi )tatil/iu },
+  'leave balance': { word: /bakiye/iu, refused: /bilanço/iu },
+  approve: { word: /onay/iu, refused: /tasdik/iu },
+  PIN: { word: /PIN/u, refused: /(?<!\p{L})[Pp]in(?!\p{L})|şifre/u },
+  'sign in': { word: /oturum aç|oturum açı/iu, refused: /giriş yap|(?<!\p{L})login(?!\p{L})/iu },
+  'sign out': { word: /oturumu kapat/iu, refused: /çıkış yap|(?<!\p{L})logout(?!\p{L})/iu },
+  notification: { word: /bildirim/iu, refused: /notifikasyon/iu },
+  schedule: { word: /çizelge/iu, refused: /(?<!\p{L})program(?!\p{L})|ajanda/iu },
+  colleagues: { word: /[İi]ş arkadaş/u, refused: /meslektaş|çalışanlar/iu },
+};
 
 export const tr: LocaleRuleSet = {
   localeName: 'tr',
+  terms,
   characters: 'çğıöşüÇĞİÖŞÜ\u2013',
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

@@ -7,7 +7,7 @@
  * names the app keeps; three full stops in the progress texts.
  */
 import { controlsWith, productNames, progressTexts, sentenceDashTexts, setupTexts, sharedEdgeBlanks, typeAndStatus } from './en_US';
-import type { CustomCheck, LintText, LocaleRuleSet } from './ruleSet';
+import type { CustomCheck, LintText, LocaleRuleSet, TermList } from './ruleSet';
 
 /** The CJK unified ideographs, U+4E00 to U+9FFF. */
 const ideographs = Array.from({ length: 0x9fff - 0x4e00 + 1 }, (_, i) => String.fromCharCode(0x4e00 + i)).join('');
@@ -29,8 +29,22 @@ const check = (rule: string, test: (text: LintText) => string | undefined): Cust
 const withoutNames = (piece: string): string => latinNames.reduce((rest, name) => rest.split(name).join(''), piece);
 const han = '\\p{Script=Han}';
 
+/** The words of this catalogue for the things it always calls the same. */
+const terms: TermList = {
+  'time off': { word: /休假/u, refused: /请假|假期|预订/u },
+  'leave balance': { word: /余额/u, refused: /结余|剩余天数/u },
+  approve: { word: /批准/u, refused: /审批|核准/u },
+  PIN: { word: /PIN 码/u, refused: /PIN(?! 码)|密码/u },
+  'sign in': { word: /登录/u, refused: /登入|签到/u },
+  'sign out': { word: /注销/u, refused: /登出|退出登录/u },
+  notification: { word: /通知/u, refused: /提醒|推送/u },
+  schedule: { word: /日程/u, refused: /时间表|计划表|排程/u },
+  colleagues: { word: /同事/u, refused: /员工|同僚/u },
+};
+
 export const zh_CN: LocaleRuleSet = {
   localeName: 'zh_CN',
+  terms,
   characters: `${ideographs}${fullWidth}\u201C\u201D\u2014`,
   edgeBlanks: sharedEdgeBlanks,
   ellipses: Object.fromEntries(progressTexts.map((name) => [name, '...'])),

@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Ingen kommende helligdage"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Intet kommende fravær"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "Fraværssaldo"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Ferieoversigt"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Fraværsoversigt"],
     ["HomeTimeOffOverviewLocalisations_today", () => "I dag"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "I morgen"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Kommende helligdag"],

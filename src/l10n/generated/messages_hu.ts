@@ -329,7 +329,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["ContactDetailsLocalisations_sendMessageFailedError", () => "Nem sikerült elindítani az SMS-alkalmazást. Ellenőrizze, hogy van-e telepítve ilyen alkalmazás, és hogy az az alapértelmezett."],
     ["ContactDetailsLocalisations_unableToLoadContactErrorTitle", () => "Nem sikerült betölteni a névjegyet"],
     ["DeepLinkLocalisations__loginToOrgMessageBody", m6],
-    ["DeepLinkLocalisations__loginToOrgMessageTitle", () => "Bejelentkezés az Org szervezetbe"],
+    ["DeepLinkLocalisations__loginToOrgMessageTitle", () => "Bejelentkezés a szervezetbe"],
     ["DeepLinkLocalisations__logoutLoginToOrgMessageBody", m7],
     ["DeepLinkLocalisations_confirmLoginButtonText", () => "Igen, bejelentkezem"],
     ["DeepLinkLocalisations_deepLinkErrorTitle", () => "Hivatkozáshiba"],

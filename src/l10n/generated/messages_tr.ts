@@ -13,8 +13,8 @@ export function m0(summary: MessageArg): string {
 /** AddToCalendarLocalisations__timeOffItemCalendarDescription */
 export function m1(isTeamMember: MessageArg, duration: MessageArg, dates: MessageArg): string {
   return select(isTeamMember, {
-    true: "Ekip üyelerinizden biri " + argText(duration) + " süreyle " + argText(dates) + " tarihleri arasında ofis dışında olacak.",
-    false: argText(duration) + " süreyle " + argText(dates) + " tarihleri arasında ofis dışında olacağım.",
+    true: "Ekip üyelerinizden biri " + argText(duration) + " süreyle ofis dışında olacak (" + argText(dates) + ").",
+    false: argText(duration) + " süreyle ofis dışında olacağım (" + argText(dates) + ").",
   });
 }
 
@@ -456,7 +456,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["HomeTimeOffOverviewLocalisations_noUpcomingPublicHolidays", () => "Yaklaşan resmi tatil yok"],
     ["HomeTimeOffOverviewLocalisations_noUpcomingTimeOff", () => "Yaklaşan izin yok"],
     ["HomeTimeOffOverviewLocalisations_timeOffBalance", () => "İzin bakiyesi"],
-    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "Tatile genel bakış"],
+    ["HomeTimeOffOverviewLocalisations_timeOffOverviewTitle", () => "İzinlere genel bakış"],
     ["HomeTimeOffOverviewLocalisations_today", () => "Bugün"],
     ["HomeTimeOffOverviewLocalisations_tomorrow", () => "Yarın"],
     ["HomeTimeOffOverviewLocalisations_upcomingPublicHoliday", () => "Yaklaşan resmi tatil"],
@@ -543,7 +543,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PeopleSearchLocalisations_searchNotAvailableNoConnectionErrorMessage", () => "İnternet olmadan arama yapılamaz"],
     ["PeopleSearchLocalisations_searchPeopleTitle", () => "Kişi ara"],
     ["PreLoginLocalisations_addLoginUrlButtonText", () => "Oturum açma URL'si ekle"],
-    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Yeni oturum açma URL'si ekle"],
+    ["PreLoginLocalisations_addLoginUrlScreenTitle", () => "Yeni oturum açma URL'si"],
     ["PreLoginLocalisations_addNewUrlTooltip", () => "Yeni URL ekle"],
     ["PreLoginLocalisations_editLoginUrlScreenTitle", () => "Oturum açma URL'sini düzenle"],
     ["PreLoginLocalisations_errorAddingUrlMessageBody", () => "URL eklenirken bir hata oluştu. Lütfen tekrar deneyin."],
@@ -620,7 +620,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["TimeOffLocalisations_showAllButtonText", () => "Tümünü göster"],
     ["TimeOffLocalisations_unableToLoadTimeOffTitle", () => "İzinler yüklenemiyor"],
     ["TimeOffLocalisations_viewAsCalendar", () => "Takvim olarak görüntüle"],
-    ["TimeOffLocalisations_viewAsSchedule", () => "Program olarak görüntüle"],
+    ["TimeOffLocalisations_viewAsSchedule", () => "Çizelge olarak görüntüle"],
     ["TimeOffLocalisations_visibleTeamMembers", () => "Görünür ekip üyeleri"],
     ["TimeOffOverviewLocalisations__available", m40],
     ["TimeOffOverviewLocalisations_available", () => "Kullanılabilir"],

@@ -13,8 +13,8 @@ export function m0(summary: MessageArg): string {
 /** AddToCalendarLocalisations__timeOffItemCalendarDescription */
 export function m1(isTeamMember: MessageArg, duration: MessageArg, dates: MessageArg): string {
   return select(isTeamMember, {
-    true: "您的一个团队成员将休假 " + argText(duration) + "，于 " + argText(dates),
-    false: "我将休假 " + argText(duration) + "，于 " + argText(dates),
+    true: "您的一个团队成员将休假 " + argText(duration) + "（" + argText(dates) + "）",
+    false: "我将休假 " + argText(duration) + "（" + argText(dates) + "）",
   });
 }
 
@@ -486,7 +486,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["IntroScreenLocalisations_peopleIntroBulletPointViewTeamMemberDetails", () => "查看团队成员详细信息"],
     ["IntroScreenLocalisations_peopleIntroSubTitle", () => "搜索您组织的目录"],
     ["IntroScreenLocalisations_peopleIntroTitle", () => "查找人员"],
-    ["IntroScreenLocalisations_timeOffIntroBulletPointBookTimeOff", () => "预订休假"],
+    ["IntroScreenLocalisations_timeOffIntroBulletPointBookTimeOff", () => "申请休假"],
     ["IntroScreenLocalisations_timeOffIntroBulletPointViewApprove", () => "经理：查看和批准缺勤请求"],
     ["IntroScreenLocalisations_timeOffIntroBulletPointViewStatus", () => "查看缺勤请求的状态"],
     ["IntroScreenLocalisations_timeOffIntroBulletPointViewYourTimeOff", () => "查看您的休假额度"],
@@ -535,7 +535,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["OrgChartLocalisations_organisation", () => "组织"],
     ["PeopleGroupsLocalisations_failedToLoadGroups", () => "无法加载组"],
     ["PeopleGroupsLocalisations_groups", () => "组"],
-    ["PeopleGroupsLocalisations_noGroupsErrorMessageTitle", () => "无组"],
+    ["PeopleGroupsLocalisations_noGroupsErrorMessageTitle", () => "暂无组"],
     ["PeopleGroupsLocalisations_notAMemberOfAnyGroupsMessageBody", () => "您不是任何组的成员"],
     ["PeopleGroupsLocalisations_onlyMemberOfAllGroupsMessageBody", () => "您是您所有组中的唯一成员"],
     ["PeopleSearchLocalisations_enterNameMessage", () => "请输入姓名"],
@@ -555,7 +555,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["PreLoginLocalisations_saveLoginUrlButtonText", () => "保存登录 URL"],
     ["PreLoginLocalisations_selectLoginUrlTitle", () => "选择登录 URL"],
     ["PreLoginLocalisations_setLoginUrlButtonText", () => "设置登录 URL"],
-    ["PreLoginLocalisations_timeOffCarouselMessage", () => "随时随地预订休假"],
+    ["PreLoginLocalisations_timeOffCarouselMessage", () => "随时随地申请休假"],
     ["PreLoginLocalisations_unsupportedLocaleErrorBody", () => "您选择了应用程序当前不支持的区域设置 - 从列表中选择支持的区域设置："],
     ["PreLoginLocalisations_unsupportedLocaleErrorTitle", () => "选择了不支持的区域设置"],
     ["PreLoginLocalisations_urlFieldLabel", () => "URL"],
