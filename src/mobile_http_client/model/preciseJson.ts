@@ -22,6 +22,7 @@ import {
   type NumberStringifier,
   type ParseOptions,
 } from 'lossless-json';
+import { reviveWithoutBidiControls } from '@/shared/utilities/bidiText';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import { isJsonObject, JsonFormatException, type JsonObject } from './json';
 
@@ -133,13 +134,14 @@ const numberWriters: NumberStringifier[] = [
 
 /**
  * Parses any JSON text as `JSON.parse` does (lossless-json's reader), but
- * every number becomes a {@link JsonNumber}. Malformed text, a number beyond
+ * every number becomes a {@link JsonNumber} and every text comes without
+ * explicit bidi controls. Malformed text, a number beyond
  * the range of a double and nesting too deep for the stack fail with
  * `JsonFormatException`.
  */
 export function decodePreciseJson(text: string): unknown {
   try {
-    return parseLossless(text, null, readOptions);
+    return parseLossless(text, reviveWithoutBidiControls, readOptions);
   } catch (error) {
     if (error instanceof JsonFormatException) throw error;
     if (error instanceof RangeError) throw new JsonFormatException('Malformed JSON: nested too deeply');
