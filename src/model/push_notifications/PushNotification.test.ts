@@ -48,9 +48,12 @@ describe('PushNotificationConverter', () => {
 
   it('shows the title and message without the bidi controls of the org', () => {
     const notification = PushNotificationConverter.toPushNotification(
-      new MessageDetails({ alertTitle: '\u202EIngrid Dahl', alertBody: new MessageBody({ message: 'asks \u2066for\u2069 time off', data: [] }) }),
+      message({}, { alertTitle: '\u202EIngrid Dahl' }),
     );
-    expect([notification.alertTitle, notification.message]).toEqual(['Ingrid Dahl', 'asks for time off']);
+    const withMessage = PushNotificationConverter.toPushNotification(
+      new MessageDetails({ ...message({}), alertBody: new MessageBody({ message: 'asks \u2066for\u2069 time off', data: [] }) }),
+    );
+    expect([notification.alertTitle, withMessage.message]).toEqual(['Ingrid Dahl', 'asks for time off']);
   });
 
   it('gives absent fields, unknown events and an empty additionalData where the data map lacks them', () => {

@@ -88,6 +88,19 @@ describe('the browser view of the stand-in host', () => {
     expect(seen).toEqual([['pageFinished', 'tarvel://tarvelmobile/logon#access_token=a']]);
   });
 
+  it.each([
+    ['a "data:" page', 'data:text/html,<script>alert(1)</script>'],
+    ['a "javascript:" link', 'javascript:alert(1)'],
+  ])('answers %s the page asked for with the error message, and stays', async (_name, url) => {
+    const { surface, surfaces, seen, show, settle } = setUp();
+    await show(new Navigation({ url: 'https://org.example/apex/p' }));
+    const shown = surfaces.length;
+    surface().onRefused(url);
+    await settle();
+    expect(seen).toEqual([['errorMessage', 'Error', 'This page cannot be shown.'], ['progress', 1]]);
+    expect(surfaces.slice(shown).every((props) => props.request.kind === 'get' && props.request.url === 'https://org.example/apex/p')).toBe(true);
+  });
+
   it('posts a form body', async () => {
     const { surface, show } = setUp();
     await show(new Navigation({ url: 'https://org.example/secur/frontdoor.jsp', type: 'post', postData: 'sid=1' }));
