@@ -35,6 +35,20 @@ function fileNameOf(url: string): string {
   }
 }
 
+/**
+ * Where a form goes: the pressed button's own address or the form's, read
+ * from the attributes (a field named "action" shadows `form.action`),
+ * against the page's address; the page itself when neither says.
+ */
+function formActionOf(form: HTMLFormElement, submitter: HTMLElement | null | undefined): string | undefined {
+  const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  try {
+    return new URL(action, form.ownerDocument.baseURI).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Posts the form body (application/x-www-form-urlencoded) into the frame of that name. */
 function postInto(frameName: string, url: string, body: string): void {
   const form = document.createElement('form');
@@ -113,13 +127,14 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
         'submit',
         (event) => {
           const form = event.target as HTMLFormElement | null;
-          if (!form?.action) return;
-          if (navigationVerdict(form.action, request) !== 'load') {
+          if (!form) return;
+          const action = formActionOf(form, (event as SubmitEvent).submitter);
+          if (action === undefined || navigationVerdict(action, request) !== 'load') {
             event.preventDefault();
-            report().onRefused(form.action);
+            report().onRefused(action ?? '');
             return;
           }
-          goingTo = form.action;
+          goingTo = action;
         },
         true,
       );
