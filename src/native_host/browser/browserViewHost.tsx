@@ -7,6 +7,7 @@ import type { PlatformViewProps } from '@/plugin_interface/browser/PlatformViewR
 import { isInsideFolder, localPathOf, uriScheme } from '@/plugin_interface/browser/uri';
 import type { DeviceFiles } from '@/platform/files/Port';
 import type { WebViewRequest, WebViewSurface } from '@/platform/web_view/Port';
+import { webSessionsEnded } from '@/platform/web_sessions/webSessionsGate';
 import type { HostTexts } from '../translations/translationsHost';
 
 /** This platform's web view. */
@@ -125,7 +126,9 @@ export function createBrowserView(deps: BrowserViewDeps): ComponentType<Platform
 
     useEffect(() => {
       let live = true;
-      resolveRequest(creationRequestOf(creationParams), deps.files)
+      // A web view opened right after a sign-out waits until the old web sessions are gone.
+      webSessionsEnded()
+        .then(() => resolveRequest(creationRequestOf(creationParams), deps.files))
         .catch(() => undefined)
         .then((request) => {
           if (!live) return;

@@ -47,7 +47,8 @@ function setUp(initial: AppState = AppState.loading()) {
     }),
   };
   const inner = recordingStore(initial);
-  const middlewares = createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter });
+  const endWebSessions = jest.fn(async (orgUrls: readonly string[]) => void events.push(`end web sessions ${orgUrls.join(' ')}`.trim()));
+  const middlewares = createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter, endWebSessions });
   const store: MiddlewareStore<AppState> = {
     getState: inner.getState,
     dispatch: (action: AnyAction) => {
@@ -130,14 +131,27 @@ describe('createUserSessionMiddleware', () => {
     store.dispatch(LoggedInAction({ userSession: session }));
     events.length = 0;
     store.dispatch(LogoutAction({ reason: 'userInitiated' }));
-    expect(events).toEqual(['revoke https://org.example.com', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
+    expect(events).toEqual(['revoke https://org.example.com', 'end web sessions https://org.example.com', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
     expect(inner.getState().userSession).toBeUndefined();
   });
+
+  it.each(['userInitiated', 'sessionExpired', 'securityException'] as const)(
+    'a logout for %s ends the org\'s web sessions while the org is still known',
+    (reason) => {
+      const { store, events } = setUp();
+      store.dispatch(LoggedInAction({ userSession: session }));
+      events.length = 0;
+      store.dispatch(LogoutAction({ reason }));
+      expect(events.indexOf('end web sessions https://org.example.com')).toBeGreaterThanOrEqual(0);
+      expect(events.indexOf('end web sessions https://org.example.com')).toBeLessThan(events.indexOf('LogoutAction'));
+    },
+  );
 
   it('logout without a session revokes nothing', () => {
     const { store, events, sessionClient } = setUp();
     store.dispatch(LogoutAction({ reason: 'sessionExpired' }));
     expect(sessionClient.revokeTokens).not.toHaveBeenCalled();
-    expect(events).toEqual(['LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
+    // The device's cookie stores are cleared all the same.
+    expect(events).toEqual(['end web sessions', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
   });
 });
