@@ -4,8 +4,10 @@
 // (each reported, nothing run, nothing fetched); the app's files carry
 // nosniff, a referrer policy and frame-ancestors, and another site cannot
 // frame the app; the in-app browser refuses "data:" and "javascript:" links
-// of the portal with its error message and stays on the portal.
-import { openWelcome, signInToTabs } from './lib/flows.mjs';
+// of the portal with its error message and stays on the portal. Every kind
+// of sign-out ends the portal's web session at the org, and the next
+// sign-in's authorize request carries nothing of it.
+import { button, openWelcome, shot, signInToTabs, tapPin } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 
 const elsewhere = 'https://elsewhere.example';
@@ -119,3 +121,87 @@ test('security: the in-app browser refuses "data:" and "javascript:" links with 
     if (await page.evaluate(() => /** @type {any} */ (window).__ranFromLink === true)) throw new Error(`the ${id} ran`);
   }
 });
+
+/** The portal opened from the Actions tab; answers the value of the org's web-session cookie. @param {import('playwright-core').Page} page */
+async function openPortalSession(page) {
+  await page.getByTestId('actions').first().click();
+  await page.getByTestId('hrActions_mobile').click();
+  await portal(page).locator('#signedInAs').getByText('Signed in as Anna Berg').waitFor({ timeout: 20000 });
+  const cookie = (await page.context().cookies()).find((c) => c.name === 'sid');
+  if (cookie === undefined) throw new Error('the portal keeps no web session');
+  await page.locator('[data-testid="backButton"]:visible').last().click();
+  await page.getByTestId('hrActions_actions_title').waitFor({ timeout: 15000 });
+  return cookie.value;
+}
+
+/** @type {Array<[string, (page: import('playwright-core').Page, org: import('../devorg/server.ts').DevOrg) => Promise<void>]>} */
+const signOuts = [
+  [
+    'the user signs out',
+    async (page) => {
+      await page.getByTestId('openDrawer').click();
+      await page.getByTestId('logout').click();
+      await page.getByTestId(`[<'signOut_confirm'>]__flatButton`).click();
+    },
+  ],
+  [
+    'four wrong PINs',
+    async (page) => {
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId('pinTitle').getByText('Enter your PIN', { exact: true }).waitFor({ timeout: 20000 });
+      for (let attempt = 0; attempt < 4; attempt++) {
+        await tapPin(page, '1111');
+        if (attempt < 3) await page.getByTestId('pinDotFilled').first().waitFor({ state: 'detached', timeout: 5000 });
+      }
+    },
+  ],
+  [
+    'a refresh the org refuses',
+    async (page, org) => {
+      org.control.revokeRefreshTokens();
+      await page.getByTestId('people').first().click();
+    },
+  ],
+];
+
+for (const [kind, signOut] of signOuts) {
+  test(`security: the web session ends when ${kind}, and the next sign-in carries none of it`, async ({ context, appUrl, org }) => {
+    org.control.reset();
+    const { page } = await openWelcome(context, appUrl);
+    await signInToTabs(page);
+    const session = await openPortalSession(page);
+
+    org.control.clearRequests();
+    await signOut(page, org);
+    await page.getByTestId('loginScreen').waitFor({ state: 'attached', timeout: 20000 });
+    await shot(page, `security-signed-out-${kind.replace(/\W+/g, '-')}`);
+    // The org's logout page got the session and ended it before the app forgot the org.
+    const sawSession = () =>
+      org.control.requestsTo('/secur/logout.jsp', 'GET').some((request) => String(request.headers.cookie ?? '').includes(session));
+    for (const deadline = Date.now() + 10000; !sawSession(); ) {
+      if (Date.now() > deadline) throw new Error('the org\'s logout page never saw the session');
+      await page.waitForRequest((request) => request.url().includes('/secur/logout.jsp'), { timeout: 1000 }).catch(() => undefined);
+    }
+    const left = (await context.cookies()).filter((c) => c.name === 'sid' && c.value === session);
+    if (left.length > 0) throw new Error('the web session\'s cookie is still in the browser');
+    const stillIn = await page.evaluate(async (url) => (await fetch(url, { redirect: 'manual' })).type, `${org.url}/apex/xplr7__collaborationportalmobile`);
+    if (stillIn !== 'opaqueredirect') throw new Error(`the portal still answers without a sign-in (${stillIn})`);
+
+    // The next sign-in's authorize request carries nothing of the old session.
+    if (await page.getByText('Your session has expired').isVisible()) {
+      await page.locator('[data-testid="backButton"]:visible').last().click();
+    }
+    await page.getByTestId(button('loginButton')).click();
+    const terms = page.getByTestId('legalAgreeContainer_title');
+    const signInPage = page.getByTestId('salesforceLoginBrowser');
+    await terms.or(signInPage).first().waitFor({ timeout: 15000 });
+    if (await terms.isVisible()) {
+      await page.getByTestId('legalAgreePage_terms_accept_toggle').click();
+      await page.getByTestId(button('legalAgreePage_okButton')).click();
+    }
+    await portal(page).locator('#username').waitFor({ timeout: 15000 });
+    const authorize = org.control.requestsTo('/services/oauth2/authorize', 'GET').at(-1);
+    if (authorize === undefined) throw new Error('no authorize request');
+    if (String(authorize.headers.cookie ?? '').includes(session)) throw new Error(`the authorize request carried the old session: ${authorize.headers.cookie}`);
+  });
+}

@@ -4,12 +4,16 @@ import { platformWebSessions } from './webSessions';
 let pending: Promise<void> = Promise.resolve();
 
 /**
- * Ends the web sessions of these orgs, after any ending still under way.
+ * Ends the web sessions of these orgs (known now or once read), after any
+ * ending still under way.
  * A web view waits for {@link webSessionsEnded} before it loads, so the next
  * sign-in never meets the last session.
  */
-export function endWebSessions(orgUrls: readonly string[], sessions: WebSessions = platformWebSessions): Promise<void> {
-  const run = pending.then(() => sessions.end(orgUrls)).catch(() => undefined);
+export function endWebSessions(
+  orgUrls: readonly string[] | Promise<readonly string[]>,
+  sessions: WebSessions = platformWebSessions,
+): Promise<void> {
+  const run = pending.then(async () => sessions.end(await orgUrls)).catch(() => undefined);
   pending = run;
   return run;
 }

@@ -47,7 +47,11 @@ function setUp(initial: AppState = AppState.loading()) {
     }),
   };
   const inner = recordingStore(initial);
-  const endWebSessions = jest.fn(async (orgUrls: readonly string[]) => void events.push(`end web sessions ${orgUrls.join(' ')}`.trim()));
+  const endWebSessions = jest.fn(async (orgUrls: readonly string[] | Promise<readonly string[]>) => {
+    const known = Array.isArray(orgUrls);
+    events.push(`end web sessions${known ? ` ${orgUrls.join(' ')}` : ' of the saved session'}`.trimEnd());
+    if (!known) events.push(`ended ${(await orgUrls).join(' ')}`.trimEnd());
+  });
   const middlewares = createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter, endWebSessions });
   const store: MiddlewareStore<AppState> = {
     getState: inner.getState,
@@ -147,11 +151,20 @@ describe('createUserSessionMiddleware', () => {
     },
   );
 
+  it('a logout while the app is locked ends the web sessions of the saved session, read before the wipe', async () => {
+    const { store, events, sessionStorage } = setUp();
+    await sessionStorage.save(session);
+    store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+    await settle();
+    await settle();
+    expect(events).toContain('ended https://org.example.com');
+  });
+
   it('logout without a session revokes nothing', () => {
     const { store, events, sessionClient } = setUp();
     store.dispatch(LogoutAction({ reason: 'sessionExpired' }));
     expect(sessionClient.revokeTokens).not.toHaveBeenCalled();
     // The device's cookie stores are cleared all the same.
-    expect(events).toEqual(['end web sessions', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
+    expect(events).toEqual(['end web sessions of the saved session', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
   });
 });

@@ -24,7 +24,7 @@ export interface UserSessionMiddlewareDeps {
   readonly sessionStorage: Pick<SessionStorage, 'save' | 'update' | 'get'>;
   readonly errorReporter: () => IErrorReporter;
   /** Ends the org's web sessions (the portal's, the sign-in page's); the platform's by default. */
-  readonly endWebSessions?: (orgUrls: readonly string[]) => Promise<void>;
+  readonly endWebSessions?: (orgUrls: readonly string[] | Promise<readonly string[]>) => Promise<void>;
 }
 
 function defaultDeps(): UserSessionMiddlewareDeps {
@@ -71,13 +71,23 @@ export function createUserSessionMiddleware(deps: UserSessionMiddlewareDeps = de
 
   const endOrgWebSessions = deps.endWebSessions ?? endWebSessions;
 
+  async function savedOrgUrls(): Promise<readonly string[]> {
+    try {
+      const saved = await deps.sessionStorage.get();
+      return saved?.instanceUrl ? [saved.instanceUrl] : [];
+    } catch {
+      return [];
+    }
+  }
+
   function _logout(store: Store, action: LogoutAction, next: Next): unknown {
     const userSession = store.getState().userSession;
     // Started before anything else: its read of the refresh token goes out before the wipe of ClearAppData.
     if (userSession !== undefined) void deps.sessionClient.revokeTokens(userSession.instanceUrl ?? '');
-    // Whatever ended the session, its web sessions end with it, while the org's address is still known;
-    // the next web view waits for them (webSessionsGate.ts).
-    void endOrgWebSessions(userSession?.instanceUrl ? [userSession.instanceUrl] : []);
+    // Whatever ended the session, its web sessions end with it, while the org's address is still known:
+    // the session's, or (the app locked, four wrong PINs) the saved one's, whose read goes out before
+    // the wipe as well. The next web view waits for them (webSessionsGate.ts).
+    void endOrgWebSessions(userSession?.instanceUrl ? [userSession.instanceUrl] : savedOrgUrls());
     const result = next(action);
     store.dispatch(ClearAppData());
     store.dispatch(NotLoggedInAction());
