@@ -60,6 +60,15 @@ describe('the portal of the dev org', () => {
     expect(signIn.body).toContain('<title>Login | Dev Org</title>');
   });
 
+  it('ends the web session of the browser\'s cookie at the logout page, and only that one', async () => {
+    const [mine, another] = [await webSession(), await webSession()];
+    const answer = await call('GET', '/secur/logout.jsp', { cookie: mine });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['set-cookie']).toMatch(/^sid=; Path=\/org; Max-Age=0;/);
+    expect((await call('GET', portal, { cookie: mine })).status).toBe(302);
+    expect((await call('GET', portal, { cookie: another })).status).toBe(200);
+  });
+
   it('answers the portal page with the status of its failure switch, also over HTTP, until reset', async () => {
     const cookie = await webSession();
     testOrg.org.control.setPortalFailure(500);

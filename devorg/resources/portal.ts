@@ -3,7 +3,7 @@
  * into a web session (a cookie) and opens the return path, the portal page
  * that shows the home, the actions or the process its fragment names, and
  * the org's sign-in page, where a portal page without a web session sends
- * the browser.
+ * the browser, and the logout page that ends the browser's web session.
  */
 import { randomBytes } from 'node:crypto';
 import type { DevOrgRequest, DevOrgResponse } from '../http';
@@ -14,6 +14,8 @@ import type { OrgState, OrgUser } from '../state';
 /** The portal's page, below the org's base. */
 export const portalPagePath = '/apex/xplr7__collaborationportalmobile';
 export const frontDoorPath = '/secur/frontdoor.jsp';
+/** The page that ends the browser's web session. */
+export const logoutPath = '/secur/logout.jsp';
 /** The web session's cookie. */
 export const webSessionCookie = 'sid';
 
@@ -153,6 +155,15 @@ export function addPortalResources(router: Router): void {
     return portalPage(request, user);
   });
 
+  // The org's logout page: the web session of the browser's cookie ends, and the cookie goes.
+  router.get(logoutPath, (request) => {
+    const id = cookieOf(request, webSessionCookie);
+    if (id !== undefined) sessionsOf(request.org).delete(id);
+    const base = basePathOf(request);
+    return page('Logged out | Dev Org', '<h1>You are logged out</h1>', 200, {
+      'set-cookie': `${webSessionCookie}=; Path=${base || '/'}; Max-Age=0; Secure; HttpOnly; SameSite=Lax`,
+    });
+  });
   // The org's sign-in page, where a browser without a web session lands.
   router.get('/', () =>
     page('Login | Dev Org', '<h1>Log in to the dev org</h1><p>Your session has ended. Log in again to continue.</p>'),

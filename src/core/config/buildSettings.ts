@@ -52,7 +52,7 @@ const developmentClientIdOther =
 const providerLoginHost = 'login.salesforce.com';
 
 /** The identity provider's login domains: a login host is one of their subdomains. */
-const providerLoginDomains: readonly string[] = [
+export const providerLoginDomains: readonly string[] = [
   'salesforce.com',
   'force.com',
   'cloudforce.com',

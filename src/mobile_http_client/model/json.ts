@@ -9,6 +9,8 @@
  * - `toJson` writes every field in the model's order, absent as null.
  */
 
+import { reviveWithoutBidiControls } from '@/shared/utilities/bidiText';
+
 /** A decoded JSON object: text keys, any JSON values. */
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -34,10 +36,13 @@ export function decodeJsonObject(text: string): JsonObject {
   return value;
 }
 
-/** Parses any JSON text; malformed text fails with `JsonFormatException`. */
+/**
+ * Parses any JSON text; malformed text fails with `JsonFormatException`.
+ * Every text value comes without explicit bidi controls (`bidiText.ts`).
+ */
 export function decodeJson(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(text, reviveWithoutBidiControls) as unknown;
   } catch {
     throw new JsonFormatException('Malformed JSON');
   }

@@ -22,6 +22,7 @@ import {
   type NumberStringifier,
   type ParseOptions,
 } from 'lossless-json';
+import { withoutBidiControls } from '@/shared/utilities/bidiText';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import { isJsonObject, JsonFormatException, type JsonObject } from './json';
 
@@ -132,14 +133,31 @@ const numberWriters: NumberStringifier[] = [
 ];
 
 /**
+ * The tree with every text value cleared of explicit bidi controls, in place.
+ * Not through the reader's reviver: that would walk into every
+ * `JsonNumber` as well.
+ */
+function textsWithoutBidiControls(value: unknown): unknown {
+  if (typeof value === 'string') return withoutBidiControls(value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = textsWithoutBidiControls(value[i]);
+  } else if (isJsonObject(value)) {
+    const members = value as Record<string, unknown>;
+    for (const key of Object.keys(members)) members[key] = textsWithoutBidiControls(members[key]);
+  }
+  return value;
+}
+
+/**
  * Parses any JSON text as `JSON.parse` does (lossless-json's reader), but
- * every number becomes a {@link JsonNumber}. Malformed text, a number beyond
+ * every number becomes a {@link JsonNumber} and every text comes without
+ * explicit bidi controls. Malformed text, a number beyond
  * the range of a double and nesting too deep for the stack fail with
  * `JsonFormatException`.
  */
 export function decodePreciseJson(text: string): unknown {
   try {
-    return parseLossless(text, null, readOptions);
+    return textsWithoutBidiControls(parseLossless(text, null, readOptions));
   } catch (error) {
     if (error instanceof JsonFormatException) throw error;
     if (error instanceof RangeError) throw new JsonFormatException('Malformed JSON: nested too deeply');

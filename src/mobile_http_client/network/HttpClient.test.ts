@@ -129,11 +129,13 @@ describe('the failure table', () => {
     {
       what: '403, error handling off',
       errorHandling: false,
-      arrange: () => control().inject({ path: apexVersionPath, status: 403, body: 'denied' }),
+      arrange: () => control().inject({ path: apexVersionPath, status: 403, body: '{"error":"denied","sid":"00D5g000004Cbxy!AQ4"}' }),
       dispatched: [],
       result: (value) => {
+        // The text names the status and its reason; the body, which may echo secrets, stays out of it.
         expect(value).toBeInstanceOf(HttpException);
-        expect(String(value)).toBe('Error 403: denied');
+        expect(String(value)).toBe('Error 403: Forbidden');
+        expect((value as HttpException).body).toContain('denied');
       },
     },
     {
@@ -227,7 +229,7 @@ describe('the failure table', () => {
       expect(value).toBeUndefined();
       expect(types).toEqual(['RaiseErrorAction']);
     }],
-    [false, (value: unknown) => expect(String(value)).toBe('Error null: null')],
+    [false, (value: unknown) => expect(String(value)).toBe('Error null: no answer')],
   ])('a request without a session (error handling %s) is handled as a failure without an answer', async (errorHandling, check) => {
     const signedIn = await signIn(testOrg);
     signedIn.store.dispatch({ type: 'NotLoggedInAction' });

@@ -8,9 +8,39 @@ export class NoInstanceUrlException extends Error {
   }
 }
 
+/** The standard phrases of the statuses an org answers with; other statuses get a phrase of their class. */
+const statusReasons: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+function reasonOf(statusCode: number | undefined): string {
+  if (statusCode === undefined) return 'no answer';
+  const known = statusReasons[statusCode];
+  if (known !== undefined) return known;
+  if (statusCode >= 500 && statusCode < 600) return 'server error';
+  if (statusCode >= 400 && statusCode < 500) return 'client error';
+  return 'unexpected status';
+}
+
 /**
  * A failed answer for a client without error handling. Its text is "Error ",
- * the status, ": " and the body; a missing value is written as null.
+ * the status (null when there was no answer), ": " and a short reason for the
+ * status. The body stays on the exception for the caller but is never part of
+ * the text: an org's answer can echo tokens, names or the request itself, and
+ * the text is what reaches error reports.
  */
 export class HttpException extends Error {
   override readonly name = 'HttpException';
@@ -19,7 +49,7 @@ export class HttpException extends Error {
     /** The answer's body text. */
     readonly body: string | undefined,
   ) {
-    super(`Error ${statusCode ?? 'null'}: ${body ?? 'null'}`);
+    super(`Error ${statusCode ?? 'null'}: ${reasonOf(statusCode)}`);
   }
 
   override toString(): string {

@@ -46,6 +46,16 @@ describe('PushNotificationConverter', () => {
     ]);
   });
 
+  it('shows the title and message without the bidi controls of the org', () => {
+    const notification = PushNotificationConverter.toPushNotification(
+      message({}, { alertTitle: '\u202EIngrid Dahl' }),
+    );
+    const withMessage = PushNotificationConverter.toPushNotification(
+      new MessageDetails({ ...message({}), alertBody: new MessageBody({ message: 'asks \u2066for\u2069 time off', data: [] }) }),
+    );
+    expect([notification.alertTitle, withMessage.message]).toEqual(['Ingrid Dahl', 'asks for time off']);
+  });
+
   it('gives absent fields, unknown events and an empty additionalData where the data map lacks them', () => {
     const onlyConsumed = convert({ pid: 'p1', e: 'New', ety: 'Absence', pnm: 'x', tmid: 'tm1' });
     expect(onlyConsumed.additionalData.size).toBe(0);

@@ -1,6 +1,7 @@
 import type { IPendingNavigation, Navigation } from '@/core/redux/states/pending_navigation/Navigation';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { withoutBidiControls } from '@/shared/utilities/bidiText';
 import { frozenMap } from '@/shared/utilities/collections';
 import { enumeration } from '@/shared/utilities/enumeration';
 import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
@@ -54,8 +55,9 @@ export class PushNotification implements IPendingNavigation {
   readonly additionalData: ReadonlyMap<string, string>;
 
   constructor(fields: PushNotificationFields = {}) {
-    this.alertTitle = fields.alertTitle ?? '';
-    this.message = fields.message ?? '';
+    // The two texts a user reads come from the org; see bidiText.ts.
+    this.alertTitle = withoutBidiControls(fields.alertTitle ?? '');
+    this.message = withoutBidiControls(fields.message ?? '');
     this.oid = fields.oid ?? '';
     this.uid = fields.uid ?? '';
     this.subjectId = fields.subjectId ?? '';

@@ -8,6 +8,7 @@ import { HostBridge } from '@/plugin_interface/channel/HostBridge';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import type { WebViewSurfaceProps } from '@/platform/web_view/Port';
+import { endWebSessions } from '@/platform/web_sessions/webSessionsGate';
 import { installNativeHost } from '../installNativeHost';
 import { HostTexts } from '../translations/translationsHost';
 
@@ -86,6 +87,30 @@ describe('the browser view of the stand-in host', () => {
     surface().onSchemeNavigation('tarvel://tarvelmobile/logon#access_token=a');
     await settle();
     expect(seen).toEqual([['pageFinished', 'tarvel://tarvelmobile/logon#access_token=a']]);
+  });
+
+  it.each([
+    ['a "data:" page', 'data:text/html,<script>alert(1)</script>'],
+    ['a "javascript:" link', 'javascript:alert(1)'],
+  ])('answers %s the page asked for with the error message, and stays', async (_name, url) => {
+    const { surface, surfaces, seen, show, settle } = setUp();
+    await show(new Navigation({ url: 'https://org.example/apex/p' }));
+    const shown = surfaces.length;
+    surface().onRefused(url);
+    await settle();
+    expect(seen).toEqual([['errorMessage', 'Error', 'This page cannot be shown.'], ['progress', 1]]);
+    expect(surfaces.slice(shown).every((props) => props.request.kind === 'get' && props.request.url === 'https://org.example/apex/p')).toBe(true);
+  });
+
+  it('loads nothing while the last sign-out is still ending the web sessions', async () => {
+    const { surfaces, show, settle } = setUp();
+    let finish = () => undefined as void;
+    void endWebSessions(['https://org.example'], { end: () => new Promise<void>((resolve) => (finish = resolve)) });
+    await show(new Navigation({ url: 'https://org.example/services/oauth2/authorize' }));
+    expect(surfaces).toHaveLength(0);
+    finish();
+    await settle();
+    expect(surfaces.at(-1)?.request).toEqual({ kind: 'get', url: 'https://org.example/services/oauth2/authorize' });
   });
 
   it('posts a form body', async () => {

@@ -7,6 +7,7 @@ import type { PlatformViewProps } from '@/plugin_interface/browser/PlatformViewR
 import { isInsideFolder, localPathOf, uriScheme } from '@/plugin_interface/browser/uri';
 import type { DeviceFiles } from '@/platform/files/Port';
 import type { WebViewRequest, WebViewSurface } from '@/platform/web_view/Port';
+import { webSessionsEnded } from '@/platform/web_sessions/webSessionsGate';
 import type { HostTexts } from '../translations/translationsHost';
 
 /** This platform's web view. */
@@ -94,8 +95,9 @@ export async function resolveRequest(
  * own scheme is reported as the page navigated to, and not followed. A
  * window a page opens is reported as an external link. A portal opened
  * through the org's front door that lands on the org's sign-in page reports
- * that its web session has expired ("reLogin"). A request it may not load
- * gets its error message instead.
+ * that its web session has expired ("reLogin"). A request it may not load,
+ * and a link or form of the page to an address it never loads ("data:",
+ * "javascript:", "http"), gets its error message instead.
  */
 export function createBrowserView(deps: BrowserViewDeps): ComponentType<PlatformViewProps> {
   const Surface = deps.surface;
@@ -111,19 +113,28 @@ export function createBrowserView(deps: BrowserViewDeps): ComponentType<Platform
     );
     const [resolved, setResolved] = useState<Resolved>({ state: 'pending' });
 
+    const refuse = useMemo(
+      () => () => {
+        send(BrowserViewMethods.errorMessage, {
+          title: deps.texts.text('errorTitle', 'Error'),
+          body: deps.texts.text('resourceNotAvailableError', deps.texts.text('resourceNotAvailable', 'This page cannot be shown.')),
+        });
+        send(BrowserViewMethods.progress, 1.0);
+      },
+      [send],
+    );
+
     useEffect(() => {
       let live = true;
-      resolveRequest(creationRequestOf(creationParams), deps.files)
+      // A web view opened right after a sign-out waits until the old web sessions are gone.
+      webSessionsEnded()
+        .then(() => resolveRequest(creationRequestOf(creationParams), deps.files))
         .catch(() => undefined)
         .then((request) => {
           if (!live) return;
           if (request === undefined) {
             setResolved({ state: 'refused' });
-            send(BrowserViewMethods.errorMessage, {
-              title: deps.texts.text('errorTitle', 'Error'),
-              body: deps.texts.text('resourceNotAvailableError', deps.texts.text('resourceNotAvailable', 'This page cannot be shown.')),
-            });
-            send(BrowserViewMethods.progress, 1.0);
+            refuse();
           } else {
             setResolved({ state: 'ready', request });
           }
@@ -131,7 +142,7 @@ export function createBrowserView(deps: BrowserViewDeps): ComponentType<Platform
       return () => {
         live = false;
       };
-    }, [creationParams, send]);
+    }, [creationParams, refuse]);
 
     if (resolved.state !== 'ready') return <View style={styles.fill} />;
     return (
@@ -159,6 +170,7 @@ export function createBrowserView(deps: BrowserViewDeps): ComponentType<Platform
             });
           }}
           onOpenWindow={(url) => send(BrowserViewMethods.openExternal, url)}
+          onRefused={refuse}
         />
       </View>
     );

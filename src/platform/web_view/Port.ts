@@ -32,6 +32,11 @@ export interface WebViewEvents {
   readonly onLoadFailed: (failure: WebViewLoadFailure) => void;
   /** The page asked to open a link in a new window. */
   readonly onOpenWindow: (url: string) => void;
+  /**
+   * The page asked to go to an address the view never loads (plain "http",
+   * "data:", "javascript:", a page's "blob:" or "file:"); it stays where it is.
+   */
+  readonly onRefused: (url: string) => void;
 }
 
 export interface WebViewSurfaceProps extends WebViewEvents {
@@ -44,8 +49,26 @@ export interface WebViewSurfaceProps extends WebViewEvents {
 /** The platform's web view: loads one request and reports what happens in it. */
 export type WebViewSurface = ComponentType<WebViewSurfaceProps>;
 
-/** The schemes a web view loads in place; a navigation to any other is reported and not followed. */
-export const loadedSchemes: ReadonlySet<string> = new Set(['https', 'about', 'blob', 'data', 'file']);
+/**
+ * Schemes a web view never goes to: pages that are not "https", pages made up
+ * by the address itself ("data:", "javascript:") that would run as the page
+ * that links to them, and local files other than the one a file request shows.
+ */
+const refusedSchemes: ReadonlySet<string> = new Set(['http', 'data', 'javascript', 'vbscript', 'blob', 'file', 'filesystem', 'content']);
+
+/**
+ * What a view does with a navigation to that address: load it in place
+ * ("https" pages, "about:" frames, the request's own file), refuse it, or
+ * report it as a scheme navigation and stay (the app's own scheme, mail and
+ * phone links).
+ */
+export function navigationVerdict(url: string, request: WebViewRequest): 'load' | 'refuse' | 'report' {
+  const scheme = schemeOf(url);
+  if (scheme === 'https' || scheme === 'about') return 'load';
+  if (request.kind === 'file' && url === request.uri) return 'load';
+  if (scheme === undefined || refusedSchemes.has(scheme)) return 'refuse';
+  return 'report';
+}
 
 export function schemeOf(url: string): string | undefined {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);

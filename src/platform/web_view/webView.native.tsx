@@ -1,7 +1,7 @@
 import { createElement, useMemo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
-import { schemeOf, type WebViewSurface, type WebViewSurfaceProps } from './Port';
+import { navigationVerdict, type WebViewSurface, type WebViewSurfaceProps } from './Port';
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -30,9 +30,10 @@ function sourceOf(request: WebViewSurfaceProps['request']): WebViewSource {
 
 /**
  * The device's web view (react-native-webview). It loads "https" pages and,
- * for a file request, the one local file; a navigation to any other scheme
- * (the sign-in redirect to the app's own scheme among them) is reported and
- * never followed nor handed to another app.
+ * for a file request, the one local file. "http", "data:", "javascript:" and
+ * other local addresses are refused; a navigation to any other scheme (the
+ * sign-in redirect to the app's own scheme among them) is reported. Neither
+ * is followed nor handed to another app.
  */
 export const PlatformWebView: WebViewSurface = function PlatformWebView(surface: WebViewSurfaceProps) {
   const { request, testID } = surface;
@@ -41,10 +42,12 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(surface:
   const isFile = request.kind === 'file';
 
   const mayLoad = (navigation: ShouldStartLoadRequest): boolean => {
-    const scheme = schemeOf(navigation.url);
-    if (scheme === 'https' || scheme === 'about' || scheme === 'blob' || scheme === 'data') return true;
-    if (scheme === 'file') return request.kind === 'file' && navigation.url === request.uri;
-    if (scheme !== 'http') events.onSchemeNavigation(navigation.url);
+    const verdict = navigationVerdict(navigation.url, request);
+    if (verdict === 'load') return true;
+    // A frame inside the page is stopped without a word; only the page itself tells the user.
+    if (navigation.isTopFrame === false) return false;
+    if (verdict === 'refuse') events.onRefused(navigation.url);
+    else events.onSchemeNavigation(navigation.url);
     return false;
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadedSchemes, schemeOf, type WebViewSurface, type WebViewSurfaceProps } from './Port';
+import { navigationVerdict, type WebViewSurface, type WebViewSurfaceProps } from './Port';
 import { webFrameRedirectTarget } from './webFrameRedirect';
 
 let framesMade = 0;
@@ -35,6 +35,20 @@ function fileNameOf(url: string): string {
   }
 }
 
+/**
+ * Where a form goes: the pressed button's own address or the form's, read
+ * from the attributes (a field named "action" shadows `form.action`),
+ * against the page's address; the page itself when neither says.
+ */
+function formActionOf(form: HTMLFormElement, submitter: HTMLElement | null | undefined): string | undefined {
+  const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  try {
+    return new URL(action, form.ownerDocument.baseURI).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Posts the form body (application/x-www-form-urlencoded) into the frame of that name. */
 function postInto(frameName: string, url: string, body: string): void {
   const form = document.createElement('form');
@@ -55,12 +69,23 @@ function postInto(frameName: string, url: string, body: string): void {
 }
 
 /**
+ * What the sign-in and portal pages need of the frame: their scripts, their
+ * forms, and their own origin (their cookies, and the view's reading of the
+ * dev org's pages). No popups, no navigation of the app's own page, no
+ * downloads, modals or pointer lock.
+ */
+const pageSandbox = 'allow-scripts allow-forms allow-same-origin';
+
+/**
  * The web build's web view: a frame. It observes the pages of the app's own
  * origin (the dev org below "/org"): their URL, title, HTTP status, the links
  * that ask for a new window or go to another scheme, and the landing page of
- * a redirect to the app's scheme. A page of another origin shows, but the
- * browser lets nothing of it be seen. A local file is shown in a sandboxed
- * frame, without scripts and without the app's origin.
+ * a redirect to the app's scheme; a link, form or window to an address the
+ * view never loads ("data:", "javascript:", "http") is refused. A page of
+ * another origin shows, but the browser lets nothing of it be seen (the
+ * page's content security policy keeps its frame to "https" and the org). A
+ * local file is shown in a frame sandboxed to nothing: no scripts, not the
+ * app's origin.
  */
 export const PlatformWebView: WebViewSurface = function PlatformWebView(props: WebViewSurfaceProps) {
   const { request, testID, loadTimeoutMs = webViewLoadTimeoutMs } = props;
@@ -102,7 +127,14 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
         'submit',
         (event) => {
           const form = event.target as HTMLFormElement | null;
-          if (form?.action) goingTo = form.action;
+          if (!form) return;
+          const action = formActionOf(form, (event as SubmitEvent).submitter);
+          if (action === undefined || navigationVerdict(action, request) !== 'load') {
+            event.preventDefault();
+            report().onRefused(action ?? '');
+            return;
+          }
+          goingTo = action;
         },
         true,
       );
@@ -113,14 +145,14 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
           const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
           if (!anchor) return;
           const href = anchor.href;
-          const scheme = schemeOf(href);
-          if (scheme === 'javascript') return;
-          if (scheme === undefined || (!loadedSchemes.has(scheme) && scheme !== 'http')) {
+          const verdict = navigationVerdict(href, request);
+          if (verdict === 'refuse') {
+            // A "javascript:" link would run as the page, a "data:" page would replace it: neither is followed.
             event.preventDefault();
-            if (scheme !== undefined) report().onSchemeNavigation(href);
-          } else if (scheme === 'http') {
-            // Plain HTTP is never loaded.
+            report().onRefused(href);
+          } else if (verdict === 'report') {
             event.preventDefault();
+            report().onSchemeNavigation(href);
           } else if (anchor.target !== '' && anchor.target !== '_self' && anchor.target !== '_parent' && anchor.target !== '_top') {
             event.preventDefault();
             report().onOpenWindow(href);
@@ -131,7 +163,10 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
         true,
       );
       frameWindow.open = ((url?: string | URL) => {
-        if (url !== undefined && String(url) !== '') report().onOpenWindow(new URL(String(url), frameWindow.location.href).href);
+        if (url === undefined || String(url) === '') return null;
+        const href = new URL(String(url), frameWindow.location.href).href;
+        if (navigationVerdict(href, request) === 'refuse') report().onRefused(href);
+        else report().onOpenWindow(href);
         return null;
       }) as typeof frameWindow.open;
     };
@@ -214,7 +249,7 @@ export const PlatformWebView: WebViewSurface = function PlatformWebView(props: W
       name={frameName}
       title={frameName}
       data-testid={testID}
-      sandbox={request.kind === 'file' ? '' : undefined}
+      sandbox={request.kind === 'file' ? '' : pageSandbox}
       referrerPolicy="same-origin"
       style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: '#FFFFFF' }}
     />

@@ -31,6 +31,11 @@ describe('getInitialsName', () => {
     ['réka szabó', 'RS'],
     ['élise 😀 moreau', 'É😀'],
     ['Madonna', 'M'],
+    // Bidi controls and zero-width characters are no letters: a name cannot hide or turn its initials.
+    ['\u202EIngrid Dahl', 'ID'],
+    ['Ingrid \u202EDahl', 'ID'],
+    ['\u2066Anna\u2069 \u200BBerg', 'AB'],
+    ['\u202E \u202D', ''],
     ['', ''],
     [undefined, ''],
   ])('%j gives %j', (name, initials) => {

@@ -11,10 +11,13 @@ import { testIdOf, type ElementKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
+import { firstVisibleCharacter } from '@/shared/utilities/bidiText';
 
 /**
- * The initials of a name: the first letters of its first two words,
- * upper-cased (runs of spaces count as one); the empty text for no name.
+ * The initials of a name: the first visible characters of its first two
+ * words, upper-cased (runs of spaces count as one; invisible format
+ * characters such as bidi controls are no part of a word); the empty text
+ * for no name.
  */
 export function getInitialsName(name: string | undefined): string {
   if (name === undefined) return '';
@@ -22,7 +25,8 @@ export function getInitialsName(name: string | undefined): string {
     .toUpperCase()
     .trim()
     .split(/ +/)
-    .map((part) => Array.from(part)[0] ?? '')
+    .map(firstVisibleCharacter)
+    .filter((initial) => initial !== '')
     .slice(0, 2)
     .join('');
 }

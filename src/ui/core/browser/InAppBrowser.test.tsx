@@ -52,6 +52,21 @@ describe('InAppBrowser', () => {
     expect(title()).toHaveTextContent('Portal');
   });
 
+  it('shows the host of the page beside its title: the one it lands on, in ASCII, and none for a file or another scheme', async () => {
+    const address = () => screen.queryByTestId('page_address');
+    const { send } = renderBrowser(new Navigation({ url: 'https://org.example/secur/frontdoor.jsp', type: 'post', postData: 'sid=1' }));
+    expect(address()).toHaveTextContent('org.example');
+    // A title may claim anything; the address is where the page came from.
+    await send('title', 'Sign in to org.example');
+    await send('urlNavigatedTo', 'https://оrg.example/login?sid=2');
+    expect(address()).toHaveTextContent('xn--rg-emc.example');
+    expect(address()).not.toHaveTextContent('sid');
+    await send('urlNavigatedTo', 'tarvel://tarvelmobile/logon#access_token=a');
+    expect(address()).toBeNull();
+    await send('urlNavigatedTo', 'file:///device/tmp/a.pdf');
+    expect(address()).toBeNull();
+  });
+
   it('shows the progress bar until exactly 1.0, and again for a later page', async () => {
     const { send } = renderBrowser(new Navigation({ url: 'https://org.example/' }));
     expect(hasProgress()).toBe(true);

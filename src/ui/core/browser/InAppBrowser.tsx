@@ -23,6 +23,7 @@ import type { MethodTransport } from '@/plugin_interface/channel/MethodChannel';
 import type { IFilePlatformService } from '@/plugin_interface/files/IFilePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { deviceFiles } from '@/platform/files/deviceFiles';
+import { asciiHost } from '@/shared/utilities/punycode';
 import { navigatorKey } from '../../routes/AppNavigator';
 import type { PageProps } from '../../routes/pages';
 import { Browser } from './Browser';
@@ -51,7 +52,7 @@ interface ErrorDialog {
 
 /**
  * A web page inside the app: the native web view under a title bar with the
- * page's title, a thin progress bar while loading, a share button for a
+ * page's title and the host it comes from, a thin progress bar while loading, a share button for a
  * local file, and a dialog for the view's error texts. A link the page asks
  * to open becomes a new page of its own when it is an "https" address; no
  * other link is opened, here or by another app.
@@ -95,11 +96,19 @@ export function InAppBrowser({
       ]
     : [];
 
+  const address = addressOf(currentUrl);
   const settings = new AppBarSettings({
     title: (
-      <Text numberOfLines={1} testID={keyAppend(elementKey, 'title').value} style={textStyleOf(theme.appBar.titleStyle)}>
-        {title ?? texts.loading}
-      </Text>
+      <View>
+        <Text numberOfLines={1} testID={keyAppend(elementKey, 'title').value} style={textStyleOf(theme.appBar.titleStyle)}>
+          {title ?? texts.loading}
+        </Text>
+        {address !== undefined ? (
+          <Text numberOfLines={1} testID={keyAppend(elementKey, 'address').value} style={[textStyleOf(theme.appBar.titleStyle), styles.address]}>
+            {address}
+          </Text>
+        ) : null}
+      </View>
     ),
     actions,
   });
@@ -180,6 +189,23 @@ export function InAppBrowser({
   );
 }
 
+/**
+ * What the title bar shows of the page's address: the host of an "https"
+ * page, as the browser resolved it (an international name in its ASCII
+ * form, so a look-alike host cannot pass for the org's), and nothing for a
+ * local file or any other address. A page's title is the page's own say;
+ * the host is where it really comes from.
+ */
+export function addressOf(url: string): string | undefined {
+  if (uriScheme(url) !== 'https') return undefined;
+  try {
+    const host = asciiHost(new URL(url).host);
+    return host === '' ? undefined : host;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The page of the route "in-app-browser": its argument must be a browser request. */
 export function InAppBrowserPage({ argument }: PageProps) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
@@ -200,6 +226,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   progressTrack: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   progressBar: { height: 2 },
+  address: { fontSize: 12, lineHeight: 16 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },

@@ -47,7 +47,12 @@ function setUp(initial: AppState = AppState.loading()) {
     }),
   };
   const inner = recordingStore(initial);
-  const middlewares = createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter });
+  const endWebSessions = jest.fn(async (orgUrls: readonly string[] | Promise<readonly string[]>) => {
+    const known = Array.isArray(orgUrls);
+    events.push(`end web sessions${known ? ` ${orgUrls.join(' ')}` : ' of the saved session'}`.trimEnd());
+    if (!known) events.push(`ended ${(await orgUrls).join(' ')}`.trimEnd());
+  });
+  const middlewares = createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter, endWebSessions });
   const store: MiddlewareStore<AppState> = {
     getState: inner.getState,
     dispatch: (action: AnyAction) => {
@@ -130,14 +135,36 @@ describe('createUserSessionMiddleware', () => {
     store.dispatch(LoggedInAction({ userSession: session }));
     events.length = 0;
     store.dispatch(LogoutAction({ reason: 'userInitiated' }));
-    expect(events).toEqual(['revoke https://org.example.com', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
+    expect(events).toEqual(['revoke https://org.example.com', 'end web sessions https://org.example.com', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
     expect(inner.getState().userSession).toBeUndefined();
+  });
+
+  it.each(['userInitiated', 'sessionExpired', 'securityException'] as const)(
+    'a logout for %s ends the org\'s web sessions while the org is still known',
+    (reason) => {
+      const { store, events } = setUp();
+      store.dispatch(LoggedInAction({ userSession: session }));
+      events.length = 0;
+      store.dispatch(LogoutAction({ reason }));
+      expect(events.indexOf('end web sessions https://org.example.com')).toBeGreaterThanOrEqual(0);
+      expect(events.indexOf('end web sessions https://org.example.com')).toBeLessThan(events.indexOf('LogoutAction'));
+    },
+  );
+
+  it('a logout while the app is locked ends the web sessions of the saved session, read before the wipe', async () => {
+    const { store, events, sessionStorage } = setUp();
+    await sessionStorage.save(session);
+    store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+    await settle();
+    await settle();
+    expect(events).toContain('ended https://org.example.com');
   });
 
   it('logout without a session revokes nothing', () => {
     const { store, events, sessionClient } = setUp();
     store.dispatch(LogoutAction({ reason: 'sessionExpired' }));
     expect(sessionClient.revokeTokens).not.toHaveBeenCalled();
-    expect(events).toEqual(['LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
+    // The device's cookie stores are cleared all the same.
+    expect(events).toEqual(['end web sessions of the saved session', 'LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
   });
 });

@@ -4,6 +4,7 @@ import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter'
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { SessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
 import { SessionStorage } from '@/core/services/authentication/SessionStorage';
+import { endWebSessions } from '@/platform/web_sessions/webSessionsGate';
 import type { UserSession } from '@/core/services/authentication/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
@@ -22,6 +23,8 @@ export interface UserSessionMiddlewareDeps {
   readonly sessionClient: Pick<ISessionClient, 'revokeTokens'>;
   readonly sessionStorage: Pick<SessionStorage, 'save' | 'update' | 'get'>;
   readonly errorReporter: () => IErrorReporter;
+  /** Ends the org's web sessions (the portal's, the sign-in page's); the platform's by default. */
+  readonly endWebSessions?: (orgUrls: readonly string[] | Promise<readonly string[]>) => Promise<void>;
 }
 
 function defaultDeps(): UserSessionMiddlewareDeps {
@@ -33,7 +36,7 @@ type Store = MiddlewareStore<AppState>;
 /**
  * The session flow: saves a new session and then asks for the session
  * context, keeps the saved copy in step with token refreshes, revokes the
- * refresh token and wipes the device at logout, and restores the saved
+ * refresh token, ends the org's web sessions and wipes the device at logout, and restores the saved
  * session when the app lock asks for it.
  */
 export function createUserSessionMiddleware(deps: UserSessionMiddlewareDeps = defaultDeps()): AppMiddlewareList {
@@ -66,10 +69,25 @@ export function createUserSessionMiddleware(deps: UserSessionMiddlewareDeps = de
     return result;
   }
 
+  const endOrgWebSessions = deps.endWebSessions ?? endWebSessions;
+
+  async function savedOrgUrls(): Promise<readonly string[]> {
+    try {
+      const saved = await deps.sessionStorage.get();
+      return saved?.instanceUrl ? [saved.instanceUrl] : [];
+    } catch {
+      return [];
+    }
+  }
+
   function _logout(store: Store, action: LogoutAction, next: Next): unknown {
     const userSession = store.getState().userSession;
     // Started before anything else: its read of the refresh token goes out before the wipe of ClearAppData.
     if (userSession !== undefined) void deps.sessionClient.revokeTokens(userSession.instanceUrl ?? '');
+    // Whatever ended the session, its web sessions end with it, while the org's address is still known:
+    // the session's, or (the app locked, four wrong PINs) the saved one's, whose read goes out before
+    // the wipe as well. The next web view waits for them (webSessionsGate.ts).
+    void endOrgWebSessions(userSession?.instanceUrl ? [userSession.instanceUrl] : savedOrgUrls());
     const result = next(action);
     store.dispatch(ClearAppData());
     store.dispatch(NotLoggedInAction());
