@@ -107,6 +107,44 @@ describe("the org on the flows' set", () => {
     expect(lucasMonth.workingDaysInMonth[companyDay]).toMatchObject({ isHoliday: true, label: "Journée de l'entreprise" });
   });
 
+  async function put(path: string, body: object): Promise<number> {
+    const relativePath = `mobile/2.5/${path}`;
+    const ms = String(Date.now());
+    const answer = await transport.send({
+      method: 'PUT',
+      url: `${org.url}/services/apexrest/xPLR7/${relativePath}`,
+      headers: {
+        authorization: `Bearer ${org.control.signIn().accessToken}`,
+        'tarvel-origin': `${ms}.${expectedOriginHash(ms, relativePath, buildSettings.originHashKey)}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return answer.statusCode;
+  }
+
+  const timeOffApprovals = async () => ((await post('hrActions/get', {})).json.data as any[]).filter((action) => action.processType === 'Time Off');
+
+  it.each(['flows', 'fixed'] as const)(
+    'lists with the %s set time-off approvals that each name a waiting request the org holds, and drops each once approved',
+    async (set) => {
+      org.control.useTimeOffFixtures(set);
+      const approvals = await timeOffApprovals();
+      expect(approvals.length).toBeGreaterThanOrEqual(2);
+      for (const action of approvals) {
+        const found = await post('timeoff/get', { teamMemberId: action.teamMemberId, timeOffId: action.itemId, operation: 'item' });
+        expect([action.itemId, found.status, found.json.statusCode]).toEqual([action.itemId, 200, 0]);
+        expect(action.description).toMatch(new RegExp(`^${found.json.reason.name}, `));
+      }
+      const [first, second] = approvals;
+      expect(await put('timeoff/review', { teamMemberId: first.teamMemberId, timeOffId: first.itemId, operation: 'approve' })).toBe(200);
+      expect((await timeOffApprovals()).map((action) => action.itemId)).toEqual(approvals.slice(1).map((action) => action.itemId));
+      expect(await put('timeoff/review', { teamMemberId: second.teamMemberId, timeOffId: second.itemId, operation: 'approve' })).toBe(200);
+      expect(await timeOffApprovals()).toHaveLength(approvals.length - 2);
+      org.control.reset();
+      expect(await timeOffApprovals()).toHaveLength(approvals.length);
+    },
+  );
+
   it('keeps the chosen set across a reset, with the records put back, and goes back to the fixed set on request', async () => {
     org.control.useTimeOffFixtures('flows');
     const before = (await personalYear()).calendarItems.length;
