@@ -218,7 +218,7 @@ export function HrActionsTimeOffNativeProcess({ processId }: { readonly processI
         const cardKey = keyAppend(undefined, `${item.itemId ?? ''}action_card`);
         const card = (open: () => void) => (
           <HrActionCard
-            text={`${item.action ?? ''} : ${item.description ?? ''}`}
+            text={`${item.action ?? ''}: ${item.description ?? ''}`}
             onOpen={open}
             avatar={hrActionsAvatarOf(item, model.viewport, cardKey)}
             actedOnItemId={item.itemId}
@@ -351,7 +351,11 @@ export function HrActionTypeSections() {
   const texts = ActionsLocalisations.of(useLocalisationScope());
   const showFlash = usePageFlash();
   const model = useSelector(hrActionsModelOf, sameModel);
+  const isManager = useSelector((state: AppState) => (state.viewport?.directReports.length ?? 0) > 0);
   if (model === undefined) return null;
+  // Only the time-off process of a manager has a part of its own: without it
+  // the other sections take the whole width, not the right half of it.
+  const showsNative = isManager && model.mobileNativeProcesses.some((process) => process.nativeProcessType === 'timeOff');
 
   const _launchKJBrowser = () => navigatorKey.current?.pushNamed('/kj/actions');
   const _noActionPopup = () => {
@@ -380,7 +384,7 @@ export function HrActionTypeSections() {
       header={header}
       padding={NuvoPadding.all(16)}
       elementKey={new ValueKey('hrActionTypeSections')}
-      primaryChildren={[<HrActionsNativeProcesses key="native" />]}
+      primaryChildren={showsNative ? [<HrActionsNativeProcesses key="native" />] : []}
       secondaryChildren={[
         {
           kind: 'mobile',
