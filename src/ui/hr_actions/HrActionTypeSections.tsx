@@ -140,7 +140,12 @@ export function HrActionsAvatar({
         name={name}
         elementKey={keyAppend(elementKey, `avatar_${teamMemberId ?? ''}`)}
       />
-      <Text testID={keyAppend(elementKey, 'name').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.avatarName]}>
+      <Text
+        testID={keyAppend(elementKey, 'name').value}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textStyleOf(theme.textTheme.bodyText2), styles.avatarName]}
+      >
         {name ?? ''}
       </Text>
     </View>
@@ -432,7 +437,8 @@ export function HrActionTypeSections() {
 
 const styles = StyleSheet.create({
   avatarRow: { flexDirection: 'row', alignItems: 'center' },
-  avatarName: { flex: 1, marginLeft: 12 },
+  // A name from the server may be any length: one line, ending in an ellipsis within the card.
+  avatarName: { flex: 1, minWidth: 0, marginLeft: 12 },
   cardContent: { padding: 12 },
   cardMinHeight: { minHeight: 56 },
   description: { fontSize: 14, marginTop: 8 },
