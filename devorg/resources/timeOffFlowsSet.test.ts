@@ -17,7 +17,7 @@ const overlaps = (a: { startDate: Day; endDate: Day }, b: { startDate: Day; endD
 
 describe("the flows' time-off set, dated from its start day", () => {
   // First and last days of months, weekends, a leap day, and March, the last month of Anna's April leave year.
-  it.each(['2026-12-27', '2027-01-01', '2027-01-31', '2027-02-28', '2028-02-29', '2027-03-31', '2027-06-06', '2027-08-15'])(
+  it.each(['2026-12-27', '2026-12-28', '2027-01-01', '2027-01-31', '2027-02-28', '2028-02-29', '2027-03-31', '2027-06-06', '2027-08-15'])(
     'holds what the flows look for from %s',
     (startDay) => {
       const set = flowsTimeOff(startDay);
@@ -31,9 +31,10 @@ describe("the flows' time-off set, dated from its start day", () => {
       expect(own.some((seed) => seed.startDate.slice(0, 7) !== seed.endDate.slice(0, 7))).toBe(true);
       // Her own requests never overlap one another, and none lies only on a weekend.
       for (const [i, a] of own.entries()) for (const b of own.slice(i + 1)) expect(overlaps(a, b)).toBe(false);
+      // Every request counts a working day of its person's calendar: none lies on weekends and holidays only.
       for (const seed of set.seeds) {
         const days = Array.from({ length: dayNumber(seed.endDate) - dayNumber(seed.startDate) + 1 }, (_, n) => addDays(seed.startDate, n));
-        expect(days.some((day) => weekday(day) <= 5)).toBe(true);
+        expect([seed.id, days.some((day) => weekday(day) <= 5 && set.calendarOf(seed.teamMemberId)(day) === undefined)]).toEqual([seed.id, true]);
       }
 
       // A pending request and the company's own holiday ahead of the start day.
