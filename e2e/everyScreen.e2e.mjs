@@ -32,6 +32,16 @@ async function cutTexts(page, selector) {
   );
 }
 
+/** Waits until an element by its key and every box around it are fully opaque (no fade runs). @param {import('playwright-core').Page} page @param {string} id */
+async function settled(page, id) {
+  await page.waitForFunction((key) => {
+    for (let element = document.querySelector(`[data-testid="${key}"]`); element; element = element.parentElement) {
+      if (Number(getComputedStyle(element).opacity) < 1) return false;
+    }
+    return document.querySelector(`[data-testid="${key}"]`) !== null;
+  }, id, { timeout: 5000 });
+}
+
 /** Waits for a search message in the window. @param {import('playwright-core').Page} page @param {string} key @param {string} text */
 async function searchMessage(page, key, text) {
   await page.getByTestId(`${key}_errorBody`).getByText(text).waitFor({ timeout: 10000 });
@@ -80,7 +90,7 @@ async function walk(page) {
 
   // Every time-off approval opens its request; one Back returns to the tab.
   await page.getByTestId('actions').first().click();
-  await page.getByTestId('hrActions_timeOff_actions').waitFor({ timeout: 15000 });
+  await page.getByTestId('hrActions_timeOff_actions').first().waitFor({ timeout: 15000 });
   const cards = page.locator('[data-testid$="action_card_mainCard"]');
   await cards.first().waitFor({ timeout: 15000 });
   const count = await cards.count();
@@ -93,18 +103,30 @@ async function walk(page) {
     if (await page.getByTestId('timeOffViewLookupFailed').count()) throw new Error(`approval ${i} names a request the org does not have`);
     await page.locator('[data-testid="exitView"]:visible').click();
     await page.getByTestId('timeOffViewSummary').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('hrActions_timeOff_actions').waitFor({ timeout: 15000 });
+    await page.getByTestId('hrActions_timeOff_actions').first().waitFor({ timeout: 15000 });
   }
   await expectAccessible(page, 'the Actions tab');
 
   // Nothing cut: the tab labels and the action cards at 320 px, the rail's labels at 1280 px.
   for (const width of [320, 1280]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.getByTestId('hrActions_timeOff_actions').waitFor();
+    await page.getByTestId('hrActions_timeOff_actions').first().waitFor();
     await page.waitForFunction(() => document.body.scrollWidth <= window.innerWidth + 1, null, { timeout: 5000 });
     const cut = await cutTexts(page, '[role="tab"] > div[dir="auto"], [data-testid$="action_card_name"]');
     if (cut.length > 0) throw new Error(`cut at ${width} px: ${cut.join(' | ')}`);
+    await settled(page, 'hrActions_actions_title');
     await shot(page, `every-1-actions-${width}`);
   }
-  if (!(await inWindow(page, 'hrActions_timeOff_actions'))) throw new Error('the time-off section lies outside the window');
+  if (!(await inWindow(page, 'hrActions_actions_title'))) throw new Error('the Actions heading lies outside the window');
+
+  // The new request's dates are not cut at 320 px: a long weekday and month take a second line.
+  await page.setViewportSize({ width: 320, height: 800 });
+  await page.getByTestId('timeOff').first().click();
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'New Time Off' }).click();
+  await page.getByTestId('startDateField_dateValue').waitFor({ timeout: 15000 });
+  await settled(page, 'startDateField_dateValue');
+  const cutDates = await cutTexts(page, '[data-testid$="DateField_dateValue"]');
+  if (cutDates.length > 0) throw new Error(`dates cut at 320 px: ${cutDates.join(' | ')}`);
+  await shot(page, 'every-2-new-request-320');
 }
