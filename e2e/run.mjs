@@ -32,6 +32,7 @@ import './faults.e2e.mjs';
 import './timeOffForms.e2e.mjs';
 import './pushFuzz.e2e.mjs';
 import './security.e2e.mjs';
+import './everyScreen.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -82,8 +82,8 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   await back(page);
   await page.getByTestId('route_settings-notifications').click();
   await page.getByText('Notifications are off', { exact: true }).waitFor({ timeout: 15000 });
-  await page.getByText('Open settings', { exact: true }).click();
-  await page.waitForTimeout(300);
+  // A browser has no settings of the app to open: no button that would do nothing.
+  if (await page.getByText('Open settings', { exact: true }).count()) throw new Error('the web build offers "Open settings"');
   await shot(page, 'settings-5-notifications');
   await expectAccessible(page, 'settings-5-notifications');
   await back(page);

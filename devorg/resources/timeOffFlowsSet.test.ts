@@ -17,7 +17,7 @@ const overlaps = (a: { startDate: Day; endDate: Day }, b: { startDate: Day; endD
 
 describe("the flows' time-off set, dated from its start day", () => {
   // First and last days of months, weekends, a leap day, and March, the last month of Anna's April leave year.
-  it.each(['2026-12-27', '2027-01-01', '2027-01-31', '2027-02-28', '2028-02-29', '2027-03-31', '2027-06-06', '2027-08-15'])(
+  it.each(['2026-12-27', '2026-12-28', '2027-01-01', '2027-01-31', '2027-02-28', '2028-02-29', '2027-03-31', '2027-06-06', '2027-08-15'])(
     'holds what the flows look for from %s',
     (startDay) => {
       const set = flowsTimeOff(startDay);
@@ -31,9 +31,10 @@ describe("the flows' time-off set, dated from its start day", () => {
       expect(own.some((seed) => seed.startDate.slice(0, 7) !== seed.endDate.slice(0, 7))).toBe(true);
       // Her own requests never overlap one another, and none lies only on a weekend.
       for (const [i, a] of own.entries()) for (const b of own.slice(i + 1)) expect(overlaps(a, b)).toBe(false);
+      // Every request counts a working day of its person's calendar: none lies on weekends and holidays only.
       for (const seed of set.seeds) {
         const days = Array.from({ length: dayNumber(seed.endDate) - dayNumber(seed.startDate) + 1 }, (_, n) => addDays(seed.startDate, n));
-        expect(days.some((day) => weekday(day) <= 5)).toBe(true);
+        expect([seed.id, days.some((day) => weekday(day) <= 5 && set.calendarOf(seed.teamMemberId)(day) === undefined)]).toEqual([seed.id, true]);
       }
 
       // A pending request and the company's own holiday ahead of the start day.
@@ -106,6 +107,44 @@ describe("the org on the flows' set", () => {
     expect(team.teamMember.workingDaysInMonth[companyDay]).toMatchObject({ isHoliday: true, label: 'Company Day' });
     expect(lucasMonth.workingDaysInMonth[companyDay]).toMatchObject({ isHoliday: true, label: "Journée de l'entreprise" });
   });
+
+  async function put(path: string, body: object): Promise<number> {
+    const relativePath = `mobile/2.5/${path}`;
+    const ms = String(Date.now());
+    const answer = await transport.send({
+      method: 'PUT',
+      url: `${org.url}/services/apexrest/xPLR7/${relativePath}`,
+      headers: {
+        authorization: `Bearer ${org.control.signIn().accessToken}`,
+        'tarvel-origin': `${ms}.${expectedOriginHash(ms, relativePath, buildSettings.originHashKey)}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return answer.statusCode;
+  }
+
+  const timeOffApprovals = async () => ((await post('hrActions/get', {})).json.data as any[]).filter((action) => action.processType === 'Time Off');
+
+  it.each(['flows', 'fixed'] as const)(
+    'lists with the %s set time-off approvals that each name a waiting request the org holds, and drops each once approved',
+    async (set) => {
+      org.control.useTimeOffFixtures(set);
+      const approvals = await timeOffApprovals();
+      expect(approvals.length).toBeGreaterThanOrEqual(2);
+      for (const action of approvals) {
+        const found = await post('timeoff/get', { teamMemberId: action.teamMemberId, timeOffId: action.itemId, operation: 'item' });
+        expect([action.itemId, found.status, found.json.statusCode]).toEqual([action.itemId, 200, 0]);
+        expect(action.description).toMatch(new RegExp(`^${found.json.reason.name}, `));
+      }
+      const [first, second] = approvals;
+      expect(await put('timeoff/review', { teamMemberId: first.teamMemberId, timeOffId: first.itemId, operation: 'approve' })).toBe(200);
+      expect((await timeOffApprovals()).map((action) => action.itemId)).toEqual(approvals.slice(1).map((action) => action.itemId));
+      expect(await put('timeoff/review', { teamMemberId: second.teamMemberId, timeOffId: second.itemId, operation: 'approve' })).toBe(200);
+      expect(await timeOffApprovals()).toHaveLength(approvals.length - 2);
+      org.control.reset();
+      expect(await timeOffApprovals()).toHaveLength(approvals.length);
+    },
+  );
 
   it('keeps the chosen set across a reset, with the records put back, and goes back to the fixed set on request', async () => {
     org.control.useTimeOffFixtures('flows');

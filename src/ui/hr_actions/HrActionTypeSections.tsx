@@ -140,7 +140,12 @@ export function HrActionsAvatar({
         name={name}
         elementKey={keyAppend(elementKey, `avatar_${teamMemberId ?? ''}`)}
       />
-      <Text testID={keyAppend(elementKey, 'name').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.avatarName]}>
+      <Text
+        testID={keyAppend(elementKey, 'name').value}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textStyleOf(theme.textTheme.bodyText2), styles.avatarName]}
+      >
         {name ?? ''}
       </Text>
     </View>
@@ -218,7 +223,7 @@ export function HrActionsTimeOffNativeProcess({ processId }: { readonly processI
         const cardKey = keyAppend(undefined, `${item.itemId ?? ''}action_card`);
         const card = (open: () => void) => (
           <HrActionCard
-            text={`${item.action ?? ''} : ${item.description ?? ''}`}
+            text={`${item.action ?? ''}: ${item.description ?? ''}`}
             onOpen={open}
             avatar={hrActionsAvatarOf(item, model.viewport, cardKey)}
             actedOnItemId={item.itemId}
@@ -351,7 +356,11 @@ export function HrActionTypeSections() {
   const texts = ActionsLocalisations.of(useLocalisationScope());
   const showFlash = usePageFlash();
   const model = useSelector(hrActionsModelOf, sameModel);
+  const isManager = useSelector((state: AppState) => (state.viewport?.directReports.length ?? 0) > 0);
   if (model === undefined) return null;
+  // Only the time-off process of a manager has a part of its own: without it
+  // the other sections take the whole width, not the right half of it.
+  const showsNative = isManager && model.mobileNativeProcesses.some((process) => process.nativeProcessType === 'timeOff');
 
   const _launchKJBrowser = () => navigatorKey.current?.pushNamed('/kj/actions');
   const _noActionPopup = () => {
@@ -380,7 +389,7 @@ export function HrActionTypeSections() {
       header={header}
       padding={NuvoPadding.all(16)}
       elementKey={new ValueKey('hrActionTypeSections')}
-      primaryChildren={[<HrActionsNativeProcesses key="native" />]}
+      primaryChildren={showsNative ? [<HrActionsNativeProcesses key="native" />] : []}
       secondaryChildren={[
         {
           kind: 'mobile',
@@ -428,7 +437,8 @@ export function HrActionTypeSections() {
 
 const styles = StyleSheet.create({
   avatarRow: { flexDirection: 'row', alignItems: 'center' },
-  avatarName: { flex: 1, marginLeft: 12 },
+  // A name from the server may be any length: one line, ending in an ellipsis within the card.
+  avatarName: { flex: 1, minWidth: 0, marginLeft: 12 },
   cardContent: { padding: 12 },
   cardMinHeight: { minHeight: 56 },
   description: { fontSize: 14, marginTop: 8 },

@@ -101,6 +101,9 @@ describe('HrActionsContainer', () => {
     expect(screen.getByText('You have no desktop actions.')).toBeTruthy();
     expect(pillColor('hrActions_mobile_actions')).toBe(cssColor(disabledGrey));
     expect(text('hrActions_mobile_actions_count_text')).toBe('0');
+    // The other sections are the only column, not the right half of two.
+    expect(screen.queryByTestId('hrActionTypeSections_primary')).toBeNull();
+    expect(screen.getByTestId('hrActionTypeSections_secondary')).toBeTruthy();
   });
 
   it("shows a manager without time-off actions a grey 0 and the empty card", () => {
@@ -109,6 +112,7 @@ describe('HrActionsContainer', () => {
     expect(text('hrActions_timeOff_actions_count_text')).toBe('0');
     expect(pillColor('hrActions_timeOff_actions')).toBe(cssColor(disabledGrey));
     expect(screen.getByText('You have no time off actions.')).toBeTruthy();
+    expect(screen.getByTestId('hrActionTypeSections_primary')).toBeTruthy();
   });
 
   it.each([
@@ -159,7 +163,7 @@ describe('HrActionsContainer', () => {
     expect(text('a0K1action_card_name')).toBe('Ben Report');
     expect(text('a0K2action_card_name')).toBe('Zed Unknown');
     expect(screen.getByTestId('a0K2action_card_avatar_tm9')).toBeTruthy();
-    expect(text('a0K1action_card_description')).toBe('Approve : Annual leave 3 days');
+    expect(text('a0K1action_card_description')).toBe('Approve: Annual leave 3 days');
   });
 
   it('opens a time-off card\'s item in the container transform; an acted-on card shows a spinner and ignores taps', async () => {

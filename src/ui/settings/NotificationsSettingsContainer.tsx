@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SettingsLocalisations } from '@/core/localisation/providers/SettingsLocalisations';
@@ -18,7 +18,7 @@ export const notificationsSettingsKeys = Object.freeze({
   openSettings: new ValueKey('notificationsSettings_openSettings'),
 });
 
-/** Opens the system's notification settings for the app (the web build has none: nothing happens there). */
+/** Opens the system's notification settings for the app. */
 function goToSettings(): void {
   TarvelPlugin.notificationsPlatform.goToSettings().catch((error: unknown) => reportFailure(appErrorReporter(), error, 'Failed to open the notification settings'));
 }
@@ -37,9 +37,12 @@ export function NotificationsSettingsContainer(_props: PageProps) {
         <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.centred]}>
           {allowed ? texts.notificationsEnabledDetail : texts.notificationsDisabledDetail}
         </Text>
-        <NuvoTertiaryButton elementKey={notificationsSettingsKeys.openSettings} color={theme.primaryColor} onPressed={goToSettings}>
-          {texts.openSettings}
-        </NuvoTertiaryButton>
+        {/* A browser has no settings of the app to open: the web build offers no button that would do nothing. */}
+        {Platform.OS === 'web' ? null : (
+          <NuvoTertiaryButton elementKey={notificationsSettingsKeys.openSettings} color={theme.primaryColor} onPressed={goToSettings}>
+            {texts.openSettings}
+          </NuvoTertiaryButton>
+        )}
       </View>
     </SettingsPage>
   );

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Locale } from '@/core/localisation/Locale';
 import { CheckBiometricsSupported, UpdateBiometricPreference, UpdateBiometricPreferenceState } from '@/core/redux/actions/authentication/authenticationActions';
@@ -187,5 +188,16 @@ describe('the notifications page', () => {
     });
     expect(screen.getByRole('heading', { name: 'Notifications are off' })).toBeOnTheScreen();
     expect(screen.getByText(/^Notifications for the Tarvel app are not enabled on your device\./)).toBeOnTheScreen();
+  });
+
+  it('offers no "Open settings" in the web build, which has no settings of the app to open', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderPage(<NotificationsSettingsContainer />, stateWith({ notificationsOn: false }));
+      expect(screen.getByRole('heading', { name: 'Notifications are off' })).toBeOnTheScreen();
+      expect(screen.queryByText('Open settings')).toBeNull();
+    } finally {
+      os.restore();
+    }
   });
 });

@@ -111,6 +111,7 @@ function useDemoFlow(formType: _TimeOffFormType): TimeOffCrudViewModelMembers {
         conflicts: [new TimeOffItem({ reason: annualLeave, teamMember: sam, startDate: start, endDate: start, duration: 1, status: 'approved' })],
       });
       later({ item: answered, loading: false, calculated: true, stage: 'none' });
+      return true;
     },
     returnToReasons: () => setState((s) => ({ ...s, calculated: false })),
     save: () => {

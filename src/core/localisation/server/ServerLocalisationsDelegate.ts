@@ -42,6 +42,8 @@ function sessionKeyOf(state: AppState): string | undefined {
 export class ServerLocalisationsDelegate {
   private static readonly _cachedTranslations = new Map<string, ReadonlyMap<string, Translation>>();
   private static _cacheOwner: string | undefined;
+  /** The fetches on their way, by session and locale: a second load of the same texts waits for the first. */
+  private static readonly _inFlight = new Map<string, Promise<void>>();
 
   constructor(
     readonly client: ITranslationsClient,
@@ -60,6 +62,7 @@ export class ServerLocalisationsDelegate {
   static clearCache(): void {
     ServerLocalisationsDelegate._cachedTranslations.clear();
     ServerLocalisationsDelegate._cacheOwner = undefined;
+    ServerLocalisationsDelegate._inFlight.clear();
   }
 
   /** Tests: the locales whose texts are cached. */
@@ -96,7 +99,8 @@ export class ServerLocalisationsDelegate {
    * The texts of the locale: from the cache, else fetched when signed in and
    * no unsupported locale is flagged. An empty answer is not kept, so a later
    * load asks again; a changed user drops the answer; any other failure fails
-   * the load.
+   * the load. Loads of the same texts while one request is on its way share
+   * that request.
    */
   async load(locale: Locale): Promise<ServerLocalisations> {
     const state = this.store.getState();
@@ -105,18 +109,32 @@ export class ServerLocalisationsDelegate {
     const key = locale.toString();
     if (!cache.has(key) && isSignedIn(state) && !isUnsupportedLocaleFlagged(state)) {
       const owner = sessionKeyOf(state);
-      try {
-        const answer = await this.client.get([translationsProbeKey]);
-        // The session guard refuses answers for another user; a logout meanwhile leaves nothing to keep.
-        if (answer.size > 0 && sessionKeyOf(this.store.getState()) === owner) {
-          ServerLocalisationsDelegate._keepOnlyFor(this.store.getState());
-          cache.set(key, new Map([...answer].map(([label, text]) => [label, new Translation(text)])));
-          ServerLocalisationsDelegate._cacheOwner = owner;
-        }
-      } catch (error) {
-        if (!(error instanceof UserChangedException)) throw error;
+      const inFlight = ServerLocalisationsDelegate._inFlight;
+      const flightKey = `${owner ?? ''}\n${key}`;
+      let flight = inFlight.get(flightKey);
+      if (flight === undefined) {
+        const started = this._fetch(key, owner).finally(() => {
+          if (inFlight.get(flightKey) === started) inFlight.delete(flightKey);
+        });
+        flight = started;
+        inFlight.set(flightKey, started);
       }
+      await flight;
     }
     return new ServerLocalisations(cache.get(key) ?? new Map(), this.store);
+  }
+
+  private async _fetch(key: string, owner: string | undefined): Promise<void> {
+    try {
+      const answer = await this.client.get([translationsProbeKey]);
+      // The session guard refuses answers for another user; a logout meanwhile leaves nothing to keep.
+      if (answer.size > 0 && sessionKeyOf(this.store.getState()) === owner) {
+        ServerLocalisationsDelegate._keepOnlyFor(this.store.getState());
+        ServerLocalisationsDelegate._cachedTranslations.set(key, new Map([...answer].map(([label, text]) => [label, new Translation(text)])));
+        ServerLocalisationsDelegate._cacheOwner = owner;
+      }
+    } catch (error) {
+      if (!(error instanceof UserChangedException)) throw error;
+    }
   }
 }

@@ -128,6 +128,20 @@ describe('ServerLocalisationsDelegate', () => {
     expect(ServerLocalisationsDelegate.cachedLocales).toEqual(['fr', 'de']);
   });
 
+  it('sends one request for loads of the same texts at the same time, and a new one once it has ended', async () => {
+    const { client, asked } = fakeClient([labels('Retour'), labels('Zurück')]);
+    const store = fakeStore(signedIn());
+    const [a, b] = await Promise.all([new ServerLocalisationsDelegate(client, store).load(fr), new ServerLocalisationsDelegate(client, store).load(fr)]);
+    expect([a.translate(translationsProbeKey, 'Back'), b.translate(translationsProbeKey, 'Back')]).toEqual(['Retour', 'Retour']);
+    expect(asked).toHaveLength(1);
+    // Both waiters fail with a failed request; the next load asks again.
+    const failing = fakeClient([new Error('down'), labels('Zurück')]);
+    const both = [new ServerLocalisationsDelegate(failing.client, store).load(de), new ServerLocalisationsDelegate(failing.client, store).load(de)];
+    await expect(Promise.all(both)).rejects.toThrow('down');
+    expect(failing.asked).toHaveLength(1);
+    expect((await new ServerLocalisationsDelegate(failing.client, store).load(de)).translate(translationsProbeKey, 'Back')).toBe('Zurück');
+  });
+
   it('keeps no empty answer, so the next rebuild asks again', async () => {
     const { client, asked } = fakeClient([new Map(), labels('Retour')]);
     const delegate = new ServerLocalisationsDelegate(client, fakeStore(signedIn()));

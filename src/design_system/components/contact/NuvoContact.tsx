@@ -86,6 +86,8 @@ function HeaderBackground({ avatar, subtitle, elementKey }: { avatar?: ReactNode
         {avatar !== undefined ? <View style={styles.avatar}>{avatar}</View> : null}
         <Text
           testID={keyAppend(elementKey, 'sub_heading').value}
+          numberOfLines={2}
+          ellipsizeMode="tail"
           style={[textStyleOf(theme.textTheme.subtitle1), styles.subtitle]}
         >
           {subtitle}
@@ -218,7 +220,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerColumn: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   avatar: { maxHeight: 160, marginBottom: 16, alignItems: 'center', overflow: 'hidden' },
-  subtitle: { marginBottom: 16, textAlign: 'center' },
+  // Within the header's width, however long the job title: centred lines, then an ellipsis.
+  subtitle: { marginBottom: 16, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   empty: { alignItems: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   fabSpace: { height: 56 },

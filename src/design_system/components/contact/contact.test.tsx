@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { outlinedIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';
 import { ValueKey } from '../../keys';
@@ -61,6 +61,25 @@ describe('NuvoContact page', () => {
     expect(screen.getByTestId('contact_title').props.children).toBe('Someone');
     expect(screen.getByTestId('contact_sub_heading')).toBeTruthy();
     expect(screen.getByText('No contact details')).toBeTruthy();
+  });
+
+  it('keeps a long subtitle within the header, and fades the header out as it collapses under the title', () => {
+    show({ model: new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Senior '.repeat(200), categories: [category('Phone')] }) });
+    const subtitle = screen.getByTestId('contact_sub_heading');
+    expect(subtitle.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({ alignSelf: 'stretch', textAlign: 'center' });
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('flexibleSpace').props.style).opacity;
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    expect(opacity()).toBe(1);
+    // The header collapses over 272 - 56 pixels; the last 56 of them fade it.
+    scrollTo(160);
+    expect(opacity()).toBe(1);
+    scrollTo(188);
+    expect(opacity()).toBeCloseTo(0.5);
+    scrollTo(216);
+    expect(opacity()).toBe(0);
   });
 
   it('with a message shows it under a plain app bar instead of the header and the sections', () => {

@@ -120,7 +120,8 @@ export function NuvoDateFormField({
             onPress={onTap}
             style={[styles.input, styles.grow]}
           >
-            <Text testID={keyAppend(elementKey, 'dateValue').value} numberOfLines={1} style={[textStyleOf(theme.textTheme.headline6), styles.grow]}>
+            {/* A long weekday and month ("Wednesday, January 20, 2027") wraps rather than being cut. */}
+            <Text testID={keyAppend(elementKey, 'dateValue').value} numberOfLines={2} style={[textStyleOf(theme.textTheme.headline6), styles.grow]}>
               {value === undefined ? '' : localisations.formatFullDate(value)}
             </Text>
             <NuvoIcon icon={outlinedIcon(60627)} color={iconColor} />

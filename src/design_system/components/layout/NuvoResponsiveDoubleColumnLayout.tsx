@@ -18,7 +18,7 @@ export interface NuvoResponsiveDoubleColumnLayoutProps {
   readonly elementKey?: ElementKey;
 }
 
-/** Two columns side by side that fall under each other on narrow screens; the whole scrolls. */
+/** Two columns side by side that fall under each other on narrow screens; the whole scrolls. Without primary children, the secondary column alone, centred. */
 export function NuvoResponsiveDoubleColumnLayout({
   primaryChildren,
   secondaryChildren,
@@ -45,7 +45,7 @@ export function NuvoResponsiveDoubleColumnLayout({
     >
       {header}
       <View style={styles.wrap}>
-        {column('primary', primaryChildren)}
+        {primaryChildren.length > 0 ? column('primary', primaryChildren) : null}
         {column('secondary', secondaryChildren)}
       </View>
     </ScrollView>

@@ -140,12 +140,14 @@ export interface NuvoAppBarProps {
   readonly primaryAction?: PrimaryAction;
   /** Height of the bar's expanded part below the toolbar, for the scrolling bar. */
   readonly height?: number | Animated.AnimatedInterpolation<number>;
+  /** The opacity of the flexible space, which fades as the scrolling bar collapses. */
+  readonly flexibleSpaceOpacity?: Animated.AnimatedInterpolation<number>;
   readonly elevated?: boolean;
   readonly testID?: string;
 }
 
 /** The fixed app bar (and the body of the scrolling one). */
-export function NuvoAppBar({ settings, implyLeading, primaryAction, height, elevated = true, testID }: NuvoAppBarProps) {
+export function NuvoAppBar({ settings, implyLeading, primaryAction, height, flexibleSpaceOpacity, elevated = true, testID }: NuvoAppBarProps) {
   const theme = useNuvoTheme();
   const env = useNuvoEnvironment();
   const background = cssColor(settings.backgroundColor ?? theme.appBar.backgroundColor);
@@ -159,7 +161,11 @@ export function NuvoAppBar({ settings, implyLeading, primaryAction, height, elev
         elevated ? elevationStyle(settings.elevation ?? theme.appBar.elevation) : null,
       ]}
     >
-      {settings.flexibleSpace !== undefined ? <View style={StyleSheet.absoluteFill}>{settings.flexibleSpace}</View> : null}
+      {settings.flexibleSpace !== undefined ? (
+        <Animated.View testID="flexibleSpace" style={[StyleSheet.absoluteFill, flexibleSpaceOpacity !== undefined ? { opacity: flexibleSpaceOpacity } : null]}>
+          {settings.flexibleSpace}
+        </Animated.View>
+      ) : null}
       <Toolbar settings={settings} implyLeading={implyLeading} primaryAction={primaryAction} />
       {height !== undefined ? <View style={styles.grow} /> : null}
       {settings.tabBar}

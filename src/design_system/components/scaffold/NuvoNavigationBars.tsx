@@ -41,7 +41,8 @@ function Destination({
       style={vertical ? styles.railItem : styles.barItem}
     >
       <NuvoIconColorProvider color={color}>{selected ? item.activeIcon : item.icon}</NuvoIconColorProvider>
-      <Text numberOfLines={1} style={[textStyleOf(theme.textTheme.caption, color), styles.itemLabel]}>
+      {/* A long label ("Request time off" in a narrow bar or on the rail) takes a second line before it is cut. */}
+      <Text numberOfLines={2} style={[textStyleOf(theme.textTheme.caption, color), styles.itemLabel]}>
         {item.label}
       </Text>
     </Pressable>
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 0, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.16)' },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8, minHeight: 56 },
   railItem: { width: 72, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  itemLabel: { marginTop: 2 },
+  itemLabel: { marginTop: 2, paddingHorizontal: 2, textAlign: 'center', alignSelf: 'stretch' },
   railItems: { alignItems: 'center' },
   rail: { flex: 1, width: undefined, borderRightWidth: 1, alignItems: 'center' },
   menuButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -69,10 +69,13 @@ function ScrollingHeaderPage({
   const scrollY = useAnimatedValue(0);
   const collapsed = toolbarHeight + env.padding.top;
   const expanded = Math.max(collapsed, (settings.expandedHeight ?? toolbarHeight) + env.padding.top);
-  const height =
-    expanded > collapsed
-      ? scrollY.interpolate({ inputRange: [0, expanded - collapsed], outputRange: [expanded, collapsed], extrapolate: 'clamp' })
-      : undefined;
+  const range = expanded - collapsed;
+  const height = range > 0 ? scrollY.interpolate({ inputRange: [0, range], outputRange: [expanded, collapsed], extrapolate: 'clamp' }) : undefined;
+  // The header's own content fades out over the last toolbar height of the
+  // collapse, so the title the bar keeps never lies over it.
+  const fadeStart = Math.max(0, range - toolbarHeight);
+  const spaceOpacity =
+    range > 0 ? scrollY.interpolate({ inputRange: [0, fadeStart, range], outputRange: [1, 1, 0], extrapolate: 'clamp' }) : undefined;
   return (
     <View style={styles.fill}>
       <Animated.ScrollView
@@ -91,6 +94,7 @@ function ScrollingHeaderPage({
           implyLeading={implyLeading}
           primaryAction={primaryAction}
           height={height ?? expanded}
+          flexibleSpaceOpacity={spaceOpacity}
           elevated={settings.forceElevated}
         />
       </View>

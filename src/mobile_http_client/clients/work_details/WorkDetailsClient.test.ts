@@ -57,9 +57,9 @@ describe('WorkDetailsClient.get', () => {
     expect(data.modifyPicture).toBe(true);
     expect(data.attachment).toBeUndefined();
     expect(data.fieldsets?.map((set) => [set.name, set.order])).toEqual([
-      ['Contact', 3],
-      ['Job', 1],
-      ['Place of Work', 2],
+      ['Personal', 3],
+      ['Work Details', 1],
+      ['Employment', 2],
     ]);
     const fields = byPath(data.fieldsets!);
     expect((fields.get('xPLR7__Job_Title__c') as ValueField).value).toBe('Payroll Team Lead');
@@ -140,7 +140,7 @@ describe('WorkDetailsClient.getPicklistOptions', () => {
     ]);
     expect(options.get('xPLR7__Shirt_Size__c')).toEqual([]);
     const form = FieldSetConverter.generateListFromFieldSets(sets, options);
-    expect(form.map((set) => set.name)).toEqual(['Job', 'Place of Work', 'Contact']);
+    expect(form.map((set) => set.name)).toEqual(['Work Details', 'Employment', 'Personal']);
   });
 
   it.each([
@@ -227,9 +227,9 @@ describe('WorkDetailsClient.put', () => {
     const failure = await workDetails.put(new WorkDetailsData({ fieldsets })).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiErrorException);
     expect((failure as ApiErrorException).errors.map((error) => [error.fieldId, error.message])).toEqual([
-      ['xPLR7__Mobile__c', 'Mobile is not a valid phone number'],
       ['xPLR7__Job_Title__c', 'Job Title cannot be changed'],
       ['xPLR7__Location__c', 'Location is required'],
+      ['xPLR7__Mobile__c', 'Mobile is not a valid phone number'],
     ]);
     const fields = byPath((await workDetails.get('detail'))!.data.fieldsets!);
     expect((fields.get('xPLR7__Mobile__c') as ValueField).value).toBe('+46 70 555 01 01');

@@ -63,7 +63,7 @@ function entriesOf(sections: Section[], tile: (section: string, contact: PeopleC
  * managers above them and their direct reports, for `crossRelation` their
  * cross managers and cross reports (as its own page). It opens scrolled past
  * all managers but the nearest and asks for the next page of reports once
- * scrolled far enough.
+ * scrolled far enough, or at once while the list does not fill its viewport.
  */
 export function ReportsList({
   peopleType,
@@ -99,16 +99,31 @@ export function ReportsList({
     extent.current = { content: 0, viewport: 0 };
   }, [model.isLoadingOrgChart]);
 
+  // A list that fits its viewport is never scrolled, so it asks for the next
+  // page itself: after its layout, after a change of its content and after
+  // each page (a page that still fits changes no size).
+  const askWhenShort = () => {
+    const { content, viewport } = extent.current;
+    if (content === 0 || viewport === 0 || content > viewport + 1) return;
+    askForNextPage();
+  };
+  const askForNextPage = () => {
+    if (model.isLoadingOrgChart || model.allReportsLoaded || model.loadingPage || askedFor.current === model) return;
+    askedFor.current = model;
+    model.loadNextPage();
+  };
+  useEffect(() => {
+    askWhenShort();
+    // Once per new view model, as the list builds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+
   if (peopleType !== 'directory' && peopleType !== 'crossRelation') return null;
   if (model.isLoadingOrgChart) return null;
 
   const onScroll = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
-    if (model.allReportsLoaded || model.loadingPage || askedFor.current === model) return;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (maxExtent > 0 && contentOffset.y > nextPageThreshold * maxExtent) {
-      askedFor.current = model;
-      model.loadNextPage();
-    }
+    if (maxExtent > 0 && contentOffset.y > nextPageThreshold * maxExtent) askForNextPage();
   };
   const openAtOffset = () => {
     const { content, viewport } = extent.current;
@@ -158,10 +173,12 @@ export function ReportsList({
       onLayout={(e) => {
         extent.current = { ...extent.current, viewport: e.nativeEvent.layout.height };
         openAtOffset();
+        askWhenShort();
       }}
       onContentSizeChange={(_w, h) => {
         extent.current = { ...extent.current, content: h };
         openAtOffset();
+        askWhenShort();
       }}
     >
       {entries}

@@ -197,6 +197,34 @@ describe('ReportsList', () => {
     expect(actions).toHaveLength(1);
   });
 
+  it('asks for the next page of a list that fits its viewport: after layout, after a content change and after each page', () => {
+    const { actions, store } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const list = () => screen.getByTestId('reportsList');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    // The list grows to its viewport: its content is as high as the viewport.
+    fireEvent(list(), 'contentSizeChange', 400, 600);
+    expect(actions).toEqual([{ type: 'ViewReportPageAction', offset: 3, reportType: 'directReports' }]);
+    // Once per build, however often the sizes are told.
+    fireEvent(list(), 'contentSizeChange', 400, 600);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    expect(actions).toHaveLength(1);
+    // The page arrives and still fits, changing no size: the list asks for the next one.
+    const me = chart.findNode('me');
+    const paged = chart.updateNode(me.copyWith({ directReportOffset: 4 }), me);
+    act(() => void store.dispatch({ type: 'LoadedReportPageAction', tree: paged }));
+    expect(actions.filter((a) => a.type === 'ViewReportPageAction')).toEqual([
+      { type: 'ViewReportPageAction', offset: 3, reportType: 'directReports' },
+      { type: 'ViewReportPageAction', offset: 4, reportType: 'directReports' },
+    ]);
+  });
+
+  it('asks for no page of a list that overflows until it is scrolled', () => {
+    const { actions } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    fireEvent(screen.getByTestId('reportsList'), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    fireEvent(screen.getByTestId('reportsList'), 'contentSizeChange', 400, 1600);
+    expect(actions).toEqual([]);
+  });
+
   it('asks for no page when every report is there', () => {
     const all = chart.updateNode(chart.findNode('me').copyWith({ allDirectReportsLoaded: true }), chart.findNode('me'));
     const { actions } = renderChrome(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ tree: all }) }) });

@@ -55,7 +55,7 @@ export abstract class TimeOffCrudViewModel implements TimeOffCrudViewModelMember
   /** The flow's field sets, for the form model. */
   protected abstract get fieldSets(): ReadonlyArray<FormFieldSet>;
   abstract retryInit(): void;
-  abstract calculateDays(formModel: TimeOffFormModel): void;
+  abstract calculateDays(formModel: TimeOffFormModel): boolean;
   abstract returnToReasons(): void;
   abstract save(formModel: TimeOffFormModel, operation?: ReviewOperation): void;
 

@@ -3,6 +3,7 @@ import { BeginTimeOffCreateAction } from '@/core/redux/actions/time_off/timeOffC
 import { ReloadTimeOffEditAction } from '@/core/redux/actions/time_off/timeOffEditActions';
 import { BeginTimeOffReviewAction } from '@/core/redux/actions/time_off/timeOffReviewActions';
 import { LocalFile } from '@/core/services/files/LocalFile';
+import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { ConnectionState, type ConnectionStatus } from '@/core/redux/states/connection/ConnectionState';
@@ -150,6 +151,25 @@ describe('the time-off view models', () => {
       const { store, actions } = storeWith(item);
       viewModelOf(flow, store).returnToReasons();
       expect(actions).toEqual([]);
+    }
+  });
+
+  it('say whether the duration step sent a request', () => {
+    const item = annsLeave({ status: 'pending' });
+    const unnamed = new TimeOffFormModel({ reason: NuvoTextOption({ name: 'Annual Leave' }), startDate: day(2026, 7, 6), endDate: day(2026, 7, 6) });
+    const noEnd = new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6) });
+    const full = new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6), endDate: day(2026, 7, 6) });
+    for (const [flow, model, sent] of [
+      ['create', unnamed, false],
+      ['create', noEnd, false],
+      ['create', full, true],
+      ['edit', noEnd, false],
+      ['edit', full, true],
+      ['review', noEnd, false],
+      ['review', full, true],
+    ] as const) {
+      const { store, actions } = storeWith(item);
+      expect([flow, viewModelOf(flow, store).calculateDays(model), actions.length]).toEqual([flow, sent, sent ? 1 : 0]);
     }
   });
 });

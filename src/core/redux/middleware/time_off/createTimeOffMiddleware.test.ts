@@ -69,12 +69,16 @@ interface Setup {
 async function setUp({ withMiddleware = false, client }: { withMiddleware?: boolean; client?: (real: ITimeOffClient) => ITimeOffClient } = {}): Promise<Setup> {
   const signedIn = await signIn(testOrg);
   const reporter = new RecordingErrorReporter();
-  const guard = (store: Parameters<TimeOffMiddlewareDeps['service']>[0]) => new HttpClientSessionGuard(store, signedIn.client());
+  const guard = (store: Parameters<TimeOffMiddlewareDeps['service']>[0], errorHandling = true) =>
+    new HttpClientSessionGuard(store, signedIn.client(errorHandling));
+  const service = (errorHandling: boolean) => (store: Parameters<TimeOffMiddlewareDeps['service']>[0]) => {
+    const real = new TimeOffClient(guard(store, errorHandling));
+    return new TimeOffService(store, client ? client(real) : real, new TimeOffItemAttachmentRefresherFactory(store, new TimeOffClient(guard(store))));
+  };
   const deps: TimeOffMiddlewareDeps = {
-    service: (store) => {
-      const real = new TimeOffClient(guard(store));
-      return new TimeOffService(store, client ? client(real) : real, new TimeOffItemAttachmentRefresherFactory(store, new TimeOffClient(guard(store))));
-    },
+    service: service(true),
+    // As the app builds it: the lookup's failed answers come back to it.
+    lookupService: service(false),
     errorReporter: reporter,
   };
   const actions: AnyAction[] = [];
@@ -213,6 +217,15 @@ describe('the lookup by id', () => {
     const error = last(s, GetIndividualTimeOffItemErrorAction);
     expect([error.timeOffItem, error.errorMessage]).toEqual([undefined, TimeOffCrudError.failedToGetData]);
     expect(timeOff(s)).toBe(before);
+  });
+
+  it.each([404, 500])('ends a lookup the org answers with %s in the error action, without the app-wide error page', async (status) => {
+    const s = await setUp();
+    testOrg.org.control.inject({ path: itemPath, status, body: JSON.stringify([{ errorCode: 'NOT_FOUND', message: 'No such item' }]) });
+    await lookUp(s, milan, 'a0KDV0000000999AAA');
+    expect(s.types()).toEqual(['RetrieveTimeOffItemForTeamMemberAction', 'GetIndividualTimeOffItemErrorAction']);
+    // The client raises its app-wide errors in the store it was made with.
+    expect([s.store.getState().error, s.signedIn.store.getState().error]).toEqual([undefined, undefined]);
   });
 });
 

@@ -4,7 +4,8 @@ import { TimeOffItemAttachmentRefresherFactory } from '@/core/services/time_off/
 import { TimeOffService } from '@/core/services/time_off/TimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
-import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
+import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
+import { HttpException, UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
@@ -28,12 +29,24 @@ type Store = MiddlewareStore<AppState>;
 export interface TimeOffMiddlewareDeps {
   /** A new service for every details or lookup action. */
   readonly service: (store: Store) => TimeOffService;
+  /**
+   * A new service for every lookup by id, whose failed answers come back to
+   * the lookup (the item screen shows them) instead of raising the app-wide
+   * error page over it; `service` when absent.
+   */
+  readonly lookupService?: (store: Store) => TimeOffService;
   /** Where the failures go that end a fetch unexpectedly. */
   readonly errorReporter: IErrorReporter;
 }
 
 export const defaultTimeOffMiddlewareDeps: TimeOffMiddlewareDeps = Object.freeze({
   service: (store: Store) => new TimeOffService(store, TimeOffClient.create(store), new TimeOffItemAttachmentRefresherFactory(store)),
+  lookupService: (store: Store) =>
+    new TimeOffService(
+      store,
+      new TimeOffClient(HttpClientSessionGuard.withoutErrorHandling(store)),
+      new TimeOffItemAttachmentRefresherFactory(store),
+    ),
   errorReporter: lateAppErrorReporter,
 });
 
@@ -76,8 +89,10 @@ export async function getIndividualAbsenceDetails(
 /**
  * An item by its id, from the state or the server. Nothing while the team
  * time off is refused. A 403 gives the unauthorised action for an item that
- * holds only the id; a change of user ends quietly; any other failure is
- * reported and ends in the error action without an item, as a failed fetch.
+ * holds only the id; a change of user ends quietly; an error status (an item
+ * the org no longer has) ends in the error action without an item, which the
+ * item screen shows as its own message; any other failure is reported and
+ * ends the same way.
  */
 export async function getTimeOffForTeamMember(
   store: Store,
@@ -86,11 +101,13 @@ export async function getTimeOffForTeamMember(
 ): Promise<void> {
   if (store.getState().timeOffState.teamTimeOffState.unauthorised) return;
   try {
-    const item = await deps.service(store).getTimeOffById(action.teamMemberId, action.timeOffId);
+    const item = await (deps.lookupService ?? deps.service)(store).getTimeOffById(action.teamMemberId, action.timeOffId);
     if (item !== undefined) store.dispatch(RetrievedNewIndividualTimeOffItemAction({ timeOffItem: item }));
   } catch (error) {
-    if (error instanceof UnauthorisedException) {
+    if (error instanceof UnauthorisedException || (error instanceof HttpException && error.statusCode === 403)) {
       store.dispatch(UnauthorisedToViewIndividualTimeOffItemAction({ timeOffItem: new TimeOffItem({ id: action.timeOffId }) }));
+    } else if (error instanceof HttpException) {
+      store.dispatch(GetIndividualTimeOffItemErrorAction({ errorMessage: unknownError }));
     } else if (!(error instanceof UserChangedException)) {
       await reportFailure(deps.errorReporter, error, TimeOffItemFailureContexts.lookup);
       store.dispatch(GetIndividualTimeOffItemErrorAction({ errorMessage: unknownError }));

@@ -123,7 +123,11 @@ describe('the view load', () => {
     await h.store.dispatch(ViewWorkDetailsAction());
     expect(h.types()).toEqual(['ViewWorkDetails', 'LoadingViewWorkDetails', 'RetrievedViewWorkDetails']);
     const view = h.store.getState().workDetailsState.view;
-    expect(view.fieldSets.map((set) => set.name)).toEqual(['Job', 'Place of Work', 'Contact']);
+    expect(view.fieldSets.map((set) => set.name)).toEqual(['Work Details', 'Employment', 'Personal']);
+    // The set the page shows holds the user's job, place and phones.
+    expect(view.fieldSets[0]!.fields.map((field) => field.path)).toEqual(
+      expect.arrayContaining(['xPLR7__Job_Title__c', 'xPLR7__Location__c', 'xPLR7__Work_Phone__c', 'xPLR7__Mobile__c']),
+    );
     expect(view.canEdit).toBe(true);
     expect(view.fieldSets.flatMap((set) => set.fields).filter((f) => f instanceof PickListFormField).every((f) => f.options.length === 0)).toBe(true);
     expect(requestsTo(paths.picklist)).toEqual([]);

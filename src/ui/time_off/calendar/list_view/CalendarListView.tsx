@@ -170,14 +170,17 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
       if (row.kind !== 'header' || height <= 0) continue;
       const key = state.headerKey(row.month);
       const fraction = Math.max(0, Math.min(top + height, viewBottom) - Math.max(top, viewTop)) / height;
+      // Within a pixel of the top: no row of the month before shows above it.
+      const atTop = fraction >= 1 && top - viewTop < 1;
+      const reported = atTop ? fraction + 1 : fraction;
       seen.add(key);
-      if (own.fractions.get(key) !== fraction) {
-        own.fractions.set(key, fraction);
-        state.onVisibilityChange(key, fraction);
+      if (own.fractions.get(key) !== reported) {
+        own.fractions.set(key, reported);
+        state.onVisibilityChange(key, fraction, atTop);
       }
     }
-    for (const [key, fraction] of own.fractions) {
-      if (!seen.has(key) && fraction !== 0) {
+    for (const [key, reported] of own.fractions) {
+      if (!seen.has(key) && reported !== 0) {
         own.fractions.set(key, 0);
         state.onVisibilityChange(key, 0);
       }

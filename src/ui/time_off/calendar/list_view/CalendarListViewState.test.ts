@@ -108,6 +108,18 @@ describe('tracking the current month', () => {
     expect((state.values.changeMonth as jest.Mock).mock.calls.map(([d]) => calendarDayKey(d as DateTime))).toEqual(['2026-06-01', '2026-06-01']);
   });
 
+  it("names the month of a header at the viewport's top, with nothing of the month before above it", () => {
+    const { state } = setUp();
+    const october = key(state, 2026, 10);
+    state.onVisibilityChange(october, 1);
+    expect(calendarDayKey(state.currentMonth)).toBe('2026-09-01');
+    state.onVisibilityChange(october, 1, true);
+    expect(calendarDayKey(state.currentMonth)).toBe('2026-10-01');
+    // Scrolled back a little: September's last rows show above the header again.
+    state.onVisibilityChange(october, 1, false);
+    expect(calendarDayKey(state.currentMonth)).toBe('2026-09-01');
+  });
+
   it('moves one month on when no header is entirely visible while scrolling towards later content', () => {
     const { state } = setUp();
     const june = key(state, 2026, 6);

@@ -77,6 +77,8 @@ export class _CalendarListViewState {
   readonly monthHeaderKeys = new Map<string, DateTime>();
   /** Months whose headers are entirely visible, ascending. */
   visibleMonths: DateTime[] = [];
+  /** The month whose header stands at the top of the viewport, nothing of the month before it shown. */
+  monthAtTop: DateTime | undefined;
   factory: CalendarListViewModelFactory;
   rowsBefore!: EfficientLazyListBuilder<ScheduleRow>;
   rowsAfter!: EfficientLazyListBuilder<ScheduleRow>;
@@ -126,17 +128,24 @@ export class _CalendarListViewState {
     this.isItemOpen = isOpen;
   }
 
-  /** A month header's visible fraction changed. */
-  onVisibilityChange(key: string, fraction: number): void {
+  /**
+   * A month header's visible fraction changed, or whether it stands at the
+   * viewport's top (`atTop`: no row of the month before it shows above it).
+   */
+  onVisibilityChange(key: string, fraction: number, atTop = false): void {
     if (this.disposed) return;
     const month = this.monthHeaderKeys.get(key);
     if (month === undefined) return;
     const held = this.visibleMonths.some((visible) => sameMonth(visible, month));
+    const wasAtTop = this.monthAtTop !== undefined && sameMonth(this.monthAtTop, month);
+    const nowAtTop = atTop && fraction >= 1;
+    if (nowAtTop) this.monthAtTop = month;
+    else if (wasAtTop) this.monthAtTop = undefined;
     if (fraction >= 1 && !held) {
       this.visibleMonths = [...this.visibleMonths, month].sort((a, b) => a.compareTo(b));
     } else if (fraction < 0.8 && held) {
       this.visibleMonths = this.visibleMonths.filter((visible) => !sameMonth(visible, month));
-    } else {
+    } else if (nowAtTop === wasAtTop) {
       return;
     }
     this.updateCurrentMonth();
@@ -146,7 +155,12 @@ export class _CalendarListViewState {
     if (this.isItemOpen) return;
     const earliest = this.visibleMonths[0];
     let candidate: DateTime | undefined;
-    if (earliest !== undefined) candidate = DateTools.getPreviousMonth(earliest);
+    // The earliest whole header speaks for the month before it, whose rows
+    // show above it; at the very top nothing of that month shows, and the
+    // header's own month is the one in view.
+    if (earliest !== undefined) {
+      candidate = this.monthAtTop !== undefined && sameMonth(this.monthAtTop, earliest) ? earliest : DateTools.getPreviousMonth(earliest);
+    }
     else if (this.lastScrollDirection === 'later') candidate = DateTools.getNextMonth(this.currentMonth);
     if (candidate === undefined || sameMonth(candidate, this.currentMonth)) return;
     this.currentMonth = candidate;

@@ -55,11 +55,12 @@ export class _TimeOffReviewViewModel extends TimeOffCrudViewModel {
     this.store.dispatch(BeginTimeOffReviewAction({ operation: this.operation, timeOffItem: this.timeOffItem ?? new TimeOffItem() }));
   }
 
-  calculateDays(formModel: TimeOffFormModel): void {
-    if (formModel.endDate === undefined) return;
+  calculateDays(formModel: TimeOffFormModel): boolean {
+    if (formModel.endDate === undefined) return false;
     this.store.dispatch(
       TimeOffReviewUpdateDaysAction({ operation: this.operation, timeOffItem: this.timeOffItem ?? new TimeOffItem(), endDate: formModel.endDate }),
     );
+    return true;
   }
 
   returnToReasons(): void {}

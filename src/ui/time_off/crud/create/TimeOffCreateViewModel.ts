@@ -69,10 +69,10 @@ export class TimeOffCreateViewModel extends TimeOffCrudViewModel {
     this.store.dispatch(BeginTimeOffCreateAction());
   }
 
-  calculateDays(formModel: TimeOffFormModel): void {
+  calculateDays(formModel: TimeOffFormModel): boolean {
     const { reason, startDate, endDate } = formModel;
     // The form asks only once the reason and both dates are set.
-    if (reason?.value === undefined || startDate === undefined || endDate === undefined) return;
+    if (reason?.value === undefined || startDate === undefined || endDate === undefined) return false;
     this.store.dispatch(
       LoadTimeOffCreateDurationAndFieldSetsAction({
         reason: reason.value,
@@ -80,6 +80,7 @@ export class TimeOffCreateViewModel extends TimeOffCrudViewModel {
         endDate: DateFormatter.toLocalString(endDate),
       }),
     );
+    return true;
   }
 
   returnToReasons(): void {

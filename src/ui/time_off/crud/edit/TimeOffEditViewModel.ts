@@ -59,9 +59,10 @@ export class TimeOffEditViewModel extends TimeOffCrudViewModel {
     this.store.dispatch(BeginTimeOffEditAction({ timeOffItem: this.editedItem }));
   }
 
-  calculateDays(formModel: TimeOffFormModel): void {
-    if (formModel.endDate === undefined) return;
+  calculateDays(formModel: TimeOffFormModel): boolean {
+    if (formModel.endDate === undefined) return false;
     this.store.dispatch(ReloadTimeOffEditAction({ timeOffItem: this.editedItem, endDate: DateFormatter.toLocalString(formModel.endDate) }));
+    return true;
   }
 
   returnToReasons(): void {}

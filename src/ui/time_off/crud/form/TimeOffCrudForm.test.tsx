@@ -117,15 +117,20 @@ describe('TimeOffCrudForm in create mode', () => {
     expect(section()).toBe('Loading...');
     expect(button('calculateButton')).toBeNull();
 
-    // An answer for other dates leaves the spinner up, also once the flow has stopped loading.
+    // A finished answer for other dates ends the wait: the reason stage with its error, the values kept.
     form.update({ loading: true });
     form.update({ loading: false, calculated: true, formModel: answer({ end: day(2026, 7, 11) }) });
-    expect(section()).toBe('Loading...');
+    expect(section()).toBe('Error');
+    expect(screen.getByTestId('calculationError')).toHaveTextContent('Something went wrong, please try again');
     expect(screen.queryByTestId('duration')).toBeNull();
+    expect(screen.getByTestId('reasons')).toHaveTextContent(/Annual\s+Leave/);
+    expect(enabled('calculateButton')).toBe(true);
 
-    // Changing a date clears the latch; the answer for the chosen reason and dates moves on.
+    // Changing a value clears the error; the answer for the chosen reason and dates moves on.
     chooseReason('SL');
     chooseReason('AL');
+    expect(section()).toBe('Select the reason and dates');
+    expect(screen.queryByTestId('calculationError')).toBeNull();
     expect(form.flow.callNames).toEqual(['calculateDays']);
     press('calculateButton');
     form.update({ loading: true });
@@ -148,6 +153,20 @@ describe('TimeOffCrudForm in create mode', () => {
     expect(saved?.call === 'save' && saved.formModel.duration).toBe(1);
     form.update({ loading: true, processingStage: 'saving' });
     expect(section()).toBe('Saving...');
+  });
+
+  it('shows its error at once, without a spinner, when Calculate could send nothing', () => {
+    const form = createAtReason('ios', { reasons: [annualLeave, NuvoTextOption({ value: 'XX', name: 'Unpaid' })] });
+    chooseReason('XX');
+    form.flow.live.sends = false;
+    press('calculateButton');
+    expect(form.flow.callNames).toEqual(['calculateDays']);
+    expect(section()).toBe('Error');
+    expect(screen.getByTestId('calculationError')).toBeTruthy();
+    expect(enabled('calculateButton')).toBe(true);
+    // A later view model of the idle flow moves nothing.
+    form.update({});
+    expect(section()).toBe('Error');
   });
 
   it('goes back to the summary with every value after a failed save, once the flash has closed', () => {

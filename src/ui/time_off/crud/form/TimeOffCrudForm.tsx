@@ -127,15 +127,22 @@ export function TimeOffCrudForm({ viewModel, formType, elementKey }: TimeOffCrud
 
   const calculate = () => {
     if (reasonFormKey.currentState?.validate() === true) {
-      latest.current.viewModel.calculateDays(latest.current.values.formModel);
-      setValues((v) => ({ ...v, forwards: true, isLoading: true }));
+      // The spinner waits only for a request that was sent.
+      const sent = latest.current.viewModel.calculateDays(latest.current.values.formModel);
+      setValues((v) => ({ ...v, forwards: true, isLoading: sent, calculationFailed: !sent }));
     }
     Keyboard.dismiss();
   };
 
   const reasonChanged = () => {
     if (latest.current.values.stage === 'adjustments') latest.current.viewModel.returnToReasons();
-    setValues((v) => ({ ...v, isLoading: v.isLoading && v.stage === 'reason' ? false : v.isLoading, forwards: false, stage: 'reason' }));
+    setValues((v) => ({
+      ...v,
+      isLoading: v.isLoading && v.stage === 'reason' ? false : v.isLoading,
+      forwards: false,
+      stage: 'reason',
+      calculationFailed: false,
+    }));
   };
 
   const validateAndSave = (reviewOperation?: ReviewOperation) => {
@@ -176,6 +183,7 @@ export function TimeOffCrudForm({ viewModel, formType, elementKey }: TimeOffCrud
       case 'init':
         return texts.error;
       case 'reason':
+        if (values.calculationFailed) return texts.error;
         return isCreate ? texts.selectReasonAndDates : texts.adjustTheEndDate;
       case 'adjustments':
         return texts.adjustTimeOffDetails;
@@ -305,6 +313,11 @@ export function TimeOffCrudForm({ viewModel, formType, elementKey }: TimeOffCrud
           <NuvoSpinner />
         </View>
       ) : null}
+      {shownStage === 'reason' && values.calculationFailed && !isLoading ? (
+        <Text testID="calculationError" role="alert" style={[textStyleOf(theme.textTheme.bodyText2, theme.errorColor), styles.error]}>
+          {texts.genericErrorMessage}
+        </Text>
+      ) : null}
       <NuvoTransitionSwitcher
         value={shownStage}
         keyOf={(s) => (s === 'adjustments' ? 'adjustments' : 'empty')}
@@ -398,5 +411,6 @@ const styles = StyleSheet.create({
   space16: { marginBottom: 16 },
   space24: { marginBottom: 24 },
   spinner: { marginVertical: 16, alignItems: 'center' },
+  error: { marginVertical: 16 },
   retry: { margin: 48 },
 });

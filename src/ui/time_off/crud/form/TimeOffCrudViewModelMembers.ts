@@ -35,7 +35,8 @@ export interface TimeOffCrudViewModelMembers {
   /** A fresh copy of the item's values for the form; absent without an item. */
   readonly formModel: TimeOffFormModel | undefined;
   retryInit(): void;
-  calculateDays(formModel: TimeOffFormModel): void;
+  /** Asks the server for the duration of the chosen values; whether a request was sent. */
+  calculateDays(formModel: TimeOffFormModel): boolean;
   returnToReasons(): void;
   save(formModel: TimeOffFormModel, operation?: ReviewOperation): void;
   /** Clears the temporary files (the copy of a picked certificate). */

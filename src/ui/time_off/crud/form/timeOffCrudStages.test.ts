@@ -32,14 +32,20 @@ describe('stage order', () => {
 
 describe('the match of an answer with the chosen values', () => {
   const chosen = new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6), endDate: day(2026, 7, 10) });
+  const answer = (reason: NuvoTextOption | undefined, startDate: DateTime, endDate = day(2026, 7, 10)) => new TimeOffFormModel({ reason, startDate, endDate });
   it.each<[string, TimeOffFormModel | undefined, boolean]>([
-    ['the same values', new TimeOffFormModel({ reason: NuvoTextOption({ value: 'AL', name: 'Annual Leave', isDefault: true }), startDate: day(2026, 7, 6), endDate: day(2026, 7, 10) }), true],
-    ['a UTC date of the same day', new TimeOffFormModel({ reason: annualLeave, startDate: DateTime.utc(2026, 7, 6), endDate: day(2026, 7, 10) }), false],
-    ['another end', new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6), endDate: day(2026, 7, 11) }), false],
-    ['a reason without its default flag', new TimeOffFormModel({ reason: NuvoTextOption({ value: 'AL', name: 'Annual Leave' }), startDate: day(2026, 7, 6), endDate: day(2026, 7, 10) }), false],
-    ['a reason of another class', new TimeOffFormModel({ reason: new (class extends NuvoOption<string> {})({ value: 'AL', name: 'Annual Leave', isDefault: true }), startDate: day(2026, 7, 6), endDate: day(2026, 7, 10) }), false],
+    ['the same values', answer(NuvoTextOption({ value: 'AL', name: 'Annual Leave', isDefault: true }), day(2026, 7, 6)), true],
+    ['a UTC date of the same day', answer(annualLeave, DateTime.utc(2026, 7, 6)), true],
+    ['a time later the same day', answer(annualLeave, DateTime.local(2026, 7, 6, 23, 59)), true],
+    ['a reason without its default flag', answer(NuvoTextOption({ value: 'AL', name: 'Annual Leave' }), day(2026, 7, 6)), true],
+    ['a reason under another name', answer(NuvoTextOption({ value: 'AL', name: 'Jahresurlaub', isDefault: true }), day(2026, 7, 6)), true],
+    ['a reason of another class', answer(new (class extends NuvoOption<string> {})({ value: 'AL', name: 'Annual Leave', isDefault: true }), day(2026, 7, 6)), true],
+    ['another reason', answer(NuvoTextOption({ value: 'SL', name: 'Annual Leave', isDefault: true }), day(2026, 7, 6)), false],
+    ['no reason', answer(undefined, day(2026, 7, 6)), false],
+    ['a UTC date of the day before', answer(annualLeave, DateTime.utc(2026, 7, 5)), false],
+    ['another end', answer(annualLeave, day(2026, 7, 6), day(2026, 7, 11)), false],
     ['no answer', undefined, false],
-  ])('%s: %s', (_name, incoming, matches) => {
+  ])('%s', (_name, incoming, matches) => {
     expect(_incomingModelMatchesReasonStartDateAndEndDate(chosen, incoming)).toBe(matches);
   });
 });
@@ -51,18 +57,31 @@ describe('updateFromViewModel', () => {
     isLoading: true,
     forwards: true,
     operation: undefined,
+    calculationFailed: false,
     ...changes,
   });
 
-  it('leaves the latch alone when an answer does not fit, and moves once it does', () => {
+  it.each(['create', 'edit', 'review'] as const)('in %s mode ends the wait on a finished answer that does not fit, with the values kept, and moves once one does', (formType) => {
     const flow = new FakeCrudFlow();
     const before = flow.next({ loading: true });
     const start = values({});
-    const other = flow.next({ loading: false, calculated: true, formModel: new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6), endDate: day(2026, 7, 7) }) });
-    expect(updateFromViewModel(start, before, other, 'create')).toBe(start);
-    const fitting = new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6), endDate: day(2026, 7, 6), duration: 1 });
-    const answered = updateFromViewModel(start, before, flow.next({ formModel: fitting }), 'create');
-    expect(answered).toMatchObject({ stage: 'adjustments', isLoading: false });
+    // Still loading: the spinner stays.
+    expect(updateFromViewModel(start, before, flow.next({ loading: true, calculated: true }), formType)).toBe(start);
+    for (const formModel of [
+      new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 6), endDate: day(2026, 7, 7) }),
+      new TimeOffFormModel({ startDate: day(2026, 7, 6), endDate: day(2026, 7, 6) }),
+      undefined,
+    ]) {
+      const ended = updateFromViewModel(start, before, flow.next({ loading: false, calculated: true, formModel }), formType);
+      expect(ended).toMatchObject({ stage: 'reason', isLoading: false, calculationFailed: true });
+      expect(ended.formModel).toBe(start.formModel);
+    }
+    // Nothing waited for: nothing changes.
+    const idle = values({ isLoading: false });
+    expect(updateFromViewModel(idle, before, flow.next({ formModel: undefined }), formType)).toBe(idle);
+    const fitting = new TimeOffFormModel({ reason: annualLeave, startDate: DateTime.utc(2026, 7, 6), endDate: DateTime.utc(2026, 7, 6), duration: 1 });
+    const answered = updateFromViewModel(start, before, flow.next({ formModel: fitting }), formType);
+    expect(answered).toMatchObject({ stage: 'adjustments', isLoading: false, calculationFailed: false });
     expect(answered.formModel).toBe(fitting);
   });
 

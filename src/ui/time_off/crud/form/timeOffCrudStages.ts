@@ -4,7 +4,6 @@ import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import { DateTools } from '@/shared/utilities/calendarTools';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { enumeration } from '@/shared/utilities/enumeration';
-import { valueEquals } from '@/shared/utilities/equality';
 import type { TimeOffCrudViewModelMembers } from './TimeOffCrudViewModelMembers';
 
 /** The stages of the form, in the order the user goes through them. */
@@ -37,7 +36,7 @@ export function backStage(stage: _TimeOffCrudStage): _TimeOffCrudStage {
   return stages[Math.max(stages.indexOf(stage) - 1, 0)];
 }
 
-/** What the form holds besides its keys: the stage, the user's values, the loading latch and the direction. */
+/** What the form holds besides its keys: the stage, the user's values, the loading latch, the direction and the calculation's failure. */
 export interface TimeOffCrudFormValues {
   readonly stage: _TimeOffCrudStage;
   /** The user's values; the inputs write into it. */
@@ -48,6 +47,12 @@ export interface TimeOffCrudFormValues {
   readonly forwards: boolean;
   /** The review operation of the last save from the adjustments. */
   readonly operation: ReviewOperation | undefined;
+  /**
+   * The last "Calculate duration" came to nothing: nothing could be asked,
+   * or the answer was for another reason or other dates. The reason stage
+   * shows an error until the user calculates again or changes a value.
+   */
+  readonly calculationFailed: boolean;
 }
 
 /** The values a new request starts from: today to today (local midnight), provisional, no duration. */
@@ -57,17 +62,23 @@ export function initialFormModel(): TimeOffFormModel {
 }
 
 export function initialFormValues(): TimeOffCrudFormValues {
-  return { stage: 'init', formModel: initialFormModel(), isLoading: true, forwards: true, operation: undefined };
+  return { stage: 'init', formModel: initialFormModel(), isLoading: true, forwards: true, operation: undefined, calculationFailed: false };
 }
 
-/** Equal dates denote the same moment and are both local or both UTC. */
+/**
+ * Dates are equal when they fall on the same calendar day, each read in its
+ * own zone: the server sends dates without a time, which arrive as UTC
+ * midnights, while the form's are local midnights.
+ */
 function sameDate(a: DateTime | undefined, b: DateTime | undefined): boolean {
-  return valueEquals(a, b);
+  if (a === undefined || b === undefined) return a === b;
+  return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
-/** Equal reasons are of one class with equal values, names and default flags. */
+/** Reasons are equal when they name the same reason id; the server may send another name or default flag. */
 function sameReason(a: NuvoTextOption | undefined, b: NuvoTextOption | undefined): boolean {
-  return valueEquals(a, b);
+  if (a === undefined || b === undefined) return a === b;
+  return a.value !== undefined && a.value === b.value;
 }
 
 /** The server's answer is for the reason and the dates the user chose. */
@@ -101,8 +112,10 @@ export function _shouldUpdateStage(
  * (now and before) or while the flow loads, but for a save that failed for
  * want of one, which goes back a stage. An error takes a save back a
  * stage once the latch is clear; otherwise an answer that fits the stage moves
- * the form on and, where it brings the server's values, takes them. When the
- * answer does not fit, the latch stays as it was (the spinner stays).
+ * the form on and, where it brings the server's values, takes them. A
+ * finished calculation whose answer does not fit the chosen reason and dates
+ * ends the wait: the form stays at the reason stage with its error and every
+ * value the user chose, and may calculate again.
  */
 export function updateFromViewModel(
   values: TimeOffCrudFormValues,
@@ -123,7 +136,12 @@ export function updateFromViewModel(
       if (next.stage === 'saving' && !next.isLoading) next = { ...next, forwards: false, stage: previousStage(next.stage, formType) };
     } else {
       const incoming = viewModel.formModel;
-      if (!_shouldUpdateStage(next, viewModel, incoming)) return values;
+      if (!_shouldUpdateStage(next, viewModel, incoming)) {
+        // A calculation that ended without an answer for the chosen values
+        // (or without any) must not leave the spinner up for ever.
+        if (next.stage === 'reason' && next.isLoading) return { ...next, isLoading: false, calculationFailed: true };
+        return values;
+      }
       if (formType === 'create') {
         const stage = nextStage(next.stage, formType);
         next = { ...next, stage, formModel: stage === 'adjustments' && incoming !== undefined ? incoming : next.formModel };

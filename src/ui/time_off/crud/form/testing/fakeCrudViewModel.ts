@@ -15,6 +15,8 @@ export type CrudCall =
 export interface LiveFlags {
   loading: boolean;
   calculated: boolean;
+  /** Whether `calculateDays` sends a request. */
+  sends: boolean;
 }
 
 export type CrudValues = Omit<
@@ -47,7 +49,7 @@ const defaults: CrudValues = {
  */
 export class FakeCrudFlow {
   readonly calls: CrudCall[] = [];
-  readonly live: LiveFlags = { loading: false, calculated: false };
+  readonly live: LiveFlags = { loading: false, calculated: false, sends: true };
   private values: CrudValues;
 
   constructor(values: Partial<CrudValues> = {}) {
@@ -71,7 +73,10 @@ export class FakeCrudFlow {
       isLoading: false,
       hasCalculated: false,
       retryInit: () => calls.push({ call: 'retryInit' }),
-      calculateDays: (formModel: TimeOffFormModel) => calls.push({ call: 'calculateDays', formModel }),
+      calculateDays: (formModel: TimeOffFormModel) => {
+        calls.push({ call: 'calculateDays', formModel });
+        return live.sends;
+      },
       returnToReasons: () => calls.push({ call: 'returnToReasons' }),
       save: (formModel: TimeOffFormModel, operation?: ReviewOperation) => calls.push({ call: 'save', formModel, operation }),
       cleanUp: () => calls.push({ call: 'cleanUp' }),
