@@ -18,6 +18,7 @@ const events = () => ({
   onHttpError: jest.fn(),
   onLoadFailed: jest.fn(),
   onOpenWindow: jest.fn(),
+  onRefused: jest.fn(),
 });
 
 describe(`the sign-in web view on ${Platform.OS}`, () => {
@@ -58,5 +59,6 @@ describe(`the sign-in web view on ${Platform.OS}`, () => {
     screen.getByTestId('sign-in').props.onShouldStartLoadWithRequest({ nativeEvent: { url: 'http://acme.example.com/', lockIdentifier: 9 } });
     expect((NativeModules.RNCWebViewModule as { shouldStartLoadWithLockIdentifier: jest.Mock }).shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 9);
     expect(surface.onSchemeNavigation).not.toHaveBeenCalled();
+    expect(surface.onRefused).toHaveBeenCalledWith('http://acme.example.com/');
   });
 });
