@@ -10,13 +10,13 @@ import { AuthenticationState } from '../src/core/redux/states/authentication/Aut
 import { ConnectionState } from '../src/core/redux/states/connection/ConnectionState';
 import { RefreshTokenStorage } from '../src/core/services/authentication/RefreshTokenStorage';
 import { SessionClient } from '../src/core/services/authentication/SessionClient';
-import { UserSession } from '../src/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { HttpClient, type HttpClientDeps } from '../src/mobile_http_client/network/HttpClient';
 import { installHttpTransport } from '../src/mobile_http_client/network/defaultHttpTransport';
 import type { HttpTransport } from '../src/mobile_http_client/network/HttpTransport';
 import { memorySecureEntryStore } from '../src/mobile_http_client/testing/memorySecureEntryStore';
 import { recordingStore, type RecordingStore } from '../src/mobile_http_client/testing/recordingStore';
-import { buildSettings } from '../src/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { nodeHttpsTransport } from './nodeHttpsTransport';
 import { startDevOrg, type DevOrg, type DevOrgOptions } from './server';
 import type { IssuedTokens } from './state';

@@ -5,7 +5,7 @@ import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { Absence } from '../model/absences/Absence';
 import { JsonFormatException } from '../model/json';
 import type { IHttpClient } from '../network/HttpClient';

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/core/config/buildSettings';
-import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
+import { buildSettings } from '@/model/config/buildSettings';
+import type { ITranslationsClient } from './ITranslationsClient';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { decodeJson, isJsonObject, JsonFormatException } from '../model/json';

@@ -4,8 +4,8 @@
 import { startTestOrg, signIn, type SignedIn, type TestOrg } from '@devorg/testing';
 import { json } from '@devorg/http';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
-import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
+import { UserSession } from '@/model/session/UserSession';
 import type { AnyAction } from '@/shared/redux/action';
 import { HttpClient } from './HttpClient';
 import { HttpException, UnauthorisedException } from './HttpExceptions';

@@ -1,14 +1,14 @@
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { ConnectedAction, DisconnectedAction } from '@/core/redux/actions/connection/connectionActions';
 import { RaiseErrorAction } from '@/core/redux/actions/error/RaiseErrorAction';
 import { RefreshedUserSessionAction } from '@/core/redux/actions/user_session/userSessionActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
 import { defaultSessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
-import type { UserSession } from '@/core/services/authentication/UserSession';
-import { AsyncRaceGuard } from '@/core/utilities/AsyncRaceGuard';
+import type { UserSession } from '@/model/session/UserSession';
+import { AsyncRaceGuard } from '@/shared/utilities/AsyncRaceGuard';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { appErrorReporter } from './appErrorReporter';
 import { decodeBody } from './charsets';

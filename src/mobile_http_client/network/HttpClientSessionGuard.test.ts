@@ -5,7 +5,7 @@ import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { UpdatedApiVersionAction } from '@/core/redux/actions/api_version/UpdatedApiVersionAction';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ApiVersion } from '../model/ApiVersion';
 import { UnsupportedApiVersionException } from '../services/ApiVersionService';
 import { recordingStore } from '../testing/recordingStore';

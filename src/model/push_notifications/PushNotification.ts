@@ -1,4 +1,4 @@
-import type { IPendingNavigation, Navigation } from '@/core/redux/states/pending_navigation/Navigation';
+import type { IPendingNavigation, Navigation } from '@/model/navigation/Navigation';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { frozenMap } from '@/shared/utilities/collections';

@@ -1,5 +1,5 @@
 import type { AppState } from '@/core/redux/states/app/AppState';
-import { Navigation } from '@/core/redux/states/pending_navigation/Navigation';
+import { Navigation } from '@/model/navigation/Navigation';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { PushNotification } from './PushNotification';
 import { PushNotificationsArguments, type NotificationMessageType } from './PushNotificationsArguments';

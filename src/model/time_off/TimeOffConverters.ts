@@ -1,5 +1,5 @@
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
-import { FileSavedResponseConverter, FileUploadDetailsConverter } from '@/core/services/files/RemoteFileDetails';
+import { FileSavedResponseConverter, FileUploadDetailsConverter } from '@/model/files/RemoteFileDetails';
 import type { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { Absence } from '@/mobile_http_client/model/absences/Absence';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';

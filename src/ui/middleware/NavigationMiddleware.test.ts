@@ -19,10 +19,10 @@ import { UpdatedWorkDetailsAction } from '@/core/redux/actions/work_details/work
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { Pin } from '@/core/redux/states/authentication/Pin';
-import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
-import { Navigation, type IPendingNavigation } from '@/core/redux/states/pending_navigation/Navigation';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
+import { Navigation, type IPendingNavigation } from '@/model/navigation/Navigation';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ActionEvent, PushNotification } from '@/model/push_notifications/PushNotification';
 import { KJProcess } from '@/model/processes/KJProcess';
 import { KJService } from '@/model/processes/KJService';

@@ -4,7 +4,7 @@ import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import type { Locale } from '../Locale';
 import { LocalisationConstants } from '../LocalisationConstants';
-import type { ITranslationsClient } from './ITranslationsClient';
+import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslationsClient';
 import { ServerLocalisations } from './ServerLocalisations';
 import { Translation } from './Translation';
 

@@ -22,7 +22,7 @@ import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { SetUserSession } from '../../redux/actions/user_session/userSessionActions';
 import { LogoutAction } from '../../redux/actions/app/LogoutAction';
 import { createSecureStorageMiddleware } from '../../redux/middleware/storage/createSecureStorageMiddleware';

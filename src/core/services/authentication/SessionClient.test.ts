@@ -8,7 +8,7 @@ import { RecordingErrorReporter } from '@/app_insights/error_reporting/Recording
 import { JsonFormatException } from '@/mobile_http_client/model/json';
 import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpValidator';
 import { memorySecureEntryStore } from '@/mobile_http_client/testing/memorySecureEntryStore';
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { KeyNotFoundException, UnexpectedError } from '@/plugin_interface/secure_storage/SecureStorageError';
 import { nativeHostSecureEntryStore, RefreshTokenStorage } from './RefreshTokenStorage';
 import { SessionClient } from './SessionClient';

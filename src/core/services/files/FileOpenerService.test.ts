@@ -15,7 +15,7 @@ import { FileClient } from './FileClient';
 import { FileDownloadService, RefreshGaveNoDetailsError } from './FileDownloadService';
 import { FileOpenerService, type FileViewerNavigator } from './FileOpenerService';
 import { FileShareServiceException, type FileShareServiceExceptionType } from './FileShareServiceException';
-import { RemoteFileDetails } from './RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 let testOrg: TestOrg;
 beforeAll(async () => (testOrg = await startTestOrg()));

@@ -13,7 +13,7 @@ import { FileClient } from './FileClient';
 import { FileDownloadService, type IFileDownloadService } from './FileDownloadService';
 import { FileShareServiceException } from './FileShareServiceException';
 import { fileUriOf } from './localFiles';
-import type { RemoteFileDetails } from './RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 /** The route of the in-app browser, which shows a local file on iOS. */
 export const inAppBrowserRouteName = 'in-app-browser';

@@ -9,7 +9,7 @@ import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { FileNotFoundError } from '@/platform/files/Port';
 import { FileClient } from './FileClient';
 import { FileUploadService } from './FileUploadService';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 
 let testOrg: TestOrg;
 beforeAll(async () => (testOrg = await startTestOrg()));

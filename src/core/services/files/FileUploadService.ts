@@ -10,8 +10,8 @@ import { base64Encode } from '@/shared/utilities/base64';
 import { FileName } from '@/shared/utilities/FileName';
 import type { AppState } from '../../redux/states/app/AppState';
 import { FileClient, type IFileClient } from './FileClient';
-import type { LocalFile } from './LocalFile';
-import { FileSavedResponseConverter, type RemoteFileDetails } from './RemoteFileDetails';
+import type { LocalFile } from '@/model/files/LocalFile';
+import { FileSavedResponseConverter, type RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 export interface IFileUploadService {
   /** Uploads the file for the team member; the stored file's details, or nothing when the upload failed. */

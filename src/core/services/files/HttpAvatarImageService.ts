@@ -3,7 +3,7 @@ import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { attachmentIdOf, contentDocumentIdOf, FileClient, type IFileClient } from './FileClient';
 import { ImageFileService } from './ImageFileService';
-import type { LocalFile } from './LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { singleFlight } from './singleFlight';
 
 /** Gives the local file of a person's picture, or null when there is none to show. */

@@ -5,7 +5,7 @@ import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionServi
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { ImageFileService } from './ImageFileService';
-import type { LocalFile } from './LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { singleFlight } from './singleFlight';
 
 /** The logo's name in the image cache; no record id has this shape, so it never meets a picture's. */

@@ -10,7 +10,7 @@ import { FileClient, FileDownloadResponse, type IFileClient } from './FileClient
 import { HttpAvatarImageService, pictureFileIdOf } from './HttpAvatarImageService';
 import { companyLogoFileName, HttpCompanyLogoService } from './HttpCompanyLogoService';
 import { ImageFileService, InvalidImageFileNameError } from './ImageFileService';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 
 const attachmentId = '00PDV0000000001AAA';
 const documentId = '069DV0000000002';

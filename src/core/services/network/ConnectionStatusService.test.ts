@@ -3,7 +3,7 @@ import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { FakeHostLookup } from '@/platform/dns/FakeHostLookup';
 import { ConnectedAction, DisconnectedAction } from '../../redux/actions/connection/connectionActions';
 import { AppState } from '../../redux/states/app/AppState';
-import { UserSession } from '../authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ConnectionStatusService } from './ConnectionStatusService';
 import { lookupHostOf } from './lookupHost';
 

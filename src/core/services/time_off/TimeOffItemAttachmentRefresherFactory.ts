@@ -1,5 +1,5 @@
 import type { AppState } from '@/core/redux/states/app/AppState';
-import type { RemoteFileDetails, RemoteFileRefresh } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails, RemoteFileRefresh } from '@/model/files/RemoteFileDetails';
 import { TimeOffClient, type ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { AbsenceConverter } from '@/model/time_off/TimeOffConverters';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';

@@ -2,7 +2,7 @@ import { ClearTemporaryFilesAction } from '@/core/redux/actions/files/ClearTempo
 import { BeginTimeOffCreateAction } from '@/core/redux/actions/time_off/timeOffCreateActions';
 import { ReloadTimeOffEditAction } from '@/core/redux/actions/time_off/timeOffEditActions';
 import { BeginTimeOffReviewAction } from '@/core/redux/actions/time_off/timeOffReviewActions';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { ConnectionState, type ConnectionStatus } from '@/core/redux/states/connection/ConnectionState';

@@ -9,7 +9,7 @@ import { valueEquals } from '@/shared/utilities/equality';
 import type { Locale } from '@/core/localisation/Locale';
 import { LocalisationConstants } from '@/core/localisation/LocalisationConstants';
 import { LocaleToStringConverter, StringToLocaleConverter } from '@/core/localisation/localeConverters';
-import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
+import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslationsClient';
 import { createServerTranslationsCacheMiddleware } from '@/core/localisation/server/createServerTranslationsCacheMiddleware';
 import { AppLocaleStorage, type IAppLocaleStorage } from '@/core/services/locale/AppLocaleStorage';
 import { ThemeService, type IThemeService } from '@/core/services/theme/ThemeService';

@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { signedInTeamMember } from '@/core/services/time_off/PersonalTimeOffService';
 import { TimeOffCreateClient, type ITimeOffCreateClient } from '@/mobile_http_client/clients/TimeOffCreateClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';

@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { TimeOffApprovalClient, type ITimeOffApprovalClient } from '@/mobile_http_client/clients/TimeOffApprovalClient';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';

@@ -10,7 +10,7 @@ import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { SessionStorage } from '@/core/services/authentication/SessionStorage';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   LoggedInAction,

@@ -4,7 +4,7 @@ import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter'
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { SessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
 import { SessionStorage } from '@/core/services/authentication/SessionStorage';
-import type { UserSession } from '@/core/services/authentication/UserSession';
+import type { UserSession } from '@/model/session/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import {

@@ -11,7 +11,7 @@ import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientS
 import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionService';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { UpdateAppConfigAction } from '../../actions/app_config/appConfigActions';
 import { PreHomeScreenErrorAction, PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';

@@ -25,7 +25,7 @@ import {
 } from '../../actions/viewport/viewportActions';
 import type { AppState } from '../../states/app/AppState';
 import type { PreHomeErrorSource } from '../../states/home/HomeState';
-import { ErrorDetails } from '../../states/error/ErrorDetails';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
 import { stringToColor, ViewportConverter } from '../../states/viewport/ViewportConverter';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 

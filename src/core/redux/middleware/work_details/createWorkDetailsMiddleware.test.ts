@@ -7,7 +7,7 @@ import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testi
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
 import { FileUploadService } from '@/core/services/files/FileUploadService';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { WorkDetailsClient, type IWorkDetailsClient } from '@/mobile_http_client/clients/work_details/WorkDetailsClient';
 import { FieldSet, ValueField } from '@/mobile_http_client/model/FieldSet';
 import { decodeJsonObject } from '@/mobile_http_client/model/json';

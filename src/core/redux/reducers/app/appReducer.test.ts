@@ -1,4 +1,4 @@
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { Locale } from '@/core/localisation/Locale';
 import { ManualClock, installClock } from '@/shared/utilities/clock';
@@ -15,7 +15,7 @@ import { AppConfig } from '../../states/app/../app_config/AppConfig';
 import { AppState, appStateSliceNames } from '../../states/app/AppState';
 import { AuthenticationState } from '../../states/authentication/AuthenticationState';
 import { CookieConsentState } from '../../states/cookie_consent/CookieConsentState';
-import { ErrorDetails } from '../../states/error/ErrorDetails';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
 import { GenericState } from '../../states/generic/GenericState';
 import { HomeState } from '../../states/home/HomeState';
 import { MaskScreenState } from '../../states/mask_screen/MaskScreenState';
