@@ -3,6 +3,7 @@
  * transport that trusts its certificate, and a store signed in to it.
  * Test files that use them run in Node (`@jest-environment node`).
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { RecordingErrorReporter } from '../src/app_insights/error_reporting/RecordingErrorReporter';
 import { LoggedInAction } from '../src/core/redux/actions/user_session/userSessionActions';
 import { AppState } from '../src/core/redux/states/app/AppState';
@@ -105,7 +106,7 @@ export async function signIn(
     refreshTokens,
     sessionClient,
     deps,
-    client: (errorHandling = true) => new HttpClient(store, deps, errorHandling),
+    client: (errorHandling = true) => new HttpClient(apiSessionOf(store), deps, errorHandling),
   };
 }
 

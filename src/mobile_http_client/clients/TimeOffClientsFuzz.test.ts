@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
@@ -43,7 +44,7 @@ function clientsAnswering(body: () => string): Clients {
   store.dispatch(LoggedInAction({ userSession: new UserSession({ id: 'https://org.test/id/00D/005', instanceUrl: 'https://org.test' }) }));
   const answer = async () => HttpClientResponse.withUtf8Body(new TextEncoder().encode(body()), 200);
   const road: IHttpClient = { get: answer, post: answer, put: answer, delete: answer };
-  const guard = new HttpClientSessionGuard(store, road);
+  const guard = new HttpClientSessionGuard(apiSessionOf(store), road);
   const reporter = new RecordingErrorReporter();
   return {
     time: new TimeOffClient(guard),

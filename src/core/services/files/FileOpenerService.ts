@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { Platform } from 'react-native';
 import { AppInsights } from '@/app_insights/AppInsights';
@@ -50,7 +51,7 @@ export class FileOpenerService {
     this.errorReporter = deps.errorReporter ?? AppInsights.errorReporter;
     this.downloadService =
       deps.downloadService ??
-      new FileDownloadService(new FileClient(HttpClientSessionGuard.withoutErrorHandling(store)), this.errorReporter);
+      new FileDownloadService(new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))), this.errorReporter);
     this.filePlatformService = deps.filePlatformService ?? TarvelPlugin.fileServicePlatform;
     this.operatingSystem = deps.operatingSystem ?? Platform.OS;
     this.navigator = deps.navigator;

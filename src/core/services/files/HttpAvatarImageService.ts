@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
@@ -36,7 +37,7 @@ export class HttpAvatarImageService implements AvatarImageService {
 
   constructor(store: MiddlewareStore<AppState>, deps: HttpAvatarImageServiceDeps = {}) {
     this.imageFiles = deps.imageFiles ?? ImageFileService.instance();
-    this.fileClient = deps.fileClient ?? new FileClient(HttpClientSessionGuard.withoutErrorHandling(store));
+    this.fileClient = deps.fileClient ?? new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store)));
   }
 
   async get(url: string | undefined): Promise<LocalFile | null> {

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IHttpClient } from '@/mobile_http_client/network/HttpClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
@@ -39,7 +40,7 @@ export class HttpCompanyLogoService implements CompanyLogoService {
     deps: HttpCompanyLogoServiceDeps = {},
   ) {
     this.imageFiles = deps.imageFiles ?? ImageFileService.instance();
-    this.client = deps.client ?? HttpClientSessionGuard.withoutErrorHandling(store);
+    this.client = deps.client ?? HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store));
   }
 
   /** The cached logo, else a fresh download; drawers asking at the same time share one lookup. */

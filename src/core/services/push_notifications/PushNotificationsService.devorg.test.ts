@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { pushDevicesOf } from '@devorg/resources/pushDevices';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { PushNotificationsClient, pushDevicePath } from '@/mobile_http_client/clients/PushNotificationsClient';
@@ -48,7 +49,7 @@ async function setUp() {
     haptics: () => new FakeHaptics(),
     notifications: () => plugin.notificationsPlatformService,
     secureStorage: () => plugin.secureStoragePlatformService,
-    client: (store) => new PushNotificationsClient(HttpClientSessionGuard.withoutErrorHandling(store, signedIn.deps), { operatingSystem: 'android' }),
+    client: (store) => new PushNotificationsClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store), signedIn.deps), { operatingSystem: 'android' }),
   };
   const service = PushNotificationsService.fromStore(signedIn.store, deps);
   host.answer(ChannelNames.notifications, 'notificationsEnabled', true);

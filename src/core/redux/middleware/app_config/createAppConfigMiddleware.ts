@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
@@ -62,7 +63,7 @@ function defaultDeps(): AppConfigMiddlewareDeps {
     versionService: VersionService.instance(),
     errorReporter: AppInsights.errorReporter,
     localeStorage: new AppLocaleStorage(TarvelPlugin.secureStoragePlatform),
-    translationsClient: (store) => TranslationsClient.create(store),
+    translationsClient: (store) => TranslationsClient.create(apiSessionOf(store)),
   };
 }
 

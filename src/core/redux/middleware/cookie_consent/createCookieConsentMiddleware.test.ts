@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetCookieConsents } from '@devorg/resources/cookies';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
@@ -42,7 +43,7 @@ async function setUp({ username, client }: { username?: string; client?: IConsen
   const middlewares = createCookieConsentMiddleware({
     client: (store) => {
       clients++;
-      return client ?? new ConsentClient(new HttpClientSessionGuard(store, signedIn.client()), reporter);
+      return client ?? new ConsentClient(new HttpClientSessionGuard(apiSessionOf(store), signedIn.client()), reporter);
     },
     errorReporter: () => reporter,
   });
@@ -137,7 +138,7 @@ describe('the fetch', () => {
       createCookieConsentMiddleware({
         client: (own) => {
           clients++;
-          return ConsentClient.create(own, reporter);
+          return ConsentClient.create(apiSessionOf(own), reporter);
         },
         errorReporter: () => reporter,
       }),

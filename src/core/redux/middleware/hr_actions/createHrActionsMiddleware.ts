@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { AppBadgeService } from '@/core/services/hr_actions/AppBadgeService';
@@ -40,9 +41,9 @@ export interface HrActionsMiddlewareDeps {
 }
 
 export const defaultHrActionsMiddlewareDeps: HrActionsMiddlewareDeps = Object.freeze({
-  hrActionsClient: (store: Store) => HrActionsClient.create(store),
-  processCategoryClient: (store: Store) => ProcessCategoryClient.create(store),
-  teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(store),
+  hrActionsClient: (store: Store) => HrActionsClient.create(apiSessionOf(store)),
+  processCategoryClient: (store: Store) => ProcessCategoryClient.create(apiSessionOf(store)),
+  teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(apiSessionOf(store)),
   appBadge: () => AppBadgeService.instance(),
   errorReporter: appErrorReporter,
 });

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
 import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
@@ -43,7 +44,7 @@ export interface TimeOffCreateMiddlewareDeps {
 }
 
 export const defaultTimeOffCreateMiddlewareDeps: TimeOffCreateMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffCreateClient.create(store),
+  client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store)),
   uploads: (store: Store) => FileUploadService.create(store),
   errorReporter: lateAppErrorReporter,
 });

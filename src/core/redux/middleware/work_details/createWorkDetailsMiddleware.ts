@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { LocalFile } from '@/model/files/LocalFile';
@@ -47,7 +48,7 @@ export interface WorkDetailsMiddlewareDeps {
 }
 
 export const defaultWorkDetailsMiddlewareDeps: WorkDetailsMiddlewareDeps = Object.freeze({
-  workDetailsClient: (store: Store) => WorkDetailsClient.create(store),
+  workDetailsClient: (store: Store) => WorkDetailsClient.create(apiSessionOf(store)),
   fileUploadService: (store: Store) => FileUploadService.create(store),
   errorReporter: appErrorReporter,
 });
