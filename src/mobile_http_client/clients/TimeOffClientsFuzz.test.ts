@@ -13,7 +13,7 @@ import type { IHttpClient } from '../network/HttpClient';
 import { HttpClientResponse } from '../network/HttpClientResponse';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { generator, mutate } from '../testing/answerMutations';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { TimeOffApprovalClient } from './TimeOffApprovalClient';
 import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';

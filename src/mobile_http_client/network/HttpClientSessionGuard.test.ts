@@ -9,7 +9,7 @@ import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionAct
 import { UserSession } from '@/model/session/UserSession';
 import { ApiVersion } from '../model/ApiVersion';
 import { UnsupportedApiVersionException } from '../services/ApiVersionService';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { NoSessionIdError, UserChangedException } from './HttpExceptions';
 import { HttpClientSessionGuard } from './HttpClientSessionGuard';
 

@@ -1,11 +1,10 @@
 import type { IPendingNavigation, Navigation } from '@/model/navigation/Navigation';
-import type { AppState } from '@/core/redux/states/app/AppState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { frozenMap } from '@/shared/utilities/collections';
 import { enumeration } from '@/shared/utilities/enumeration';
 import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
 import { ActionEvent } from './ActionEvent';
-import { PushNotificationsNavigator } from './PushNotificationsNavigator';
+import { PushNotificationsNavigator, type NotificationNavigationState } from './PushNotificationsNavigator';
 
 export { ActionEvent, Event, EventType } from './ActionEvent';
 
@@ -70,7 +69,7 @@ export class PushNotification implements IPendingNavigation {
   }
 
   getNavigation(store: MiddlewareStore<unknown>): Navigation | undefined {
-    return new PushNotificationsNavigator(this, store as MiddlewareStore<AppState>).navigation;
+    return new PushNotificationsNavigator(this, store as MiddlewareStore<NotificationNavigationState>).navigation;
   }
 
   equals(other: unknown): boolean {

@@ -28,7 +28,7 @@ import { KJProcess } from '@/model/processes/KJProcess';
 import { KJService } from '@/model/processes/KJService';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { SetProcessesAndServicesStateAction } from '@/core/redux/actions/processes_and_services/SetProcessesAndServicesStateAction';
-import { ProcessesAndServicesState } from '@/core/redux/states/processes_and_services/ProcessesAndServicesState';
+import { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import { DateTime } from '@/shared/utilities/DateTime';
 import type { AnyAction } from '@/shared/redux/action';
 import { createAppStore } from '@/core/redux/store/createAppStore';

@@ -10,7 +10,7 @@ import { startTestOrg, type TestOrg } from '@devorg/testing';
 import { atHashOf, signingKeyOf } from '@devorg/signing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { formBody, formContentType } from '@/mobile_http_client/network/formBody';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { createNativeHost } from '@/native_host/installNativeHost';
 import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
 import { ChannelNames } from '@/plugin_interface/ChannelNames';

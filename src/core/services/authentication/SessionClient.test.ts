@@ -7,7 +7,7 @@ import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { JsonFormatException } from '@/mobile_http_client/model/json';
 import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpValidator';
-import { memorySecureEntryStore } from '@/mobile_http_client/testing/memorySecureEntryStore';
+import { memorySecureEntryStore } from './testing/memorySecureEntryStore';
 import { buildSettings } from '@/model/config/buildSettings';
 import { KeyNotFoundException, UnexpectedError } from '@/plugin_interface/secure_storage/SecureStorageError';
 import { nativeHostSecureEntryStore, RefreshTokenStorage } from './RefreshTokenStorage';

@@ -3,7 +3,7 @@ import type { IHttpClient, RequestOptions } from '@/mobile_http_client/network/H
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { UnsupportedApiVersionException } from '@/mobile_http_client/services/ApiVersionService';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { AppState } from '../../redux/states/app/AppState';
 import { FileClient, FileDownloadResponse, type IFileClient } from './FileClient';

@@ -23,7 +23,7 @@ import {
   resetPushNotificationsProcessState,
   type PushNotificationsServiceDeps,
 } from './PushNotificationsService';
-import { chainedStore } from '@/mobile_http_client/testing/recordingStore';
+import { chainedStore } from '@/core/redux/store/testing/recordingStore';
 
 let testOrg: TestOrg;
 beforeAll(async () => (testOrg = await startTestOrg()));

@@ -7,7 +7,7 @@ import { RecordingErrorReporter } from '@/app_insights/error_reporting/Recording
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
-import { recordingStore } from '../../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { HrActionsClient } from './HrActionsClient';
 
 let testOrg: TestOrg;

@@ -8,7 +8,7 @@ import { RecordingErrorReporter } from '@/app_insights/error_reporting/Recording
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
-import { chainedStore, recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { chainedStore, recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { UnauthorisedException } from '@/mobile_http_client/network/HttpExceptions';
 import { cookieGroupNames } from '@/model/cookie_consent/cookieConsentFixtures';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';

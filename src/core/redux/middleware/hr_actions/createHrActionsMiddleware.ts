@@ -25,7 +25,7 @@ import {
 import { RefreshNativeHrActionsAction } from '../../actions/hr_actions/RefreshNativeHrActionsAction';
 import { SetProcessesAndServicesStateAction } from '../../actions/processes_and_services/SetProcessesAndServicesStateAction';
 import type { AppState } from '../../states/app/AppState';
-import type { ProcessesAndServicesState } from '../../states/processes_and_services/ProcessesAndServicesState';
+import type { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
 type Store = MiddlewareStore<AppState>;

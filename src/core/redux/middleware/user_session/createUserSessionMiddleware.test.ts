@@ -1,5 +1,5 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { createNativeHost } from '@/native_host/installNativeHost';
 import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
 import { ChannelNames } from '@/plugin_interface/ChannelNames';

@@ -21,7 +21,7 @@ import { HomeState } from '../../states/home/HomeState';
 import { MaskScreenState } from '../../states/mask_screen/MaskScreenState';
 import { OrgChartState } from '../../states/org_chart/OrgChartState';
 import { PermissionsState } from '../../states/permissions/PermissionsState';
-import { ProcessesAndServicesState } from '../../states/processes_and_services/ProcessesAndServicesState';
+import { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import { TimeOffState } from '../../states/time_off/TimeOffState';
 import { WorkDetailsState } from '../../states/work_details/WorkDetailsState';
 import { appReducer } from './appReducer';

@@ -13,7 +13,7 @@ import { OrgChartState } from '../org_chart/OrgChartState';
 import type { IPendingNavigation } from '@/model/navigation/Navigation';
 import type { PeopleSearchState } from '../people_search/PeopleSearchState';
 import { PermissionsState } from '../permissions/PermissionsState';
-import { ProcessesAndServicesState } from '../processes_and_services/ProcessesAndServicesState';
+import { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import { TimeOffState } from '../time_off/TimeOffState';
 import type { ServerViewport } from '../viewport/ServerViewport';
 import { WorkDetailsState } from '../work_details/WorkDetailsState';
