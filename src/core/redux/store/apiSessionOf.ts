@@ -1,3 +1,4 @@
+import { defaultSessionClient } from '@/core/services/authentication/SessionClient';
 import type { ApiSession } from '@/mobile_http_client/network/ApiSession';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { LogoutAction } from '../actions/app/LogoutAction';
@@ -5,7 +6,6 @@ import { ConnectedAction, DisconnectedAction } from '../actions/connection/conne
 import { RaiseErrorAction } from '../actions/error/RaiseErrorAction';
 import { RefreshedUserSessionAction } from '../actions/user_session/userSessionActions';
 import type { AppState } from '../states/app/AppState';
-import { defaultSessionClient } from '@/core/services/authentication/SessionClient';
 
 const sessions = new WeakMap<MiddlewareStore<AppState>, ApiSession>();
 
