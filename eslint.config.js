@@ -35,6 +35,12 @@ const layers = [
     message: 'the stand-in native host speaks only the bridge protocol',
   },
   {
+    // Their tests may drive them through the real store (`apiSessionOf`, `recordingStore`).
+    target: './src/@(mobile_http_client|model)/**/!(*.test).@(ts|tsx)',
+    from: ['./src/core/**'],
+    message: 'the API layer and the models know nothing of the store: core hands them what they need (ApiSession)',
+  },
+  {
     target: './src/!(ui|root)/**',
     from: ['./src/ui/**', './src/root/**'],
     message: 'nothing imports from ui except ui and the entry point',

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { buildSettings } from '../src/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { nodeHttpsTransport } from './nodeHttpsTransport';
 import { expectedOriginHash } from './origin';
 import { startDevOrg, type DevOrg } from './server';

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { buildSettings } from '../src/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { makeCertificate } from './certificate';
 import { Control, type DevOrgControl, type Fault } from './control';
 import { knownClientIds } from './fixtures/oauth';

@@ -3,6 +3,7 @@
  * transport that trusts its certificate, and a store signed in to it.
  * Test files that use them run in Node (`@jest-environment node`).
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { RecordingErrorReporter } from '../src/app_insights/error_reporting/RecordingErrorReporter';
 import { LoggedInAction } from '../src/core/redux/actions/user_session/userSessionActions';
 import { AppState } from '../src/core/redux/states/app/AppState';
@@ -10,13 +11,13 @@ import { AuthenticationState } from '../src/core/redux/states/authentication/Aut
 import { ConnectionState } from '../src/core/redux/states/connection/ConnectionState';
 import { RefreshTokenStorage } from '../src/core/services/authentication/RefreshTokenStorage';
 import { SessionClient } from '../src/core/services/authentication/SessionClient';
-import { UserSession } from '../src/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { HttpClient, type HttpClientDeps } from '../src/mobile_http_client/network/HttpClient';
 import { installHttpTransport } from '../src/mobile_http_client/network/defaultHttpTransport';
 import type { HttpTransport } from '../src/mobile_http_client/network/HttpTransport';
-import { memorySecureEntryStore } from '../src/mobile_http_client/testing/memorySecureEntryStore';
-import { recordingStore, type RecordingStore } from '../src/mobile_http_client/testing/recordingStore';
-import { buildSettings } from '../src/core/config/buildSettings';
+import { memorySecureEntryStore } from '@/core/services/authentication/testing/memorySecureEntryStore';
+import { recordingStore, type RecordingStore } from '@/core/redux/store/testing/recordingStore';
+import { buildSettings } from '@/model/config/buildSettings';
 import { nodeHttpsTransport } from './nodeHttpsTransport';
 import { startDevOrg, type DevOrg, type DevOrgOptions } from './server';
 import type { IssuedTokens } from './state';
@@ -105,7 +106,7 @@ export async function signIn(
     refreshTokens,
     sessionClient,
     deps,
-    client: (errorHandling = true) => new HttpClient(store, deps, errorHandling),
+    client: (errorHandling = true) => new HttpClient(apiSessionOf(store), deps, errorHandling),
   };
 }
 

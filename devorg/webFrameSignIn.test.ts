@@ -8,7 +8,7 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { formBody, formContentType } from '../src/mobile_http_client/network/formBody';
 import { webFrameRedirectTarget } from '../src/platform/web_view/webFrameRedirect';
-import { buildSettings } from '../src/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { signingKeyOf } from './signing';
 import { startTestOrg, type TestOrg } from './testing';
 

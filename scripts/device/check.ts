@@ -16,7 +16,7 @@ import * as path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import plist from '@expo/plist';
 import { appLinkHostName } from '../../app.config';
-import { buildSettings } from '../../src/core/config/buildSettings';
+import { buildSettings } from '../../src/model/config/buildSettings';
 import { LocalisationConstants } from '../../src/core/localisation/LocalisationConstants';
 import { packTemplate, repoRoot } from './template';
 
@@ -134,7 +134,7 @@ function expectations(linkHost: string): Expectation[] {
     },
     {
       item: 'sign-in links: the bundle takes links of the host the native projects name',
-      where: 'src/core/config/buildSettings.ts, app.config.ts',
+      where: 'src/model/config/buildSettings.ts, app.config.ts',
       problem: () => (appLinkHostName(buildSettings.appLinkHost) === linkHost ? '' : `the bundle's link host is ${buildSettings.appLinkHost}`),
     },
     {

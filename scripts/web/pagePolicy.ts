@@ -17,7 +17,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { providerLoginDomains } from '@/core/config/buildSettings';
+import { providerLoginDomains } from '@/model/config/buildSettings';
 
 /**
  * Stands for the domain of the page's own host (its host without the first

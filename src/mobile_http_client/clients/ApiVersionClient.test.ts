@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { MalformedVersionException } from '../model/ApiVersion';
 import { JsonFormatException } from '../model/json';
@@ -16,7 +17,7 @@ const apexVersionPath = '/services/apexrest/xPLR7/mobile/version/';
 
 async function client() {
   const signedIn = await signIn(testOrg);
-  return { signedIn, client: new ApiVersionClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())) };
+  return { signedIn, client: new ApiVersionClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 describe('ApiVersionClient.get', () => {
@@ -51,7 +52,7 @@ describe('ApiVersionClient.get', () => {
     const { signedIn } = await client();
     const restore = testOrg.installAsDefault();
     try {
-      expect((await ApiVersionClient.create(signedIn.store).get())?.toString()).toBe('2.5');
+      expect((await ApiVersionClient.create(apiSessionOf(signedIn.store)).get())?.toString()).toBe('2.5');
     } finally {
       restore();
     }

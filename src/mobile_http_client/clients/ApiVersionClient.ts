@@ -1,8 +1,7 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ApiVersion } from '../model/ApiVersion';
 import { ApiVersionResponse } from '../model/ApiVersionResponse';
 import { decodeJsonObject, JsonFormatException } from '../model/json';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 
 export interface IApiVersionClient {
@@ -14,8 +13,8 @@ export class ApiVersionClient implements IApiVersionClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): ApiVersionClient {
-    return new ApiVersionClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): ApiVersionClient {
+    return new ApiVersionClient(new HttpClientSessionGuard(session));
   }
 
   /**

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
@@ -24,7 +25,7 @@ const cookiesPath = '/services/apexrest/xPLR7/mobile/2.4/cookies';
 async function client() {
   const signedIn = await signIn(testOrg);
   const reporter = new RecordingErrorReporter();
-  const consents = new ConsentClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()), reporter);
+  const consents = new ConsentClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()), reporter);
   return { signedIn, reporter, consents };
 }
 

@@ -1,10 +1,9 @@
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { CookieGroup } from '../model/CookieGroup';
 import { decodeJson, isJsonObject, JsonFormatException } from '../model/json';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 
 export interface IConsentClient {
@@ -20,8 +19,8 @@ export class ConsentClient implements IConsentClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(store: MiddlewareStore<AppState>, errorReporter: IErrorReporter = AppInsights.errorReporter): ConsentClient {
-    return new ConsentClient(new HttpClientSessionGuard(store), errorReporter);
+  static create(session: ApiSession, errorReporter: IErrorReporter = AppInsights.errorReporter): ConsentClient {
+    return new ConsentClient(new HttpClientSessionGuard(session), errorReporter);
   }
 
   private get _path(): string {

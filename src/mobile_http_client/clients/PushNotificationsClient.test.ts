@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { pushDevicesOf } from '@devorg/resources/pushDevices';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
@@ -18,7 +19,7 @@ const devicesPath = '/services/data/v51.0/sobjects/MobilePushServiceDevice';
 
 async function client(operatingSystem: string) {
   const signedIn = await signIn(testOrg);
-  const guard = HttpClientSessionGuard.withoutErrorHandling(signedIn.store, signedIn.deps);
+  const guard = HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(signedIn.store), signedIn.deps);
   return new PushNotificationsClient(guard, { operatingSystem });
 }
 

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { decodeJsonObject, readText } from '../model/json';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 
 /** What the client needs to know of the device. */
@@ -28,8 +27,8 @@ export class PushNotificationsClient implements IPushNotificationsClient {
   ) {}
 
   /** Over a guard and an `HttpClient` without error handling: failed answers reach the caller. */
-  static create(store: MiddlewareStore<AppState>): PushNotificationsClient {
-    return new PushNotificationsClient(HttpClientSessionGuard.withoutErrorHandling(store));
+  static create(session: ApiSession): PushNotificationsClient {
+    return new PushNotificationsClient(HttpClientSessionGuard.withoutErrorHandling(session));
   }
 
   /**

@@ -1,8 +1,7 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
 import { TeamAbsences } from '../model/absences/TeamAbsences';
 import { TeamMemberAbsence } from '../model/absences/TeamMemberAbsence';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { absenceResult, bodyOf, envelopeData, requiredEnvelopeData, timeOffBody, wrappedRecord } from './TimeOffClientSupport';
 
@@ -25,8 +24,8 @@ export class TimeOffClient implements ITimeOffClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): TimeOffClient {
-    return new TimeOffClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): TimeOffClient {
+    return new TimeOffClient(new HttpClientSessionGuard(session));
   }
 
   private _path(suffix: string): string {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { DateTime } from '@/shared/utilities/DateTime';
@@ -48,7 +49,7 @@ interface Clients {
 
 async function clients(username?: string): Promise<Clients> {
   const signedIn = await signIn(testOrg, { username });
-  const guard = () => new HttpClientSessionGuard(signedIn.store, signedIn.client());
+  const guard = () => new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
   return {
     signedIn,
     time: new TimeOffClient(guard()),

@@ -1,18 +1,19 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { Absence } from '../model/absences/Absence';
 import { JsonFormatException } from '../model/json';
 import type { IHttpClient } from '../network/HttpClient';
 import { HttpClientResponse } from '../network/HttpClientResponse';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { generator, mutate } from '../testing/answerMutations';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { TimeOffApprovalClient } from './TimeOffApprovalClient';
 import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
@@ -43,7 +44,7 @@ function clientsAnswering(body: () => string): Clients {
   store.dispatch(LoggedInAction({ userSession: new UserSession({ id: 'https://org.test/id/00D/005', instanceUrl: 'https://org.test' }) }));
   const answer = async () => HttpClientResponse.withUtf8Body(new TextEncoder().encode(body()), 200);
   const road: IHttpClient = { get: answer, post: answer, put: answer, delete: answer };
-  const guard = new HttpClientSessionGuard(store, road);
+  const guard = new HttpClientSessionGuard(apiSessionOf(store), road);
   const reporter = new RecordingErrorReporter();
   return {
     time: new TimeOffClient(guard),

@@ -1,9 +1,8 @@
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { Absence } from '../model/absences/Absence';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import {
   absenceResult,
@@ -41,8 +40,8 @@ export class TimeOffCreateClient implements ITimeOffCreateClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(store: MiddlewareStore<AppState>, errorReporter: IErrorReporter = AppInsights.errorReporter): TimeOffCreateClient {
-    return new TimeOffCreateClient(new HttpClientSessionGuard(store), errorReporter);
+  static create(session: ApiSession, errorReporter: IErrorReporter = AppInsights.errorReporter): TimeOffCreateClient {
+    return new TimeOffCreateClient(new HttpClientSessionGuard(session), errorReporter);
   }
 
   private _path(suffix: string): string {

@@ -1,9 +1,8 @@
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { Absence } from '../model/absences/Absence';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import {
   absenceResult,
@@ -34,8 +33,8 @@ export class TimeOffEditClient implements ITimeOffEditClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(store: MiddlewareStore<AppState>, errorReporter: IErrorReporter = AppInsights.errorReporter): TimeOffEditClient {
-    return new TimeOffEditClient(new HttpClientSessionGuard(store), errorReporter);
+  static create(session: ApiSession, errorReporter: IErrorReporter = AppInsights.errorReporter): TimeOffEditClient {
+    return new TimeOffEditClient(new HttpClientSessionGuard(session), errorReporter);
   }
 
   private _path(suffix: string): string {

@@ -1,9 +1,8 @@
-import { buildSettings } from '@/core/config/buildSettings';
-import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { buildSettings } from '@/model/config/buildSettings';
+import type { ITranslationsClient } from './ITranslationsClient';
 import { decodeJson, isJsonObject, JsonFormatException } from '../model/json';
 import type { HttpClientResponse } from '../network/HttpClientResponse';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 
 /** How long setting the locale may wait for the server: the road's limit, a minute unless the build sets another. */
@@ -17,8 +16,8 @@ export class TranslationsClient implements ITranslationsClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): TranslationsClient {
-    return new TranslationsClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): TranslationsClient {
+    return new TranslationsClient(new HttpClientSessionGuard(session));
   }
 
   private _path(operation: 'set' | 'get'): string {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { JsonFormatException } from '../model/json';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
@@ -15,7 +16,7 @@ const viewportPath = (version: string) => `/services/apexrest/xPLR7/mobile/${ver
 
 async function client(username?: string) {
   const signedIn = await signIn(testOrg, { username });
-  return { signedIn, viewports: new ViewportClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())) };
+  return { signedIn, viewports: new ViewportClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 const minimal = {

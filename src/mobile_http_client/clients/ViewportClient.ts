@@ -1,7 +1,6 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { decodeJsonObject } from '../model/json';
 import { ViewportResponse, type UserViewport } from '../model/UserViewport';
+import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 
 export interface IViewportClient {
@@ -13,8 +12,8 @@ export class ViewportClient implements IViewportClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): ViewportClient {
-    return new ViewportClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): ViewportClient {
+    return new ViewportClient(new HttpClientSessionGuard(session));
   }
 
   /**

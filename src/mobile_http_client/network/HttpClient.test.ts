@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { startTestOrg, signIn, type SignedIn, type TestOrg } from '@devorg/testing';
 import { json } from '@devorg/http';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
-import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
+import { UserSession } from '@/model/session/UserSession';
 import type { AnyAction } from '@/shared/redux/action';
 import { HttpClient } from './HttpClient';
 import { HttpException, UnauthorisedException } from './HttpExceptions';
@@ -248,7 +249,7 @@ describe('the failure table', () => {
         throw new HttpClientException(message);
       },
     };
-    expect(await new HttpClient(signedIn.store, { ...signedIn.deps, transport: failing }).get(versionPath)).toBeUndefined();
+    expect(await new HttpClient(apiSessionOf(signedIn.store), { ...signedIn.deps, transport: failing }).get(versionPath)).toBeUndefined();
     expect(signedIn.store.types).toEqual(dispatched);
   });
 
@@ -259,7 +260,7 @@ describe('the failure table', () => {
         throw new TypeError('bug');
       },
     };
-    await expect(new HttpClient(signedIn.store, { ...signedIn.deps, transport: broken }).get(versionPath)).rejects.toThrow(TypeError);
+    await expect(new HttpClient(apiSessionOf(signedIn.store), { ...signedIn.deps, transport: broken }).get(versionPath)).rejects.toThrow(TypeError);
     expect(signedIn.store.types).toEqual([]);
   });
 });
@@ -268,7 +269,7 @@ describe('the answer time-out', () => {
   it('treats a request without an answer in time as no network', async () => {
     const signedIn = await signIn(testOrg);
     control().inject({ path: apexVersionPath, delayMs: 1500 });
-    const client = new HttpClient(signedIn.store, { ...signedIn.deps, answerTimeoutMs: 200 });
+    const client = new HttpClient(apiSessionOf(signedIn.store), { ...signedIn.deps, answerTimeoutMs: 200 });
     expect(await client.get(versionPath)).toBeUndefined();
     expect(signedIn.store.types).toEqual(['DisconnectedAction']);
   });
@@ -276,7 +277,7 @@ describe('the answer time-out', () => {
   it('never cuts a body that has begun to arrive', async () => {
     const signedIn = await signIn(testOrg);
     control().inject({ path: apexVersionPath, bodyDelayMs: 600 });
-    const client = new HttpClient(signedIn.store, { ...signedIn.deps, answerTimeoutMs: 200 });
+    const client = new HttpClient(apiSessionOf(signedIn.store), { ...signedIn.deps, answerTimeoutMs: 200 });
     expect((await client.get(versionPath))?.body).toBe('{"data":"2.5"}');
   });
 });
@@ -340,7 +341,7 @@ describe('requests as they go out', () => {
 
   it('the org refuses a wrong origin header', async () => {
     const signedIn = await signIn(testOrg);
-    const client = new HttpClient(signedIn.store, signedIn.deps);
+    const client = new HttpClient(apiSessionOf(signedIn.store), signedIn.deps);
     const spy = jest.spyOn(OriginService, 'getOriginHash').mockReturnValue(`${Date.now()}.aaaaaaaaaaaaaaaaaaaa`);
     try {
       await expect(client.get(versionPath)).rejects.toBeInstanceOf(UnauthorisedException);

@@ -1,15 +1,9 @@
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
-import { ConnectedAction, DisconnectedAction } from '@/core/redux/actions/connection/connectionActions';
-import { RaiseErrorAction } from '@/core/redux/actions/error/RaiseErrorAction';
-import { RefreshedUserSessionAction } from '@/core/redux/actions/user_session/userSessionActions';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import { ErrorDetails } from '@/core/redux/states/error/ErrorDetails';
-import { defaultSessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
-import type { UserSession } from '@/core/services/authentication/UserSession';
-import { AsyncRaceGuard } from '@/core/utilities/AsyncRaceGuard';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
+import type { UserSession } from '@/model/session/UserSession';
+import { AsyncRaceGuard } from '@/shared/utilities/AsyncRaceGuard';
+import type { ApiSession, SessionRefresher } from './ApiSession';
 import { appErrorReporter } from './appErrorReporter';
 import { decodeBody } from './charsets';
 import { defaultHttpTransport } from './defaultHttpTransport';
@@ -40,8 +34,8 @@ export interface IHttpClient {
 
 export interface HttpClientDeps {
   readonly transport?: HttpTransport;
-  /** Default: the process-wide session client, made on first use. */
-  readonly sessionClient?: ISessionClient;
+  /** Default: the session's own (the process-wide session client, made on first use). */
+  readonly sessionClient?: SessionRefresher;
   readonly errorReporter?: IErrorReporter;
   /** A request without an answer this long after it was sent counts as no network. */
   readonly answerTimeoutMs?: number;
@@ -58,7 +52,7 @@ const jsonHeaders = { 'Content-Type': 'application/json; charset=UTF-8', Accept:
 class RefreshAccessTokenFailedException extends Error {}
 /** The refresh this request joined came back without a token. */
 class RefreshAccessTokenAlreadyFailedException extends Error {}
-/** The session that started the refresh is no longer the store's. */
+/** The session that started the refresh is no longer the app's. */
 class RefreshForOtherSessionException extends Error {}
 
 interface RefreshResult {
@@ -89,18 +83,18 @@ function bodyText(answer: TransportResponse): string {
  * session, adds the bearer token and the origin header, refreshes the token
  * once on a 401 (single flight across all requests; a 401 to a token that
  * another request has replaced meanwhile only repeats) and repeats, keeps the
- * connection state up to date, and turns every failure into an action or an
+ * connection state up to date, and turns every failure into a signal or an
  * exception. Answers none when a failure has already been handled.
  */
 export class HttpClient implements IHttpClient {
   private readonly transport: HttpTransport;
-  private readonly givenSessionClient: ISessionClient | undefined;
+  private readonly givenSessionClient: SessionRefresher | undefined;
   private readonly errorReporter: IErrorReporter;
   private readonly answerTimeoutMs: number;
 
   /** Failed answers are raised as app-wide errors. */
   constructor(
-    private readonly store: MiddlewareStore<AppState>,
+    private readonly session: ApiSession,
     deps: HttpClientDeps = {},
     /** False: failed answers throw `HttpException` to the caller. */
     readonly errorHandling: boolean = true,
@@ -112,16 +106,16 @@ export class HttpClient implements IHttpClient {
   }
 
   /** Failed answers (but 401) throw `HttpException` to the caller. */
-  static withoutErrorHandling(store: MiddlewareStore<AppState>, deps: HttpClientDeps = {}): HttpClient {
-    return new HttpClient(store, deps, false);
+  static withoutErrorHandling(session: ApiSession, deps: HttpClientDeps = {}): HttpClient {
+    return new HttpClient(session, deps, false);
   }
 
   get userSession(): UserSession | undefined {
-    return this.store.getState().userSession;
+    return this.session.userSession;
   }
 
-  private get sessionClient(): ISessionClient {
-    return this.givenSessionClient ?? defaultSessionClient();
+  private get sessionClient(): SessionRefresher {
+    return this.givenSessionClient ?? this.session.sessionClient;
   }
 
   get(path: string, { viaSalesforceApi = false }: RequestOptions = {}): Promise<HttpClientResponse | undefined> {
@@ -158,7 +152,7 @@ export class HttpClient implements IHttpClient {
   }
 
   private _instanceUrl(): string {
-    const instanceUrl = this.store.getState().userSession?.instanceUrl;
+    const instanceUrl = this.session.userSession?.instanceUrl;
     if (instanceUrl === undefined) throw new NoInstanceUrlException();
     HttpValidator.validateIsHttps(instanceUrl, this.errorReporter);
     return instanceUrl;
@@ -170,7 +164,7 @@ export class HttpClient implements IHttpClient {
   }
 
   private _accessToken(): string | undefined {
-    return this.store.getState().userSession?.accessToken;
+    return this.session.userSession?.accessToken;
   }
 
   private _commonHeaders(path: string, viaSalesforceApi: boolean): Record<string, string> {
@@ -182,11 +176,11 @@ export class HttpClient implements IHttpClient {
   }
 
   private _hasInternetAccordingToState(): boolean {
-    return this.store.getState().genericState.connectionState.status === 'connectedWithInternet';
+    return this.session.hasInternet;
   }
 
   private _handleNoInternet(): void {
-    this.store.dispatch(DisconnectedAction());
+    this.session.disconnected();
   }
 
   private async _handleRequest(request: () => Promise<TransportResponse>): Promise<HttpClientResponse | undefined> {
@@ -194,7 +188,7 @@ export class HttpClient implements IHttpClient {
     try {
       const sentWith = this._accessToken();
       answer = await request();
-      if (!this._hasInternetAccordingToState()) this.store.dispatch(ConnectedAction({ hasInternet: true }));
+      if (!this._hasInternetAccordingToState()) this.session.connected();
       if (answer.statusCode === 401 && this._accessToken() !== sentWith && this._accessToken() !== undefined) {
         // A refresh made for another request replaced the token this one went
         // out with while it was on its way: it goes again with the new token,
@@ -231,7 +225,7 @@ export class HttpClient implements IHttpClient {
         return undefined;
       }
       if (error instanceof DisallowedSchemeException) {
-        this.store.dispatch(LogoutAction({ reason: 'securityException' }));
+        this.session.logout('securityException');
         return undefined;
       }
       if (isProgrammingError(error)) throw error;
@@ -242,39 +236,37 @@ export class HttpClient implements IHttpClient {
 
   private _handleError(answer: TransportResponse | undefined): void {
     if (answer !== undefined && answer.statusCode === 401) {
-      if (this.store.getState().authenticationState.loggedIn !== true) return;
-      this.store.dispatch(LogoutAction({ reason: 'sessionExpired' }));
-      this.store.dispatch(RaiseErrorAction({ message: ErrorDetails.sessionExpired() }));
+      if (!this.session.loggedIn) return;
+      this.session.logout('sessionExpired');
+      this.session.raiseError(ErrorDetails.sessionExpired());
       return;
     }
     const statusCode = answer?.statusCode;
     const body = answer === undefined ? undefined : bodyText(answer);
     if (!this.errorHandling) throw new HttpException(statusCode, body);
     if (statusCode === 403) throw new UnauthorisedException();
-    this.store.dispatch(
-      RaiseErrorAction({
-        message: new ErrorDetails({
-          messageType: 'error',
-          errorType: 'httpError',
-          details: [
-            ['statusCode', statusCode],
-            ['body', body],
-          ],
-        }),
+    this.session.raiseError(
+      new ErrorDetails({
+        messageType: 'error',
+        errorType: 'httpError',
+        details: [
+          ['statusCode', statusCode],
+          ['body', body],
+        ],
       }),
     );
   }
 
   /**
    * One token refresh for all requests that meet a 401 meanwhile. The
-   * refresh applies only to the session that started it: when the store
+   * refresh applies only to the session that started it: when the app
    * holds another one (or none) by the time it ends, nothing is dispatched
    * and every caller ends quietly.
    */
   private async _refreshSession(): Promise<void> {
-    const sessionId = this.store.getState().userSession?.id;
+    const sessionId = this.session.userSession?.id;
     const holdsSession = (id: string | undefined) => {
-      const current = this.store.getState().userSession;
+      const current = this.session.userSession;
       return current !== undefined && current.id === id;
     };
     await new AsyncRaceGuard(refreshKey).callAsyncAction<RefreshResult>({
@@ -282,8 +274,8 @@ export class HttpClient implements IHttpClient {
       onFirst: (result) => {
         if (!holdsSession(result.sessionId)) throw new RefreshForOtherSessionException();
         if (result.accessToken === undefined) throw new RefreshAccessTokenFailedException();
-        const session = this.store.getState().userSession!;
-        this.store.dispatch(RefreshedUserSessionAction({ userSession: session.copyWith({ accessToken: result.accessToken }) }));
+        const session = this.session.userSession!;
+        this.session.refreshedSession(session.copyWith({ accessToken: result.accessToken }));
       },
       onLater: (result) => {
         if (!holdsSession(result.sessionId)) throw new RefreshForOtherSessionException();

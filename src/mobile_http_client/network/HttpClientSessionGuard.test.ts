@@ -1,14 +1,15 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { UpdatedApiVersionAction } from '@/core/redux/actions/api_version/UpdatedApiVersionAction';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ApiVersion } from '../model/ApiVersion';
 import { UnsupportedApiVersionException } from '../services/ApiVersionService';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { NoSessionIdError, UserChangedException } from './HttpExceptions';
 import { HttpClientSessionGuard } from './HttpClientSessionGuard';
 
@@ -25,7 +26,7 @@ describe('HttpClientSessionGuard', () => {
   it('refuses to send without a session', async () => {
     const signedIn = await signIn(testOrg);
     signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' }));
-    const guard = new HttpClientSessionGuard(signedIn.store, signedIn.client());
+    const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
     const failure = await guard.get(versionPath).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NoSessionIdError);
     expect(String(failure)).toBe('No session id');
@@ -44,7 +45,7 @@ describe('HttpClientSessionGuard', () => {
   ])('drops a 2xx answer when %s happens while the request is in flight', async (_what, actions) => {
     const signedIn = await signIn(testOrg);
     testOrg.org.control.inject({ path: apexVersionPath, delayMs: 200 });
-    const request = new HttpClientSessionGuard(signedIn.store, signedIn.client()).get(versionPath);
+    const request = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()).get(versionPath);
     await later(50);
     for (const action of actions()) signedIn.store.dispatch(action);
     await expect(request).rejects.toBeInstanceOf(UserChangedException);
@@ -54,7 +55,7 @@ describe('HttpClientSessionGuard', () => {
   it('keeps an answer across a token refresh of the same user', async () => {
     const signedIn = await signIn(testOrg);
     testOrg.org.control.expireAccessTokens();
-    const answer = await new HttpClientSessionGuard(signedIn.store, signedIn.client()).get(versionPath);
+    const answer = await new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()).get(versionPath);
     expect(answer?.body).toBe('{"data":"2.5"}');
     expect(signedIn.store.types).toEqual(['RefreshedUserSessionAction']);
   });
@@ -62,14 +63,14 @@ describe('HttpClientSessionGuard', () => {
   it('passes on a failed answer as none', async () => {
     const signedIn = await signIn(testOrg);
     testOrg.org.control.inject({ path: apexVersionPath, status: 500 });
-    expect(await new HttpClientSessionGuard(signedIn.store, signedIn.client()).post(versionPath, '{}')).toBeUndefined();
+    expect(await new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()).post(versionPath, '{}')).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
   });
 
   it('without error handling wraps a client that throws HttpException', async () => {
     const signedIn = await signIn(testOrg);
     testOrg.org.control.inject({ path: apexVersionPath, status: 404, body: 'gone' });
-    const guard = HttpClientSessionGuard.withoutErrorHandling(signedIn.store, signedIn.deps);
+    const guard = HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(signedIn.store), signedIn.deps);
     await expect(guard.get(versionPath)).rejects.toMatchObject({ statusCode: 404, body: 'gone' });
   });
 
@@ -82,12 +83,12 @@ describe('HttpClientSessionGuard', () => {
   ])('with %s stored it speaks %s', (stored, text) => {
     const store = recordingStore();
     if (stored) store.dispatch(UpdatedApiVersionAction({ version: stored }));
-    expect(new HttpClientSessionGuard(store).supportedVersion).toBe(text);
+    expect(new HttpClientSessionGuard(apiSessionOf(store)).supportedVersion).toBe(text);
   });
 
   it('fails for a stored version below 2.4', () => {
     const store = recordingStore();
     store.dispatch(UpdatedApiVersionAction({ version: new ApiVersion(2, 3) }));
-    expect(() => new HttpClientSessionGuard(store).supportedVersion).toThrow(UnsupportedApiVersionException);
+    expect(() => new HttpClientSessionGuard(apiSessionOf(store)).supportedVersion).toThrow(UnsupportedApiVersionException);
   });
 });

@@ -1,6 +1,5 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ApiVersionService } from '../services/ApiVersionService';
+import type { ApiSession } from './ApiSession';
 import { HttpClient, type HttpClientDeps, type IHttpClient, type RequestOptions } from './HttpClient';
 import type { HttpClientResponse } from './HttpClientResponse';
 import { NoSessionIdError, UserChangedException } from './HttpExceptions';
@@ -13,18 +12,18 @@ import { NoSessionIdError, UserChangedException } from './HttpExceptions';
 export class HttpClientSessionGuard implements IHttpClient {
   /** Wraps `client`; by default a new `HttpClient` with error handling. */
   constructor(
-    private readonly store: MiddlewareStore<AppState>,
-    private readonly client: IHttpClient = new HttpClient(store),
+    private readonly session: ApiSession,
+    private readonly client: IHttpClient = new HttpClient(session),
   ) {}
 
   /** Over a new `HttpClient.withoutErrorHandling`. */
-  static withoutErrorHandling(store: MiddlewareStore<AppState>, deps: HttpClientDeps = {}): HttpClientSessionGuard {
-    return new HttpClientSessionGuard(store, HttpClient.withoutErrorHandling(store, deps));
+  static withoutErrorHandling(session: ApiSession, deps: HttpClientDeps = {}): HttpClientSessionGuard {
+    return new HttpClientSessionGuard(session, HttpClient.withoutErrorHandling(session, deps));
   }
 
   /** The version text of request paths: the stored version, 2.4 when none, at most 2.5. */
   get supportedVersion(): string {
-    return ApiVersionService.getSupportedVersion({ store: this.store }).toString();
+    return ApiVersionService.getSupportedVersion({ version: this.session.apiVersion }).toString();
   }
 
   get(path: string, options?: RequestOptions): Promise<HttpClientResponse | undefined> {
@@ -44,7 +43,7 @@ export class HttpClientSessionGuard implements IHttpClient {
   }
 
   private _currentSessionId(): string | undefined {
-    return this.store.getState().userSession?.id;
+    return this.session.userSession?.id;
   }
 
   private async _withSessionCheck(

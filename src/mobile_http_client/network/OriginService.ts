@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { HashingService } from '@/shared/services/hashing_service/HashingService';
 import { clock } from '@/shared/utilities/clock';
 

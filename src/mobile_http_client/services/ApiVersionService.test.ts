@@ -1,6 +1,6 @@
 import { UpdatedApiVersionAction } from '@/core/redux/actions/api_version/UpdatedApiVersionAction';
 import { ApiVersion } from '../model/ApiVersion';
-import { recordingStore } from '../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { ApiVersionService, UnsupportedApiVersionException } from './ApiVersionService';
 
 const v = (major: number, minor: number) => new ApiVersion(major, minor);

@@ -1,4 +1,3 @@
-import type { LocalisationsProvider } from '@/core/localisation/LocalisationsProvider';
 import { JsonNumber } from '@/mobile_http_client/model/preciseJson';
 import { valueEquals } from '@/shared/utilities/equality';
 import { ComparableOnOrderField, sortedOnOrder } from '../common/ComparableOnOrderField';
@@ -12,8 +11,11 @@ import {
 import { FormFieldSet } from './FormFieldSet';
 
 /** The formatters and readers of numeric inputs. */
-export type FieldNumberLocalisations = FieldDisplayLocalisations &
-  Pick<LocalisationsProvider, 'parseNumber' | 'parseCurrency' | 'parsePercent'>;
+export interface FieldNumberLocalisations extends FieldDisplayLocalisations {
+  parseNumber(text: string): number | undefined;
+  parseCurrency(text: string): number | undefined;
+  parsePercent(text: string): number | undefined;
+}
 
 function parseNumericText(localisations: FieldNumberLocalisations, text: string, type: FieldType): number | undefined {
   if (type === 'percent') return localisations.parsePercent(text);

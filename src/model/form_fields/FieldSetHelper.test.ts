@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { FieldSet, OptionField, ValueField } from '@/mobile_http_client/model/FieldSet';
 import { decodeJsonObject } from '@/mobile_http_client/model/json';
@@ -114,7 +115,7 @@ describe('options of the work-details pick lists from the dev org', () => {
 
   it('fetches every pick list side by side and fills the form fields with them', async () => {
     const signedIn = await signIn(testOrg);
-    const guard = new HttpClientSessionGuard(signedIn.store, signedIn.client());
+    const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
     testOrg.org.control.inject({ path: picklistPath, delayMs: 100, times: 3 });
     const fetch = picklistFetcher(guard);
     let sentBeforeFirstAnswer = 0;
@@ -145,7 +146,7 @@ describe('options of the work-details pick lists from the dev org', () => {
 
   it('with one refused request, fails only once the two others have been answered', async () => {
     const signedIn = await signIn(testOrg);
-    const guard = new HttpClientSessionGuard(signedIn.store, signedIn.client());
+    const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
     testOrg.org.control.inject({ path: picklistPath, status: 403 });
     testOrg.org.control.inject({ path: picklistPath, delayMs: 200, times: 2 });
     const settled: string[] = [];

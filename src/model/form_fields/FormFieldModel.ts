@@ -1,4 +1,3 @@
-import type { LocalisationsProvider } from '@/core/localisation/LocalisationsProvider';
 import { NuvoOption, type NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { Field, FieldAttributes } from '@/mobile_http_client/model/FieldSet';
 import { JsonNumber } from '@/mobile_http_client/model/preciseJson';
@@ -48,10 +47,12 @@ function checkedValue<K extends FormValueKind>(kind: K, value: unknown): FormVal
 }
 
 /** The formatters the display texts use. */
-export type FieldDisplayLocalisations = Pick<
-  LocalisationsProvider,
-  'formatFullDate' | 'formatNumber' | 'formatCurrency' | 'formatPercent'
->;
+export interface FieldDisplayLocalisations {
+  formatFullDate(date: DateTime): string;
+  formatNumber(value: number): string;
+  formatCurrency(value: number): string;
+  formatPercent(value: number): string;
+}
 
 /**
  * The attributes of a form field, as the server gave them (absent where it

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { isJsonObject, JsonFormatException, readText, type JsonObject } from '@/mobile_http_client/model/json';
 import { hashValues } from '@/shared/utilities/equality';
 

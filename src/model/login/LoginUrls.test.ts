@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { LoginUrl } from './LoginUrl';
 import { LoginUrls } from './LoginUrls';
 

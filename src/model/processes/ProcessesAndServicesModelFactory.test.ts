@@ -1,6 +1,6 @@
 import { Process, type ProcessFields } from '@/mobile_http_client/model/processes/Process';
 import { ProcessCategory } from '@/mobile_http_client/model/processes/ProcessCategory';
-import { ProcessesAndServicesState } from '@/core/redux/states/processes_and_services/ProcessesAndServicesState';
+import { ProcessesAndServicesState } from './ProcessesAndServicesState';
 import { KJProcess } from './KJProcess';
 import { KJService } from './KJService';
 import { ProcessesAndServicesModelFactory as Factory } from './ProcessesAndServicesModelFactory';

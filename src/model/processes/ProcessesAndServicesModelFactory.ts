@@ -1,4 +1,4 @@
-import { ProcessesAndServicesState } from '@/core/redux/states/processes_and_services/ProcessesAndServicesState';
+import { ProcessesAndServicesState } from './ProcessesAndServicesState';
 import type { ProcessCategory } from '@/mobile_http_client/model/processes/ProcessCategory';
 import { categoriseBy, toMap } from '@/shared/utilities/collections';
 import { ProcessVisibility, type KJProcess } from './KJProcess';

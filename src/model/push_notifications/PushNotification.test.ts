@@ -1,5 +1,5 @@
 import { AppState } from '@/core/redux/states/app/AppState';
-import { ProcessesAndServicesState } from '@/core/redux/states/processes_and_services/ProcessesAndServicesState';
+import { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { MessageBody, MessageDetails } from '@/plugin_interface/notifications/MessageDetails';
 import { KJProcess } from '@/model/processes/KJProcess';

@@ -1,12 +1,11 @@
-import type { IPendingNavigation, Navigation } from '@/core/redux/states/pending_navigation/Navigation';
-import type { AppState } from '@/core/redux/states/app/AppState';
+import type { IPendingNavigation, Navigation } from '@/model/navigation/Navigation';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { withoutBidiControls } from '@/shared/utilities/bidiText';
 import { frozenMap } from '@/shared/utilities/collections';
 import { enumeration } from '@/shared/utilities/enumeration';
 import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
 import { ActionEvent } from './ActionEvent';
-import { PushNotificationsNavigator } from './PushNotificationsNavigator';
+import { PushNotificationsNavigator, type NotificationNavigationState } from './PushNotificationsNavigator';
 
 export { ActionEvent, Event, EventType } from './ActionEvent';
 
@@ -72,7 +71,7 @@ export class PushNotification implements IPendingNavigation {
   }
 
   getNavigation(store: MiddlewareStore<unknown>): Navigation | undefined {
-    return new PushNotificationsNavigator(this, store as MiddlewareStore<AppState>).navigation;
+    return new PushNotificationsNavigator(this, store as MiddlewareStore<NotificationNavigationState>).navigation;
   }
 
   equals(other: unknown): boolean {

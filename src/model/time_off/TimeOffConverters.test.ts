@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
@@ -50,7 +51,7 @@ beforeAll(async () => {
   testOrg = await startTestOrg();
   resetTimeOffData(testOrg.org.control.org);
   const signedIn = await signIn(testOrg);
-  const client = new TimeOffClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()));
+  const client = new TimeOffClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()));
   // Anna's leave years start on 1 April: 2025 runs to March 2026, her sick days with the doctor's note included.
   personal = (await client.get(anna, '2025'))!;
   team = (await client.getTeam(anna, '2026-12-01'))!.directReports!.find((member) => member.teamMemberId === milan)!;

@@ -1,6 +1,5 @@
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
-import { FileSavedResponseConverter, FileUploadDetailsConverter } from '@/core/services/files/RemoteFileDetails';
-import type { TeamMember } from '@/core/redux/states/viewport/TeamMember';
+import { FileSavedResponseConverter, FileUploadDetailsConverter } from '@/model/files/RemoteFileDetails';
 import { Absence } from '@/mobile_http_client/model/absences/Absence';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
 import type { AbsenceBalance, AbsenceItem, CarryOverTotals, WorkDayItem } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
@@ -48,8 +47,15 @@ function reasonsOf(absence: Absence): ReadonlyArray<NuvoTextOption> {
   return NuvoDropdownValuesConverter.fromSelectOptions(absence.options.get('reason')?.options ?? []);
 }
 
+/** What the converter reads of a team member of the viewport. */
+export interface ViewportTeamMember {
+  readonly id: string;
+  readonly name: string;
+  readonly pictureUrl: string | undefined;
+}
+
 export const TeamMemberConverter = Object.freeze({
-  toTimeOffTeamMember(member: TeamMember, { isCurrentTeamMember = false }: { isCurrentTeamMember?: boolean } = {}): TimeOffTeamMember {
+  toTimeOffTeamMember(member: ViewportTeamMember, { isCurrentTeamMember = false }: { isCurrentTeamMember?: boolean } = {}): TimeOffTeamMember {
     return new TimeOffTeamMember({ id: member.id, name: member.name, pictureUrl: member.pictureUrl, isCurrentTeamMember });
   },
 });

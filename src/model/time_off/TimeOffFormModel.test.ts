@@ -1,4 +1,4 @@
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import { FormFieldModel } from '../form_fields/FormFieldModel';
 import { FormFieldSet } from '../form_fields/FormFieldSet';

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { EditableFormFieldSet } from '../form_fields/EditableFormField';

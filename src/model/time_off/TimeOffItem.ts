@@ -1,5 +1,5 @@
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import {
   Approvable,
   Confirmable,

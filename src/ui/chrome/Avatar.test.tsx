@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from '@/core/redux/states/app/AppState';
 import type { AvatarImageService } from '@/core/services/files/HttpAvatarImageService';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { Avatar, AvatarImage, getInitialsName } from './Avatar';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { HttpAvatarImageService, type AvatarImageService } from '@/core/services/files/HttpAvatarImageService';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { OutlinedIcons } from '@/design_system/icons/iconData';
 import { testIdOf, type ElementKey } from '@/design_system/keys';

@@ -10,7 +10,7 @@ import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { renderChrome } from './chromeTestUtils';
 import { HomeScaffold, HomeScaffoldViewModel, hrActionsBadgePosition, totalHrActionsOf } from './HomeScaffold';
 

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { screen, waitFor } from '@testing-library/react-native';
 import { companyLogoPng, pictures } from '@devorg/fixtures/pictures';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
@@ -29,7 +30,7 @@ const folder = '/device/tmp/userImages';
 /** The signed-in user's state with the session context the org gives. */
 async function signedInState(username: string) {
   const signedIn = await signIn(testOrg, { username });
-  const client = new ViewportClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()));
+  const client = new ViewportClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()));
   const viewport = ViewportConverter.toServerViewport((await client.get('2.5'))!);
   testOrg.org.control.clearRequests();
   return signedIn.store.getState().copyWith({ viewport, apiVersion: new ApiVersion(2, 5) });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { ValueKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';

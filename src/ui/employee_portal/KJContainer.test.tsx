@@ -6,7 +6,7 @@ import { AppState } from '@/core/redux/states/app/AppState';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import type { TokenCheckClientProvider } from '@/core/services/authentication/AccessTokenVerifier';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { KJProcess } from '@/model/processes/KJProcess';
 import type { AnyAction } from '@/shared/redux/action';

@@ -11,7 +11,7 @@ import {
   type TokenCheckClientProvider,
 } from '@/core/services/authentication/AccessTokenVerifier';
 import { TokenState } from '@/core/services/authentication/TokenState';
-import type { UserSession } from '@/core/services/authentication/UserSession';
+import type { UserSession } from '@/model/session/UserSession';
 import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { NuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffold';

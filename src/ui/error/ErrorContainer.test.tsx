@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NuvoNavigatorContext } from '@/design_system/components/scaffold/NuvoNavigator';
 import { AppState } from '@/core/redux/states/app/AppState';
-import { ErrorDetails, type ErrorType } from '@/core/redux/states/error/ErrorDetails';
+import { ErrorDetails, type ErrorType } from '@/model/errors/ErrorDetails';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ErrorContainer } from './ErrorContainer';
 

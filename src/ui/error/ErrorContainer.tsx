@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import type { ErrorDetails, ErrorType } from '@/core/redux/states/error/ErrorDetails';
+import type { ErrorDetails, ErrorType } from '@/model/errors/ErrorDetails';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { CommonLocalisations, type GenericLocalisations } from '@/core/localisation/providers';
 import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButtons';

@@ -5,7 +5,7 @@ import type { CookieConsentStateStatus } from '@/core/redux/states/cookie_consen
 import type { ConnectionStatus } from '@/core/redux/states/connection/ConnectionState';
 import type { AppTab, PreHomeErrorSource } from '@/core/redux/states/home/HomeState';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Optional } from '@/shared/utilities/Optional';
 

@@ -7,7 +7,7 @@ import { AppState } from '@/core/redux/states/app/AppState';
 import { DeepLink } from '@/core/redux/states/deep_link/DeepLink';
 import { DeepLinkLoginInteraction } from '@/core/redux/states/deep_link/DeepLinkInteraction';
 import { LoginUrlValidator } from '@/core/services/login_urls/LoginUrlValidator';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { LoginUrl } from '@/model/login/LoginUrl';
 import { LoginUrls } from '@/model/login/LoginUrls';
 import type { AnyAction } from '@/shared/redux/action';

@@ -1,6 +1,6 @@
 import { ClearPendingNavigationAction } from '@/core/redux/actions/pending_navigation/pendingNavigationActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import type { IPendingNavigation } from '@/core/redux/states/pending_navigation/Navigation';
+import type { IPendingNavigation } from '@/model/navigation/Navigation';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppNavigator } from '../routes/AppNavigator';
 

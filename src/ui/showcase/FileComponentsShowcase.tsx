@@ -9,7 +9,7 @@ import { AppState } from '@/core/redux/states/app/AppState';
 import { createAppStore } from '@/core/redux/store/createAppStore';
 import { FileSelectorException } from '@/core/services/files/FileSelectorException';
 import { FileSelectorService } from '@/core/services/files/FileSelectorService';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { ValueKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';

@@ -6,7 +6,7 @@ import { AppState } from '@/core/redux/states/app/AppState';
 import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
 import { TimeOffState } from '@/core/redux/states/time_off/TimeOffState';
 import { createAppStore } from '@/core/redux/store/createAppStore';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import { NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { NuvoBottomSheet } from '@/design_system/components/feedback/NuvoBottomSheet';

@@ -12,7 +12,7 @@ import { EditWorkDetailsState } from '@/core/redux/states/work_details/EditWorkD
 import { WorkDetailsError } from '@/core/redux/states/work_details/WorkDetailsError';
 import { FileSelectorException } from '@/core/services/files/FileSelectorException';
 import type { IFileSelectorService } from '@/core/services/files/FileSelectorService';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { NuvoNavigatorContext } from '@/design_system/components/scaffold/NuvoNavigator';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { SelectOption } from '@/mobile_http_client/model/SelectOption';

@@ -17,7 +17,7 @@ import type { EditWorkDetailsState } from '@/core/redux/states/work_details/Edit
 import { WorkDetailsError, type WorkDetailsError as WorkDetailsErrorValue } from '@/core/redux/states/work_details/WorkDetailsError';
 import { FileSelectorException, type FileSelectorErrorType } from '@/core/services/files/FileSelectorException';
 import { FileSelectorService, type IFileSelectorService } from '@/core/services/files/FileSelectorService';
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { useNuvoNavigator } from '@/design_system/components/scaffold/NuvoNavigator';

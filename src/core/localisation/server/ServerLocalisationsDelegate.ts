@@ -1,10 +1,11 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import type { Locale } from '../Locale';
 import { LocalisationConstants } from '../LocalisationConstants';
-import type { ITranslationsClient } from './ITranslationsClient';
+import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslationsClient';
 import { ServerLocalisations } from './ServerLocalisations';
 import { Translation } from './Translation';
 
@@ -15,7 +16,7 @@ export const translationsProbeKey = 'xPLR7__Button_Back';
 export type TranslationsClientFactory = (store: MiddlewareStore<AppState>) => ITranslationsClient;
 
 /** The server API package's client over a new session guard. */
-const defaultClientFactory: TranslationsClientFactory = (store) => TranslationsClient.create(store);
+const defaultClientFactory: TranslationsClientFactory = (store) => TranslationsClient.create(apiSessionOf(store));
 
 /** Signed in: a session with an instance URL, and the session context has arrived. */
 function isSignedIn(state: AppState): boolean {

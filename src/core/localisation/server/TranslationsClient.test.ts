@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTranslationLocales } from '@devorg/resources/translations';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
@@ -27,7 +28,7 @@ const getPath = '/services/apexrest/xPLR7/mobile/2.4/translations/get';
 
 async function client(options: { username?: string; timeoutMs?: number } = {}) {
   const signedIn = await signIn(testOrg, { username: options.username });
-  const guard = new HttpClientSessionGuard(signedIn.store, signedIn.client());
+  const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
   return { signedIn, translations: new TranslationsClient(guard, options.timeoutMs) };
 }
 

@@ -6,7 +6,7 @@ import { LoadedAction, LoadingAction } from '../actions/loading/loadingActions';
 import { LoggedInAction, NotLoggedInAction } from '../actions/user_session/userSessionActions';
 import { connectionStateReducer } from '../reducers/connection/connectionStateReducer';
 import { loadingReducer } from '../reducers/loading/loadingReducer';
-import { UserSession } from '../../services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ConnectionState } from './connection/ConnectionState';
 import { LegalAcceptance, LegalState } from './legal/LegalState';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { AccessTokenVerifier, type TokenCheckClient } from './AccessTokenVerifier';
 
 /** A client whose answers the test gives, one per request. */

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { ApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
@@ -14,7 +15,7 @@ export interface TokenCheckClient {
 export type TokenCheckClientProvider = (store: MiddlewareStore<AppState>) => TokenCheckClient;
 
 /** An `ApiVersionClient` over the session guard and the HTTP client of the store (which refreshes an expired token once). */
-export const _defaultClientProvider: TokenCheckClientProvider = (store) => ApiVersionClient.create(store);
+export const _defaultClientProvider: TokenCheckClientProvider = (store) => ApiVersionClient.create(apiSessionOf(store));
 
 export interface AccessTokenVerifierProps {
   readonly builder: (state: TokenState, refresher: TokenRefresher) => ReactNode;

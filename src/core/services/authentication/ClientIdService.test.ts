@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { clientIdFor } from './ClientIdService';
 
 describe('ClientIdService', () => {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 
 /** The OAuth client identifier for an operating system: one for iOS, one for every other. */
 export function clientIdFor(os: string): string {

@@ -9,7 +9,7 @@ import { GrantAccessResponse } from './GrantAccessResponse';
 import { OpenIdTokenValidationService } from './OpenIdTokenValidationService';
 import { defaultRefreshTokenStorage, type IRefreshTokenStorage } from './RefreshTokenStorage';
 import { SessionClient, type ISessionClient } from './SessionClient';
-import { UserSession } from './UserSession';
+import { UserSession } from '@/model/session/UserSession';
 
 /** Where the org sends the browser when the sign-in ends: the app's own scheme. */
 export const oauthRedirectUri = 'tarvel://tarvelmobile/logon';

@@ -11,7 +11,7 @@ import { ClientIdService } from './ClientIdService';
 import { defaultRefreshTokenStorage, type IRefreshTokenStorage } from './RefreshTokenStorage';
 import { SessionIdentityResponse } from './SessionResponses';
 import { oauthAnswerTimeoutMs, TokenLoginClient } from './TokenLoginClient';
-import type { UserSession } from './UserSession';
+import type { UserSession } from '@/model/session/UserSession';
 
 export interface ISessionClient {
   refreshSession(instanceUrl: string): Promise<string | undefined>;

@@ -7,7 +7,7 @@ import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { FakeSecureStore } from '@/platform/secure_store/FakeSecureStore';
 import { SessionStorage } from './SessionStorage';
-import { UserSession } from './UserSession';
+import { UserSession } from '@/model/session/UserSession';
 
 function setUp() {
   const bridge = new HostBridge();

@@ -2,7 +2,7 @@ import { decodeJson, isJsonObject, JsonFormatException } from '@/mobile_http_cli
 import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
 import { readSecureEntry, SecureStorageKeys } from '@/plugin_interface/secure_storage/SecureStorageKeys';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
-import { UserSession } from './UserSession';
+import { UserSession } from '@/model/session/UserSession';
 
 /** The secure entry "session": "User Session details", available in background. */
 const sessionEntry = SecureStorageKeys.session;

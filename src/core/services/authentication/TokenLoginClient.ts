@@ -7,7 +7,7 @@ import { formBody, formContentType } from '@/mobile_http_client/network/formBody
 import { HttpValidator } from '@/mobile_http_client/network/HttpValidator';
 import type { HttpTransport } from '@/mobile_http_client/network/HttpTransport';
 import { PostUserSessionResponse } from './SessionResponses';
-import { UserSession } from './UserSession';
+import { UserSession } from '@/model/session/UserSession';
 
 /** Time after which an OAuth request without an answer counts as no network. */
 export const oauthAnswerTimeoutMs = 60_000;

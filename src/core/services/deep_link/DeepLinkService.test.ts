@@ -1,5 +1,5 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakeAppLinks } from '@/platform/app_links/FakeAppLinks';
 import { DeepLinkErrorAction, DeepLinkOpenedAction } from '../../redux/actions/deep_link/deepLinkActions';
 import { DeepLink } from '../../redux/states/deep_link/DeepLink';

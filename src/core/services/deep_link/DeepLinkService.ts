@@ -4,7 +4,7 @@ import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter'
 import { appLinkSource } from '@/platform/app_links/appLinks';
 import type { AppLinkSource } from '@/platform/app_links/Port';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { DeepLinkErrorAction, DeepLinkOpenedAction } from '../../redux/actions/deep_link/deepLinkActions';
 import type { AppState } from '../../redux/states/app/AppState';
 import { DeepLink } from '../../redux/states/deep_link/DeepLink';

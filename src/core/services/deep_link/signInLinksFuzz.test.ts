@@ -1,6 +1,6 @@
 import { seededRandom as generator } from '@/shared/utilities/seededRandom';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakeAppLinks } from '@/platform/app_links/FakeAppLinks';
 import { DeepLinkOpenedAction } from '../../redux/actions/deep_link/deepLinkActions';
 import { DeepLinkService } from './DeepLinkService';

@@ -6,10 +6,10 @@ import { deviceFiles } from '@/platform/files/deviceFiles';
 import type { DeviceFiles } from '@/platform/files/Port';
 import { sha256 } from '@/shared/services/hashing_service/sha256';
 import type { FileDownloadResponse, IFileClient } from './FileClient';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { writeWhole } from './localFiles';
 import { isRecordId } from './recordIds';
-import type { RemoteFileDetails } from './RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 export interface IFileDownloadService {
   /** The server file in the download folder, downloaded when not there yet; nothing when no file came out. */

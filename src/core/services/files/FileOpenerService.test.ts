@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { timeOffDocuments, documentUrlOf, type DocumentFixture } from '@devorg/fixtures/documents';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
@@ -15,7 +16,7 @@ import { FileClient } from './FileClient';
 import { FileDownloadService, RefreshGaveNoDetailsError } from './FileDownloadService';
 import { FileOpenerService, type FileViewerNavigator } from './FileOpenerService';
 import { FileShareServiceException, type FileShareServiceExceptionType } from './FileShareServiceException';
-import { RemoteFileDetails } from './RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 let testOrg: TestOrg;
 beforeAll(async () => (testOrg = await startTestOrg()));
@@ -65,7 +66,7 @@ async function opener({ operatingSystem = 'android', navigator = null as FileVie
     new FileOpenerService(signedIn.store, {
       navigator: () => navigator,
       downloadService: new FileDownloadService(
-        new FileClient(HttpClientSessionGuard.withoutErrorHandling(signedIn.store, signedIn.deps)),
+        new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(signedIn.store), signedIn.deps)),
         signedIn.reporter,
         files,
       ),

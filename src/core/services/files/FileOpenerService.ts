@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { Platform } from 'react-native';
 import { AppInsights } from '@/app_insights/AppInsights';
@@ -13,7 +14,7 @@ import { FileClient } from './FileClient';
 import { FileDownloadService, type IFileDownloadService } from './FileDownloadService';
 import { FileShareServiceException } from './FileShareServiceException';
 import { fileUriOf } from './localFiles';
-import type { RemoteFileDetails } from './RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 /** The route of the in-app browser, which shows a local file on iOS. */
 export const inAppBrowserRouteName = 'in-app-browser';
@@ -50,7 +51,7 @@ export class FileOpenerService {
     this.errorReporter = deps.errorReporter ?? AppInsights.errorReporter;
     this.downloadService =
       deps.downloadService ??
-      new FileDownloadService(new FileClient(HttpClientSessionGuard.withoutErrorHandling(store)), this.errorReporter);
+      new FileDownloadService(new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))), this.errorReporter);
     this.filePlatformService = deps.filePlatformService ?? TarvelPlugin.fileServicePlatform;
     this.operatingSystem = deps.operatingSystem ?? Platform.OS;
     this.navigator = deps.navigator;

@@ -5,7 +5,7 @@ import type { ImageResizer } from '@/platform/images/Port';
 import { secureRandom } from '@/platform/random/secureRandom';
 import type { SecureRandom } from '@/platform/random/SecureRandom';
 import { base64UrlEncode } from '@/shared/utilities/base64';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { writeWhole } from './localFiles';
 
 export interface IFileResizeService {

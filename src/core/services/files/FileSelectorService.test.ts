@@ -7,7 +7,7 @@ import type { SecureRandom } from '@/platform/random/SecureRandom';
 import { FileResizeService, randomValuesBelow255 } from './FileResizeService';
 import { FileSelectorException, type FileSelectorErrorType } from './FileSelectorException';
 import { FileSelectorService } from './FileSelectorService';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 
 const folder = '/device/tmp/temp';
 

@@ -6,7 +6,7 @@ import { mimeTypeOf } from '@/platform/files/mimeTypes';
 import type { DeviceFiles } from '@/platform/files/Port';
 import { FileResizeService, type IFileResizeService } from './FileResizeService';
 import { FileSelectorException } from './FileSelectorException';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 
 export interface IFileSelectorService {
   /** The picked file, checked; nothing when the user cancelled. Fails with `FileSelectorException`. */

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { uploadedFiles } from '@devorg/resources/pictures';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
@@ -9,7 +10,7 @@ import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { FileNotFoundError } from '@/platform/files/Port';
 import { FileClient } from './FileClient';
 import { FileUploadService } from './FileUploadService';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 
 let testOrg: TestOrg;
 beforeAll(async () => (testOrg = await startTestOrg()));
@@ -26,7 +27,7 @@ async function uploader(): Promise<{ signedIn: SignedIn; service: FileUploadServ
   const signedIn = await signIn(testOrg);
   const files = new FakeDeviceFiles();
   files.written.set(picked.path, content);
-  const client = () => new FileClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()));
+  const client = () => new FileClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()));
   return { signedIn, service: new FileUploadService(signedIn.reporter, client(), files), client };
 }
 

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
@@ -10,8 +11,8 @@ import { base64Encode } from '@/shared/utilities/base64';
 import { FileName } from '@/shared/utilities/FileName';
 import type { AppState } from '../../redux/states/app/AppState';
 import { FileClient, type IFileClient } from './FileClient';
-import type { LocalFile } from './LocalFile';
-import { FileSavedResponseConverter, type RemoteFileDetails } from './RemoteFileDetails';
+import type { LocalFile } from '@/model/files/LocalFile';
+import { FileSavedResponseConverter, type RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
 export interface IFileUploadService {
   /** Uploads the file for the team member; the stored file's details, or nothing when the upload failed. */
@@ -32,7 +33,7 @@ export class FileUploadService implements IFileUploadService {
 
   /** Over a new session guard and `HttpClient` with its error handling, reporting to the app's reporter. */
   static create(store: MiddlewareStore<AppState>): FileUploadService {
-    return new FileUploadService(AppInsights.errorReporter, new FileClient(new HttpClientSessionGuard(store)));
+    return new FileUploadService(AppInsights.errorReporter, new FileClient(new HttpClientSessionGuard(apiSessionOf(store))));
   }
 
   async upload(file: LocalFile, teamMemberId: string): Promise<RemoteFileDetails | undefined> {

@@ -1,9 +1,10 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { attachmentIdOf, contentDocumentIdOf, FileClient, type IFileClient } from './FileClient';
 import { ImageFileService } from './ImageFileService';
-import type { LocalFile } from './LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { singleFlight } from './singleFlight';
 
 /** Gives the local file of a person's picture, or null when there is none to show. */
@@ -36,7 +37,7 @@ export class HttpAvatarImageService implements AvatarImageService {
 
   constructor(store: MiddlewareStore<AppState>, deps: HttpAvatarImageServiceDeps = {}) {
     this.imageFiles = deps.imageFiles ?? ImageFileService.instance();
-    this.fileClient = deps.fileClient ?? new FileClient(HttpClientSessionGuard.withoutErrorHandling(store));
+    this.fileClient = deps.fileClient ?? new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store)));
   }
 
   async get(url: string | undefined): Promise<LocalFile | null> {

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IHttpClient } from '@/mobile_http_client/network/HttpClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
@@ -5,7 +6,7 @@ import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionServi
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { ImageFileService } from './ImageFileService';
-import type { LocalFile } from './LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { singleFlight } from './singleFlight';
 
 /** The logo's name in the image cache; no record id has this shape, so it never meets a picture's. */
@@ -39,7 +40,7 @@ export class HttpCompanyLogoService implements CompanyLogoService {
     deps: HttpCompanyLogoServiceDeps = {},
   ) {
     this.imageFiles = deps.imageFiles ?? ImageFileService.instance();
-    this.client = deps.client ?? HttpClientSessionGuard.withoutErrorHandling(store);
+    this.client = deps.client ?? HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store));
   }
 
   /** The cached logo, else a fresh download; drawers asking at the same time share one lookup. */

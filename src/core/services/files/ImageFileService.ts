@@ -1,6 +1,6 @@
 import type { DeviceFiles } from '@/platform/files/Port';
 import { deviceFiles } from '@/platform/files/deviceFiles';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { writeWhole } from './localFiles';
 
 /** Cache files are named by one plain word of letters and digits: never a path, never a dot name. */

@@ -3,14 +3,14 @@ import type { IHttpClient, RequestOptions } from '@/mobile_http_client/network/H
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { UnsupportedApiVersionException } from '@/mobile_http_client/services/ApiVersionService';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { AppState } from '../../redux/states/app/AppState';
 import { FileClient, FileDownloadResponse, type IFileClient } from './FileClient';
 import { HttpAvatarImageService, pictureFileIdOf } from './HttpAvatarImageService';
 import { companyLogoFileName, HttpCompanyLogoService } from './HttpCompanyLogoService';
 import { ImageFileService, InvalidImageFileNameError } from './ImageFileService';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 
 const attachmentId = '00PDV0000000001AAA';
 const documentId = '069DV0000000002';

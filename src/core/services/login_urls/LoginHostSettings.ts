@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 
 /** The build's default login host and the login domains a user's host must lie in. */
 export interface LoginHostSettings {

@@ -1,9 +1,9 @@
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { FakeHostLookup } from '@/platform/dns/FakeHostLookup';
 import { ConnectedAction, DisconnectedAction } from '../../redux/actions/connection/connectionActions';
 import { AppState } from '../../redux/states/app/AppState';
-import { UserSession } from '../authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { ConnectionStatusService } from './ConnectionStatusService';
 import { lookupHostOf } from './lookupHost';
 

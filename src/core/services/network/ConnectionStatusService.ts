@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import type { ConnectivityKind, ConnectivitySource } from '@/platform/connectivity/Port';
 import { hostLookup } from '@/platform/dns/hostLookup';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { pushDevicesOf } from '@devorg/resources/pushDevices';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { PushNotificationsClient, pushDevicePath } from '@/mobile_http_client/clients/PushNotificationsClient';
@@ -22,7 +23,7 @@ import {
   resetPushNotificationsProcessState,
   type PushNotificationsServiceDeps,
 } from './PushNotificationsService';
-import { chainedStore } from '@/mobile_http_client/testing/recordingStore';
+import { chainedStore } from '@/core/redux/store/testing/recordingStore';
 
 let testOrg: TestOrg;
 beforeAll(async () => (testOrg = await startTestOrg()));
@@ -48,7 +49,7 @@ async function setUp() {
     haptics: () => new FakeHaptics(),
     notifications: () => plugin.notificationsPlatformService,
     secureStorage: () => plugin.secureStoragePlatformService,
-    client: (store) => new PushNotificationsClient(HttpClientSessionGuard.withoutErrorHandling(store, signedIn.deps), { operatingSystem: 'android' }),
+    client: (store) => new PushNotificationsClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store), signedIn.deps), { operatingSystem: 'android' }),
   };
   const service = PushNotificationsService.fromStore(signedIn.store, deps);
   host.answer(ChannelNames.notifications, 'notificationsEnabled', true);

@@ -1,7 +1,7 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import type { IPushNotificationsClient } from '@/mobile_http_client/clients/PushNotificationsClient';
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { createNativeHost } from '@/native_host/installNativeHost';
 import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';

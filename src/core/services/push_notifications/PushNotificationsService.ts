@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { Platform } from 'react-native';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
@@ -54,7 +55,7 @@ export const defaultPushNotificationsServiceDeps: PushNotificationsServiceDeps =
   haptics: () => deviceHaptics,
   notifications: () => TarvelPlugin.notificationsPlatform,
   secureStorage: () => TarvelPlugin.secureStoragePlatform,
-  client: (store: Store) => PushNotificationsClient.create(store),
+  client: (store: Store) => PushNotificationsClient.create(apiSessionOf(store)),
 });
 
 /** What lives as long as the process: the three subscriptions and the queue of registration work. */

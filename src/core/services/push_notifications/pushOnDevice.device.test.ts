@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import type { IPushNotificationsClient } from '@/mobile_http_client/clients/PushNotificationsClient';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { installNativeHost } from '@/native_host/installNativeHost';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { FakeHaptics } from '@/platform/haptics/FakeHaptics';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
@@ -17,7 +18,7 @@ describe('the summary of a leave year the org sends', () => {
     testOrg.org.control.useTimeOffFixtures(set);
     testOrg.org.control.reset();
     const signedIn = await signIn(testOrg);
-    const year = (await new TimeOffClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())).get(anna))!;
+    const year = (await new TimeOffClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())).get(anna))!;
     const waiting = year.absences!.filter((absence) => absence.statusCode === 0);
     expect(waiting.length).toBeGreaterThan(0);
 

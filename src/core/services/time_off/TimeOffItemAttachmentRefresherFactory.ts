@@ -1,5 +1,6 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import type { RemoteFileDetails, RemoteFileRefresh } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails, RemoteFileRefresh } from '@/model/files/RemoteFileDetails';
 import { TimeOffClient, type ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { AbsenceConverter } from '@/model/time_off/TimeOffConverters';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
@@ -14,7 +15,7 @@ export class TimeOffItemAttachmentRefresherFactory {
   private readonly client: ITimeOffClient;
 
   constructor(store: MiddlewareStore<AppState>, client?: ITimeOffClient) {
-    this.client = client ?? TimeOffClient.create(store);
+    this.client = client ?? TimeOffClient.create(apiSessionOf(store));
   }
 
   /**

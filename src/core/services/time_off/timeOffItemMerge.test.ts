@@ -3,7 +3,7 @@ import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import type { CrudStatus } from '@/model/time_off/TimeOffEnums';
 import { ann, annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { listEquals } from '@/shared/utilities/equality';
 import { seededRandom } from '@/shared/utilities/seededRandom';
 import { mergeTimeOffItems, mergeTimeOffItemsInFull } from './timeOffItemMerge';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
@@ -16,7 +17,7 @@ const searchPath = '/services/apexrest/xPLR7/mobile/2.4/people/search';
 
 async function client() {
   const signedIn = await signIn(testOrg);
-  return { signedIn, contacts: new ContactsClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())) };
+  return { signedIn, contacts: new ContactsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 describe('ContactsClient.search', () => {

@@ -1,7 +1,6 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { Contact } from '../../model/contact/Contact';
 import { ContactsResponse } from '../../model/contact/ContactsResponse';
+import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { bodyOf, decodeAnswer } from '../answerDecoding';
 
@@ -14,8 +13,8 @@ export class ContactsClient implements IContactsClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): ContactsClient {
-    return new ContactsClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): ContactsClient {
+    return new ContactsClient(new HttpClientSessionGuard(session));
   }
 
   /**

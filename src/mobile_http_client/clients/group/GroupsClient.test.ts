@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
@@ -17,7 +18,7 @@ const payrollTeam = 'a0GDV0000000001AAA';
 
 async function client(username?: string) {
   const signedIn = await signIn(testOrg, { username });
-  return { signedIn, groups: new GroupsClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())) };
+  return { signedIn, groups: new GroupsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 const bodies = () => testOrg.org.control.requestsTo(groupsPath, 'POST').map((request) => request.body);

@@ -1,7 +1,6 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { Group } from '../../model/group/Group';
 import { PeopleGroupsResponse } from '../../model/group/GroupsResponse';
+import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { bodyOf, decodeAnswer } from '../answerDecoding';
 
@@ -22,8 +21,8 @@ export class GroupsClient implements IGroupsClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): GroupsClient {
-    return new GroupsClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): GroupsClient {
+    return new GroupsClient(new HttpClientSessionGuard(session));
   }
 
   get groupsUrl(): string {

@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
-import { recordingStore } from '../../testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { HrActionsClient } from './HrActionsClient';
 
 let testOrg: TestOrg;
@@ -21,7 +22,7 @@ const context = 'Failed to decode MobileHrActionsResponse from json with excepti
 async function client(username?: string) {
   const signedIn = await signIn(testOrg, { username });
   const reporter = new RecordingErrorReporter();
-  const actions = new HrActionsClient(new HttpClientSessionGuard(signedIn.store, signedIn.client()), reporter);
+  const actions = new HrActionsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()), reporter);
   return { signedIn, reporter, actions };
 }
 
@@ -104,7 +105,7 @@ describe('HrActionsClient.get', () => {
     const { actions, reporter } = await client();
     testOrg.org.control.inject({ path: actionsPath, status: 403, body: '[]' });
     await expect(actions.get()).rejects.toBeInstanceOf(UnauthorisedException);
-    const signedOut = new HrActionsClient(new HttpClientSessionGuard(recordingStore()), reporter);
+    const signedOut = new HrActionsClient(new HttpClientSessionGuard(apiSessionOf(recordingStore())), reporter);
     await expect(signedOut.get()).rejects.toThrow('No session id');
     expect(reporter.records).toEqual([]);
   });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import type { OrgChartPerson } from '../../model/org_chart/OrgChartPerson';
@@ -21,7 +22,7 @@ const milan = 'a0TDV0000000002AAA';
 
 async function client(username?: string) {
   const signedIn = await signIn(testOrg, { username });
-  return { signedIn, orgChart: new OrgChartClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())) };
+  return { signedIn, orgChart: new OrgChartClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 const subjectBody = (subject: string) => `{"data": {"subject": ${subject}}}`;

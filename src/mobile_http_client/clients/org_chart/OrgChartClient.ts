@@ -1,10 +1,9 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { FieldSet } from '../../model/FieldSet';
 import { OrgChartDetailPeopleResponse } from '../../model/org_chart/OrgChartDetailPeopleResponse';
 import { OrgChartPeopleResponse } from '../../model/org_chart/OrgChartPeopleResponse';
 import type { OrgChartPerson } from '../../model/org_chart/OrgChartPerson';
 import type { OrgChartSubjectType } from '../../model/org_chart/OrgChartSubjectType';
+import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { bodyOf, decodeAnswer } from '../answerDecoding';
 
@@ -33,8 +32,8 @@ export class OrgChartClient implements IOrgChartClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): OrgChartClient {
-    return new OrgChartClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): OrgChartClient {
+    return new OrgChartClient(new HttpClientSessionGuard(session));
   }
 
   get orgChartUrl(): string {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { sortedOnOrder } from '@/model/common/ComparableOnOrderField';
@@ -36,7 +37,7 @@ const clients = [
 async function client(index: 0 | 1, username?: string) {
   const signedIn = await signIn(testOrg, { username });
   const reporter = new RecordingErrorReporter();
-  const catalogue = clients[index].make(new HttpClientSessionGuard(signedIn.store, signedIn.client()), reporter);
+  const catalogue = clients[index].make(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()), reporter);
   return { signedIn, reporter, catalogue };
 }
 

@@ -1,9 +1,8 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { ProcessCategory } from '../../model/processes/ProcessCategory';
 import { ProcessCategoryResponse } from '../../model/processes/ProcessCategoryResponse';
 import { appErrorReporter } from '../../network/appErrorReporter';
+import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { decodeOrReport } from '../answerDecoding';
 
@@ -19,8 +18,8 @@ export class ProcessCategoryClient implements IProcessCategoryClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(store: MiddlewareStore<AppState>, errorReporter: IErrorReporter = appErrorReporter()): ProcessCategoryClient {
-    return new ProcessCategoryClient(new HttpClientSessionGuard(store), errorReporter);
+  static create(session: ApiSession, errorReporter: IErrorReporter = appErrorReporter()): ProcessCategoryClient {
+    return new ProcessCategoryClient(new HttpClientSessionGuard(session), errorReporter);
   }
 
   /**

@@ -1,9 +1,8 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { ProcessCategory } from '../../model/processes/ProcessCategory';
 import { TeamProcessCategoryResponse } from '../../model/processes/TeamProcessCategoryResponse';
 import { appErrorReporter } from '../../network/appErrorReporter';
+import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { decodeOrReport } from '../answerDecoding';
 
@@ -20,10 +19,10 @@ export class TeamProcessCategoryClient implements ITeamProcessCategoryClient {
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
   static create(
-    store: MiddlewareStore<AppState>,
+    session: ApiSession,
     errorReporter: IErrorReporter = appErrorReporter(),
   ): TeamProcessCategoryClient {
-    return new TeamProcessCategoryClient(new HttpClientSessionGuard(store), errorReporter);
+    return new TeamProcessCategoryClient(new HttpClientSessionGuard(session), errorReporter);
   }
 
   /**

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper } from '@/model/form_fields/FieldSetHelper';
@@ -29,7 +30,7 @@ const putPath = `${apex}/workdetails/edit`;
 
 async function client(username?: string) {
   const signedIn = await signIn(testOrg, { username });
-  return { signedIn, workDetails: new WorkDetailsClient(new HttpClientSessionGuard(signedIn.store, signedIn.client())) };
+  return { signedIn, workDetails: new WorkDetailsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 const byPath = (sets: readonly FieldSet[]) =>

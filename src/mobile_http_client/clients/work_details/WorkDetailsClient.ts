@@ -1,6 +1,4 @@
-import type { AppState } from '@/core/redux/states/app/AppState';
 import type { FieldSetOptions } from '@/model/form_fields/FieldSetConverter';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { ApiError, ApiErrorException } from '../../model/ApiError';
 import { ApiProcessResponse } from '../../model/ApiProcessResponse';
 import { ApiProcessResultResponse } from '../../model/ApiProcessResultResponse';
@@ -9,6 +7,7 @@ import { encodePreciseJson } from '../../model/preciseJson';
 import { ApiSelectResponse } from '../../model/SelectOption';
 import { WorkDetailsData } from '../../model/work_details/WorkDetailsData';
 import { WorkDetailsGetResponse } from '../../model/work_details/WorkDetailsGetResponse';
+import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { bodyOf, decodeAnswer } from '../answerDecoding';
 
@@ -32,8 +31,8 @@ export class WorkDetailsClient implements IWorkDetailsClient {
   constructor(readonly guard: HttpClientSessionGuard) {}
 
   /** Over a new guard and `HttpClient` with error handling. */
-  static create(store: MiddlewareStore<AppState>): WorkDetailsClient {
-    return new WorkDetailsClient(new HttpClientSessionGuard(store));
+  static create(session: ApiSession): WorkDetailsClient {
+    return new WorkDetailsClient(new HttpClientSessionGuard(session));
   }
 
   private _path(resource: string): string {

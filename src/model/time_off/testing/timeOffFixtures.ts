@@ -1,5 +1,5 @@
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { Operations } from '@/mobile_http_client/model/Operations';
 import { FormFieldModel } from '@/model/form_fields/FormFieldModel';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';

@@ -3,8 +3,8 @@ import { RecordingErrorReporter } from '@/app_insights/error_reporting/Recording
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { FileSelectorException, type FileSelectorErrorType } from '@/core/services/files/FileSelectorException';
 import type { IFileSelectorService } from '@/core/services/files/FileSelectorService';
-import { LocalFile } from '@/core/services/files/LocalFile';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { LocalFile } from '@/model/files/LocalFile';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import { ValueKey } from '@/shared/utilities/keys';

@@ -8,8 +8,8 @@ import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalis
 import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/OverrideMaskScreenAction';
 import { FileSelectorException, type FileSelectorErrorType } from '@/core/services/files/FileSelectorException';
 import { FileSelectorService, type IFileSelectorService } from '@/core/services/files/FileSelectorService';
-import type { LocalFile } from '@/core/services/files/LocalFile';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { LocalFile } from '@/model/files/LocalFile';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { NuvoSecondaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { keyAppend, testIdOf, type ElementKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { FileShareServiceException, type FileShareServiceExceptionType } from '@/core/services/files/FileShareServiceException';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { ValueKey } from '@/shared/utilities/keys';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -8,7 +8,7 @@ import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/Overr
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { FileOpenerService } from '@/core/services/files/FileOpenerService';
 import { FileShareServiceException, type FileShareServiceExceptionType } from '@/core/services/files/FileShareServiceException';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { closeFlashAfter, selfDismissingFlashDuration } from '@/design_system/components/feedback/showBottomNuvoFlash';
 import { keyAppend, type ElementKey } from '@/design_system/keys';

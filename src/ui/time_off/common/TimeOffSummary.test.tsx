@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { ValueKey } from '@/design_system/keys';
 import { FormFieldModel } from '@/model/form_fields/FormFieldModel';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';

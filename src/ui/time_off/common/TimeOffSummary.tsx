@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { NuvoTile } from '@/design_system/components/cards/NuvoTile';
 import { NuvoPadding } from '@/design_system/components/layout/NuvoPadding';
 import { NuvoLoadingContent } from '@/design_system/components/loaders/NuvoLoadingContent';

@@ -2,7 +2,7 @@ import { ClearTemporaryFilesAction } from '@/core/redux/actions/files/ClearTempo
 import { BeginTimeOffCreateAction } from '@/core/redux/actions/time_off/timeOffCreateActions';
 import { ReloadTimeOffEditAction } from '@/core/redux/actions/time_off/timeOffEditActions';
 import { BeginTimeOffReviewAction } from '@/core/redux/actions/time_off/timeOffReviewActions';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';

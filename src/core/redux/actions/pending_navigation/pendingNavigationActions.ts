@@ -1,5 +1,5 @@
 import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
-import type { IPendingNavigation } from '../../states/pending_navigation/Navigation';
+import type { IPendingNavigation } from '@/model/navigation/Navigation';
 
 /** A screen to open as soon as the app can. A tapped push notification is a kind of it. */
 export const SetPendingNavigationAction = defineAction(

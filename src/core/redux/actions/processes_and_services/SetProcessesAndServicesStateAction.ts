@@ -1,5 +1,5 @@
 import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
-import type { ProcessesAndServicesState } from '../../states/processes_and_services/ProcessesAndServicesState';
+import type { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 
 /** The process catalogue has been loaded. */
 export const SetProcessesAndServicesStateAction = defineAction(

@@ -1,5 +1,5 @@
 import type { LogText } from '@/app_insights/Loggable';
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { TimeOffCrudError, TimeOffCrudWarning } from '@/model/time_off/ItemCrudStatus';

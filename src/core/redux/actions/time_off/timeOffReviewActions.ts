@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
 import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';

@@ -1,5 +1,5 @@
 import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
-import type { UserSession } from '@/core/services/authentication/UserSession';
+import type { UserSession } from '@/model/session/UserSession';
 
 /** A session is available. */
 export const LoggedInAction = defineAction('LoggedInAction', payload<{ userSession: UserSession }>());

@@ -1,5 +1,5 @@
 import { defineAction, payload, type ActionOf } from '@/shared/redux/action';
-import type { UserSession } from '@/core/services/authentication/UserSession';
+import type { UserSession } from '@/model/session/UserSession';
 import type { ServerViewport } from '../../states/viewport/ServerViewport';
 
 /** The API version is to be negotiated and the session context fetched, for the session it was raised for. */

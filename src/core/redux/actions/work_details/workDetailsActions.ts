@@ -1,5 +1,5 @@
 import type { LogText } from '@/app_insights/Loggable';
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import type { Operations } from '@/mobile_http_client/model/Operations';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { defineAction, payload, type ActionOf } from '@/shared/redux/action';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTranslationLocales } from '@devorg/resources/translations';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
@@ -22,8 +23,8 @@ import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { Optional } from '@/shared/utilities/Optional';
 import { Locale } from '@/core/localisation/Locale';
-import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslationsClient';
+import { UserSession } from '@/model/session/UserSession';
 import { AppLocaleStorage } from '@/core/services/locale/AppLocaleStorage';
 import { ThemeService } from '@/core/services/theme/ThemeService';
 import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
@@ -343,7 +344,7 @@ describe('a change of language against the org', () => {
   const setPath = '/services/apexrest/xPLR7/mobile/2.4/translations/set';
 
   const clientFor = (signedIn: SignedIn, timeoutMs?: number) => (store: MiddlewareStore<AppState>) =>
-    new TranslationsClient(new HttpClientSessionGuard(store, new HttpClient(store, signedIn.deps)), timeoutMs);
+    new TranslationsClient(new HttpClientSessionGuard(apiSessionOf(store), new HttpClient(apiSessionOf(store), signedIn.deps)), timeoutMs);
 
   async function change(
     config: Parameters<AppState['config']['copyWith']>[0],

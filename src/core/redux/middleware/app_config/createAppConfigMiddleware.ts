@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
@@ -9,7 +10,7 @@ import { valueEquals } from '@/shared/utilities/equality';
 import type { Locale } from '@/core/localisation/Locale';
 import { LocalisationConstants } from '@/core/localisation/LocalisationConstants';
 import { LocaleToStringConverter, StringToLocaleConverter } from '@/core/localisation/localeConverters';
-import type { ITranslationsClient } from '@/core/localisation/server/ITranslationsClient';
+import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslationsClient';
 import { createServerTranslationsCacheMiddleware } from '@/core/localisation/server/createServerTranslationsCacheMiddleware';
 import { AppLocaleStorage, type IAppLocaleStorage } from '@/core/services/locale/AppLocaleStorage';
 import { ThemeService, type IThemeService } from '@/core/services/theme/ThemeService';
@@ -62,7 +63,7 @@ function defaultDeps(): AppConfigMiddlewareDeps {
     versionService: VersionService.instance(),
     errorReporter: AppInsights.errorReporter,
     localeStorage: new AppLocaleStorage(TarvelPlugin.secureStoragePlatform),
-    translationsClient: (store) => TranslationsClient.create(store),
+    translationsClient: (store) => TranslationsClient.create(apiSessionOf(store)),
   };
 }
 

@@ -11,7 +11,7 @@ import { TarvelMethodChannel } from '@/plugin_interface/TarvelPlugin';
 import { applyMiddleware, legacy_createStore, type Middleware as ReduxMiddleware } from 'redux';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { remainingPinAttemptsWritten } from '@/core/services/authentication/PinStorage';
 import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import {

@@ -1,4 +1,4 @@
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { FakeHostLookup } from '@/platform/dns/FakeHostLookup';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';

@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetCookieConsents } from '@devorg/resources/cookies';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
-import { chainedStore, recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { chainedStore, recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { UnauthorisedException } from '@/mobile_http_client/network/HttpExceptions';
 import { cookieGroupNames } from '@/model/cookie_consent/cookieConsentFixtures';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
@@ -42,7 +43,7 @@ async function setUp({ username, client }: { username?: string; client?: IConsen
   const middlewares = createCookieConsentMiddleware({
     client: (store) => {
       clients++;
-      return client ?? new ConsentClient(new HttpClientSessionGuard(store, signedIn.client()), reporter);
+      return client ?? new ConsentClient(new HttpClientSessionGuard(apiSessionOf(store), signedIn.client()), reporter);
     },
     errorReporter: () => reporter,
   });
@@ -137,7 +138,7 @@ describe('the fetch', () => {
       createCookieConsentMiddleware({
         client: (own) => {
           clients++;
-          return ConsentClient.create(own, reporter);
+          return ConsentClient.create(apiSessionOf(own), reporter);
         },
         errorReporter: () => reporter,
       }),

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
@@ -49,7 +50,7 @@ export interface CookieConsentMiddlewareDeps {
 }
 
 export const defaultCookieConsentMiddlewareDeps: CookieConsentMiddlewareDeps = Object.freeze({
-  client: (store: Store, errorReporter: IErrorReporter) => ConsentClient.create(store, errorReporter),
+  client: (store: Store, errorReporter: IErrorReporter) => ConsentClient.create(apiSessionOf(store), errorReporter),
   errorReporter: () => lateAppErrorReporter,
 });
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
@@ -42,7 +43,7 @@ async function harness({ connected = true, client }: { connected?: boolean; clie
     return next(action);
   };
   const middlewares = createGroupsMiddleware({
-    groupsClient: (store) => client ?? new GroupsClient(new HttpClientSessionGuard(store, new HttpClient(store, signedIn.deps))),
+    groupsClient: (store) => client ?? new GroupsClient(new HttpClientSessionGuard(apiSessionOf(store), new HttpClient(apiSessionOf(store), signedIn.deps))),
     errorReporter: () => reporter,
   });
   const store = createAppStore([record, ...middlewares], signedIn.store.getState());

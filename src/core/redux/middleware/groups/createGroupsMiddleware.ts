@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { GroupsClient, type IGroupsClient } from '@/mobile_http_client/clients/group/GroupsClient';
@@ -30,7 +31,7 @@ export interface GroupsMiddlewareDeps {
 }
 
 export const defaultGroupsMiddlewareDeps: GroupsMiddlewareDeps = Object.freeze({
-  groupsClient: (store: Store) => GroupsClient.create(store),
+  groupsClient: (store: Store) => GroupsClient.create(apiSessionOf(store)),
   errorReporter: appErrorReporter,
 });
 

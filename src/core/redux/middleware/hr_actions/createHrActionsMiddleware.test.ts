@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
@@ -250,7 +251,7 @@ describe('the app-icon badge', () => {
 describe('the load against the dev org', () => {
   function orgHarness(signedIn: SignedIn): Harness {
     const guard = (store: Parameters<HrActionsMiddlewareDeps['hrActionsClient']>[0]) =>
-      new HttpClientSessionGuard(store, new HttpClient(store, signedIn.deps));
+      new HttpClientSessionGuard(apiSessionOf(store), new HttpClient(apiSessionOf(store), signedIn.deps));
     return harness(
       {
         hrActionsClient: (store) => new HrActionsClient(guard(store), signedIn.reporter),

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { AppBadgeService } from '@/core/services/hr_actions/AppBadgeService';
@@ -24,7 +25,7 @@ import {
 import { RefreshNativeHrActionsAction } from '../../actions/hr_actions/RefreshNativeHrActionsAction';
 import { SetProcessesAndServicesStateAction } from '../../actions/processes_and_services/SetProcessesAndServicesStateAction';
 import type { AppState } from '../../states/app/AppState';
-import type { ProcessesAndServicesState } from '../../states/processes_and_services/ProcessesAndServicesState';
+import type { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
 type Store = MiddlewareStore<AppState>;
@@ -40,9 +41,9 @@ export interface HrActionsMiddlewareDeps {
 }
 
 export const defaultHrActionsMiddlewareDeps: HrActionsMiddlewareDeps = Object.freeze({
-  hrActionsClient: (store: Store) => HrActionsClient.create(store),
-  processCategoryClient: (store: Store) => ProcessCategoryClient.create(store),
-  teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(store),
+  hrActionsClient: (store: Store) => HrActionsClient.create(apiSessionOf(store)),
+  processCategoryClient: (store: Store) => ProcessCategoryClient.create(apiSessionOf(store)),
+  teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(apiSessionOf(store)),
   appBadge: () => AppBadgeService.instance(),
   errorReporter: appErrorReporter,
 });

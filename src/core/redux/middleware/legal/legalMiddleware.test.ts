@@ -1,6 +1,6 @@
 import { consentGroup } from '@/model/cookie_consent/cookieConsentFixtures';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';

@@ -1,6 +1,6 @@
 import { consentGroup } from '@/model/cookie_consent/cookieConsentFixtures';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { recordingStore } from '@/mobile_http_client/testing/recordingStore';
+import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { LoginUrl } from '@/model/login/LoginUrl';
 import { LoginUrls } from '@/model/login/LoginUrls';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';

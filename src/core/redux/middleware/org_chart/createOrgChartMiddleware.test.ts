@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
@@ -72,7 +73,7 @@ async function harness({ connected = true, orgChart, client }: { connected?: boo
   const deps: OrgChartMiddlewareDeps = {
     orgChartClient: (store) => {
       made++;
-      return client ?? new OrgChartClient(new HttpClientSessionGuard(store, new HttpClient(store, signedIn.deps)));
+      return client ?? new OrgChartClient(new HttpClientSessionGuard(apiSessionOf(store), new HttpClient(apiSessionOf(store), signedIn.deps)));
     },
     errorReporter: () => reporter,
   };

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { OrgChartClient, type IOrgChartClient } from '@/mobile_http_client/clients/org_chart/OrgChartClient';
@@ -37,7 +38,7 @@ export interface OrgChartMiddlewareDeps {
 }
 
 export const defaultOrgChartMiddlewareDeps: OrgChartMiddlewareDeps = Object.freeze({
-  orgChartClient: (store: Store) => OrgChartClient.create(store),
+  orgChartClient: (store: Store) => OrgChartClient.create(apiSessionOf(store)),
   errorReporter: appErrorReporter,
 });
 

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ContactsClient, type IContactsClient } from '@/mobile_http_client/clients/contacts/ContactsClient';
@@ -29,7 +30,7 @@ export interface PeopleSearchMiddlewareDeps {
 }
 
 export const defaultPeopleSearchMiddlewareDeps: PeopleSearchMiddlewareDeps = Object.freeze({
-  contactsClient: (store: Store) => ContactsClient.create(store),
+  contactsClient: (store: Store) => ContactsClient.create(apiSessionOf(store)),
   errorReporter: appErrorReporter,
 });
 

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { PersonalTimeOffFailureContext, PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
@@ -33,7 +34,7 @@ export interface PersonalTimeOffMiddlewareDeps {
 }
 
 export const defaultPersonalTimeOffMiddlewareDeps: PersonalTimeOffMiddlewareDeps = Object.freeze({
-  service: (store: Store) => new PersonalTimeOffService(store, TimeOffClient.create(store), undefined, lateAppErrorReporter),
+  service: (store: Store) => new PersonalTimeOffService(store, TimeOffClient.create(apiSessionOf(store)), undefined, lateAppErrorReporter),
   errorReporter: lateAppErrorReporter,
 });
 

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { firstOfMonth, TeamTimeOffFailureContext, TeamTimeOffService } from '@/core/services/time_off/TeamTimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
@@ -32,7 +33,7 @@ export interface TeamTimeOffMiddlewareDeps {
 }
 
 export const defaultTeamTimeOffMiddlewareDeps: TeamTimeOffMiddlewareDeps = Object.freeze({
-  service: (store: Store) => new TeamTimeOffService(store, TimeOffClient.create(store), lateAppErrorReporter),
+  service: (store: Store) => new TeamTimeOffService(store, TimeOffClient.create(apiSessionOf(store)), lateAppErrorReporter),
   errorReporter: lateAppErrorReporter,
 });
 

@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { TimeOffApprovalClient, type ITimeOffApprovalClient } from '@/mobile_http_client/clients/TimeOffApprovalClient';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
@@ -27,7 +28,7 @@ export interface TimeOffApprovalMiddlewareDeps {
 }
 
 export const defaultTimeOffApprovalMiddlewareDeps: TimeOffApprovalMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffApprovalClient.create(store),
+  client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store)),
   errorReporter: lateAppErrorReporter,
 });
 

@@ -1,6 +1,7 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { signedInTeamMember } from '@/core/services/time_off/PersonalTimeOffService';
 import { TimeOffCreateClient, type ITimeOffCreateClient } from '@/mobile_http_client/clients/TimeOffCreateClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
@@ -43,7 +44,7 @@ export interface TimeOffCreateMiddlewareDeps {
 }
 
 export const defaultTimeOffCreateMiddlewareDeps: TimeOffCreateMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffCreateClient.create(store),
+  client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store)),
   uploads: (store: Store) => FileUploadService.create(store),
   errorReporter: lateAppErrorReporter,
 });

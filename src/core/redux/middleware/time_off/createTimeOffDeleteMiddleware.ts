@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
@@ -31,7 +32,7 @@ export interface TimeOffDeleteMiddlewareDeps {
 }
 
 export const defaultTimeOffDeleteMiddlewareDeps: TimeOffDeleteMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffClient.create(store),
+  client: (store: Store) => TimeOffClient.create(apiSessionOf(store)),
   errorReporter: lateAppErrorReporter,
 });
 

@@ -1,6 +1,7 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { signedInTeamMember } from '@/core/services/time_off/PersonalTimeOffService';
 import { TimeOffEditClient, type ITimeOffEditClient } from '@/mobile_http_client/clients/TimeOffEditClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
@@ -41,7 +42,7 @@ export interface TimeOffEditMiddlewareDeps {
 }
 
 export const defaultTimeOffEditMiddlewareDeps: TimeOffEditMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffEditClient.create(store),
+  client: (store: Store) => TimeOffEditClient.create(apiSessionOf(store)),
   uploads: (store: Store) => FileUploadService.create(store),
   errorReporter: lateAppErrorReporter,
 });

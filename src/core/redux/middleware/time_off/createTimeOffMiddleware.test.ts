@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
@@ -70,7 +71,7 @@ async function setUp({ withMiddleware = false, client }: { withMiddleware?: bool
   const signedIn = await signIn(testOrg);
   const reporter = new RecordingErrorReporter();
   const guard = (store: Parameters<TimeOffMiddlewareDeps['service']>[0], errorHandling = true) =>
-    new HttpClientSessionGuard(store, signedIn.client(errorHandling));
+    new HttpClientSessionGuard(apiSessionOf(store), signedIn.client(errorHandling));
   const service = (errorHandling: boolean) => (store: Parameters<TimeOffMiddlewareDeps['service']>[0]) => {
     const real = new TimeOffClient(guard(store, errorHandling));
     return new TimeOffService(store, client ? client(real) : real, new TimeOffItemAttachmentRefresherFactory(store, new TimeOffClient(guard(store))));
@@ -110,7 +111,7 @@ function summary(s: Setup, id: string, teamMemberId: string, name: string, statu
 
 /** The org's own item answer, its record changed by `change`, injected for the next `times` item requests. */
 async function injectItemAnswer(s: Setup, timeOffId: string, teamMemberId: string, change: (record: Record<string, unknown>) => void, times = 1) {
-  const guard = new HttpClientSessionGuard(s.store, s.signedIn.client());
+  const guard = new HttpClientSessionGuard(apiSessionOf(s.store), s.signedIn.client());
   const answer = await guard.post(`mobile/${guard.supportedVersion}/timeoff/get`, JSON.stringify({ teamMemberId, timeOffId, operation: 'item' }));
   const envelope = JSON.parse(answer!.body) as { operations: unknown[]; data: string };
   const record = JSON.parse(envelope.data) as Record<string, unknown>;
@@ -172,7 +173,7 @@ describe('the details of an item', () => {
     expect(attachment.refresh).toBeDefined();
 
     // The download: the expired link answers 404 once, the refresh renews it, the renewed link downloads.
-    const files = new FileClient(new HttpClientSessionGuard(s.store, s.signedIn.client(false)));
+    const files = new FileClient(new HttpClientSessionGuard(apiSessionOf(s.store), s.signedIn.client(false)));
     testOrg.org.control.inject({ path: '/services/data/v51.0/sobjects/ContentDocument/', status: 404, times: 1 });
     await expect(files.get(attachment.url!)).rejects.toBeInstanceOf(HttpException);
     const renewed = await attachment.refresh!();

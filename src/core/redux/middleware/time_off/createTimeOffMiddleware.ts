@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { TimeOffItemAttachmentRefresherFactory } from '@/core/services/time_off/TimeOffItemAttachmentRefresherFactory';
@@ -40,11 +41,11 @@ export interface TimeOffMiddlewareDeps {
 }
 
 export const defaultTimeOffMiddlewareDeps: TimeOffMiddlewareDeps = Object.freeze({
-  service: (store: Store) => new TimeOffService(store, TimeOffClient.create(store), new TimeOffItemAttachmentRefresherFactory(store)),
+  service: (store: Store) => new TimeOffService(store, TimeOffClient.create(apiSessionOf(store)), new TimeOffItemAttachmentRefresherFactory(store)),
   lookupService: (store: Store) =>
     new TimeOffService(
       store,
-      new TimeOffClient(HttpClientSessionGuard.withoutErrorHandling(store)),
+      new TimeOffClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))),
       new TimeOffItemAttachmentRefresherFactory(store),
     ),
   errorReporter: lateAppErrorReporter,

@@ -1,6 +1,7 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { TimeOffApprovalClient, type ITimeOffApprovalClient } from '@/mobile_http_client/clients/TimeOffApprovalClient';
 import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
@@ -40,7 +41,7 @@ export interface TimeOffReviewMiddlewareDeps {
 }
 
 export const defaultTimeOffReviewMiddlewareDeps: TimeOffReviewMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffApprovalClient.create(store),
+  client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store)),
   uploads: (store: Store) => FileUploadService.create(store),
   errorReporter: lateAppErrorReporter,
 });

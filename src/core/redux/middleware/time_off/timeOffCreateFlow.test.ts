@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { TimeOffCrudError, TimeOffCrudWarning } from '@/model/time_off/ItemCrudStatus';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { UnauthorisedAction as AppUnauthorisedAction } from '../../actions/authentication/authenticationActions';

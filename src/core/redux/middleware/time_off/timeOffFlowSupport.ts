@@ -1,8 +1,8 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IFileUploadService } from '@/core/services/files/FileUploadService';
-import type { LocalFile } from '@/core/services/files/LocalFile';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { LocalFile } from '@/model/files/LocalFile';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
 import type { ApiError } from '@/mobile_http_client/model/ApiError';

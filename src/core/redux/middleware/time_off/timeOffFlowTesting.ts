@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { signIn, TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
@@ -51,7 +52,7 @@ export async function flowStore(
   const work: Promise<void>[] = [];
   const track = (promise: Promise<void>) => void work.push(promise);
   const files = new FakeDeviceFiles();
-  const guard = (store: Store) => new HttpClientSessionGuard(store, signedIn.client());
+  const guard = (store: Store) => new HttpClientSessionGuard(apiSessionOf(store), signedIn.client());
   const client = (store: Store) => new TimeOffClient(guard(store));
   const kit: FlowKit = {
     reporter,

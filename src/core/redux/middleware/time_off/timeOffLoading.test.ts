@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { PersonalTimeOffFailureContext, PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
@@ -71,19 +72,19 @@ async function setUp(username = 'anna.berg@devorg.test') {
   const track = (promise: Promise<void>) => void work.push(promise);
   const store = createAppStore(
     [
-      ...createTeamTimeOffMiddleware({ service: (s) => new TeamTimeOffService(s, client(s), reporter), errorReporter: reporter, track }),
+      ...createTeamTimeOffMiddleware({ service: (s) => new TeamTimeOffService(s, client(apiSessionOf(s)), reporter), errorReporter: reporter, track }),
       ...createTimeOffMiddleware({
-        service: (s) => new TimeOffService(s, client(s), new TimeOffItemAttachmentRefresherFactory(s, client(s))),
+        service: (s) => new TimeOffService(s, client(apiSessionOf(s)), new TimeOffItemAttachmentRefresherFactory(s, client(apiSessionOf(s)))),
         errorReporter: reporter,
       }),
-      ...createPersonalTimeOffMiddleware({ service: (s) => new PersonalTimeOffService(s, client(s), undefined, reporter), errorReporter: reporter, track }),
+      ...createPersonalTimeOffMiddleware({ service: (s) => new PersonalTimeOffService(s, client(apiSessionOf(s)), undefined, reporter), errorReporter: reporter, track }),
       recorder,
     ],
     signedIn.store.getState(),
   );
   await updateViewport(store, {
-    viewportClient: (s) => new ViewportClient(new HttpClientSessionGuard(s, signedIn.client())),
-    versionClient: (s) => new ApiVersionClient(new HttpClientSessionGuard(s, signedIn.client())),
+    viewportClient: (s) => new ViewportClient(new HttpClientSessionGuard(apiSessionOf(s), signedIn.client())),
+    versionClient: (s) => new ApiVersionClient(new HttpClientSessionGuard(apiSessionOf(s), signedIn.client())),
     errorReporter: () => reporter,
   });
   actions.length = 0;
@@ -104,7 +105,7 @@ async function setUp(username = 'anna.berg@devorg.test') {
   };
   /** The org's own answer to a request, its "data" decoded, to change and inject. */
   const answerData = async <T>(suffix: string, body: object): Promise<T> => {
-    const answer = await new HttpClientSessionGuard(store, signedIn.client()).post(`mobile/2.5/timeoff/${suffix}`, JSON.stringify(body));
+    const answer = await new HttpClientSessionGuard(apiSessionOf(store), signedIn.client()).post(`mobile/2.5/timeoff/${suffix}`, JSON.stringify(body));
     testOrg.org.control.clearRequests();
     return JSON.parse((JSON.parse(answer!.body) as { data: string }).data) as T;
   };

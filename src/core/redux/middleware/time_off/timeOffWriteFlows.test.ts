@@ -4,8 +4,8 @@
 import { timeOffBook } from '@devorg/resources/timeOffRecords';
 import { setTheDate, signIn, startTestOrg, type TestOrg } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
-import { LocalFile } from '@/core/services/files/LocalFile';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { LocalFile } from '@/model/files/LocalFile';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { TimeOffCrudError, TimeOffCrudWarning } from '@/model/time_off/ItemCrudStatus';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';

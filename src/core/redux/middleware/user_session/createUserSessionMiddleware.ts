@@ -5,7 +5,7 @@ import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux
 import { SessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
 import { SessionStorage } from '@/core/services/authentication/SessionStorage';
 import { endWebSessions } from '@/platform/web_sessions/webSessionsGate';
-import type { UserSession } from '@/core/services/authentication/UserSession';
+import type { UserSession } from '@/model/session/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { ApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
@@ -11,7 +12,7 @@ import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientS
 import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionService';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { UpdateAppConfigAction } from '../../actions/app_config/appConfigActions';
 import { PreHomeScreenErrorAction, PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';
@@ -41,8 +42,8 @@ const anyViewportPath = /^\/services\/apexrest\/xPLR7\/mobile\/[^/]+\/viewport\/
 
 function depsFor(signedIn: SignedIn, reporter = new RecordingErrorReporter()): ViewportMiddlewareDeps {
   return {
-    viewportClient: (store) => new ViewportClient(new HttpClientSessionGuard(store, signedIn.client())),
-    versionClient: (store) => new ApiVersionClient(new HttpClientSessionGuard(store, signedIn.client())),
+    viewportClient: (store) => new ViewportClient(new HttpClientSessionGuard(apiSessionOf(store), signedIn.client())),
+    versionClient: (store) => new ApiVersionClient(new HttpClientSessionGuard(apiSessionOf(store), signedIn.client())),
     errorReporter: () => reporter,
   };
 }

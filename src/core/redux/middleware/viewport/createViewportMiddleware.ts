@@ -1,3 +1,4 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ApiVersionClient, type IApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
@@ -25,7 +26,7 @@ import {
 } from '../../actions/viewport/viewportActions';
 import type { AppState } from '../../states/app/AppState';
 import type { PreHomeErrorSource } from '../../states/home/HomeState';
-import { ErrorDetails } from '../../states/error/ErrorDetails';
+import { ErrorDetails } from '@/model/errors/ErrorDetails';
 import { stringToColor, ViewportConverter } from '../../states/viewport/ViewportConverter';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
@@ -40,8 +41,8 @@ export interface ViewportMiddlewareDeps {
 }
 
 export const defaultViewportMiddlewareDeps: ViewportMiddlewareDeps = Object.freeze({
-  viewportClient: (store: Store) => ViewportClient.create(store),
-  versionClient: (store: Store) => ApiVersionClient.create(store),
+  viewportClient: (store: Store) => ViewportClient.create(apiSessionOf(store)),
+  versionClient: (store: Store) => ApiVersionClient.create(apiSessionOf(store)),
   errorReporter: appErrorReporter,
 });
 

@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { Fault } from '@devorg/control';
 import { uploadedFiles } from '@devorg/resources/pictures';
 import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
 import { FileUploadService } from '@/core/services/files/FileUploadService';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { WorkDetailsClient, type IWorkDetailsClient } from '@/mobile_http_client/clients/work_details/WorkDetailsClient';
 import { FieldSet, ValueField } from '@/mobile_http_client/model/FieldSet';
 import { decodeJsonObject } from '@/mobile_http_client/model/json';
@@ -72,7 +73,7 @@ async function harness({ username, client }: { username?: string; client?: IWork
     return next(action);
   };
   const road = (store: { getState(): AppState; dispatch(a: AnyAction): unknown }) =>
-    new HttpClientSessionGuard(store, new HttpClient(store, signedIn.deps));
+    new HttpClientSessionGuard(apiSessionOf(store), new HttpClient(apiSessionOf(store), signedIn.deps));
   const middlewares = createWorkDetailsMiddleware({
     workDetailsClient: (store) => client ?? new WorkDetailsClient(road(store)),
     fileUploadService: (store) => new FileUploadService(reporter, new FileClient(road(store)), files),
@@ -92,7 +93,7 @@ const failure = (h: Harness) => h.actions.find((a) => UpdateWorkDetailsFailedAct
 
 /** The editable sets as the org sends them, with the given plain values changed. */
 async function editedSets(h: Harness, values: Record<string, string | undefined>): Promise<ReadonlyArray<FormFieldSet>> {
-  const answer = await new WorkDetailsClient(new HttpClientSessionGuard(h.signedIn.store, h.signedIn.client())).get('edit');
+  const answer = await new WorkDetailsClient(new HttpClientSessionGuard(apiSessionOf(h.signedIn.store), h.signedIn.client())).get('edit');
   const sets = answer!.data.fieldsets!.map(
     (set) =>
       new FieldSet({
@@ -108,12 +109,12 @@ async function editedSets(h: Harness, values: Record<string, string | undefined>
 
 /** The plain value of a field of the user's own details as the org now holds them. */
 async function storedValue(h: Harness, path: string): Promise<string | undefined> {
-  const answer = await new WorkDetailsClient(new HttpClientSessionGuard(h.signedIn.store, h.signedIn.client())).get('detail');
+  const answer = await new WorkDetailsClient(new HttpClientSessionGuard(apiSessionOf(h.signedIn.store), h.signedIn.client())).get('detail');
   return answer!.data.fieldsets!.flatMap((set) => set.valueAttributes).find((field) => field.path === path)?.value;
 }
 
 async function ownPictureUrl(h: Harness): Promise<unknown> {
-  const answer = await new HttpClientSessionGuard(h.signedIn.store, h.signedIn.client()).post('mobile/2.4/viewport/', '{}');
+  const answer = await new HttpClientSessionGuard(apiSessionOf(h.signedIn.store), h.signedIn.client()).post('mobile/2.4/viewport/', '{}');
   return (decodeJsonObject(answer!.body).data as { teamMember: { pictureUrl: unknown } }).teamMember.pictureUrl;
 }
 

@@ -1,8 +1,9 @@
+import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import type { LocalFile } from '@/core/services/files/LocalFile';
+import type { LocalFile } from '@/model/files/LocalFile';
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
-import { FileUploadDetailsConverter, type RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { FileUploadDetailsConverter, type RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { WorkDetailsClient, type IWorkDetailsClient } from '@/mobile_http_client/clients/work_details/WorkDetailsClient';
 import { ApiErrorException, type ApiError } from '@/mobile_http_client/model/ApiError';
 import type { FieldSet, OptionField } from '@/mobile_http_client/model/FieldSet';
@@ -47,7 +48,7 @@ export interface WorkDetailsMiddlewareDeps {
 }
 
 export const defaultWorkDetailsMiddlewareDeps: WorkDetailsMiddlewareDeps = Object.freeze({
-  workDetailsClient: (store: Store) => WorkDetailsClient.create(store),
+  workDetailsClient: (store: Store) => WorkDetailsClient.create(apiSessionOf(store)),
   fileUploadService: (store: Store) => FileUploadService.create(store),
   errorReporter: appErrorReporter,
 });

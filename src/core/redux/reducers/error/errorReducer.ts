@@ -1,6 +1,6 @@
 import { on } from '@/shared/redux/reducer';
 import { RaiseErrorAction } from '../../actions/error/RaiseErrorAction';
-import type { ErrorDetails } from '../../states/error/ErrorDetails';
+import type { ErrorDetails } from '@/model/errors/ErrorDetails';
 
 /** Holds the last raised error until a logout clears it. */
 const _setMessage = on<ErrorDetails | undefined, RaiseErrorAction>(RaiseErrorAction, (state, action) =>

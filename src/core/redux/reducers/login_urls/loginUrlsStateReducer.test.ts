@@ -1,7 +1,7 @@
 import { LoginUrl } from '@/model/login/LoginUrl';
 import { LoginUrls } from '@/model/login/LoginUrls';
 import type { AnyAction } from '@/shared/redux/action';
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import {
   AddLoginUrlAction,
   DeleteLoginUrlAction,

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings } from '@/model/config/buildSettings';
 import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
 import {
   AddLoginUrlAction,

@@ -3,7 +3,7 @@ import {
   ClearPendingNavigationAction,
   SetPendingNavigationAction,
 } from '../../actions/pending_navigation/pendingNavigationActions';
-import type { IPendingNavigation } from '../../states/pending_navigation/Navigation';
+import type { IPendingNavigation } from '@/model/navigation/Navigation';
 
 export const pendingNavigationReducer = combineReducers<IPendingNavigation | undefined>(
   on(SetPendingNavigationAction, (_state, action) => action.pendingNavigation),

@@ -1,4 +1,4 @@
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { ItemCrudStatus, TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
 import { ann, annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';

@@ -1,5 +1,5 @@
 import { describeAction, type AnyAction } from '@/shared/redux/action';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   LoggedInAction,

@@ -1,5 +1,5 @@
 import { combineReducers, on, type Reducer } from '@/shared/redux/reducer';
-import { UserSession } from '@/core/services/authentication/UserSession';
+import { UserSession } from '@/model/session/UserSession';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   LoggedInAction,

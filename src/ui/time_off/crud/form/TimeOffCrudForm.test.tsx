@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { LocalFile } from '@/core/services/files/LocalFile';
+import { LocalFile } from '@/model/files/LocalFile';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import { Operations } from '@/mobile_http_client/model/Operations';
 import { annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';

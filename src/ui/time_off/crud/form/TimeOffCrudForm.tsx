@@ -17,7 +17,7 @@ import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { keyAppend, ValueKey, type ElementKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { FileName } from '@/shared/utilities/FileName';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { NuvoForm, type NuvoFormKey } from '@/design_system/components/form_fields/NuvoForm';
 import { keyAppend, type ElementKey } from '@/design_system/keys';
 import type { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';

@@ -1,4 +1,4 @@
-import type { RemoteFileDetails } from '@/core/services/files/RemoteFileDetails';
+import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { ReviewOperation, TimeOffCrudProcessingStage, TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
