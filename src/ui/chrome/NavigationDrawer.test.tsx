@@ -76,7 +76,7 @@ describe('NavigationDrawer', () => {
     const dialog = screen.getByTestId('signOut_dialog');
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     expect(within(dialog).getAllByText('Sign Out')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('signOut_barrier'));
+    fireEvent(screen.getByTestId('signOut_barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.getByTestId('signOut_dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId(cancelButton));
     expect(screen.queryByTestId('signOut_dialog')).toBeNull();
