@@ -9,6 +9,7 @@ import type { ServerViewport } from '@/core/redux/states/viewport/ServerViewport
 import { NuvoPrimaryButton, NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { NuvoButtonBar } from '@/design_system/components/buttons/NuvoButtonBar';
 import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
+import { useNuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffoldState';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { outlinedIcon } from '@/design_system/icons/iconData';
@@ -63,8 +64,13 @@ export class NavigationDrawerViewModel {
   }
 }
 
-function openRoute(name: string): void {
-  navigatorKey.current?.pushNamed(name);
+/** Opens a page from the drawer: the drawer closes first, so it is closed when the user comes back. */
+function useOpenRoute(): (name: string) => void {
+  const scaffold = useNuvoScaffold();
+  return (name) => {
+    scaffold?.closeDrawer();
+    navigatorKey.current?.pushNamed(name);
+  };
 }
 
 /** One entry of the drawer: its icon and text, answering a tap. */
@@ -105,6 +111,7 @@ export function NavigationDrawerListTileAvatar({
   readonly pictureUrl?: string;
 }) {
   const theme = useNuvoTheme();
+  const openRoute = useOpenRoute();
   return (
     <Pressable testID="drawerHeader" accessibilityRole="button" onPress={() => openRoute('/work-details')} style={styles.header}>
       <Avatar pictureUrl={pictureUrl} size={64} color={white} name={name} />
@@ -167,6 +174,7 @@ function SignOutDialog({
 function ListTileItems({ model, onLogout }: { readonly model: NavigationDrawerViewModel; readonly onLogout: () => void }) {
   const theme = useNuvoTheme();
   const texts = NavigationDrawerLocalisations.of(useLocalisationScope());
+  const openRoute = useOpenRoute();
   const user = model.viewport?.teamMember;
   return (
     <ScrollView

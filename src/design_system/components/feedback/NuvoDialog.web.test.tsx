@@ -2,12 +2,18 @@
  * @jest-environment jsdom
  */
 // The dialog as the web build draws it: react-native-web in a browser document.
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, useState, type ReactNode } from 'react';
 import { NuvoDialog } from './NuvoDialog';
 import { NuvoModal } from './NuvoModal';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom comes with react-native-web and without types of its own.
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -68,11 +74,13 @@ describe('NuvoDialog on the web', () => {
   });
 
   it.each([
-    ['Escape', async () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }))],
-    ['its own button', async () => document.getElementById('cancel')!.click()],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }))],
+    ['its own button', () => document.getElementById('cancel')!.click()],
   ])('closes on %s and gives the focus back to the opener', async (_name, close) => {
     await open();
-    await act(close);
+    await act(async () => {
+      close();
+    });
     await act(async () => jest.runAllTimers());
     expect(dialog()).toBeNull();
     expect(document.activeElement?.id).toBe('opener');

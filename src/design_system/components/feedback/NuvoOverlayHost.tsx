@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NuvoModal } from './NuvoModal';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { keyAppend, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
@@ -214,7 +215,7 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
           </View>
           {modals.map((modal) => (
             // A modal sheet is a dialog: it takes the focus, keeps it inside, and Escape closes it.
-            <Modal key={modal.id} transparent visible animationType="none" aria-label={modal.label} onRequestClose={() => modal.controller.close()}>
+            <NuvoModal key={modal.id} transparent visible animationType="none" aria-label={modal.label} onRequestClose={() => modal.controller.close()}>
               <NuvoSheetContext.Provider value={modal.controller}>
                 {modal.kind === 'draggable' ? (
                   <NuvoDraggableSheetLayer onClose={() => modal.controller.close()}>{modal.children}</NuvoDraggableSheetLayer>
@@ -233,7 +234,7 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
                   </View>
                 )}
               </NuvoSheetContext.Provider>
-            </Modal>
+            </NuvoModal>
           ))}
         </View>
       </NuvoOverlayMetricsContext.Provider>

@@ -85,7 +85,7 @@ function Toolbar({
         <NuvoAppBarIconButton
           testID="openDrawer"
           icon={<MaterialIcons name="menu" size={24} color={iconColor} />}
-          tooltip={navigator.openMenuTooltip}
+          tooltip={scaffold.menuName ?? navigator.openMenuTooltip}
           onPressed={() => scaffold.openDrawer()}
         />
       );
