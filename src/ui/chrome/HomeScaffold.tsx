@@ -167,7 +167,8 @@ export function HomeScaffold({
       icon: view,
       activeIcon: view,
       label: labels[tab],
-      semanticLabel: counted ? `${labels[tab]} ${model.totalHrActions}` : undefined,
+      // Named in the order the tab reads: the badge's count over the icon, then the label.
+      semanticLabel: counted ? `${model.totalHrActions} ${labels[tab]}` : undefined,
     });
   });
   return (

@@ -39,8 +39,9 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
     );
     // The page's element (and its key) appears only once its code is there;
     // the view around it is there at once, so the focus can wait in it for the page's title.
+    // It is the page's main landmark.
     const page = (
-      <View ref={pageRef} style={styles.fill}>
+      <View ref={pageRef} role="main" style={styles.fill}>
         {source.kind === 'start' ? (
           body(source.Page)
         ) : (

@@ -77,15 +77,7 @@ function ScrollingHeaderPage({
       : undefined;
   return (
     <View style={styles.fill}>
-      <Animated.ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.grow, { paddingTop: expanded }]}
-        scrollEventThrottle={16}
-        refreshControl={refresh}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        {content}
-      </Animated.ScrollView>
+      {/* The app bar comes first in the page's order (the keyboard and a screen reader meet it before the content); it is drawn over the content. */}
       <View style={styles.header}>
         <NuvoAppBar
           testID="sliverAppBar"
@@ -96,6 +88,15 @@ function ScrollingHeaderPage({
           elevated={settings.forceElevated}
         />
       </View>
+      <Animated.ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.grow, { paddingTop: expanded }]}
+        scrollEventThrottle={16}
+        refreshControl={refresh}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        {content}
+      </Animated.ScrollView>
     </View>
   );
 }
