@@ -31,6 +31,7 @@ import './notifications.e2e.mjs';
 import './faults.e2e.mjs';
 import './timeOffForms.e2e.mjs';
 import './pushFuzz.e2e.mjs';
+import './openStates.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -25,6 +25,10 @@ export interface NuvoCalendarDialogProps extends NuvoDateDialogRequest {
   readonly testID?: string;
 }
 
+function currentDay(current: boolean): object {
+  return current ? { 'aria-current': 'date' } : {};
+}
+
 function part(testID: string | undefined, name: string): string | undefined {
   return testID === undefined ? undefined : `${testID}_${name}`;
 }
@@ -138,7 +142,8 @@ export function NuvoCalendarDialog({
                     testID={part(testID, `day${day.day}`)}
                     accessibilityRole="button"
                     accessibilityLabel={formatFullDate(day)}
-                    aria-selected={selected}
+                    // The field's own day is the current one (a button takes no selected state).
+                    {...currentDay(selected)}
                     disabled={!selectable}
                     onPress={() => onPicked(DateTools.stripTime(day))}
                     style={styles.cell}
