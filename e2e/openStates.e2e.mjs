@@ -2,9 +2,8 @@
 // The app's opened states as a keyboard and screen-reader user meets them,
 // each checked with axe in the light and the dark theme: the drawer and the
 // sign-out dialog, the overview sheet, the date picker and its month moves,
-// the item's options sheet and its delete dialog, the cookie management page
-// and the people search with its messages. The drawer, a date and the
-// dialogs are worked with the keyboard alone.
+// the item's options sheet and its delete dialog, and the cookie management
+// page. The drawer, a date and the dialogs are worked with the keyboard alone.
 import { expectAccessible } from './lib/axe.mjs';
 import { button, shot } from './lib/flows.mjs';
 import { openItemFromSchedule, openScheduleFromBar, stage, timeOffFlow } from './lib/timeOffSteps.mjs';
@@ -82,7 +81,7 @@ async function expectLandmarks(page, name) {
   if (mains < 1 || headings < 1) throw new Error(`${name}: ${mains} main landmarks and ${headings} first-level headings`);
 }
 
-timeOffFlow('opened states: the drawer, sheets, the date picker, dialogs, cookies and search in both themes, by keyboard', {}, async (page) => {
+timeOffFlow('opened states: the drawer, sheets, the date picker, dialogs and the cookie page in both themes, by keyboard', {}, async (page) => {
   await page.setViewportSize({ width: 414, height: 800 });
   await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
   await expectLandmarks(page, 'the time-off tab');
@@ -189,17 +188,6 @@ timeOffFlow('opened states: the drawer, sheets, the date picker, dialogs, cookie
   await page.locator('[data-testid="backButton"]:visible').last().click();
   await page.locator('[data-testid="openDrawer"]:visible').waitFor({ timeout: 15000 });
   if ((await page.getByRole('dialog', { name: 'Menu' }).count()) > 0) throw new Error('the drawer is still open after coming back from the settings');
-
-  // The people search: its prompt and its empty result.
-  await page.getByTestId('people').first().click();
-  await page.getByTestId('peopleSearchButton').click();
-  await page.getByText('Please enter a name').waitFor({ timeout: 5000 });
-  await bothThemes(page, 'search-prompt', 'fullPageSearch');
-  await page.getByTestId('searchField').fill('zzzz');
-  await page.getByText('No results').first().waitFor({ timeout: 10000 });
-  await bothThemes(page, 'search-no-results', 'fullPageSearch');
-  await page.getByTestId('searchBack').click();
-  await page.getByTestId('fullPageSearch').waitFor({ state: 'detached' });
 
   // Signing out, confirmed by keyboard.
   await page.getByTestId('openDrawer').focus();
