@@ -130,6 +130,8 @@ timeOffFlow('opened states: the drawer, sheets, the date picker, dialogs and the
   await page.getByRole('button', { name: 'New Time Off' }).click();
   await stage(page, 'Select the reason and dates');
   await expectLandmarks(page, 'the time-off form');
+  const backName = await page.locator('[data-testid="backButton"]:visible').last().getAttribute('aria-label');
+  if (backName !== 'Back') throw new Error(`the back arrow is named "${backName}"`);
   await page.getByTestId('startDateField_input').focus();
   await page.keyboard.press('Enter');
   const picker = 'startDateField_materialPicker';
