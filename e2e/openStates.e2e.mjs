@@ -122,6 +122,7 @@ timeOffFlow('opened states: the drawer, sheets, the date picker, dialogs and the
   // The overview sheet.
   await page.getByTestId('moreActionsIcon').click();
   await page.getByTestId('calendarKey').waitFor({ timeout: 5000 });
+  if (!(await focusInside(page, 'draggableSheet'))) throw new Error('the overview sheet does not have the focus');
   await bothThemes(page, 'overview-sheet', 'draggableSheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
@@ -161,6 +162,7 @@ timeOffFlow('opened states: the drawer, sheets, the date picker, dialogs and the
   await page.getByTestId('openTimeOffOptionsButton').click();
   await page.getByTestId('timeOffOptions').waitFor({ timeout: 10000 });
   await page.getByRole('dialog', { name: 'More' }).waitFor({ timeout: 5000 });
+  if (!(await focusInside(page, 'timeOffOptions'))) throw new Error('the options sheet does not have the focus');
   await bothThemes(page, 'item-options-sheet', 'timeOffOptions_loaded');
   const deleteButton = page.getByTestId('timeOffOptions_deleteButton');
   if ((await deleteButton.count()) > 0) {

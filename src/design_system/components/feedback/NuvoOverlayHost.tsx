@@ -221,6 +221,10 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
                   <NuvoDraggableSheetLayer onClose={() => modal.controller.close()}>{modal.children}</NuvoDraggableSheetLayer>
                 ) : (
                   <View style={StyleSheet.absoluteFill}>
+                    {/* The sheet comes before its backdrop in the page's order, so the focus lands in the sheet; it is drawn over it. */}
+                    <View pointerEvents="box-none" style={styles.modalContent}>
+                      <NuvoBottomSheet>{modal.children}</NuvoBottomSheet>
+                    </View>
                     <Pressable
                       testID="modalBarrier"
                       accessibilityRole="button"
@@ -228,9 +232,6 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
                       onPress={() => modal.controller.close()}
                       style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
                     />
-                    <View pointerEvents="box-none" style={styles.modalContent}>
-                      <NuvoBottomSheet>{modal.children}</NuvoBottomSheet>
-                    </View>
                   </View>
                 )}
               </NuvoSheetContext.Provider>
@@ -246,5 +247,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bottomArea: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
   snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
-  modalContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  modalContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', zIndex: 1 },
 });
