@@ -143,7 +143,7 @@ describe('names of icon-only controls and indicators', () => {
     const items = ['Home', 'People'].map((label) => new NavigationItem({ icon: <Text>i</Text>, activeIcon: <Text>I</Text>, label }));
     renderNuvo(<NuvoBottomNavigationBar items={items} selectedIndex={1} elementKey={new ValueKey('bar')} />);
     expect(screen.getByTestId('bar_bottomNavigationBar').props.role).toBe('navigation');
-    expect(within(screen.getByTestId('bar_bottomNavigationBar')).getByRole('tablist')).toBeTruthy();
+    expect(within(screen.getByTestId('bar_bottomNavigationBar')).UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'People' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
   });
