@@ -46,6 +46,18 @@ test('push notifications: the banner, the notification page, an opened time-off 
   if (!(entering < placed && placed >= 0)) throw new Error(`the banner did not slide in (${entering} → ${placed})`);
   await shot(page, 'notifications-0-banner');
   await expectAccessible(page, 'the in-app banner');
+  // The banner in the dark theme too, once its card is drawn dark.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(() => {
+    for (let node = document.querySelector('[data-testid="inAppNotification_card_tapArea"]'); node; node = node.parentElement) {
+      const [r, g, b, a] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (r === undefined || g === undefined || b === undefined || a === 0) continue;
+      return (r + g + b) / 3 < 128;
+    }
+    return false;
+  }, undefined, { timeout: 5000 });
+  await expectAccessible(page, 'the in-app banner, dark');
+  await page.emulateMedia({ colorScheme: 'light' });
 
   await page.getByTestId('inAppNotification_card_tapArea').click();
   await banner.waitFor({ state: 'detached', timeout: 2000 });

@@ -33,6 +33,7 @@ import './timeOffForms.e2e.mjs';
 import './pushFuzz.e2e.mjs';
 import './security.e2e.mjs';
 import './everyScreen.e2e.mjs';
+import './openStates.e2e.mjs';
 
 const ok = await run({
   async setup() {

@@ -99,6 +99,8 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   await page.getByRole('radio', { name: 'Deutsch' }).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 15000 });
   await back(page);
   await page.getByTestId('settings_container_title').getByText('Einstellungen', { exact: true }).waitFor({ timeout: 15000 });
+  // The page's language follows, so a screen reader reads German with German rules.
+  await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: 5000 });
   await page.waitForTimeout(300);
   await shot(page, 'settings-7-german');
 

@@ -29,16 +29,6 @@ export const allowList = [
   contrast('#7f7f7f', '#414141', 'a weekend day number of a neighbouring month at half strength on the cell\'s own weekend colour, dark theme'),
   contrast('#ffffff', '#2981bc', 'white bar text on the dark provisional-absence fill 0xFF2981BC: the bar text takes black only above a contrast of 7: 4.2'),
   contrast('#0088e5', '#212121', 'the dark theme\'s primary as the selected item of the navigation bar on its fixed grey 900 background: 4.33'),
-  {
-    rule: 'label-content-name-mismatch',
-    reason: 'the Actions tab is named by its label and then the count of waiting actions ("Actions 8"), while the count is drawn as a badge over the icon, before the label: the name holds every visible word, in the order a screen reader wants it',
-    matches: (/** @type {AxeNode} */ node) => /^<div aria-label="Actions( \d+)?" role="tab"/.test(node.html),
-  },
-  {
-    rule: 'aria-allowed-attr',
-    reason: 'react-native-web keeps aria-modal on a modal that another modal covers (a dialog over a bottom sheet) and takes away only its role; the covered one is out of reach behind the top one\'s focus trap',
-    matches: (/** @type {AxeNode} */ node) => /^<div aria-modal="true" class="[^"]*">$/.test(node.html),
-  },
 ];
 
 /**

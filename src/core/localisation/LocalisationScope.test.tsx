@@ -13,6 +13,7 @@ import { LoggedInLocalisationsProvider } from './LoggedInLocalisationsProvider';
 import { setNativeTextsService } from './nativeTextsService';
 import { ServerLocalisations } from './server/ServerLocalisations';
 import { Translation } from './server/Translation';
+import { documentLanguage } from '@/platform/document_language/documentLanguage';
 
 // Jest runs no dynamic import(): the catalogues load through require here.
 jest.mock('@/l10n/generated/catalogueLoaders', () => require('@/l10n/generated/catalogueLoadersForJest'));
@@ -95,6 +96,25 @@ describe('LocalisationScope', () => {
     // de_AT resolves to de, and the German catalogue answers.
     expect(shown()).toBe('de|Anmeldung fehlgeschlagen|Zurück');
     expect(eager.loads[0]).toBe('de');
+  });
+
+  it('names the language of its texts to the platform: the resolved one from the start, then each change', async () => {
+    const spoken = jest.spyOn(documentLanguage, 'languageChanged');
+    const { rerender } = render(
+      <LocalisationScope locale={new Locale('de', 'DE')} supportedLocales={[]} serverDelegate={serverDelegate({})}>
+        <Screen />
+      </LocalisationScope>,
+    );
+    expect(spoken).toHaveBeenLastCalledWith('de');
+    await act(async () => {});
+    rerender(
+      <LocalisationScope locale={new Locale('fr', 'CA')} supportedLocales={[]} serverDelegate={serverDelegate({})}>
+        <Screen />
+      </LocalisationScope>,
+    );
+    await act(async () => {});
+    expect(spoken).toHaveBeenLastCalledWith('fr-CA');
+    spoken.mockRestore();
   });
 
   it('keeps the texts it had when a load fails, and reports the failure', async () => {

@@ -3,6 +3,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { documentLanguage } from '@/platform/document_language/documentLanguage';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../redux/states/app/AppState';
 import { AppLocalisationsDelegate, type AppLocalisations } from './AppLocalisations';
@@ -95,6 +96,11 @@ export function LocalisationScope({
     lastDelegate.current = serverDelegate;
     if (serverDelegate.shouldReload()) load(resolvedName);
   }, [serverDelegate, resolvedName, load]);
+
+  // The page names the language its texts are in: the resolved one at the start, then each loaded one.
+  useEffect(() => {
+    if (scope.locale) documentLanguage.languageChanged(scope.locale.toLanguageTag());
+  }, [scope.locale]);
 
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Text } from 'react-native';
 import { NuvoSpinner } from '../components/loaders/NuvoSpinner';
@@ -142,7 +142,8 @@ describe('names of icon-only controls and indicators', () => {
   it('the navigation bar is a tab list with the selected tab marked', () => {
     const items = ['Home', 'People'].map((label) => new NavigationItem({ icon: <Text>i</Text>, activeIcon: <Text>I</Text>, label }));
     renderNuvo(<NuvoBottomNavigationBar items={items} selectedIndex={1} elementKey={new ValueKey('bar')} />);
-    expect(screen.getByTestId('bar_bottomNavigationBar').props.role).toBe('tablist');
+    expect(screen.getByTestId('bar_bottomNavigationBar').props.role).toBe('navigation');
+    expect(within(screen.getByTestId('bar_bottomNavigationBar')).UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'People' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
   });

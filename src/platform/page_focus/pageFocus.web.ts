@@ -6,8 +6,13 @@ const appName = typeof document !== 'undefined' ? document.title : '';
 /** How long a page may take to draw its title (a page loading its content, a transition). */
 const waitForTitleMs = 1500;
 
+/** The page's title: its first visible first-level heading, else its first visible heading. */
 function visibleHeading(container: HTMLElement): HTMLElement | undefined {
-  for (const heading of Array.from(container.querySelectorAll<HTMLElement>('[role="heading"]'))) {
+  return firstVisible(container, '[role="heading"][aria-level="1"]') ?? firstVisible(container, '[role="heading"]');
+}
+
+function firstVisible(container: HTMLElement, selector: string): HTMLElement | undefined {
+  for (const heading of Array.from(container.querySelectorAll<HTMLElement>(selector))) {
     const text = heading.textContent?.trim() ?? '';
     const box = heading.getBoundingClientRect();
     if (text !== '' && box.width > 0 && box.height > 0) return heading;

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Pin } from '@/core/redux/states/authentication/Pin';
 import { checkPin, generatePin } from '@/core/services/authentication/PinService';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
+import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
 import { NuvoPrimaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { useNuvoEnvironment, type NuvoInsets } from '@/design_system/environment/NuvoEnvironment';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
@@ -448,27 +449,26 @@ function PinResetDialog({
 }) {
   const theme = useNuvoTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" aria-label={texts.resetPinTitle} onRequestClose={onCancel}>
-      <View style={styles.barrier}>
-        <View style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}>
-          <Text testID={keyAppend(elementKey, 'alertDialog_title').value} style={textStyleOf(theme.textTheme.headline6)}>
-            {texts.resetPinTitle}
-          </Text>
-          <Text testID={keyAppend(elementKey, 'alertDialog_message').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>
-            {texts.resetPinMessageBody}
-          </Text>
-          <View style={styles.dialogButtons}>
-            <NuvoTertiaryButton elementKey={keyAppend(elementKey, 'alertDialog_cancel')} onPressed={onCancel}>
-              {texts.cancel}
-            </NuvoTertiaryButton>
-            <View style={styles.dialogGap} />
-            <NuvoPrimaryButton elementKey={keyAppend(elementKey, 'alertDialog_reset')} onPressed={onReset}>
-              {texts.reset}
-            </NuvoPrimaryButton>
-          </View>
-        </View>
+    <NuvoDialog
+      visible={visible}
+      title={texts.resetPinTitle}
+      onDismiss={onCancel}
+      animationType="fade"
+      titleTestID={keyAppend(elementKey, 'alertDialog_title').value}
+    >
+      <Text testID={keyAppend(elementKey, 'alertDialog_message').value} style={textStyleOf(theme.textTheme.bodyText2)}>
+        {texts.resetPinMessageBody}
+      </Text>
+      <View style={styles.dialogButtons}>
+        <NuvoTertiaryButton elementKey={keyAppend(elementKey, 'alertDialog_cancel')} onPressed={onCancel}>
+          {texts.cancel}
+        </NuvoTertiaryButton>
+        <View style={styles.dialogGap} />
+        <NuvoPrimaryButton elementKey={keyAppend(elementKey, 'alertDialog_reset')} onPressed={onReset}>
+          {texts.reset}
+        </NuvoPrimaryButton>
       </View>
-    </Modal>
+    </NuvoDialog>
   );
 }
 
@@ -484,9 +484,6 @@ const styles = StyleSheet.create({
   keyRow: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   key: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 40 },
-  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
-  dialogBody: { marginTop: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
   dialogGap: { width: 8 },
 });

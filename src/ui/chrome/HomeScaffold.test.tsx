@@ -75,9 +75,9 @@ describe('the actions badge', () => {
     expect(screen.getByTestId('actionsTabIcon_notificationChip_text', hidden)).toHaveTextContent(String(total));
     const badge = screen.getByTestId('actionsTabIcon_badge', hidden);
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ position: 'absolute', top, right });
-    // The count is part of the tab's name, not a text of its own.
+    // The count is part of the tab's name, not a text of its own, in the order the tab reads.
     expect(badge.props['aria-hidden']).toBe(true);
-    expect(screen.getByLabelText(`Actions ${total}`)).toBeTruthy();
+    expect(screen.getByLabelText(`${total} Actions`)).toBeTruthy();
   });
 });
 

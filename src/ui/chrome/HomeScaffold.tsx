@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -21,6 +21,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues } from '@/shared/utilities/equality';
+import { pageFocus } from '@/platform/page_focus/pageFocus';
 
 /** The number of the user's pending HR actions; absent while the slice or its model is absent. */
 export function totalHrActionsOf(slice: HrActionsState | undefined): number | undefined {
@@ -101,8 +102,10 @@ function HrActionsNotificationIcon({ icon, total }: { readonly icon: ReactNode; 
   const { top, right } = hrActionsBadgePosition(total, textScaleFactor);
   return (
     <View style={styles.stack}>
-      {icon}
-      {/* The tab's name carries the count. */}
+      {/*
+        The tab's name carries the count. The badge comes before the icon in the page's order (it is drawn
+        over it), so the tab's visible text reads as its name does: the count, then the label.
+      */}
       <View testID="actionsTabIcon_badge" aria-hidden style={[styles.badge, { top, right }]}>
         <NuvoPill
           text={String(total)}
@@ -113,6 +116,7 @@ function HrActionsNotificationIcon({ icon, total }: { readonly icon: ReactNode; 
           elementKey={keyAppend(actionsTabIconKey, 'notificationChip')}
         />
       </View>
+      {icon}
     </View>
   );
 }
@@ -167,27 +171,34 @@ export function HomeScaffold({
       icon: view,
       activeIcon: view,
       label: labels[tab],
-      semanticLabel: counted ? `${labels[tab]} ${model.totalHrActions}` : undefined,
+      // Named in the order the tab reads: the badge's count over the icon, then the label.
+      semanticLabel: counted ? `${model.totalHrActions} ${labels[tab]}` : undefined,
     });
   });
+  // Each tab has a frame of its own: a tab shown in place of another takes the focus to its title, as a page does after a navigation.
+  const frameRef = useRef<View>(null);
+  useEffect(() => pageFocus.pageShown(frameRef.current), []);
   return (
-    <NuvoScaffold
-      appBarSettings={appBarSettings}
-      primaryAction={primaryAction}
-      onRefresh={onRefresh}
-      drawer={drawer}
-      message={message}
-      body={body}
-      navigationItems={items}
-      selectedIndex={appTabs.indexOf(model.activeTab)}
-      onNavigationItemSelected={(index) => model.onTabChange(index)}
-      menuLabel={texts.menu}
-      elementKey={elementKey}
-    />
+    <View ref={frameRef} style={styles.fill}>
+      <NuvoScaffold
+        appBarSettings={appBarSettings}
+        primaryAction={primaryAction}
+        onRefresh={onRefresh}
+        drawer={drawer}
+        message={message}
+        body={body}
+        navigationItems={items}
+        selectedIndex={appTabs.indexOf(model.activeTab)}
+        onNavigationItemSelected={(index) => model.onTabChange(index)}
+        menuLabel={texts.menu}
+        elementKey={elementKey}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   stack: { overflow: 'visible' },
-  badge: { position: 'absolute' },
+  badge: { position: 'absolute', zIndex: 1 },
 });

@@ -5,6 +5,7 @@ import { AppState } from '@/core/redux/states/app/AppState';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { NuvoScaffoldContext, type NuvoScaffoldState } from '@/design_system/components/scaffold/NuvoScaffoldState';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { cssColor, white } from '@/design_system/theme/colorTools';
 import { Grey } from '@/design_system/theme/NuvoColors';
@@ -49,10 +50,18 @@ describe('NavigationDrawer', () => {
     ['full website', () => screen.getByTestId('fullWebsite'), '/kj'],
     ['welcome screens', () => screen.getByLabelText('Welcome screens'), '/intro'],
     ['settings', () => screen.getByTestId('settings'), '/settings'],
-  ])('opens a page from %s', (_what, entry, route) => {
-    renderChrome(<NavigationDrawer />, { state: stateFor() });
+  ])('opens a page from %s, closing the drawer first', (_what, entry, route) => {
+    const closedWith: string[][] = [];
+    const scaffold = { closeDrawer: () => closedWith.push([...navigator.names]) } as unknown as NuvoScaffoldState;
+    renderChrome(
+      <NuvoScaffoldContext.Provider value={scaffold}>
+        <NavigationDrawer />
+      </NuvoScaffoldContext.Provider>,
+      { state: stateFor() },
+    );
     fireEvent.press(entry());
     expect(navigator.names).toEqual(['/home-welcome', route]);
+    expect(closedWith).toEqual([['/home-welcome']]);
   });
 
   it('keeps the logo area white and the list grey 900 in the dark theme, grey 50 in the light one', () => {
@@ -76,7 +85,7 @@ describe('NavigationDrawer', () => {
     const dialog = screen.getByTestId('signOut_dialog');
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     expect(within(dialog).getAllByText('Sign Out')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('signOut_barrier'));
+    fireEvent(screen.getByTestId('signOut_barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.getByTestId('signOut_dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId(cancelButton));
     expect(screen.queryByTestId('signOut_dialog')).toBeNull();

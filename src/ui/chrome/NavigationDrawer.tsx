@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { NavigationDrawerLocalisations } from '@/core/localisation/providers';
@@ -8,13 +8,15 @@ import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { NuvoPrimaryButton, NuvoSecondaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { NuvoButtonBar } from '@/design_system/components/buttons/NuvoButtonBar';
+import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
+import { useNuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffoldState';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { outlinedIcon } from '@/design_system/icons/iconData';
 import { keyAppend, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, white } from '@/design_system/theme/colorTools';
 import { elevationStyle } from '@/design_system/theme/elevation';
-import { Grey, NuvoColors } from '@/design_system/theme/NuvoColors';
+import { Grey } from '@/design_system/theme/NuvoColors';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
@@ -62,8 +64,13 @@ export class NavigationDrawerViewModel {
   }
 }
 
-function openRoute(name: string): void {
-  navigatorKey.current?.pushNamed(name);
+/** Opens a page from the drawer: the drawer closes first, so it is closed when the user comes back. */
+function useOpenRoute(): (name: string) => void {
+  const scaffold = useNuvoScaffold();
+  return (name) => {
+    scaffold?.closeDrawer();
+    navigatorKey.current?.pushNamed(name);
+  };
 }
 
 /** One entry of the drawer: its icon and text, answering a tap. */
@@ -104,6 +111,7 @@ export function NavigationDrawerListTileAvatar({
   readonly pictureUrl?: string;
 }) {
   const theme = useNuvoTheme();
+  const openRoute = useOpenRoute();
   return (
     <Pressable testID="drawerHeader" accessibilityRole="button" onPress={() => openRoute('/work-details')} style={styles.header}>
       <Avatar pictureUrl={pictureUrl} size={64} color={white} name={name} />
@@ -138,34 +146,27 @@ function SignOutDialog({
 }) {
   const theme = useNuvoTheme();
   return (
-    <Modal transparent visible={visible} aria-label={texts.logout} onRequestClose={onCancel}>
-      <View testID="signOut_barrier" style={[styles.barrier, { backgroundColor: cssColor(NuvoColors.black54) }]}>
-        <View
-          testID="signOut_dialog"
-          accessibilityRole="alert"
-          style={[
-            styles.dialog,
-            elevationStyle(24),
-            { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius },
-          ]}
-        >
-          <Text style={[textStyleOf(theme.textTheme.headline6), styles.dialogTitle]}>{texts.logout}</Text>
-          <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogContent]}>{texts.confirmLogout}</Text>
-          <NuvoButtonBar
-            secondaryButton={
-              <NuvoSecondaryButton elementKey={navigationDrawerKeys.signOutCancel} onPressed={onCancel}>
-                {texts.cancel}
-              </NuvoSecondaryButton>
-            }
-            primaryButton={
-              <NuvoPrimaryButton elementKey={navigationDrawerKeys.signOutConfirm} foregroundColor={white} onPressed={onConfirm}>
-                {texts.logout}
-              </NuvoPrimaryButton>
-            }
-          />
-        </View>
-      </View>
-    </Modal>
+    <NuvoDialog
+      visible={visible}
+      title={texts.logout}
+      onDismiss={onCancel}
+      testID="signOut_dialog"
+      barrierTestID="signOut_barrier"
+    >
+      <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogContent]}>{texts.confirmLogout}</Text>
+      <NuvoButtonBar
+        secondaryButton={
+          <NuvoSecondaryButton elementKey={navigationDrawerKeys.signOutCancel} onPressed={onCancel}>
+            {texts.cancel}
+          </NuvoSecondaryButton>
+        }
+        primaryButton={
+          <NuvoPrimaryButton elementKey={navigationDrawerKeys.signOutConfirm} foregroundColor={white} onPressed={onConfirm}>
+            {texts.logout}
+          </NuvoPrimaryButton>
+        }
+      />
+    </NuvoDialog>
   );
 }
 
@@ -173,6 +174,7 @@ function SignOutDialog({
 function ListTileItems({ model, onLogout }: { readonly model: NavigationDrawerViewModel; readonly onLogout: () => void }) {
   const theme = useNuvoTheme();
   const texts = NavigationDrawerLocalisations.of(useLocalisationScope());
+  const openRoute = useOpenRoute();
   const user = model.viewport?.teamMember;
   return (
     <ScrollView
@@ -253,8 +255,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 24, paddingRight: 0, paddingBottom: 16 },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
   headerText: { paddingLeft: 16 },
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { padding: 24, maxWidth: 560, width: '100%' },
-  dialogTitle: { marginBottom: 16 },
   dialogContent: { marginBottom: 24 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { CookieConsentSavedAction, RetrievedCookieConsentAction, SaveCookieConsentAction } from '@/core/redux/actions/cookie_consent/cookieConsentActions';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
@@ -52,6 +52,15 @@ describe('the consent map', () => {
       [cookieGroupNames.analytics]: true,
       tarvel_hcm_cookie_group_marketing: false,
     });
+  });
+
+  it('each switch is one control named by its group, beside the tile\'s header button and not inside it', () => {
+    renderPage();
+    for (const group of groups) {
+      const header = screen.getByTestId(`management_page_groupTile${group.name}_header`);
+      expect(screen.getByRole('switch', { name: group.label })).toBe(toggle(group.name));
+      expect(within(header).queryByRole('switch')).toBeNull();
+    }
   });
 
   it('"(More)" opens the paragraphs to 100 lines, "(Less)" closes them to 3', () => {

@@ -55,27 +55,26 @@ function GroupTile({
   const body = theme.textTheme.bodyText2;
   const toggleKey = keyAppend(tileId, 'consentToggle');
   const title = (
-    <View style={styles.titleRow}>
-      <Text testID={keyAppend(tileId, 'label').value} numberOfLines={2} style={[textStyleOf(theme.textTheme.subtitle1), styles.bold, styles.label]}>
-        {group.label}
-      </Text>
-      {group.mandatory ? (
-        <Switch
-          testID={toggleKey.value}
-          accessibilityLabel={group.label}
-          value
-          disabled
-          trackColor={{ true: cssColor(withOpacity(theme.primaryColor, 0.4)), false: cssColor(withOpacity(theme.primaryColor, 0.4)) }}
-          thumbColor="#ffffff"
-        />
-      ) : (
-        <NuvoToggle elementKey={toggleKey} initialValue={value} onChanged={onChanged} />
-      )}
-    </View>
+    <Text testID={keyAppend(tileId, 'label').value} numberOfLines={2} style={[textStyleOf(theme.textTheme.subtitle1), styles.bold, styles.label]}>
+      {group.label}
+    </Text>
+  );
+  // The switch sits beside the tile's header button, never inside it, and is named by its group.
+  const toggle = group.mandatory ? (
+    <Switch
+      testID={toggleKey.value}
+      accessibilityLabel={group.label}
+      value
+      disabled
+      trackColor={{ true: cssColor(withOpacity(theme.primaryColor, 0.4)), false: cssColor(withOpacity(theme.primaryColor, 0.4)) }}
+      thumbColor="#ffffff"
+    />
+  ) : (
+    <NuvoToggle elementKey={toggleKey} initialValue={value} onChanged={onChanged} label={group.label} />
   );
   return (
     <View testID={tileId.value}>
-      <NuvoExpansionTile elementKey={tileKey} title={title} headerPadding={NuvoPadding.symmetric({ horizontal: 16, vertical: 8 })} childrenPadding={NuvoPadding.symmetric({ horizontal: 16 })}>
+      <NuvoExpansionTile elementKey={tileKey} title={title} trailing={toggle} headerPadding={NuvoPadding.symmetric({ horizontal: 16, vertical: 8 })} childrenPadding={NuvoPadding.symmetric({ horizontal: 16 })}>
         <Text testID={keyAppend(tileId, 'summary').value} style={[textStyleOf(body), { lineHeight: body.fontSize * 1.3 }]}>
           {group.longSummary}
         </Text>
@@ -150,7 +149,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
   paragraph: { marginBottom: 8 },
   moreLess: { alignSelf: 'flex-start', paddingVertical: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  label: { flex: 1, paddingRight: 16 },
+  label: { paddingRight: 16 },
   bold: { fontWeight: '700' },
 });

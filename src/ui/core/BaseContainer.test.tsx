@@ -234,7 +234,7 @@ describe('BaseContainer: the deep-link confirmation', () => {
 
   it('counts a tap beside the dialog as cancelling it', () => {
     const { seen } = renderAsked();
-    fireEvent.press(screen.getByTestId('deepLinkConfirm_barrier'));
+    fireEvent(screen.getByTestId('deepLinkConfirm_barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByTestId('deepLinkConfirm')).toBeNull();
     expect(seen).toEqual(['DeepLinkDismissConfirmAction']);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
 import type { AppState } from '@/core/redux/states/app/AppState';
@@ -11,6 +11,7 @@ import { DeepLinkUserResponse, responseTypeText } from '@/core/redux/states/deep
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
 import { NuvoPrimaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
 import { NuvoSpinner } from '@/design_system/components/loaders/NuvoSpinner';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
@@ -81,8 +82,6 @@ export function deepLinkErrorMessage(texts: CoreTexts, error: DeepLinkError | un
 }
 
 
-/** The id of the confirmation dialog's title, which names the dialog (one such dialog shows at a time). */
-const deepLinkConfirmTitleId = 'deepLinkConfirmTitle';
 /**
  * The wrapper every routed page gets: it hides a page that needs a signed-in
  * user until there is one, and shows the connection and deep-link flashes and
@@ -234,9 +233,7 @@ export function BaseContainer({
       {showPage ? children : <View style={styles.page} />}
       {/* Mounted only while open: a closing dialog would otherwise stand for its fade without the title that names it. */}
       {dialogOpen ? (
-        <Modal transparent visible animationType="fade" aria-labelledby={deepLinkConfirmTitleId} onRequestClose={dismissDialog}>
-          <DeepLinkModal elementKey={deepLinkConfirmKey} onClose={closeDialog} onDismiss={dismissDialog} />
-        </Modal>
+        <DeepLinkModal elementKey={deepLinkConfirmKey} onClose={closeDialog} onDismiss={dismissDialog} />
       ) : null}
     </View>
   );
@@ -301,59 +298,51 @@ function DeepLinkModal({
   const loading = !viewModel.isInitialised || interaction === undefined;
   const responses = interaction === undefined ? [] : [new DeepLinkUserResponse('cancel'), ...interaction.responses];
   return (
-    <View style={styles.layer}>
-      <Pressable
-        testID={keyAppend(elementKey, 'barrier').value}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessibilityRole="button"
-        accessibilityLabel={texts.close}
-        onPress={onDismiss}
-      />
-      <View
-        testID={testIdOf(elementKey)}
-        style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}
-      >
-        <Text testID={keyAppend(elementKey, 'title').value} nativeID={deepLinkConfirmTitleId} style={textStyleOf(theme.textTheme.headline6)}>
-          {loading ? texts.loading : texts.deepLinkInteractionTitle(interaction)}
-        </Text>
-        {loading ? (
-          <View style={styles.dialogBody}>
-            <NuvoSpinner testID={keyAppend(elementKey, 'spinner').value} />
+    <NuvoDialog
+      title={loading ? texts.loading : texts.deepLinkInteractionTitle(interaction)}
+      onDismiss={onDismiss}
+      barrierDismissible
+      animationType="fade"
+      testID={testIdOf(elementKey)}
+      barrierTestID={keyAppend(elementKey, 'barrier').value}
+      titleTestID={keyAppend(elementKey, 'title').value}
+      titleStyle={styles.dialogTitle}
+    >
+      {loading ? (
+        <View style={styles.dialogBody}>
+          <NuvoSpinner testID={keyAppend(elementKey, 'spinner').value} />
+        </View>
+      ) : (
+        <>
+          <Text testID={keyAppend(elementKey, 'body').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>
+            {texts.deepLinkInteractionBody(interaction)}
+          </Text>
+          <View style={styles.dialogButtons}>
+            {responses.map((response, index) => {
+              const Button = index === responses.length - 1 ? NuvoPrimaryButton : NuvoTertiaryButton;
+              return (
+                <Button
+                  key={index}
+                  elementKey={keyAppend(elementKey, responseTypeText(response.type))}
+                  onPressed={() => {
+                    onClose();
+                    viewModel.onPressed(response);
+                  }}
+                >
+                  {texts.deepLinkUserResponseButtonText(response.type)}
+                </Button>
+              );
+            })}
           </View>
-        ) : (
-          <>
-            <Text testID={keyAppend(elementKey, 'body').value} style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>
-              {texts.deepLinkInteractionBody(interaction)}
-            </Text>
-            <View style={styles.dialogButtons}>
-              {responses.map((response, index) => {
-                const Button = index === responses.length - 1 ? NuvoPrimaryButton : NuvoTertiaryButton;
-                return (
-                  <Button
-                    key={index}
-                    elementKey={keyAppend(elementKey, responseTypeText(response.type))}
-                    onPressed={() => {
-                      onClose();
-                      viewModel.onPressed(response);
-                    }}
-                  >
-                    {texts.deepLinkUserResponseButtonText(response.type)}
-                  </Button>
-                );
-              })}
-            </View>
-          </>
-        )}
-      </View>
-    </View>
+        </>
+      )}
+    </NuvoDialog>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
+  dialogTitle: { marginBottom: 0 },
   dialogBody: { marginTop: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24, gap: 8 },
 });

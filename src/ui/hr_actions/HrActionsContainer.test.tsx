@@ -96,7 +96,7 @@ describe('HrActionsContainer', () => {
   it('shows no time-off section to a user without reports, while the badge counts their actions', () => {
     renderTab({ items: [item('a0K1', 'tm1', 'Ben Report'), item('a0K2', 'tm1', 'Ben Report')] });
     expect(screen.queryByTestId('hrActions_timeOff_actions')).toBeNull();
-    expect(screen.getByLabelText('Actions 2')).toBeTruthy();
+    expect(screen.getByLabelText('2 Actions')).toBeTruthy();
     expect(screen.getByText('You have no mobile browser actions.')).toBeTruthy();
     expect(screen.getByText('You have no desktop actions.')).toBeTruthy();
     expect(pillColor('hrActions_mobile_actions')).toBe(cssColor(disabledGrey));

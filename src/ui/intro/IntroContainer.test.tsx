@@ -70,7 +70,10 @@ describe('IntroContainer', () => {
 
   it('from the menu, Next walks to the last slide, whose Done closes the page and leaves showIntroScreen alone', () => {
     const { actions, store } = renderIntro(<IntroFromMenuContainer />);
+    // The dots tell which slide is shown, as a browser's screen reader reads them.
+    const dots = () => screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props;
     for (let i = 0; i < 4; i++) {
+      expect(dots()).toMatchObject({ 'aria-valuenow': i + 1, 'aria-valuemax': 5, 'aria-valuetext': `${i + 1}/5` });
       expect(screen.queryByText('Done')).toBeNull();
       act(() => fireEvent.press(screen.getByText('Next')));
     }

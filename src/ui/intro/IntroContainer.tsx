@@ -143,7 +143,10 @@ export function IntroSlider({ slides, onDismiss, texts, elementKey = introKeys.s
           style={styles.dots}
           accessibilityRole="progressbar"
           aria-label={slides[current]?.title}
-          accessibilityValue={{ min: 1, max: slides.length, now: current + 1 }}
+          aria-valuemin={1}
+          aria-valuemax={slides.length}
+          aria-valuenow={current + 1}
+          aria-valuetext={`${current + 1}/${slides.length}`}
         >
           {slides.map((slide, i) => (
             <View

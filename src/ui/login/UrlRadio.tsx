@@ -60,6 +60,7 @@ export function UrlRadio({ loginUrl, selectedUrl, editable, onSelect, onEdit, on
         </View>,
       ],
       context,
+      { label },
     );
   };
 

@@ -17,6 +17,8 @@ import { ReactNavigationNavigator, type OverlayHostHandle, type RouteParams } fr
 import { routeTable, unnamedRoutes, type RouteSpec } from './routeTable';
 import { containerTransformOptions, transitionOptions } from './transitions';
 import { parseContainerTransformArgument } from './containerTransformArgument';
+import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
+import { GlobalLocalisations } from '@/core/localisation/providers';
 
 type ParamList = Record<string, RouteParams | undefined>;
 const Stack = createStackNavigator<ParamList>();
@@ -39,8 +41,9 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
     );
     // The page's element (and its key) appears only once its code is there;
     // the view around it is there at once, so the focus can wait in it for the page's title.
+    // It is the page's main landmark.
     const page = (
-      <View ref={pageRef} style={styles.fill}>
+      <View ref={pageRef} role="main" style={styles.fill}>
         {source.kind === 'start' ? (
           body(source.Page)
         ) : (
@@ -50,9 +53,11 @@ function screenFor(route: RouteSpec): ComponentType<StackScreenProps<ParamList>>
         )}
       </View>
     );
+    // The implied back button reads "Back" (the org's own label when it has one), not the generic close.
+    const back = GlobalLocalisations.of(useLocalisationScope()).back;
     const pageNavigator = useMemo(
-      () => ({ canPop: navigation.canGoBack(), pop: () => navigation.goBack() }),
-      [navigation],
+      () => ({ canPop: navigation.canGoBack(), pop: () => navigation.goBack(), backTooltip: back }),
+      [navigation, back],
     );
     return (
       <PageRouteContext.Provider value={pageRoute}>

@@ -89,7 +89,9 @@ export function NuvoContactRow({
         testID={part('more_actions_vert_icon_inkwell')}
         accessibilityRole="button"
         accessibilityLabel={localisations.moreActions}
-        onPress={() => showNuvoModalBottomSheet([<NuvoContactActionSheet key="sheet" model={model} context={context} />], context)}
+        onPress={() =>
+          showNuvoModalBottomSheet([<NuvoContactActionSheet key="sheet" model={model} context={context} />], context, { label: model.value })
+        }
         style={({ pressed }) => [styles.action, actionBox, highlight(pressed)]}
       >
         <NuvoIcon testID={part('more_actions_vert_icon')} icon={moreActionsIcon} size={b} color={theme.iconColor} />

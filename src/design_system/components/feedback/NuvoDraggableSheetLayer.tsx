@@ -41,13 +41,7 @@ export function NuvoDraggableSheetLayer({
   const semantics = useNuvoSemanticsTexts();
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="draggableSheetBarrier"
-        accessibilityRole="button"
-        accessibilityLabel={semantics.dismiss}
-        onPress={onClose}
-        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
-      />
+      {/* The sheet comes before its backdrop in the page's order, so the focus lands in the sheet; it is drawn over it. */}
       <View pointerEvents="box-none" style={styles.bottom}>
         <View pointerEvents="box-none" style={[styles.box, { height: boxHeight }]}>
           <View
@@ -62,12 +56,19 @@ export function NuvoDraggableSheetLayer({
           </View>
         </View>
       </View>
+      <Pressable
+        testID="draggableSheetBarrier"
+        accessibilityRole="button"
+        accessibilityLabel={semantics.dismiss}
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  bottom: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 1 },
   box: { width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
   sheet: { width: '100%', maxWidth: 600, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
 });

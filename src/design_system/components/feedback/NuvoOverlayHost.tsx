@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NuvoModal } from './NuvoModal';
 import { useNuvoEnvironment } from '../../environment/NuvoEnvironment';
 import { keyAppend, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
@@ -214,12 +215,16 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
           </View>
           {modals.map((modal) => (
             // A modal sheet is a dialog: it takes the focus, keeps it inside, and Escape closes it.
-            <Modal key={modal.id} transparent visible animationType="none" aria-label={modal.label} onRequestClose={() => modal.controller.close()}>
+            <NuvoModal key={modal.id} transparent visible animationType="none" aria-label={modal.label} onRequestClose={() => modal.controller.close()}>
               <NuvoSheetContext.Provider value={modal.controller}>
                 {modal.kind === 'draggable' ? (
                   <NuvoDraggableSheetLayer onClose={() => modal.controller.close()}>{modal.children}</NuvoDraggableSheetLayer>
                 ) : (
                   <View style={StyleSheet.absoluteFill}>
+                    {/* The sheet comes before its backdrop in the page's order, so the focus lands in the sheet; it is drawn over it. */}
+                    <View pointerEvents="box-none" style={styles.modalContent}>
+                      <NuvoBottomSheet>{modal.children}</NuvoBottomSheet>
+                    </View>
                     <Pressable
                       testID="modalBarrier"
                       accessibilityRole="button"
@@ -227,13 +232,10 @@ export function NuvoOverlayHost({ children }: { readonly children?: ReactNode })
                       onPress={() => modal.controller.close()}
                       style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
                     />
-                    <View pointerEvents="box-none" style={styles.modalContent}>
-                      <NuvoBottomSheet>{modal.children}</NuvoBottomSheet>
-                    </View>
                   </View>
                 )}
               </NuvoSheetContext.Provider>
-            </Modal>
+            </NuvoModal>
           ))}
         </View>
       </NuvoOverlayMetricsContext.Provider>
@@ -245,5 +247,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bottomArea: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
   snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 14 },
-  modalContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  modalContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', zIndex: 1 },
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { DateTools, getCalendarDays } from '@/shared/utilities/calendarTools';
 import { materialIcon } from '../../icons/iconData';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
+import { NuvoModal } from '../feedback/NuvoModal';
 import { NuvoIcon } from '../../icons/NuvoIcon';
 import { cssColor } from '../../theme/colorTools';
 import { elevationStyle } from '../../theme/elevation';
@@ -18,7 +20,13 @@ export interface NuvoCalendarDialogProps extends NuvoDateDialogRequest {
   readonly formatFullDate: (date: DateTime) => string;
   /** 1 (Monday) .. 7 (Sunday). */
   readonly firstWeekday?: number;
+  /** The field's label, which names the dialog; the starting day when absent. */
+  readonly label?: string;
   readonly testID?: string;
+}
+
+function currentDay(current: boolean): object {
+  return current ? { 'aria-current': 'date' } : {};
 }
 
 function part(testID: string | undefined, name: string): string | undefined {
@@ -38,11 +46,14 @@ export function NuvoCalendarDialog({
   onCancelled,
   formatFullDate,
   firstWeekday = 1,
+  label,
   testID,
 }: NuvoCalendarDialogProps) {
   const theme = useNuvoTheme();
+  const semantics = useNuvoSemanticsTexts();
   const [month, setMonth] = useState(() => DateTools.getFirstOfTheMonth(initialDate));
-  const monthTitle = new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }).format(toPickerDate(month));
+  const monthFormat = new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' });
+  const monthTitle = monthFormat.format(toPickerDate(month));
   const weekdayFormat = new Intl.DateTimeFormat(undefined, { weekday: 'narrow' });
   // 1 January 2024 was a Monday.
   const weekdays = Array.from({ length: 7 }, (_, i) =>
@@ -58,12 +69,15 @@ export function NuvoCalendarDialog({
   const weeks = Array.from({ length: 6 }, (_, w) => days.slice(w * 7, w * 7 + 7));
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancelled}>
+    <NuvoModal transparent visible animationType="fade" aria-label={label ?? formatFullDate(initialDate)} onRequestClose={onCancelled}>
       <View style={styles.layer}>
-        <Pressable
+        {/* A tap beside the calendar cancels; for a keyboard or a screen reader the close button and Escape do. */}
+        <View
           testID={part(testID, 'barrier')}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancelled}
           style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
-          onPress={onCancelled}
         />
         <View
           testID={testID}
@@ -73,17 +87,24 @@ export function NuvoCalendarDialog({
             <Text style={[textStyleOf(theme.textTheme.headline6, theme.colorScheme.onPrimary), styles.headerText]}>
               {formatFullDate(initialDate)}
             </Text>
-            <Pressable testID={part(testID, 'cancel')} accessibilityRole="button" onPress={onCancelled} style={styles.iconButton}>
+            <Pressable
+              testID={part(testID, 'cancel')}
+              accessibilityRole="button"
+              accessibilityLabel={semantics.dismiss}
+              onPress={onCancelled}
+              style={styles.iconButton}
+            >
               <NuvoIcon icon={materialIcon('close')} color={theme.colorScheme.onPrimary} />
             </Pressable>
           </View>
           <View style={styles.monthRow}>
-            <Text testID={part(testID, 'monthTitle')} style={[textStyleOf(theme.textTheme.subtitle2), styles.grow]}>
+            <Text testID={part(testID, 'monthTitle')} role="heading" aria-level={2} aria-live="polite" style={[textStyleOf(theme.textTheme.subtitle2), styles.grow]}>
               {monthTitle}
             </Text>
             <Pressable
               testID={part(testID, 'previousMonth')}
               accessibilityRole="button"
+              accessibilityLabel={monthFormat.format(toPickerDate(previous))}
               disabled={!canGoBack}
               onPress={() => setMonth(previous)}
               style={[styles.iconButton, canGoBack ? null : styles.disabled]}
@@ -93,6 +114,7 @@ export function NuvoCalendarDialog({
             <Pressable
               testID={part(testID, 'nextMonth')}
               accessibilityRole="button"
+              accessibilityLabel={monthFormat.format(toPickerDate(next))}
               disabled={!canGoOn}
               onPress={() => setMonth(next)}
               style={[styles.iconButton, canGoOn ? null : styles.disabled]}
@@ -119,7 +141,9 @@ export function NuvoCalendarDialog({
                     key={day.day}
                     testID={part(testID, `day${day.day}`)}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: !selectable, selected }}
+                    accessibilityLabel={formatFullDate(day)}
+                    // The field's own day is the current one (a button takes no selected state).
+                    {...currentDay(selected)}
                     disabled={!selectable}
                     onPress={() => onPicked(DateTools.stripTime(day))}
                     style={styles.cell}
@@ -149,7 +173,7 @@ export function NuvoCalendarDialog({
           ))}
         </View>
       </View>
-    </Modal>
+    </NuvoModal>
   );
 }
 

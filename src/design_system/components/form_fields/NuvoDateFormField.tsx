@@ -175,6 +175,7 @@ export function NuvoDateFormField({
         <NuvoCalendarDialog
           {...dialog}
           testID={pickerKey}
+          label={label}
           formatFullDate={(d) => localisations.formatFullDate(d)}
           onPicked={(date) => {
             setDialog(undefined);

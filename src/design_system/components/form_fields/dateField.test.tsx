@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { ValueKey } from '../../keys';
+import { NuvoSemanticsTextsProvider } from '../../semantics/NuvoSemanticsTexts';
 import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
 import { dateDialogRequest, datePickerSpanDays } from './datePickerTools';
 import { NuvoDateFormField, type NuvoDateFormFieldProps } from './NuvoDateFormField';
@@ -50,7 +51,7 @@ describe('NuvoDateFormField', () => {
     const onChanged = jest.fn();
     field('android', { onChanged, initialValue: DateTime.local(2025, 3, 2) });
     fireEvent.press(screen.getByTestId('start_input'));
-    fireEvent.press(screen.getByTestId('start_materialPicker_barrier'));
+    fireEvent(screen.getByTestId('start_materialPicker_barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByTestId('start_materialPicker')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(dateText()).toBe('2.3.2025');
@@ -127,6 +128,25 @@ describe('NuvoDateFormField', () => {
     expect(screen.getByTestId('start_materialPicker_day4').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('start_materialPicker_day5').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByTestId('start_materialPicker_previousMonth').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('the month calendar dialog', () => {
+  it('names itself by the field, its close button, the month moves by the month they show, and each day by its date', () => {
+    renderNuvo(
+      <NuvoSemanticsTextsProvider value={{ dismiss: 'Close' }}>
+        <NuvoDateFormField elementKey={new ValueKey('start')} clearable label="Start date" localisations={localisations} />
+      </NuvoSemanticsTextsProvider>,
+      { env: { os: 'android' } },
+    );
+    fireEvent.press(screen.getByTestId('start_input'));
+    const month = (y: number, m: number) => new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }).format(new Date(y, m - 1, 1));
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Start date', transparent: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('start_materialPicker_cancel'));
+    expect(screen.getByRole('button', { name: month(2025, 2) })).toBe(screen.getByTestId('start_materialPicker_previousMonth'));
+    expect(screen.getByRole('button', { name: month(2025, 4) })).toBe(screen.getByTestId('start_materialPicker_nextMonth'));
+    expect(screen.getByRole('button', { name: '14.3.2025' })).toBe(screen.getByTestId('start_materialPicker_day14'));
+    expect(screen.getByRole('heading', { name: month(2025, 3) })).toBeTruthy();
   });
 });
 

@@ -19,6 +19,8 @@ export function NuvoSectionHeader({
     <View testID={testIdOf(elementKey)} style={styles.column}>
       <Text
         testID={keyAppend(elementKey, 'heading').value}
+        role="heading"
+        aria-level={2}
         accessibilityLabel={title}
         numberOfLines={1}
         ellipsizeMode="tail"

@@ -85,7 +85,7 @@ function Toolbar({
         <NuvoAppBarIconButton
           testID="openDrawer"
           icon={<MaterialIcons name="menu" size={24} color={iconColor} />}
-          tooltip={navigator.openMenuTooltip}
+          tooltip={scaffold.menuName ?? navigator.openMenuTooltip}
           onPressed={() => scaffold.openDrawer()}
         />
       );
@@ -109,10 +109,11 @@ function Toolbar({
           <NuvoIconColorProvider color={theme.appBar.iconColor}>{leading}</NuvoIconColorProvider>
         </View>
       ) : null}
-      {/* The title, given as text or as a view, is the page's heading. */}
+      {/* The title, given as text or as a view, is the page's first-level heading. */}
       <View
         accessible={settings.title !== undefined}
         accessibilityRole={settings.title !== undefined ? 'header' : undefined}
+        aria-level={settings.title !== undefined ? 1 : undefined}
         style={[
           styles.title,
           { marginLeft: leading !== undefined ? 0 : settings.titleSpacing, marginRight: settings.titleSpacing },

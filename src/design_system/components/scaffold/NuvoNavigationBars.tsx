@@ -62,23 +62,25 @@ export function NuvoBottomNavigationBar({
   return (
     <View
       testID={keyAppend(elementKey, 'bottomNavigationBar').value}
-      role="tablist"
+      role="navigation"
       onLayout={onLayout}
       style={[
         styles.bar,
         { backgroundColor: cssColor(theme.bottomNavigationBarBackgroundColor), paddingBottom: env.padding.bottom },
       ]}
     >
-      {items.map((item, i) => (
-        <Destination
-          key={i}
-          item={item}
-          selected={i === selectedIndex}
-          onPress={onSelected ? () => onSelected(i) : undefined}
-          testID={keyAppend(elementKey, `navigationItem${i}`).value}
-          vertical={false}
-        />
-      ))}
+      <View role="tablist" style={styles.barItems}>
+        {items.map((item, i) => (
+          <Destination
+            key={i}
+            item={item}
+            selected={i === selectedIndex}
+            onPress={onSelected ? () => onSelected(i) : undefined}
+            testID={keyAppend(elementKey, `navigationItem${i}`).value}
+            vertical={false}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -130,7 +132,7 @@ export function NuvoNavigationRail({ items, selectedIndex, onSelected, elementKe
   const theme = useNuvoTheme();
   const env = useNuvoEnvironment();
   return (
-    <View style={{ backgroundColor: cssColor(theme.appBar.backgroundColor) }}>
+    <View role="navigation" style={{ backgroundColor: cssColor(theme.appBar.backgroundColor) }}>
       <View
         testID={keyAppend(elementKey, 'navigationRail').value}
         style={[
@@ -162,7 +164,8 @@ export function NuvoNavigationRail({ items, selectedIndex, onSelected, elementKe
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 0, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.16)' },
+  bar: { borderTopWidth: 0, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.16)' },
+  barItems: { flexDirection: 'row' },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 8, minHeight: 56 },
   railItem: { width: 72, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   itemLabel: { marginTop: 2, paddingHorizontal: 2, textAlign: 'center', alignSelf: 'stretch' },

@@ -13,7 +13,9 @@ import { cssColor } from '../../theme/colorTools';
 import { elevationStyle } from '../../theme/elevation';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
 import { NuvoThemeDataService } from '../../theme/NuvoThemeDataService';
+import { NuvoModal } from '../feedback/NuvoModal';
 import { useNuvoOverlay, useNuvoOverlayMetrics } from '../feedback/NuvoOverlay';
+import { useNuvoSemanticsTexts } from '../../semantics/NuvoSemanticsTexts';
 import type { AppBarSettings } from './AppBarSettings';
 import { FloatAboveBottomSheetFabLocation } from './FloatAboveBottomSheetFabLocation';
 import { NuvoAppBar, toolbarHeight } from './NuvoAppBar';
@@ -78,15 +80,7 @@ function ScrollingHeaderPage({
     range > 0 ? scrollY.interpolate({ inputRange: [0, fadeStart, range], outputRange: [1, 1, 0], extrapolate: 'clamp' }) : undefined;
   return (
     <View style={styles.fill}>
-      <Animated.ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.grow, { paddingTop: expanded }]}
-        scrollEventThrottle={16}
-        refreshControl={refresh}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        {content}
-      </Animated.ScrollView>
+      {/* The app bar comes first in the page's order (the keyboard and a screen reader meet it before the content); it is drawn over the content. */}
       <View style={styles.header}>
         <NuvoAppBar
           testID="sliverAppBar"
@@ -98,6 +92,15 @@ function ScrollingHeaderPage({
           elevated={settings.forceElevated}
         />
       </View>
+      <Animated.ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.grow, { paddingTop: expanded }]}
+        scrollEventThrottle={16}
+        refreshControl={refresh}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        {content}
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -131,6 +134,9 @@ export function NuvoScaffold({
       : scaffoldKey instanceof NuvoScaffoldKey
         ? scaffoldKey.value
         : scaffoldKey;
+  const semantics = useNuvoSemanticsTexts();
+  // The menu button and the open drawer are named by the menu's label, else the platform's tooltip.
+  const menuName = menuLabel ?? navigator.openMenuTooltip;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [frameHeight, setFrameHeight] = useState(0);
@@ -146,8 +152,9 @@ export function NuvoScaffold({
       closeDrawer: () => setDrawerOpen(false),
       isDrawerOpen: drawerOpen,
       hasDrawer: drawer !== undefined,
+      menuName,
     }),
-    [id, overlay, env, drawer, drawerOpen],
+    [id, overlay, env, drawer, drawerOpen, menuName],
   );
 
   // The frame owns the bottom of the screen while mounted; its flashes go with it.
@@ -228,7 +235,7 @@ export function NuvoScaffold({
             appBarSettings.implyLeading && drawer !== undefined ? (
               <NavigationRailMenuItem
                 menuLabel={menuLabel}
-                tooltip={navigator.openMenuTooltip}
+                tooltip={menuName}
                 onOpen={() => setDrawerOpen(true)}
               />
             ) : undefined
@@ -298,25 +305,37 @@ export function NuvoScaffold({
       >
         {frame}
         {fab}
-        {drawer !== undefined && drawerOpen ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              testID="drawerScrim"
-              accessibilityRole="button"
-              onPress={() => setDrawerOpen(false)}
-              style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
-            />
-            <View
-              testID="drawer"
-              style={[
-                styles.drawer,
-                elevationStyle(16),
-                { width: Math.min(304, env.width - 56), backgroundColor: cssColor(theme.canvasColor) },
-              ]}
-            >
-              {drawer}
+        {drawer !== undefined ? (
+          // The open drawer is a modal dialog: the focus goes into it and stays there, Escape (or the
+          // back button) closes it, and the focus then returns to the menu button that opened it.
+          <NuvoModal
+            transparent
+            visible={drawerOpen}
+            animationType="none"
+            aria-label={menuName}
+            onRequestClose={() => setDrawerOpen(false)}
+          >
+            <View style={StyleSheet.absoluteFill}>
+              {/* The drawer comes first, so the focus lands on its first entry; it is drawn over the scrim. */}
+              <View
+                testID="drawer"
+                style={[
+                  styles.drawer,
+                  elevationStyle(16),
+                  { width: Math.min(304, env.width - 56), backgroundColor: cssColor(theme.canvasColor) },
+                ]}
+              >
+                {drawer}
+              </View>
+              <Pressable
+                testID="drawerScrim"
+                accessibilityRole="button"
+                accessibilityLabel={semantics.dismiss}
+                onPress={() => setDrawerOpen(false)}
+                style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoThemeDataService.colorPopupBackground) }]}
+              />
             </View>
-          </View>
+          </NuvoModal>
         ) : null}
       </View>
     </NuvoScaffoldContext.Provider>
@@ -328,6 +347,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   row: { flex: 1, flexDirection: 'row' },
   fab: { position: 'absolute', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
 });

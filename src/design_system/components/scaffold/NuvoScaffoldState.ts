@@ -13,6 +13,8 @@ export interface NuvoScaffoldState {
   closeDrawer(): void;
   readonly isDrawerOpen: boolean;
   readonly hasDrawer: boolean;
+  /** The name of the button that opens the drawer, and of the open drawer. */
+  readonly menuName?: string;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
+import { NuvoSemanticsTextsProvider } from '../../semantics/NuvoSemanticsTexts';
 import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
 import { AppBarSettings } from './AppBarSettings';
 import { FloatAboveBottomSheetFabLocation } from './FloatAboveBottomSheetFabLocation';
@@ -71,6 +72,18 @@ describe('NuvoScaffold: bottom bar or rail', () => {
     fireEvent.press(screen.getByTestId('openDrawer'));
     expect(screen.getByText('drawer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawerScrim'));
+    expect(screen.queryByText('drawer')).toBeNull();
+  });
+
+  it('on a phone names the menu button and the open drawer by the menu label; the scrim and Escape or back close it', () => {
+    renderNuvo(
+      <NuvoSemanticsTextsProvider value={{ dismiss: 'Close' }}>{page({ menuLabel: 'Menu' })}</NuvoSemanticsTextsProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    const drawerModal = () => screen.UNSAFE_queryByProps({ 'aria-label': 'Menu', visible: true });
+    expect(drawerModal()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('drawerScrim'));
+    fireEvent(drawerModal()!, 'requestClose');
     expect(screen.queryByText('drawer')).toBeNull();
   });
 

@@ -32,6 +32,11 @@ export interface NuvoExpansionTileProps {
   /** Padding of the children's column; none when absent. */
   readonly childrenPadding?: NuvoPadding;
   readonly childrenAlignment?: NuvoChildrenAlignment;
+  /**
+   * A control of its own drawn in the header between the title and the arrow
+   * (a switch): it stays outside the header's button, so each is one control.
+   */
+  readonly trailing?: ReactNode;
   /** The tile's key; also the key of its open state in the page storage (nothing is stored without one). */
   readonly elementKey?: ElementKey;
 }
@@ -49,6 +54,7 @@ export function NuvoExpansionTile({
   headerPadding,
   childrenPadding = NuvoPadding.zero,
   childrenAlignment = 'center',
+  trailing,
   elementKey,
 }: NuvoExpansionTileProps) {
   const theme = useNuvoTheme();
@@ -82,24 +88,46 @@ export function NuvoExpansionTile({
         {title}
       </NuvoIconColorProvider>
     );
+  const arrow = (
+    <Animated.View testID={keyAppend(elementKey, 'expandIcon').value} style={{ transform: [{ rotate: turns }] }}>
+      <NuvoIcon icon={materialIcon('expand-more')} color={NuvoThemeDataService.actionableColor(theme)} />
+    </Animated.View>
+  );
   return (
     <View testID={testIdOf(elementKey)} style={styles.column}>
-      <Pressable
-        testID={keyAppend(elementKey, 'header').value}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
-        onPress={toggle}
-        style={({ pressed }) => [
-          styles.header,
-          headerPadding.style,
-          pressed ? { backgroundColor: cssColor(theme.highlightColor) } : null,
-        ]}
-      >
-        <View style={styles.title}>{titleView}</View>
-        <Animated.View testID={keyAppend(elementKey, 'expandIcon').value} style={{ transform: [{ rotate: turns }] }}>
-          <NuvoIcon icon={materialIcon('expand-more')} color={NuvoThemeDataService.actionableColor(theme)} />
-        </Animated.View>
-      </Pressable>
+      {trailing === undefined ? (
+        <Pressable
+          testID={keyAppend(elementKey, 'header').value}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isExpanded }}
+          onPress={toggle}
+          style={({ pressed }) => [
+            styles.header,
+            headerPadding.style,
+            pressed ? { backgroundColor: cssColor(theme.highlightColor) } : null,
+          ]}
+        >
+          <View style={styles.title}>{titleView}</View>
+          {arrow}
+        </Pressable>
+      ) : (
+        <View style={[styles.header, headerPadding.style]}>
+          <Pressable
+            testID={keyAppend(elementKey, 'header').value}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isExpanded }}
+            onPress={toggle}
+            style={({ pressed }) => [styles.title, pressed ? { backgroundColor: cssColor(theme.highlightColor) } : null]}
+          >
+            {titleView}
+          </Pressable>
+          {trailing}
+          {/* The arrow opens the tile too, but only the title is its button for a screen reader or a keyboard. */}
+          <View aria-hidden onStartShouldSetResponder={() => true} onResponderRelease={toggle}>
+            {arrow}
+          </View>
+        </View>
+      )}
       {closed ? null : (
         <NuvoHeightFactorClip
           factor={heightFactor}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
 import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
 import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { NuvoAppBarIconButton } from '@/design_system/components/scaffold/NuvoAppBar';
@@ -157,28 +158,20 @@ export function InAppBrowser({
           />
         </View>
       ) : null}
-      <Modal transparent visible={dialog !== undefined} aria-label={dialog?.title} onRequestClose={() => setDialog(undefined)}>
-        <View style={styles.layer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => setDialog(undefined)}
-          />
-          <View
-            testID={keyAppend(elementKey, 'errorDialog').value}
-            style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius }]}
-          >
-            <Text style={textStyleOf(theme.textTheme.headline6)}>{dialog?.title ?? ''}</Text>
-            <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>{dialog?.body ?? ''}</Text>
-            <View style={styles.dialogButtons}>
-              <NuvoPrimaryButton elementKey={keyAppend(elementKey, 'errorDialogOk')} onPressed={() => setDialog(undefined)}>
-                {texts.ok}
-              </NuvoPrimaryButton>
-            </View>
-          </View>
+      <NuvoDialog
+        visible={dialog !== undefined}
+        title={dialog?.title ?? ''}
+        onDismiss={() => setDialog(undefined)}
+        barrierDismissible
+        testID={keyAppend(elementKey, 'errorDialog').value}
+      >
+        <Text style={textStyleOf(theme.textTheme.bodyText2)}>{dialog?.body ?? ''}</Text>
+        <View style={styles.dialogButtons}>
+          <NuvoPrimaryButton elementKey={keyAppend(elementKey, 'errorDialogOk')} onPressed={() => setDialog(undefined)}>
+            {texts.ok}
+          </NuvoPrimaryButton>
         </View>
-      </Modal>
+      </NuvoDialog>
     </View>
   );
 
@@ -227,9 +220,5 @@ const styles = StyleSheet.create({
   progressTrack: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   progressBar: { height: 2 },
   address: { fontSize: 12, lineHeight: 16 },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { maxWidth: 560, alignSelf: 'stretch', padding: 24 },
-  dialogBody: { marginTop: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
 });

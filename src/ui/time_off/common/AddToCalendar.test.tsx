@@ -65,7 +65,7 @@ describe('AddToCalendarDialog', () => {
     const onClose = dialog(jest.fn(), [calendars[0]!]);
     expect(screen.queryByTestId(id('selectCalendarText'))).toBeNull();
     fireEvent.press(screen.getByTestId(button('cancel')));
-    fireEvent.press(screen.getByTestId(id('barrier')));
+    fireEvent(screen.getByTestId(id('barrier'), { includeHiddenElements: true }), 'responderRelease');
     expect(onClose.mock.calls).toEqual([[undefined], [undefined]]);
   });
 });

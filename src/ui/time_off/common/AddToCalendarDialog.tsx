@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { AddToCalendarData } from '@/core/services/time_off/DeviceCalendarService';
 import { NuvoPrimaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
+import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
 import { NuvoForm } from '@/design_system/components/form_fields/NuvoForm';
 import { NuvoRadio } from '@/design_system/components/form_fields/NuvoRadio';
 import { NuvoTextFormField } from '@/design_system/components/form_fields/NuvoTextFormField';
 import { NuvoTextEditingController } from '@/design_system/components/form_fields/NuvoValueNotifier';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
-import { cssColor, white } from '@/design_system/theme/colorTools';
-import { elevationStyle } from '@/design_system/theme/elevation';
-import { NuvoColors } from '@/design_system/theme/NuvoColors';
+import { white } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { DeviceCalendar } from '@/platform/calendar/Port';
@@ -57,73 +56,60 @@ export function AddToCalendarDialog({
     onClose(new AddToCalendarData(selectedCalendarId, name));
   };
   return (
-    <Modal transparent visible aria-label={title} onRequestClose={() => onClose(undefined)}>
-      {/* The barrier stands beside the dialog, not around it: no control inside another. */}
-      <View style={styles.barrier}>
-        <Pressable
-          testID={testIdOf(key('barrier'))}
-          accessibilityRole="button"
-          aria-label={texts.cancel}
-          onPress={() => onClose(undefined)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoColors.black54) }]}
-        />
-        <View
-          style={[
-            styles.dialog,
-            elevationStyle(24),
-            { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius },
-          ]}
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text role="heading" testID={testIdOf(key('title'))} style={[textStyleOf(theme.textTheme.headline6), styles.title]}>
-              {title}
-            </Text>
-            <Text testID={testIdOf(key('inputHeaderText'))} style={body2}>
-              {inputLabel}
-            </Text>
-            <View style={styles.field}>
-              <NuvoForm>
-                <NuvoTextFormField
-                  controller={controller}
-                  autocorrect
-                  label={inputLabel}
-                  onChanged={setName}
-                  validator={(text) => (text.length === 0 ? texts.requiredValidationMessage : undefined)}
-                  elementKey={key('inputField')}
-                />
-              </NuvoForm>
-            </View>
-            {calendars.length > 1 ? (
-              <View>
-                <Text testID={testIdOf(key('selectCalendarText'))} style={[body2, styles.selectLabel]}>
-                  {selectCalendarLabel}
-                </Text>
-                <View role="radiogroup" aria-label={selectCalendarLabel}>
-                  {calendars.map((calendar) => (
-                    <NuvoRadio
-                      key={calendar.id}
-                      value={calendar.id}
-                      groupValue={selectedCalendarId}
-                      label={calendar.name}
-                      onChanged={setSelectedCalendarId}
-                      elementKey={key(`calendar_${calendar.id}`)}
-                    />
-                  ))}
-                </View>
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={styles.actions}>
-            <NuvoTertiaryButton elementKey={key('cancel')} onPressed={() => onClose(undefined)}>
-              {texts.cancel}
-            </NuvoTertiaryButton>
-            <NuvoPrimaryButton elementKey={key('addToCalendar')} foregroundColor={white} onPressed={add}>
-              {addButtonLabel}
-            </NuvoPrimaryButton>
-          </View>
+    <NuvoDialog
+      title={title}
+      onDismiss={() => onClose(undefined)}
+      barrierDismissible
+      barrierTestID={testIdOf(key('barrier'))}
+      titleTestID={testIdOf(key('title'))}
+      style={styles.dialog}
+      titleStyle={styles.title}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text testID={testIdOf(key('inputHeaderText'))} style={body2}>
+          {inputLabel}
+        </Text>
+        <View style={styles.field}>
+          <NuvoForm>
+            <NuvoTextFormField
+              controller={controller}
+              autocorrect
+              label={inputLabel}
+              onChanged={setName}
+              validator={(text) => (text.length === 0 ? texts.requiredValidationMessage : undefined)}
+              elementKey={key('inputField')}
+            />
+          </NuvoForm>
         </View>
+        {calendars.length > 1 ? (
+          <View>
+            <Text testID={testIdOf(key('selectCalendarText'))} style={[body2, styles.selectLabel]}>
+              {selectCalendarLabel}
+            </Text>
+            <View role="radiogroup" aria-label={selectCalendarLabel}>
+              {calendars.map((calendar) => (
+                <NuvoRadio
+                  key={calendar.id}
+                  value={calendar.id}
+                  groupValue={selectedCalendarId}
+                  label={calendar.name}
+                  onChanged={setSelectedCalendarId}
+                  elementKey={key(`calendar_${calendar.id}`)}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.actions}>
+        <NuvoTertiaryButton elementKey={key('cancel')} onPressed={() => onClose(undefined)}>
+          {texts.cancel}
+        </NuvoTertiaryButton>
+        <NuvoPrimaryButton elementKey={key('addToCalendar')} foregroundColor={white} onPressed={add}>
+          {addButtonLabel}
+        </NuvoPrimaryButton>
       </View>
-    </Modal>
+    </NuvoDialog>
   );
 }
 
@@ -151,10 +137,9 @@ export function timeOffAddToCalendarDialog(
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 560, maxHeight: '90%', overflow: 'hidden' },
-  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8, alignItems: 'stretch' },
-  title: { marginBottom: 16 },
+  dialog: { maxHeight: '90%', overflow: 'hidden', padding: 0 },
+  content: { paddingHorizontal: 24, paddingBottom: 8, alignItems: 'stretch' },
+  title: { paddingHorizontal: 24, paddingTop: 24 },
   field: { marginTop: 16 },
   selectLabel: { marginTop: 16, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },

@@ -133,7 +133,7 @@ describe('TimeOffOptionsList', () => {
     it.each<[string, () => void]>([
       ['Cancel', () => fireEvent.press(screen.getByTestId("[<'cancelDelete'>]__flatButton"))],
       ['the back', () => fireEvent(dialogModal(), 'requestClose')],
-      ['a tap beside it', () => fireEvent.press(screen.getByTestId('confirmDeleteDialog_barrier'))],
+      ['a tap beside it', () => fireEvent(screen.getByTestId('confirmDeleteDialog_barrier', { includeHiddenElements: true }), 'responderRelease')],
     ])('%s closes it, dispatches nothing and leaves the sheet open', (_name, close) => {
       const { types } = openDialog();
       act(close);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
@@ -7,6 +7,7 @@ import { TimeOffApproveAction } from '@/core/redux/actions/time_off/timeOffAppro
 import { TimeOffDeleteAction } from '@/core/redux/actions/time_off/timeOffDeleteActions';
 import { GetIndividualTimeOffDetailsAction } from '@/core/redux/actions/time_off/timeOffItemActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
+import { NuvoDialog } from '@/design_system/components/feedback/NuvoDialog';
 import { NuvoPrimaryButton, NuvoTertiaryButton } from '@/design_system/components/buttons/NuvoButtons';
 import { NuvoCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
 import { NuvoBottomSheetButton } from '@/design_system/components/feedback/NuvoBottomSheet';
@@ -17,8 +18,6 @@ import { NuvoLoadingParent } from '@/design_system/components/loaders/NuvoLoadin
 import { outlinedIcon } from '@/design_system/icons/iconData';
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { cssColor, white } from '@/design_system/theme/colorTools';
-import { elevationStyle } from '@/design_system/theme/elevation';
-import { NuvoColors } from '@/design_system/theme/NuvoColors';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
@@ -162,40 +161,24 @@ function ConfirmDeleteDialog({
   const theme = useNuvoTheme();
   const keys = timeOffOptionsKeys;
   return (
-    <Modal transparent visible={visible} aria-label={texts.confirmDeleteMessageTitle} onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <Pressable
-          testID={keyAppend(keys.confirmDeleteDialog, 'barrier').value}
-          accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
-          onPress={onCancel}
-          style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(NuvoColors.black54) }]}
-        />
-        <View
-          testID={testIdOf(keys.confirmDeleteDialog)}
-          role="alertdialog"
-          aria-label={texts.confirmDeleteMessageTitle}
-          style={[
-            styles.dialog,
-            elevationStyle(24),
-            { backgroundColor: cssColor(theme.dialogBackgroundColor), borderRadius: theme.dialogBorderRadius },
-          ]}
-        >
-          <Text role="heading" style={textStyleOf(theme.textTheme.headline6)}>
-            {texts.confirmDeleteMessageTitle}
-          </Text>
-          <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.dialogBody]}>{texts.confirmDeleteTimeOffItemMessage}</Text>
-          <View style={styles.dialogButtons}>
-            <NuvoTertiaryButton elementKey={keys.cancelDelete} onPressed={onCancel}>
-              {texts.cancel}
-            </NuvoTertiaryButton>
-            <NuvoPrimaryButton elementKey={keys.confirmDelete} foregroundColor={white} onPressed={onConfirm}>
-              {texts.deleteButtonText}
-            </NuvoPrimaryButton>
-          </View>
-        </View>
+    <NuvoDialog
+      visible={visible}
+      title={texts.confirmDeleteMessageTitle}
+      onDismiss={onCancel}
+      barrierDismissible
+      testID={testIdOf(keys.confirmDeleteDialog)}
+      barrierTestID={keyAppend(keys.confirmDeleteDialog, 'barrier').value}
+    >
+      <Text style={textStyleOf(theme.textTheme.bodyText2)}>{texts.confirmDeleteTimeOffItemMessage}</Text>
+      <View style={styles.dialogButtons}>
+        <NuvoTertiaryButton elementKey={keys.cancelDelete} onPressed={onCancel}>
+          {texts.cancel}
+        </NuvoTertiaryButton>
+        <NuvoPrimaryButton elementKey={keys.confirmDelete} foregroundColor={white} onPressed={onConfirm}>
+          {texts.deleteButtonText}
+        </NuvoPrimaryButton>
       </View>
-    </Modal>
+    </NuvoDialog>
   );
 }
 
@@ -370,8 +353,6 @@ const styles = StyleSheet.create({
   approval: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   skeleton: { alignSelf: 'stretch', paddingHorizontal: 16 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center' },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { width: '100%', maxWidth: 560, padding: 24 },
-  dialogBody: { marginTop: 16 },
+
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24, gap: 8 },
 });

@@ -253,7 +253,8 @@ export function TimeOffViewBody({ children }: { readonly children: ReactNode }) 
 }
 
 /** Opens the options sheet: the item's options when offered, a divider, and the add-to-calendar entry. */
-function _openOptions(model: _ViewTimeOffViewModel, context: NuvoBuildContext, scaffoldKey: NuvoScaffoldKey): void {
+/** `label` names the sheet: the text of the button that opens it. */
+function _openOptions(model: _ViewTimeOffViewModel, context: NuvoBuildContext, scaffoldKey: NuvoScaffoldKey, label: string): void {
   const item = model.timeOffItem;
   if (item?.id === undefined) return;
   let sheet: NuvoBottomSheetController | undefined;
@@ -274,6 +275,7 @@ function _openOptions(model: _ViewTimeOffViewModel, context: NuvoBuildContext, s
       dividerColor: context.theme.dividerColor,
     }),
     context,
+    { label },
   );
 }
 
@@ -358,7 +360,7 @@ export function TimeOffViewContainer({ timeOffItemId, teamMemberId, onClose }: T
             testID={timeOffViewKeys.optionsButton.value}
             tooltip={texts.more}
             icon={<NuvoIcon testID={timeOffViewKeys.moreActionsIcon.value} icon={outlinedIcon(moreGlyph)} color={theme.primaryIconColor} />}
-            onPressed={() => _openOptions(model, context, scaffoldKey)}
+            onPressed={() => _openOptions(model, context, scaffoldKey, texts.more)}
           />,
         ]
       : undefined,

@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderNuvo } from '../../testing/nuvoTestUtils';
+import { NuvoDialog } from './NuvoDialog';
+
+function renderDialog(props: { barrierDismissible?: boolean; withDismiss?: boolean }) {
+  const onDismiss = jest.fn();
+  renderNuvo(
+    <NuvoDialog
+      title="Sign Out"
+      onDismiss={props.withDismiss === false ? undefined : onDismiss}
+      barrierDismissible={props.barrierDismissible}
+      testID="dialog"
+      barrierTestID="barrier"
+    >
+      <Text>Are you sure?</Text>
+    </NuvoDialog>,
+  );
+  return onDismiss;
+}
+
+const barrier = () => screen.getByTestId('barrier', { includeHiddenElements: true });
+const modal = () => screen.UNSAFE_getByProps({ 'aria-label': 'Sign Out', transparent: true });
+
+describe('NuvoDialog', () => {
+  it('is named by its title, which it shows as a heading above its content; the barrier is no control', () => {
+    renderDialog({});
+    expect(screen.getByRole('heading', { name: 'Sign Out' })).toBeTruthy();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(modal()).toBeTruthy();
+    expect(barrier().props.accessibilityRole ?? barrier().props.role).toBeUndefined();
+  });
+
+  it.each([
+    ['a dismissible dialog', { barrierDismissible: true }, 1, 1],
+    ['a dialog that asks for an answer', { barrierDismissible: false }, 0, 1],
+    ['a dialog without a dismissal', { barrierDismissible: true, withDismiss: false }, 0, 0],
+  ])('%s: a tap beside it and the back or Escape', (_name, props, byTap, byBack) => {
+    const onDismiss = renderDialog(props);
+    fireEvent(barrier(), 'responderRelease');
+    expect(onDismiss).toHaveBeenCalledTimes(byTap);
+    fireEvent(modal(), 'requestClose');
+    expect(onDismiss).toHaveBeenCalledTimes(byTap + byBack);
+  });
+});
