@@ -5,7 +5,7 @@
 // fits the screen, every time-off approval of the Actions tab opening its
 // request (no error page stacked over it, one Back returns), and, at 320 and
 // 1280 px, tab labels, card names and the form's dates that are not cut.
-import { expectAccessible } from './lib/axe.mjs';
+import { expectAccessible, expectAccessibleInBothThemes } from './lib/axe.mjs';
 import { shot, openWelcome, signInToTabs, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 
@@ -77,13 +77,29 @@ async function walk(page) {
   );
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="reportsTab"] [data-testid^="direct_reports"][data-testid$="_peopleTile_name"]').length === 4, null, { timeout: 15000 });
 
+  // A contact's action sheet (a phone's call and message), checked with axe in both themes; Escape closes it.
+  await page.locator('[data-testid="reportsTab"] [data-testid^="direct_reports"][data-testid$="_peopleTile_contactDetailsIcon"]').first().click();
+  const more = page.locator('[data-testid$="more_actions_vert_icon_inkwell"]:visible').first();
+  await more.waitFor({ timeout: 15000 });
+  await more.click();
+  await page.getByTestId('bottomSheetHeaderText').waitFor({ timeout: 5000 });
+  await expectAccessibleInBothThemes(page, 'contact-action-sheet', 'bottomSheetHeaderText');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('bottomSheetHeaderText').waitFor({ state: 'detached', timeout: 5000 });
+  await page.locator('[data-testid="backButton"]:visible').last().click();
+  await page.getByTestId('peopleSearchButton').waitFor({ timeout: 15000 });
+
   // The search's three messages, in the window.
   await page.getByTestId('peopleSearchButton').click();
+  // Each message is checked with axe in both themes.
   await searchMessage(page, 'peopleSearch_enterName', 'Please enter a name');
+  await expectAccessibleInBothThemes(page, 'search-enter-name', 'fullPageSearch');
   await page.getByTestId('searchField').fill('a');
   await searchMessage(page, 'peopleSearch_enterMoreCharacters', 'Please enter more characters');
+  await expectAccessibleInBothThemes(page, 'search-enter-more', 'fullPageSearch');
   await page.getByTestId('searchField').fill('zzzz');
   await searchMessage(page, 'peopleSearch_noResults', 'No people found matching your search');
+  await expectAccessibleInBothThemes(page, 'search-no-results', 'fullPageSearch');
   await shot(page, 'every-0-search-no-results');
   await page.getByTestId('searchBack').click();
   await page.getByTestId('fullPageSearch').waitFor({ state: 'detached' });

@@ -4,8 +4,8 @@
 // sign-out dialog, the overview sheet, the date picker and its month moves,
 // the item's options sheet and its delete dialog, and the cookie management
 // page. The drawer, a date and the dialogs are worked with the keyboard alone.
-import { expectAccessible } from './lib/axe.mjs';
-import { button, shot } from './lib/flows.mjs';
+import { expectAccessibleInBothThemes as bothThemes } from './lib/axe.mjs';
+import { button } from './lib/flows.mjs';
 import { openItemFromSchedule, openScheduleFromBar, stage, timeOffFlow } from './lib/timeOffSteps.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -44,32 +44,6 @@ async function tabTo(page, id, limit = 30) {
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached "${id}"; the focus went through ${seen.join(', ')}`);
-}
-
-/**
- * Checks the page as it is now in the dark and then the light theme, each
- * once the element with this test id has taken the theme's background.
- * @param {Page} page @param {string} name @param {string} themed
- */
-async function bothThemes(page, name, themed) {
-  for (const scheme of /** @type {const} */ (['dark', 'light'])) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForFunction(
-      ([id, dark]) => {
-        // The element's own background, or the nearest one drawn behind it.
-        for (let element = document.querySelector(`[data-testid="${id}"]`); element; element = element.parentElement) {
-          const [r, g, b, a] = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
-          if (r === undefined || g === undefined || b === undefined || a === 0) continue;
-          return (r + g + b) / 3 < 128 === dark;
-        }
-        return false;
-      },
-      [themed, scheme === 'dark'],
-      { timeout: 5000 },
-    );
-    await expectAccessible(page, `${name}-${scheme}`);
-    await shot(page, `open-states-${name}-${scheme}`);
-  }
 }
 
 /** Every page has a main landmark and a first-level heading. @param {Page} page @param {string} name */

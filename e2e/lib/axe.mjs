@@ -85,3 +85,30 @@ export async function expectAccessible(page, name) {
     throw new Error(`accessibility violations on ${name}:\n${lines.join('\n')}`);
   }
 }
+
+/**
+ * Checks the page as it is now in the dark and then the light theme, each
+ * once the element with this test id has taken the theme's background, and
+ * keeps a screenshot of each.
+ * @param {import('playwright-core').Page} page @param {string} name @param {string} themed
+ */
+export async function expectAccessibleInBothThemes(page, name, themed) {
+  for (const scheme of /** @type {const} */ (['dark', 'light'])) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForFunction(
+      ([id, dark]) => {
+        // The element's own background, or the nearest one drawn behind it.
+        for (let element = document.querySelector(`[data-testid="${id}"]`); element; element = element.parentElement) {
+          const [r, g, b, a] = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+          if (r === undefined || g === undefined || b === undefined || a === 0) continue;
+          return (r + g + b) / 3 < 128 === dark;
+        }
+        return false;
+      },
+      [themed, scheme === 'dark'],
+      { timeout: 5000 },
+    );
+    await expectAccessible(page, `${name}-${scheme}`);
+    await page.screenshot({ path: `${screenshotDir}/open-states-${name}-${scheme}.png` });
+  }
+}
