@@ -19,6 +19,7 @@ import { TimeOffYear } from '@/model/time_off/TimeOffYear';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
+import { sharedLoadKey, sharedLoadsOf } from '@/core/redux/middleware/sharedLoads';
 import { PersonalTimeOffOverviewService } from './PersonalTimeOffOverviewService';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
@@ -97,7 +98,11 @@ export class PersonalTimeOffService {
   async getPersonalTimeOffForYear(year?: number, { overrideData = false }: { overrideData?: boolean } = {}): Promise<boolean> {
     try {
       const member = signedInTeamMember(this.store);
-      const answer = await this.client.get(member.id, year === undefined ? undefined : String(year));
+      // A year's request on its way since the last write answers this load too.
+      const asked = year === undefined ? undefined : String(year);
+      const answer = await sharedLoadsOf(this.store).run(sharedLoadKey(this.store, `personalTimeOff\n${member.id ?? ''}\n${asked ?? ''}`), () =>
+        this.client.get(member.id, asked),
+      );
       if (answer === undefined) {
         this.store.dispatch(NoPersonalTimeOffAction({ year }));
         return false;

@@ -16,6 +16,7 @@ import { HttpClient } from '@/mobile_http_client/network/HttpClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
+import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { FakeAppBadge } from '@/platform/app_badge/FakeAppBadge';
 import type { AnyAction } from '@/shared/redux/action';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
@@ -29,6 +30,7 @@ import {
   ViewHrActionsAction,
 } from '../../actions/hr_actions/hrActionsActions';
 import { RefreshNativeHrActionsAction } from '../../actions/hr_actions/RefreshNativeHrActionsAction';
+import { TimeOffApproveSuccessAction } from '../../actions/time_off/timeOffApprovalActions';
 import { AppState } from '../../states/app/AppState';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
@@ -114,10 +116,11 @@ const held = () => {
 };
 
 describe('the load, with answers in the order the test gives them', () => {
-  it('applies only the latest of two refreshes, whichever answers last', async () => {
+  it('applies only the latest of two refreshes with a write between them, whichever answers last', async () => {
     for (const firstAnswersLast of [false, true]) {
       const { clients, h } = held();
       h.store.dispatch(RefreshHrActionsAction({ timeStamp: 1 }));
+      h.store.dispatch(TimeOffApproveSuccessAction({ timeOffItem: new TimeOffItem({ id: 'approved' }) }));
       h.store.dispatch(RefreshHrActionsAction({ timeStamp: 2 }));
       const answer = (i: number) => {
         clients.actions[i]!.resolve([approval(`item${i}`)]);

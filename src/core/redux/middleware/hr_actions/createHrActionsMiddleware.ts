@@ -27,6 +27,7 @@ import { SetProcessesAndServicesStateAction } from '../../actions/processes_and_
 import type { AppState } from '../../states/app/AppState';
 import type { ProcessesAndServicesState } from '@/model/processes/ProcessesAndServicesState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { sharedLoadKey, sharedLoadsMiddleware, sharedLoadsOf } from '../sharedLoads';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -58,7 +59,8 @@ const now = () => Math.trunc(DateTime.now().millisecondsSinceEpoch);
 
 /**
  * The store's catalogue while it holds one; else both server catalogues at
- * once, built and set only when the user's own is not empty.
+ * once, built and set only when the user's own is not empty. A load while
+ * they are on their way (and nothing was written since) shares them.
  */
 async function _getProcessesAndServicesModel(
   processCategoryClient: IProcessCategoryClient,
@@ -67,11 +69,13 @@ async function _getProcessesAndServicesModel(
 ): Promise<ProcessesAndServicesState> {
   const held = store.getState().processesAndServicesState;
   if (held.isNotEmpty) return held;
-  const [own, team] = await Promise.all([processCategoryClient.get(), teamProcessCategoryClient.get()]);
-  if (own === undefined || own.length === 0) return held;
-  const catalogue = ProcessesAndServicesModelFactory.buildProcessesAndServiceModel(own, team ?? []);
-  store.dispatch(SetProcessesAndServicesStateAction({ state: catalogue }));
-  return catalogue;
+  return sharedLoadsOf(store).run(sharedLoadKey(store, 'processCatalogues'), async () => {
+    const [own, team] = await Promise.all([processCategoryClient.get(), teamProcessCategoryClient.get()]);
+    if (own === undefined || own.length === 0) return store.getState().processesAndServicesState;
+    const catalogue = ProcessesAndServicesModelFactory.buildProcessesAndServiceModel(own, team ?? []);
+    store.dispatch(SetProcessesAndServicesStateAction({ state: catalogue }));
+    return catalogue;
+  });
 }
 
 /** Whether the answer to the request of `timeStamp` is still awaited: no newer request, none applied, no logout. */
@@ -83,7 +87,8 @@ const isExpected = (error: unknown) => error instanceof UnauthorisedException ||
 /**
  * The load of a refresh or a native refresh, once the reducer holds its time
  * stamp: the actions and the catalogue at once; only the latest request's
- * answer is applied. An absent list or an empty catalogue ends in
+ * answer is applied (a refresh while the same requests are on their way
+ * and nothing was written since shares them). An absent list or an empty catalogue ends in
  * `EmptyHrActionsAction`, and so does a failure other than a change of
  * user, so the Actions tab shows its failure text rather than loading for
  * ever.
@@ -91,7 +96,7 @@ const isExpected = (error: unknown) => error instanceof UnauthorisedException ||
 async function load(deps: HrActionsMiddlewareDeps, store: Store, timeStamp: number): Promise<void> {
   try {
     const [items, catalogue] = await Promise.all([
-      deps.hrActionsClient(store).get(),
+      sharedLoadsOf(store).run(sharedLoadKey(store, 'hrActions'), () => deps.hrActionsClient(store).get()),
       _getProcessesAndServicesModel(deps.processCategoryClient(store), store, deps.teamProcessCategoryClient(store)),
     ]);
     if (!isLatest(store, timeStamp)) return;
@@ -135,7 +140,8 @@ function setBadge(deps: HrActionsMiddlewareDeps, count: number): void {
 }
 
 /**
- * The six middlewares of HR actions, in their order: the view request, the
+ * The middlewares of HR actions, in their order: the marks of writes for
+ * the shared requests, the view request, the
  * load of a refresh and of a native refresh, the reload on `RefreshAppState`,
  * and the app-icon badge on an applied answer and on logout. Each passes the
  * action on first and does not wait for its work.
@@ -143,6 +149,7 @@ function setBadge(deps: HrActionsMiddlewareDeps, count: number): void {
 export function createHrActionsMiddleware(deps: HrActionsMiddlewareDeps = defaultHrActionsMiddlewareDeps): AppMiddlewareList {
   const getActions = _getActions(deps);
   return [
+    ...sharedLoadsMiddleware(),
     typedMiddleware<AppState, ViewHrActionsAction>(ViewHrActionsAction, _viewActions),
     typedMiddleware<AppState, RefreshHrActionsAction>(RefreshHrActionsAction, getActions),
     typedMiddleware<AppState, RefreshNativeHrActionsAction>(RefreshNativeHrActionsAction, getActions),

@@ -21,6 +21,7 @@ import { ChangeTeamMemberCalendarVisibilityAction, UpdateCurrentDateAction } fro
 import type { AppState } from '../../states/app/AppState';
 import type { PersonalTimeOffState } from '../../states/time_off/PersonalTimeOffState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
+import { sharedLoadsMiddleware } from '../sharedLoads';
 import { endLoad } from './endLoad';
 
 type Store = MiddlewareStore<AppState>;
@@ -131,7 +132,8 @@ export function _changeMonth(store: Store, action: UpdateCurrentDateAction): voi
 }
 
 /**
- * The personal time-off middlewares, in this order: the five load actions,
+ * The personal time-off middlewares, in this order: the marks of writes
+ * for the shared requests, the five load actions,
  * the language change and the calendar's move. Each passes the action on
  * first.
  */
@@ -144,6 +146,7 @@ export function createPersonalTimeOffMiddleware(deps: PersonalTimeOffMiddlewareD
       return result;
     });
   return [
+    ...sharedLoadsMiddleware(),
     load(ViewPersonalTimeOffAction),
     load(GetPersonalTimeOffAction),
     load(RefreshPersonalTimeOffAction),
