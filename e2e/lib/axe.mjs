@@ -16,6 +16,7 @@ import { screenshotDir } from './runner.mjs';
 export const allowList = [
   contrast('#0079cc', '#fafafa', 'the light theme\'s primary 0xFF0079CC (the default company colour, picked by its contrast under white) as text on the page background grey 50, both fixed by the theme: 4.36'),
   contrast('#0079cc', '#f5f5f5', 'the light theme\'s primary as the text of outlined buttons on a bottom sheet\'s background grey 100, both fixed by the theme: 4.18'),
+  contrast('#717171', '#f5f5f5', 'the caption style\'s secondary text, black at 54 % (0x8A000000), as a contact sheet\'s field label on the light theme\'s background grey 100, both fixed by the theme: 4.47'),
   contrast('#757575', '#fafafa', 'the actionable colour grey 600 of tertiary buttons and tiles on the page background grey 50, both fixed by the theme: 4.41'),
   contrast('#ffffff', '#0088e5', 'white text on the dark theme\'s primary 0xFF0088E5, which the theme picks by its contrast against black: 3.71'),
   contrast('#757575', '#ededef', 'the month calendar\'s day numbers (fixed grey 0xFF757575 in the light theme) on its fixed weekend shade 0xFFEDEDEF: 4.1'),
