@@ -2,7 +2,7 @@
 // The first sign-in as a new user walks it: the login URL list and form, the
 // terms of use, the org's sign-in page in the in-app browser, and the PIN
 // screen; and the two ways it fails: a wrong password, a forged ID token.
-import { expectAccessible } from './lib/axe.mjs';
+import { expectAccessible, expectAccessibleInBothThemes } from './lib/axe.mjs';
 import { button, loginHostOf, openWelcome, shot, signIn, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 
@@ -36,6 +36,13 @@ test('a new user sets the login URL, accepts the terms, signs in on the dev org 
   await page.getByTestId('radio1_radio_subLabel').getByText(sandbox, { exact: true }).waitFor();
   await shot(page, 'signin-3-login-urls');
   await expectAccessible(page, 'signin-3-login-urls');
+
+  // The added entry's actions sheet, checked with axe in both themes; Escape closes it.
+  await page.getByTestId('radio1_moreActions').click();
+  await page.getByTestId('radio1_moreActionsModal').waitFor({ timeout: 5000 });
+  await expectAccessibleInBothThemes(page, 'login-url-actions-sheet', 'radio1_moreActionsModal');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('radio1_moreActionsModal').waitFor({ state: 'detached', timeout: 5000 });
 
   // Back to the dev org's entry.
   await page.getByTestId('radio0_radio').click();
