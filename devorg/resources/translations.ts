@@ -22,8 +22,11 @@ function localeOf(request: DevOrgRequest): string {
   return chosenOf(request).get(request.user!.username) ?? request.user!.language;
 }
 
-function tableOf(locale: string): Readonly<Record<string, string>> {
-  return translationTables[locale] ?? translationTables[locale.slice(0, 2)] ?? translationTables[defaultTranslationsLocale]!;
+/** The table of the locale, else of its language, else the default one. */
+export function tableOf(locale: string): Readonly<Record<string, string>> {
+  const language = locale.split('_')[0]!;
+  const sameLanguage = Object.keys(translationTables).find((name) => name.split('_')[0] === language);
+  return translationTables[locale] ?? translationTables[sameLanguage ?? defaultTranslationsLocale]!;
 }
 
 const setLocale: Handler = (request) => {
