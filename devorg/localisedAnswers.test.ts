@@ -66,6 +66,7 @@ describe("the org's own texts in German", () => {
           teamMemberName: 'Milan Novak',
           data: JSON.stringify({ label: 'Department', path: 'xPLR7__Department__c' }),
           comment: 'Christmas in Brno',
+          messages: ['Work Phone is not a valid phone number', 'Location is required', 'Department: XYZ is not a valid choice'],
         },
         german,
       ),
@@ -78,6 +79,7 @@ describe("the org's own texts in German", () => {
       teamMemberName: 'Milan Novak',
       data: JSON.stringify({ label: 'Abteilung', path: 'xPLR7__Department__c' }),
       comment: 'Christmas in Brno',
+      messages: ['Telefon (geschäftlich): keine gültige Telefonnummer', 'Standort ist erforderlich', 'Abteilung: „XYZ“ ist keine gültige Auswahl'],
     });
   });
 
