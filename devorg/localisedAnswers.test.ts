@@ -40,9 +40,10 @@ function orgTextsShown(): string[] {
       if (typeof text === 'string') texts.add(text);
     }
   }
-  // The same words in German.
+  // The same words in German, and places, which keep their names.
   texts.delete('Marketing');
   texts.delete('Berlin');
+  texts.delete('Prague');
   return [...texts].sort();
 }
 

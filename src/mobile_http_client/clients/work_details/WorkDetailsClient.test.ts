@@ -76,7 +76,7 @@ describe('WorkDetailsClient.get', () => {
       [editPath, '{}'],
     ]);
     expect(response.data.modifyPicture).toBe(false);
-    expect((byPath(response.data.fieldsets!).get('xPLR7__Office__c') as OptionField).option?.name).toBe('Prag');
+    expect((byPath(response.data.fieldsets!).get('xPLR7__Office__c') as OptionField).option?.name).toBe('Prague');
   });
 
   it('gives none for an empty body and for an error envelope the road handled', async () => {
