@@ -7,8 +7,10 @@ import { knownClientIds } from './fixtures/oauth';
 import { isTimeOffFixtureSet } from './fixtures/timeOff';
 import { apexError, json, jsonContentType, type DevOrgRequest, type DevOrgResponse } from './http';
 import { isValidOrigin } from './origin';
+import { localisedAnswer } from './localisedAnswers';
 import { staticHandler } from './static';
 import { addAllResources } from './resources';
+import { userLocaleOf } from './resources/translations';
 import { apexBase, Router } from './router';
 import { OrgState, type OrgUser } from './state';
 
@@ -118,7 +120,10 @@ export async function startDevOrg(options: DevOrgOptions = {}): Promise<DevOrg> 
       instanceUrl: url,
       org,
     };
-    return found.handler(devOrgRequest);
+    const answered = await found.handler(devOrgRequest);
+    // The org answers its own texts in the user's language; the server labels have their own resource.
+    const localised = user !== undefined && path.startsWith(apexBase) && !path.includes('/translations/');
+    return localised ? localisedAnswer(answered, userLocaleOf(org, user)) : answered;
   }
 
   /** Apex resources need a valid bearer token and origin header; the standard REST paths a bearer token. */

@@ -1,7 +1,7 @@
 import { defaultTranslationsLocale, translationTables } from '../fixtures/translations';
-import { apexError, json, jsonOf, type DevOrgRequest, type Handler } from '../http';
+import { apexError, json, jsonOf, type Handler } from '../http';
 import type { Router } from '../router';
-import type { OrgState } from '../state';
+import type { OrgState, OrgUser } from '../state';
 
 /** The locale each user set through "translations/set", per org. */
 const chosenLocales = new WeakMap<OrgState, Map<string, string>>();
@@ -11,19 +11,22 @@ export function resetTranslationLocales(org: OrgState): void {
   chosenLocales.delete(org);
 }
 
-function chosenOf(request: DevOrgRequest): Map<string, string> {
-  let chosen = chosenLocales.get(request.org);
-  if (!chosen) chosenLocales.set(request.org, (chosen = new Map()));
+function chosenOf(org: OrgState): Map<string, string> {
+  let chosen = chosenLocales.get(org);
+  if (!chosen) chosenLocales.set(org, (chosen = new Map()));
   return chosen;
 }
 
 /** The user's locale: the one set last, else the language of the identity. */
-function localeOf(request: DevOrgRequest): string {
-  return chosenOf(request).get(request.user!.username) ?? request.user!.language;
+export function userLocaleOf(org: OrgState, user: OrgUser): string {
+  return chosenOf(org).get(user.username) ?? user.language;
 }
 
-function tableOf(locale: string): Readonly<Record<string, string>> {
-  return translationTables[locale] ?? translationTables[locale.slice(0, 2)] ?? translationTables[defaultTranslationsLocale]!;
+/** The table of the locale, else of its language, else the default one. */
+export function tableOf(locale: string): Readonly<Record<string, string>> {
+  const language = locale.split('_')[0]!;
+  const sameLanguage = Object.keys(translationTables).find((name) => name.split('_')[0] === language);
+  return translationTables[locale] ?? translationTables[sameLanguage ?? defaultTranslationsLocale]!;
 }
 
 const setLocale: Handler = (request) => {
@@ -31,7 +34,7 @@ const setLocale: Handler = (request) => {
   if (typeof body?.locale !== 'string' || body.locale === '') {
     return apexError(400, 'INVALID_INPUT', 'A text "locale" is required');
   }
-  chosenOf(request).set(request.user!.username, body.locale);
+  chosenOf(request.org).set(request.user!.username, body.locale);
   return json({ data: body.locale });
 };
 
@@ -44,7 +47,7 @@ const getTranslations: Handler = (request) => {
   if (body.translationKeys !== undefined && !Array.isArray(body.translationKeys)) {
     return apexError(400, 'INVALID_INPUT', '"translationKeys" must be a list');
   }
-  return json(tableOf(localeOf(request)));
+  return json(tableOf(userLocaleOf(request.org, request.user!)));
 };
 
 /** "translations/set" and "translations/get" of the server package. */

@@ -151,7 +151,7 @@ describe('request paths and bodies', () => {
     const result = await c.edit.save(milan, draft());
     expect(onlyRequest().body).toMatch(new RegExp(`^\\{"teamMemberId":"${milan}","timeOffId":null,"operation":"edit","data":"`));
     expect(result?.result).toBe(false);
-    expect(result?.errors[0]?.message).toBe('This request no longer exists.');
+    expect(result?.errors[0]?.message).toBe('Diesen Antrag gibt es nicht mehr.');
   });
 });
 
@@ -270,7 +270,7 @@ describe('the dev org answers, decoded', () => {
     const result = (await c.create.post(milan, draft({ endDate: day('2027-02-26') }), 'create_detail'))!;
     expect(result.result).toBe(false);
     expect(result.errors.map((error) => [error.code, error.fieldId, error.message])).toEqual([
-      [400, 'endDate', 'The end date cannot be before the start date.'],
+      [400, 'endDate', 'Das Enddatum darf nicht vor dem Startdatum liegen.'],
     ]);
     expect(result.response).toBeUndefined();
   });

@@ -219,7 +219,8 @@ export function NuvoContact({ isLoading, ...details }: NuvoContactProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerColumn: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  avatar: { maxHeight: 160, marginBottom: 16, alignItems: 'center', overflow: 'hidden' },
+  // A bound on the avatar's height, not a clip: the round picture's shadow reaches past its box.
+  avatar: { maxHeight: 160, marginBottom: 16, alignItems: 'center' },
   // Within the header's width, however long the job title: centred lines, then an ellipsis.
   subtitle: { marginBottom: 16, textAlign: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   empty: { alignItems: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },

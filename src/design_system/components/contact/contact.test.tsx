@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { outlinedIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';
 import { ValueKey } from '../../keys';
@@ -80,6 +80,17 @@ describe('NuvoContact page', () => {
     expect(opacity()).toBeCloseTo(0.5);
     scrollTo(216);
     expect(opacity()).toBe(0);
+  });
+
+  it("leaves the avatar's round shadow whole: nothing in the header clips around it", () => {
+    const avatar = <View testID="avatar" style={{ width: 160, height: 160, borderRadius: 80, boxShadow: '0px 0px 16px #ccc' }} />;
+    show({ avatar });
+    const clipping: string[] = [];
+    for (let node = screen.getByTestId('avatar').parent; node && node.props.testID !== 'flexibleSpace'; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { overflow?: string } | undefined;
+      if (style?.overflow === 'hidden') clipping.push(JSON.stringify(style));
+    }
+    expect(clipping).toEqual([]);
   });
 
   it('with a message shows it under a plain app bar instead of the header and the sections', () => {

@@ -68,7 +68,7 @@ describe('the fetch', () => {
       true,
       false,
     ]);
-    expect(slice.consents.map((g) => g.label)).toEqual(['Strictly necessary', 'Analytics', 'Functional', 'Marketing']);
+    expect(slice.consents.map((g) => g.label)).toEqual(['Unbedingt erforderlich', 'Analyse', 'Funktional', 'Marketing']);
     expect(slice.consents[3]!.groupType).toBe('other');
   });
 

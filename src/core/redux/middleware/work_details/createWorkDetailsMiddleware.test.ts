@@ -270,7 +270,7 @@ describe('the save', () => {
     const data = await editedSets(h, {});
     await h.store.dispatch(UpdateWorkDetailsAction({ data, picture }));
     expect(h.types()).toEqual(['UpdateWorkDetails', 'SavingWorkDetailsPicture', 'SavingWorkDetails', 'UpdateWorkDetailsFailed']);
-    expect(failure(h)!.errors).toEqual([new WorkDetailsError('serverError', { message: 'You cannot change your picture' })]);
+    expect(failure(h)!.errors).toEqual([new WorkDetailsError('serverError', { message: 'Sie können Ihr Bild nicht ändern' })]);
   });
 
   it('turns two refusals of the org into two server errors in order', async () => {
