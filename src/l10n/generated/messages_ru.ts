@@ -323,7 +323,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["ContactDetailsLocalisations_emailContact", () => "Написать контакту"],
     ["ContactDetailsLocalisations_emailContactFailedError", () => "Не удалось запустить почтовое приложение. Убедитесь, что оно установлено и выбрано по умолчанию."],
     ["ContactDetailsLocalisations_emptyContactDetailsMessageBody", () => "Все доступные поля пусты"],
-    ["ContactDetailsLocalisations_locationDetailsHeading", () => "Сведения о местоположении"],
+    ["ContactDetailsLocalisations_locationDetailsHeading", () => "Местоположение"],
     ["ContactDetailsLocalisations_otherDetailsHeading", () => "Прочие сведения"],
     ["ContactDetailsLocalisations_sendMessage", () => "Сообщение"],
     ["ContactDetailsLocalisations_sendMessageFailedError", () => "Не удалось запустить приложение для SMS. Убедитесь, что оно установлено и выбрано по умолчанию."],
