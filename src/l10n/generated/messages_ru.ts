@@ -579,7 +579,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["TimeOffCrudLocalisations_adjustTheEndDate", () => "Изменить дату окончания"],
     ["TimeOffCrudLocalisations_adjustTimeOffDetails", () => "Изменить сведения об отсутствии"],
     ["TimeOffCrudLocalisations_calculateDuration", () => "Рассчитать продолжительность"],
-    ["TimeOffCrudLocalisations_confirmTimeOffDetails", () => "Подтвердить сведения об отсутствии"],
+    ["TimeOffCrudLocalisations_confirmTimeOffDetails", () => "Подтвердить отсутствие"],
     ["TimeOffCrudLocalisations_datesAndDuration", () => "Даты и продолжительность"],
     ["TimeOffCrudLocalisations_durationFieldLabel", m26],
     ["TimeOffCrudLocalisations_endStartDateValidationMessage", () => "Дата окончания должна совпадать с датой начала или быть позже нее"],
