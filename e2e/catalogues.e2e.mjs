@@ -8,9 +8,10 @@
 // longest labels are measured at 320 px in every language the app shows.
 import { readFileSync } from 'node:fs';
 import { openPage } from './lib/browser.mjs';
-import { expectLabelsFit } from './lib/fit.mjs';
+import { expectLabelsFit, waitUntilSettled } from './lib/fit.mjs';
 import { messageNames, routineOf } from '../src/l10n/messageList.ts';
-import { button, openWelcome, passBiometricSetup, shot, signIn, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
+import { button, openWelcome, shot, signIn, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
+import { freeDaysNextMonth } from './lib/timeOffSteps.mjs';
 import { test } from './lib/runner.mjs';
 import { catalogueRows as deEsRows } from './catalogueRows.de-es.mjs';
 import { catalogueRows as fiFrRows } from './catalogueRows.fi-fr.mjs';
@@ -183,10 +184,18 @@ const appLanguages = [
 
 /**
  * The first sign-in in the browser's language: the org's form, the PIN twice
- * (each time once its title reads so), "Accept cookies", skip the intro.
+ * (each time once its title reads so), "Accept cookies", the biometrics
+ * offer measured and declined, skip the intro.
  * @param {import('playwright-core').Page} page @param {(name: string) => string} text
+ * @param {ReadonlySet<string>} own the catalogue's texts to measure @param {string} locale for the messages
  */
-async function signInInLanguage(page, text) {
+async function signInInLanguage(page, text, own, locale) {
+  // The web host answers as a device with a fingerprint, so that the biometrics offer shows.
+  await page.evaluate(() => {
+    const hook = /** @type {any} */ (globalThis).__tarvelBiometrics;
+    if (!hook) throw new Error('the web host has no biometrics test hook in this build');
+    hook.set({ hasHardware: true, enrolled: ['fingerprint'], recognised: false });
+  });
   await signIn(await toOrgSignIn(page));
   const title = page.getByTestId('pinTitle');
   await title.getByText(text('AuthenticationLocalisations_createPin'), { exact: true }).waitFor({ timeout: 15000 });
@@ -194,8 +203,37 @@ async function signInInLanguage(page, text) {
   await title.getByText(text('AuthenticationLocalisations_confirmPinTitle'), { exact: true }).waitFor({ timeout: 5000 });
   await tapPin(page, '2580');
   await page.getByTestId(button('consent_page_acceptButton')).click({ timeout: 15000 });
-  await passBiometricSetup(page);
+  await page.getByTestId('biometricSetup').waitFor({ timeout: 15000 });
+  await waitUntilSettled(page, '[data-testid="biometricSetup"]');
+  await expectLabelsFit(page, '[data-testid="biometricSetup"]', `${locale}, the biometrics offer`, own);
+  await shot(page, `catalogues-320-${locale}-biometrics-offer`);
+  await page.getByTestId(`[<'disableBiometrics'>]__outlineButton`).click();
   await page.getByTestId(button('introSkipButton')).click({ timeout: 15000 });
+}
+
+/**
+ * Picks a day in a date field's picker by its ISO date: the months are
+ * turned until the title reads as the page itself writes that month (in the
+ * browser's language), and the day is tapped by its key.
+ * @param {import('playwright-core').Page} page @param {string} field @param {string} day "yyyy-MM-dd"
+ */
+async function pickDayByDate(page, field, day) {
+  await page.getByTestId(`${field}_input`).click();
+  const picker = `${field}_materialPicker`;
+  const title = page.getByTestId(`${picker}_monthTitle`);
+  await title.waitFor({ timeout: 5000 });
+  const wanted = await page.evaluate((iso) => {
+    const [year, month] = iso.split('-').map(Number);
+    return new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }).format(new Date(year ?? 0, (month ?? 1) - 1, 15));
+  }, day);
+  for (let i = 0; i < 24 && (await title.innerText()).trim() !== wanted; i++) {
+    const before = await title.innerText();
+    await page.getByTestId(`${picker}_nextMonth`).click();
+    await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text, [`${picker}_monthTitle`, before]);
+  }
+  if ((await title.innerText()).trim() !== wanted) throw new Error(`${field}: the picker never showed ${wanted}`);
+  await page.getByTestId(`${picker}_day${Number(day.slice(8))}`).click();
+  await page.getByTestId(picker).waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** The catalogue's plain texts: the labels it words, as against the org's labels and the dates the form writes. @param {(name: string) => string} text */
@@ -213,7 +251,9 @@ function plainTextsOf(text) {
 }
 
 for (const [localeName, browserLocale] of appLanguages) {
-  test(`signed in on a 320 px screen in ${localeName}, the tab bar and the time-off form fit`, async ({ browser, appUrl, org }) => {
+  test(`signed in on a 320 px screen with the ${localeName} catalogue, the biometrics offer, the tab bar, a contact page and the time-off form's stages fit`, async ({ browser, appUrl, org }) => {
+    // The flows set: next month holds free working days for a request.
+    org.control.useTimeOffFixtures('flows');
     org.control.reset();
     const text = await catalogueOf(localeName);
     // The org's answer is fetched again from the test's side, which knows the dev org's certificate only through the browser.
@@ -238,24 +278,50 @@ for (const [localeName, browserLocale] of appLanguages) {
     });
     const { page, problems } = await openWelcome(context, appUrl);
     try {
-      await signInInLanguage(page, text);
       const own = plainTextsOf(text);
+      await signInInLanguage(page, text, own, localeName);
       // The tab bar: "People" is the catalogue's; the other tabs are named by the org (its labels and its process name).
       await page.getByTestId('bottomNavigationBar').getByText(text('GlobalLocalisations_people'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
       await expectLabelsFit(page, '[data-testid="bottomNavigationBar"]', `${localeName}, the tab bar`, own);
       await shot(page, `catalogues-320-${localeName}-tabs`);
-      // The time-off form's first stage: its title, fields and buttons.
-      await page.getByTestId('timeOff').first().click();
+      // A contact page's actions: the user's own, from the chart centred on her.
+      await page.getByTestId('people').first().click();
+      const selected = page.getByTestId('reportsTab').getByTestId('selected_person0_peopleTile_contactDetailsIcon');
+      await selected.click({ timeout: 20000 });
+      await page.getByTestId('contact_list').waitFor({ timeout: 15000 });
+      await waitUntilSettled(page, '[data-testid="contact_list"]');
+      await expectLabelsFit(page, 'body', `${localeName}, a contact page`, own);
+      await shot(page, `catalogues-320-${localeName}-contact`);
+      // The time-off form's stages: the reason and dates, the adjustments, the summary.
+      await page.locator('[data-testid="backButton"]:visible').last().click();
+      await page.getByTestId('contact_list').waitFor({ state: 'detached', timeout: 15000 });
+      await page.locator('[data-testid="timeOff"]:visible').first().click({ timeout: 15000 });
       await page.locator('[data-testid="primaryAction"]:visible').first().click({ timeout: 15000 });
       await page.getByTestId('appBarSubHeader').waitFor({ timeout: 15000 });
       await expectLabelsFit(page, 'body', `${localeName}, the time-off form`, own);
       await shot(page, `catalogues-320-${localeName}-time-off-form`);
+      const days = freeDaysNextMonth();
+      await page.getByTestId('reasons').click();
+      await page.getByTestId('timeOffOption_Training').click();
+      await pickDayByDate(page, 'startDateField', days.start);
+      await pickDayByDate(page, 'endDateField', days.end);
+      await page.getByTestId(button('calculateButton')).click();
+      await page.getByTestId('duration').waitFor({ timeout: 15000 });
+      await waitUntilSettled(page, '[data-testid="duration"]');
+      await expectLabelsFit(page, 'body', `${localeName}, the time-off form's adjustments`, own);
+      await shot(page, `catalogues-320-${localeName}-time-off-adjustments`);
+      await page.getByTestId(button('saveButton')).click();
+      await page.getByTestId('summary').first().waitFor({ timeout: 15000 });
+      await waitUntilSettled(page, '[data-testid="summary"]');
+      await expectLabelsFit(page, 'body', `${localeName}, the time-off form's summary`, own);
+      await shot(page, `catalogues-320-${localeName}-time-off-summary`);
       const left = [...routeProblems, ...unexpected(problems)];
       if (left.length) throw new Error(left.join('\n'));
     } catch (error) {
       await shot(page, `catalogues-320-${localeName}-failed`).catch(() => undefined);
       throw error;
     } finally {
+      org.control.useTimeOffFixtures('fixed');
       await context.close();
     }
   });

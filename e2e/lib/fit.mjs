@@ -66,3 +66,30 @@ export async function expectLabelsFit(page, within, where, only) {
   const faults = await labelsThatDoNotFit(page, within, only);
   if (faults.length) throw new Error(`${where}: ${faults.length} label(s) do not fit:\n  ${faults.join('\n  ')}`);
 }
+
+/**
+ * Waits until the element `selector` matches has come to rest: it and every
+ * element around it fully opaque (a fade or cross-fade done), and its box the
+ * same on two frames running (a slide done), so that what is measured and
+ * photographed is the page as it stays.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector a CSS selector
+ */
+export async function waitUntilSettled(page, selector, timeout = 15000) {
+  await page.waitForFunction(
+    (wanted) => {
+      const element = document.querySelector(wanted);
+      if (!element) return false;
+      for (let e = /** @type {Element | null} */ (element); e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
+      const box = element.getBoundingClientRect();
+      const now = `${box.left},${box.top},${box.width},${box.height}`;
+      /** @type {Map<string, string>} */
+      const last = (/** @type {any} */ (window).__settledBoxes ??= new Map());
+      const before = last.get(wanted);
+      last.set(wanted, now);
+      return before === now;
+    },
+    selector,
+    { timeout, polling: 'raf' },
+  );
+}

@@ -8,6 +8,7 @@ import type { SecureKeyValueStore } from '@/platform/secure_store/Port';
 import { secureStore } from '@/platform/secure_store/secureStore';
 import type { WebViewSurface } from '@/platform/web_view/Port';
 import type { PushMessaging } from '@/platform/push_messaging/Port';
+import { installBiometricsTestHook } from '@/platform/biometrics/biometricAuthentication';
 import { platformPushMessaging } from './notifications/platformPushMessaging';
 import { createFilesHost } from './files/filesHost';
 import {
@@ -28,7 +29,7 @@ export interface NativeHostDevice {
   readonly webView?: WebViewSurface;
   /** Where the host's views are registered; the process's registry by default. */
   readonly views?: PlatformViewRegistry;
-  /** Whether the notifications test hook is installed; the build's setting by default. */
+  /** Whether the test hooks (notifications, the web's biometrics) are installed; the build's setting by default. */
   readonly testHooks?: boolean;
   /** Where the test hook goes; the global object by default. */
   readonly hookTarget?: object;
@@ -67,7 +68,11 @@ export function installNativeHost(bridge: HostBridge = hostBridge, device?: Part
   const host = createNativeHost({ secureStore: store, files, texts, pushMessaging, report: device?.report }, bridge);
   bridge.install(host);
   store.prepare?.();
-  if (device?.testHooks ?? notificationsTestHookEnabled()) installNotificationsTestHook(bridge, device?.hookTarget);
+  if (device?.testHooks ?? notificationsTestHookEnabled()) {
+    installNotificationsTestHook(bridge, device?.hookTarget);
+    // The web stand-in's biometrics, which a flow may give a fingerprint.
+    installBiometricsTestHook(device?.hookTarget);
+  }
   // The web view's code (React and the platform's view) loads with the first browser view shown.
   (device?.views ?? platformViewRegistry).registerLazily(BrowserViewNames.viewType, () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

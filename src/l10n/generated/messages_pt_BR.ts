@@ -323,7 +323,7 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
     ["ContactDetailsLocalisations_emailContact", () => "Enviar e-mail ao contato"],
     ["ContactDetailsLocalisations_emailContactFailedError", () => "Não foi possível abrir o aplicativo de e-mail. Verifique se há um instalado e definido como padrão."],
     ["ContactDetailsLocalisations_emptyContactDetailsMessageBody", () => "Todos os campos disponíveis estão vazios"],
-    ["ContactDetailsLocalisations_locationDetailsHeading", () => "Detalhes de localização"],
+    ["ContactDetailsLocalisations_locationDetailsHeading", () => "Localização"],
     ["ContactDetailsLocalisations_otherDetailsHeading", () => "Outros detalhes"],
     ["ContactDetailsLocalisations_sendMessage", () => "Mensagem"],
     ["ContactDetailsLocalisations_sendMessageFailedError", () => "Não foi possível abrir o aplicativo de SMS. Verifique se há um instalado e definido como padrão."],

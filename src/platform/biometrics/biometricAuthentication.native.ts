@@ -68,3 +68,6 @@ export const biometricAuthentication = {
       return result.success;
     }),
 } satisfies BiometricAuthentication;
+
+/** A device's biometrics are its own: no test build changes what they answer. */
+export function installBiometricsTestHook(_target?: object): void {}

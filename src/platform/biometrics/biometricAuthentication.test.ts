@@ -11,7 +11,12 @@ jest.mock('expo-local-authentication', () => ({
 
 const expo = jest.requireMock('expo-local-authentication') as Record<string, jest.Mock>;
 const { biometricAuthentication: device } = jest.requireActual('./biometricAuthentication.native') as typeof import('./biometricAuthentication.native');
-const { biometricAuthentication: web, setWebBiometrics } = jest.requireActual('./biometricAuthentication.web') as typeof import('./biometricAuthentication.web');
+const {
+  biometricAuthentication: web,
+  biometricsTestHookName,
+  installBiometricsTestHook,
+  setWebBiometrics,
+} = jest.requireActual('./biometricAuthentication.web') as typeof import('./biometricAuthentication.web');
 
 const request: BiometricAuthRequest = {
   localizedReason: 'reason',
@@ -68,5 +73,22 @@ describe('the web stand-in', () => {
     ]);
     restore();
     await expect(web.canCheckBiometrics()).resolves.toBe(false);
+  });
+
+  it('takes a setting through the test hook, and refuses one that is no setting', async () => {
+    const target: Record<string, { set(setting: unknown): void }> = {};
+    installBiometricsTestHook(target);
+    const hook = target[biometricsTestHookName]!;
+    const restore = setWebBiometrics({ hasHardware: false, enrolled: [], recognised: false });
+    try {
+      hook.set({ hasHardware: true, enrolled: ['face'], recognised: false });
+      await expect(Promise.all([web.canCheckBiometrics(), web.getAvailableBiometrics(), web.authenticate(request)])).resolves.toEqual([true, ['face'], false]);
+      for (const bad of [null, { hasHardware: 'yes', enrolled: [], recognised: true }, { hasHardware: true, enrolled: ['retina'], recognised: true }]) {
+        expect(() => hook.set(bad)).toThrow(TypeError);
+      }
+      await expect(web.getAvailableBiometrics()).resolves.toEqual(['face']);
+    } finally {
+      restore();
+    }
   });
 });
