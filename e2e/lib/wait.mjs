@@ -11,7 +11,7 @@
  * @param {() => Promise<T> | T} condition
  * @param {string} what the condition in words, for the failure message
  * @param {{ timeout?: number, every?: number }} [options]
- * @returns {Promise<T>}
+ * @returns {Promise<Exclude<T, undefined | null | false | 0 | ''>>}
  */
 export async function until(condition, what, { timeout = 10000, every = 100 } = {}) {
   const deadline = Date.now() + timeout;
@@ -20,7 +20,7 @@ export async function until(condition, what, { timeout = 10000, every = 100 } = 
   for (;;) {
     try {
       const value = await condition();
-      if (value) return value;
+      if (value) return /** @type {Exclude<T, undefined | null | false | 0 | ''>} */ (value);
       last = value;
     } catch (error) {
       last = error;
@@ -45,7 +45,7 @@ export async function until(condition, what, { timeout = 10000, every = 100 } = 
 export async function settled(page, { root, frames = 6, timeout = 15000, after } = {}) {
   await page.evaluate((selector) => {
     const w = /** @type {any} */ (window);
-    w.__e2eCalm?.observer.disconnect();
+    w.__e2eCalm?.stop();
     const target = (selector && document.querySelector(selector)) || document.documentElement;
     // A loader's pulse or a spinner's turn changes numbers in an element's
     // style back and forth without end: once any of them has turned back, or
@@ -88,10 +88,20 @@ export async function settled(page, { root, frames = 6, timeout = 15000, after }
       }),
       changes: 0,
       last: '',
+      stop: () => {},
       dirty: true,
       quiet: 0,
     };
     calm.observer.observe(target, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+    // A list or a pager gliding to rest scrolls without changing the page.
+    const onScroll = () => {
+      calm.dirty = true;
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    calm.stop = () => {
+      calm.observer.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+    };
     w.__e2eCalm = calm;
   }, root ?? null);
   if (after) await after();
@@ -106,7 +116,7 @@ export async function settled(page, { root, frames = 6, timeout = 15000, after }
         return false;
       }
       if (++calm.quiet < frames) return false;
-      calm.observer.disconnect();
+      calm.stop();
       /** @type {any} */ (window).__e2eCalm = undefined;
       return true;
     },
