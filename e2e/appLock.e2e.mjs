@@ -6,6 +6,7 @@ import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signIn, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { indexedDbRecordCounts } from './lib/storage.mjs';
+import { until } from './lib/wait.mjs';
 
 const PIN = '2580';
 const WRONG = '1111';
@@ -88,12 +89,8 @@ test('the app lock: creates a PIN, unlocks with it after a reload, and four wron
   if ((await page.getByTestId('homeScreen').count()) !== 0) throw new Error('the home page is still there');
 
   // The wipe: no secure entry left, and the biometric preference is gone.
-  const deadline = Date.now() + 5000;
   let wiped = await secureEntryCount(page);
-  while (wiped.entries !== 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    wiped = await secureEntryCount(page);
-  }
+  await until(async () => (wiped = await secureEntryCount(page)).entries === 0, 'the secure entries wiped', { timeout: 5000 }).catch(() => undefined);
   if (wiped.entries !== 0) throw new Error(`secure entries remain after the sign-out: ${JSON.stringify(wiped.counts)}`);
   const preference = await page.evaluate((key) => localStorage.getItem(key), preferenceKey);
   if (preference !== null) throw new Error(`"${preferenceKey}" survived the sign-out: ${preference}`);

@@ -2,6 +2,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 test('the login page says "No connection" while the org\'s host cannot be reached', async ({ context, appUrl }) => {
   const appOrigin = new URL(appUrl).origin;
@@ -33,7 +34,7 @@ test('a connection lost on the terms page shows "No connection" below the page, 
   await context.setOffline(true);
   try {
     await page.getByText('No connection').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}/terms-no-connection.png` });
     const flash = await page.getByTestId('noConnectionMessage_baseContainer').boundingBox();
     const ok = await page.getByTestId("[<'legalAgreePage_okButton'>]__flatButton").boundingBox();

@@ -4,6 +4,7 @@
 // a save, the intro, the tabs; a second sign-in asks for neither.
 import { button, openWelcome, shot, signIn, signInToTabs, signInWithNewPin, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const groups = {
   required: 'tarvel_hcm_cookie_group_required',
@@ -54,7 +55,7 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
   await page.getByTestId('consent_container_title').getByText('Our cookies', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('Our use of cookies', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'consent-1-our-cookies');
 
   await page.getByTestId(`[<'consent_page_manageButton'>]__outlineButton`).click();
@@ -82,7 +83,7 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   const sent = Object.fromEntries(JSON.parse(post.body).map((/** @type {any} */ g) => [g.name, g.consent.consentGiven]));
   const expected = { [groups.required]: true, [groups.analytics]: false, [groups.functional]: true, [groups.marketing]: false };
   if (JSON.stringify(sent) !== JSON.stringify(expected)) throw new Error(`saved ${JSON.stringify(sent)}`);
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'consent-4-intro');
 
   await page.getByTestId(button('introSkipButton')).click();
@@ -100,7 +101,7 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   await page.getByTestId('companyLogo').waitFor({ timeout: 5000 });
   const jobTitle = await page.getByTestId('drawerHeader_jobTitle').innerText();
   if (jobTitle.trim() === '') throw new Error('the drawer shows no job title');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'consent-6-drawer');
   await page.getByText('Welcome screens', { exact: true }).click();
   await page.getByTestId('introSlide0').waitFor({ timeout: 5000 });
@@ -121,7 +122,7 @@ test('cookie consent: a new user manages the groups, saves, skips the intro and 
   org.control.inject({ method: 'GET', path: /\/cookies$/, malformed: true, times: Infinity });
   await signOutAndInAgain(page);
   await page.getByText('Try again', { exact: true }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'consent-8-fetch-failed');
   org.control.clearFaults();
   await page.getByText('Try again', { exact: true }).click();

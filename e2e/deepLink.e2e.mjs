@@ -10,6 +10,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { launchBrowser, openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
+import { until } from './lib/wait.mjs';
 
 /** @param {string} key */
 const button = (key) => `[<'${key}'>]__flatButton`;
@@ -44,11 +45,7 @@ test('opens the web build with a sign-in link for the dev org, confirms, accepts
     // The sign-in page loads the org's authorize page (of another origin than the app) in its frame.
     await page.getByTestId('salesforceLoginBrowser').first().waitFor({ timeout: 10000 });
     const authorize = `${loginUrl}/services/oauth2/authorize`;
-    const deadline = Date.now() + 10000;
-    let frame;
-    while (!(frame = page.frames().find((f) => f.url().startsWith(authorize))) && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-    }
+    const frame = await until(() => page.frames().find((f) => f.url().startsWith(authorize)), 'the authorize frame').catch(() => undefined);
     if (!frame) throw new Error(`No frame opened ${authorize}: ${page.frames().map((f) => f.url()).join(', ')}`);
     await frame.getByText('Log in to the dev org').waitFor({ timeout: 10000 });
     await frame.locator('#username').waitFor({ timeout: 1000 });

@@ -29,6 +29,7 @@ import {
 } from './lib/timeOffSteps.mjs';
 import { everythingStored } from './lib/storage.mjs';
 import { seededRandom as seeded } from '../src/shared/utilities/seededRandom.ts';
+import { elapse, settled } from './lib/wait.mjs';
 
 const full = process.env.FAULTS === 'all';
 /** Only the screens whose name holds one of these texts (`FAULTS_SCREEN=search,item`). */
@@ -55,7 +56,7 @@ async function drawerItem(page, id) {
       return;
     } catch (error) {
       if (attempt === 5) throw error;
-      await page.waitForTimeout(300);
+      await settled(page);
     }
   }
 }
@@ -425,7 +426,7 @@ async function signInAgain(page) {
       if (await control.isVisible().catch(() => false)) await control.click().catch(() => undefined);
     }
     await passBiometricSetup(page);
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   await tabs.waitFor({ timeout: 5000 });
 }
@@ -556,7 +557,7 @@ test('faults: a work-details save that fails keeps what the user entered, and th
     await page.locator('[data-testid="primaryAction"]:visible').click();
     const location = page.getByTestId('xPLR7__Location__c');
     await location.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     const entered = `Office ${name}`;
     await location.fill(entered);
     org.control.inject({ method: 'PUT', path: writePath, times: Infinity, ...fault });
@@ -584,7 +585,7 @@ async function networkBack(page) {
   const noConnection = shown(page.getByTestId('noConnectionMessage_baseContainer'));
   if (!(await noConnection.isVisible())) return;
   await page.context().setOffline(true);
-  await page.waitForTimeout(300);
+  await elapse(page, 300, 'a short drop of the connection');
   await page.context().setOffline(false);
   await noConnection.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
 }

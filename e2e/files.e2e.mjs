@@ -6,6 +6,7 @@ import { Buffer } from 'node:buffer';
 import { openPage } from './lib/browser.mjs';
 import { shot, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { elapse, settled, until } from './lib/wait.mjs';
 
 /** @param {string} key */
 const outline = (key) => `[<'${key}'>]__outlineButton`;
@@ -103,12 +104,12 @@ test('files: the web host opens a downloaded PDF in a tab and hands an SVG over 
   if (!tab.url().startsWith('blob:')) throw new Error(`the PDF opened at ${tab.url()}`);
   const type = await tab.evaluate(async () => (await fetch(location.href)).headers.get('content-type'));
   if (type !== 'application/pdf') throw new Error(`the PDF tab shows ${type}`);
-  await page.waitForTimeout(500);
+  await elapse(page, 500, 'a download, were one to start, has time to begin');
   if (downloadCount() !== 0) throw new Error('the PDF was downloaded');
   await shot(tab, 'files-2-pdf-tab');
 
   await page.getByTestId(outline('showcaseSvgLight_viewFileButton')).click();
-  for (let i = 0; i < 50 && downloadCount() === 0; i++) await page.waitForTimeout(100);
+  await until(() => downloadCount() > 0, 'the SVG download', { timeout: 5000 }).catch(() => undefined);
   if (downloadCount() !== 1) throw new Error(`the SVG gave ${downloadCount()} downloads`);
   const svgTabs = context.pages().filter((p) => p !== page && p !== tab);
   for (const svgTab of svgTabs) {
@@ -131,7 +132,7 @@ test('files: the file selector picks through the web host and refuses a file of 
   await page.getByTestId('showcaseFileSelectorLight_errorMessage').getByText('File too large, please select a smaller file').waitFor();
   // The earlier pick stays.
   await page.getByText('scan.pdf').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'files-4-too-large');
 
   await page.getByTestId("[<'showcaseFileSelectorLight_removeSelectedFile'>]__flatButton").click();

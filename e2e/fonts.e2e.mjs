@@ -1,6 +1,7 @@
 // @ts-check
 import { openWelcome, shot, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const families = ['AdelleSansOstrak', 'AdelleSansOstrak-Bold', 'NuvoOutlinedIcons', 'NuvoMaterialIcons'];
 
@@ -40,11 +41,11 @@ test('the fonts load once: offline after the start, the same faces draw headings
   await context.setOffline(true);
   // The connection flash shows its icons (type and close) and its bold title.
   await page.getByText('No connection').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'fonts-offline');
   const offline = await fontState(page);
   await context.setOffline(false);
-  await page.waitForTimeout(1000);
+  await settled(page);
   const back = await fontState(page);
 
   /** @type {[string, Awaited<ReturnType<typeof fontState>>][]} */

@@ -10,6 +10,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signInToTabs, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const timeOffPath = /\/mobile\/[^/]+\/timeoff\/get$/;
 const hrActionsPath = /\/mobile\/[^/]+\/hrActions\/get$/;
@@ -22,7 +23,7 @@ async function tilesSettled(page) {
   for (const id of ['personalTimeOffOverview', 'upcomingTimeOff', 'upcomingPublicHoliday', 'actionsOverviewCard']) {
     await page.getByTestId(id).waitFor({ timeout: 15000 });
   }
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('the home tab: the greeting, the tiles from the dev org, the next time off and back, the Actions tab, and the tiles\' failures', async ({ context, appUrl, org }) => {
@@ -53,7 +54,7 @@ test('the home tab: the greeting, the tiles from the dev org, the next time off 
   // Anna's holiday waiting for approval is counted under the legend.
   const pending = await textOf(page, 'personalTimeOffOverview_pendingLeaveCount');
   if (!/^Number of pending requests: ?1$/.test(pending)) throw new Error(`the pending line reads "${pending}"`);
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'home-0-tiles');
   await expectAccessible(page, 'the home tab');
 
@@ -61,7 +62,7 @@ test('the home tab: the greeting, the tiles from the dev org, the next time off 
   const size = page.viewportSize();
   for (const width of [320, 1280]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(500);
+    await settled(page);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     if (overflow > 0) throw new Error(`the home tab is ${overflow} pixels too wide at ${width}`);
     await shot(page, `home-0-tiles-${width}`);
@@ -75,7 +76,7 @@ test('the home tab: the greeting, the tiles from the dev org, the next time off 
   await page.getByTestId('upcomingTimeOff_title').click();
   await page.getByTestId('exitView').waitFor({ timeout: 15000 });
   await page.getByTestId('timeOffViewScaffold').getByText('Time Off').first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'home-1-upcoming-item');
   await expectAccessible(page, 'the item screen opened from the home tab');
   await page.getByTestId('exitView').click();
@@ -91,28 +92,27 @@ test('the home tab: the greeting, the tiles from the dev org, the next time off 
   await page.getByTestId('home').first().click();
   await page.getByTestId('home_gridScrollView').waitFor({ timeout: 15000 });
   await page.getByTestId('notificationCount_text').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   if (tilesRequests() !== before) throw new Error('returning to the home tab loaded the tiles again');
 
   // The balance card opens the time-off tab with its overview sheet; the holiday opens the schedule.
   await page.getByTestId('personalTimeOffOverview_availableTimeOffTitle').click();
   await page.getByTestId('calendarKey').waitFor({ timeout: 15000 });
   await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'home-2-balance-sheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('calendarKey').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('home').first().click();
   await page.getByTestId('upcomingPublicHoliday_title').click();
   await page.getByTestId('calendarScheduleView').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'home-2-holiday-schedule');
   await page.getByTestId('home').first().click();
   await page.getByTestId('home_gridScrollView').waitFor({ timeout: 15000 });
 
   // The dark theme, as the system asks for it.
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(800);
+  await settled(page, { after: () => page.emulateMedia({ colorScheme: 'dark' }) });
   await shot(page, 'home-3-dark');
   await expectAccessible(page, 'the home tab, dark');
   await page.emulateMedia({ colorScheme: 'light' });

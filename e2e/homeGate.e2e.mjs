@@ -5,6 +5,7 @@
 // on to the cookie consent.
 import { openWelcome, shot, signInWithNewPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled, until } from './lib/wait.mjs';
 
 const viewportRequest = /\/mobile\/[^/]+\/viewport\//;
 
@@ -21,18 +22,18 @@ test('the gate: the loading page after sign-in, the error page while the session
 
   await page.getByText('Try again', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('Something went wrong').first().waitFor({ timeout: 1000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'gate-1-page-load-failed');
 
   // Both failed answers are in (the second negotiation's comes a little later); the fault is cleared,
   // and the retry reads the session context and the cookie groups: the gate then asks for the consent.
   const viewportPosts = () => org.control.requests.filter((r) => r.method === 'POST' && viewportRequest.test(r.path)).length;
-  for (const deadline = Date.now() + 10000; viewportPosts() < 2 && Date.now() < deadline; ) await page.waitForTimeout(100);
+  await until(() => viewportPosts() >= 2, 'both failed viewport answers').catch(() => undefined);
   await page.waitForTimeout(3000);
   org.control.clearFaults();
   await page.getByText('Try again', { exact: true }).click();
   await page.getByTestId('consent_container').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'gate-2-consent');
   if ((await page.getByText('Try again', { exact: true }).count()) !== 0) throw new Error('the error page is still there');
   if (viewportPosts() < 3) throw new Error(`the retry did not ask for the session context: ${viewportPosts()} requests`);

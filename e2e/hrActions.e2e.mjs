@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { expectAccessible } from './lib/axe.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const portalPage = '/apex/xplr7__collaborationportalmobile';
 const annaTeamMember = 'a0TDV0000000001AAA';
@@ -55,14 +56,14 @@ async function signInToTabsAnyLanguage(page, username, pin = '2580') {
 async function openActions(page) {
   await page.getByTestId('actions').first().click();
   await page.getByTestId('hrActions_actions_title').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The top page's back button. @param {import('playwright-core').Page} page */
 async function back(page) {
   await page.locator('[data-testid="backButton"]:visible').last().click();
   await page.getByTestId('hrActions_actions_title').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The portal's frame. @param {import('playwright-core').Page} page */
@@ -86,17 +87,17 @@ test('the Actions tab and the employee portal: sections, a time-off card, the fr
   await shot(page, 'hr-actions-0-tab');
   await expectAccessible(page, 'the Actions tab');
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'hr-actions-1-tab-wide');
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'hr-actions-2-tab-narrow');
   await page.setViewportSize({ width: 412, height: 860 });
 
   // A time-off card opens its item and closes back.
   await page.getByTestId(`${timeOffItem}action_card_mainCard`).click();
   await page.getByText('Christmas in Brno').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'hr-actions-3-time-off-item');
   await expectAccessible(page, 'the time-off item of an action');
   await page.locator('[data-testid="exitView"]:visible').click();

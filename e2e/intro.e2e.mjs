@@ -4,6 +4,7 @@
 import { openPage } from './lib/browser.mjs';
 import { button } from './lib/flows.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 test('the intro slides: five slides, Next through them, Done on the last, on the component sheet', async ({ context, appUrl }) => {
   const { page, problems } = await openPage(context, new URL('/showcase', appUrl).href);
@@ -13,7 +14,7 @@ test('the intro slides: five slides, Next through them, Done on the last, on the
   const next = slider.getByTestId(button('introNextButton'));
   for (let slide = 0; slide < 5; slide++) {
     await slider.getByTestId(`introSlide${slide}`).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await slider.screenshot({ path: `${screenshotDir}/intro-slide-${slide + 1}.png` });
     if (slide < 4) {
       if ((await slider.getByTestId(button('introDoneButton')).count()) !== 0) throw new Error(`Done shows on slide ${slide + 1}`);

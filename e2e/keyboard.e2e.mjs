@@ -4,6 +4,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { button, openWelcome, shot, signIn, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const PIN = '2580';
 
@@ -128,7 +129,7 @@ test('the PIN pad stands whole on screens from 568×320 to 1280×800, side by si
 
   for (const [width, height] of sizes) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, `pinpad-${width}x${height}`);
     const cut = (await padBoxes(page)).filter(({ box }) => !box || box.x < 0 || box.y < 0 || box.x + box.width > width + 0.5 || box.y + box.height > height + 0.5);
     if (cut.length) throw new Error(`at ${width}×${height} these are cut off: ${cut.map(({ id, box }) => `${id} ${JSON.stringify(box)}`).join('; ')}`);

@@ -10,6 +10,7 @@ import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
+import { elapse, settled } from './lib/wait.mjs';
 
 /** "Enrol in a course": in the catalogue, done only on the desktop site. */
 const desktopProcess = 'a0PDV0000000010AAA';
@@ -35,13 +36,14 @@ test('push notifications: the banner, the notification page, an opened time-off 
   };
   await page.getByTestId('homeScreen').waitFor();
   // The catalogue loads with the home tiles; a notification about a process waits for it.
-  await page.waitForTimeout(1500);
+  await page.getByTestId('actionsOverviewCard').waitFor({ timeout: 15000 });
+  await settled(page);
   if ((await hostCalls(page, 'foregroundNotification', foreground)) !== 'delivered') throw new Error('the foreground notification was refused');
   const banner = page.getByTestId('inAppNotification_dismissible');
   await banner.waitFor({ timeout: 5000 });
   await page.getByText('Course enrolment waiting').waitFor();
   const entering = await bannerTop(page);
-  await page.waitForTimeout(900);
+  await settled(page);
   const placed = await bannerTop(page);
   if (!(entering < placed && placed >= 0)) throw new Error(`the banner did not slide in (${entering} → ${placed})`);
   await shot(page, 'notifications-0-banner');
@@ -67,7 +69,7 @@ test('push notifications: the banner, the notification page, an opened time-off 
   if (await desktopPage.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
     await page.getByText('You can view all pending desktop actions on the Actions tab.').waitFor();
     await page.getByRole('heading', { name: 'Desktop action' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'notifications-1-desktop-action');
     await expectAccessible(page, 'the desktop-action page');
     await page.locator('[data-testid="backButton"]:visible').last().click();
@@ -78,17 +80,17 @@ test('push notifications: the banner, the notification page, an opened time-off 
   const generic = { alertTitle: 'Reminder', alertBody: { msg: 'Your review meeting is on Friday', data: { ety: 'Custom', e: 'Alert' } }, sid: 'a1XDV0000000002AAA' };
   if ((await hostCalls(page, 'foregroundNotification', generic)) !== 'delivered') throw new Error('the generic notification was refused');
   await banner.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.getByTestId('inAppNotification_card_tapArea').click();
   await page.getByText('No action required').waitFor({ timeout: 15000 });
   await page.getByRole('heading', { name: 'Notification' }).waitFor();
   await page.getByText('Your review meeting is on Friday').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'notifications-2-no-action');
   await expectAccessible(page, 'the notification page');
   const size = page.viewportSize();
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'notifications-2-no-action-320');
   if (size) await page.setViewportSize(size);
   await page.locator('[data-testid="backButton"]:visible').last().click();
@@ -102,7 +104,7 @@ test('push notifications: the banner, the notification page, an opened time-off 
   const withoutData = { alertTitle: 'Broken', alertBody: { msg: 'No data here' }, sid: 'x' };
   const answer = await hostCalls(page, 'foregroundNotification', withoutData);
   if (!answer.startsWith('refused')) throw new Error(`a map without "data" was ${answer}`);
-  await page.waitForTimeout(1000);
+  await elapse(page, 1000, 'a refused message has had time to show a banner, were it to show one');
   if (await banner.count()) throw new Error('a map without "data" showed a banner');
   if (await page.getByText('Broken').count()) throw new Error('a map without "data" reached the screen');
 
@@ -114,7 +116,7 @@ test('push notifications: the banner, the notification page, an opened time-off 
   if ((await hostCalls(page, 'notificationOpenedApp', opened)) !== 'delivered') throw new Error('the opened notification was refused');
   // The item screen of the time-off pages (or, while that page is still to come, its place).
   await page.locator('[data-testid="pending:TimeOffViewContainer"]').or(page.getByText('Christmas in Brno')).first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'notifications-3-opened-time-off');
 
   if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));

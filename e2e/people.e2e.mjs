@@ -7,6 +7,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const searchPath = /\/mobile\/[^/]+\/people\/search$/;
 const detailsPath = /\/mobile\/[^/]+\/people\/orgchart\/details\/?$/;
@@ -31,7 +32,7 @@ async function search(page, text) {
 /** The top page's back button. @param {import('playwright-core').Page} page */
 async function back(page) {
   await page.locator('[data-testid="backButton"]:visible').last().click();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** Opens the People tab from the tabs. @param {import('playwright-core').Page} page */
@@ -47,18 +48,18 @@ test('the People tab: the chart, a report, the cross-relations, a contact, the g
   await signInToTabs(page);
   await openPeople(page);
   await page.getByTestId('primary_manager0_peopleTile_name').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'people-0-org-chart');
   await expectAccessible(page, 'the org chart');
 
   await page.locator('[data-testid$="_peopleTile_name"]:visible', { hasText: 'Lucas Moreau' }).first().click();
   await centredOn(page, 'Lucas Moreau');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-1-report-centred');
 
   await page.getByTestId('reportsTab').getByTestId('selected_person0_peopleTile_crossReportsIcon').click();
   await page.locator('[data-testid$="_peopleTile_name"]:visible', { hasText: 'Sofia Marin' }).first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-2-cross-relations');
   await expectAccessible(page, 'the cross-relations page');
   await back(page);
@@ -66,7 +67,7 @@ test('the People tab: the chart, a report, the cross-relations, a contact, the g
 
   await page.getByTestId('reportsTab').getByTestId('selected_person0_peopleTile_contactDetailsIcon').click();
   await page.getByTestId('contact_title').getByText('Lucas Moreau').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-3-contact');
   await expectAccessible(page, 'the contact page');
   await back(page);
@@ -74,7 +75,7 @@ test('the People tab: the chart, a report, the cross-relations, a contact, the g
 
   await page.getByTestId('peopleTabs_groups').click();
   await page.getByTestId('groupsList').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-4-groups');
   await expectAccessible(page, 'the groups tab');
   await page.getByTestId('group0_contact0_name').click();
@@ -83,7 +84,7 @@ test('the People tab: the chart, a report, the cross-relations, a contact, the g
 
   await search(page, 'nor');
   await page.getByTestId('peopleTile_result0').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-5-search-results');
   await expectAccessible(page, 'the search results');
   const sent = org.control.requests.filter((r) => r.method === 'POST' && searchPath.test(r.path)).map((r) => r.body);
@@ -97,7 +98,7 @@ test('the People tab: the chart, a report, the cross-relations, a contact, the g
   org.control.inject({ method: 'POST', path: searchPath, malformed: true });
   await search(page, 'an');
   await page.getByText('Something went wrong, please try again').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-7-search-error');
   await expectAccessible(page, 'the search error');
   await page.getByTestId('searchBack').click();
@@ -106,7 +107,7 @@ test('the People tab: the chart, a report, the cross-relations, a contact, the g
   org.control.inject({ method: 'POST', path: detailsPath, malformed: true, times: Infinity });
   await page.getByTestId('reportsTab').getByTestId('selected_person0_peopleTile_contactDetailsIcon').click();
   await page.getByText('Unable to load contact').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'people-8-contact-failed');
   org.control.clearFaults();
   if (unexpected(problems).length) throw new Error(unexpected(problems).join('\n'));

@@ -16,6 +16,7 @@ import { backToTabs, requestLimitMs } from './lib/faultWalk.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
+import { elapse, settled as calm, until } from './lib/wait.mjs';
 
 const seed = Number(process.env.PUSH_FUZZ_SEED ?? 70);
 /** How many messages arrive in the foreground, and how many of them are also opened. */
@@ -109,17 +110,19 @@ function badMessage(random) {
 const shown = (m) => `${m.kind} ${JSON.stringify(m.message).replaceAll(huge, '<huge>').slice(0, 300)}`;
 
 /**
- * Waits until no spinner has shown for a second; answers false when one
+ * Waits until the page has settled with no spinner; answers false when one
  * still shows past the request road's limit and some time to show its end.
  * @param {import('playwright-core').Page} page
  */
 async function settled(page) {
   const spinner = page.locator('[role="progressbar"]:visible');
-  let quiet = 0;
-  for (let waited = 0; waited < requestLimitMs + 7000; waited += 250) {
-    await page.waitForTimeout(250);
-    quiet = (await spinner.count()) === 0 ? quiet + 1 : 0;
-    if (quiet >= 4) return true;
+  const deadline = Date.now() + requestLimitMs + 7000;
+  while (Date.now() < deadline) {
+    const left = deadline - Date.now();
+    const gone = await until(async () => (await spinner.count()) === 0, 'no spinner', { timeout: left, every: 250 }).catch(() => false);
+    if (!gone) return false;
+    await calm(page, { timeout: Math.max(left, 1000) }).catch(() => undefined);
+    if ((await spinner.count()) === 0) return true;
   }
   return false;
 }
@@ -139,9 +142,9 @@ test('push fuzz: bad messages, received and opened, end in a page, an error or n
     const answer = await hostCalls(page, 'foregroundNotification', message.message);
     if (answer === 'delivered') readable.push(message);
     else if (!answer.startsWith('refused')) faults.push(`${shown(message)}: ${answer}`);
-    await page.waitForTimeout(60);
+    await elapse(page, 60, 'the messages come one after another, not all in one moment');
   }
-  await page.waitForTimeout(500);
+  await calm(page);
   await shot(page, 'pushFuzz-0-received');
   // However long its texts, a banner covers no more than a part of the screen.
   const heights = await page.evaluate(() =>
@@ -152,7 +155,7 @@ test('push fuzz: bad messages, received and opened, end in a page, an error or n
   if (readable.length === 0 || readable.length === messages.length) throw new Error(`${readable.length} of ${messages.length} messages read: the faults miss the channel`);
   // A tap on the newest banner opens its message; the others, left alone, go by themselves.
   await page.locator('[data-testid="inAppNotification_card_tapArea"]:visible').last().click();
-  await page.waitForTimeout(600);
+  await calm(page);
   if (!(await settled(page))) faults.push(`the tapped banner of ${shown(readable[readable.length - 1])}: a spinner stays`);
   await shot(page, 'pushFuzz-0-banner-tapped');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="inAppNotification_dismissible"]').length === 0, undefined, { timeout: 10000 });
@@ -175,7 +178,7 @@ test('push fuzz: bad messages, received and opened, end in a page, an error or n
       faults.push(`opened ${shown(message)}: ${answer}, though it was read as received`);
       continue;
     }
-    await page.waitForTimeout(600);
+    await calm(page);
     if (!(await settled(page))) {
       await shot(page, `pushFuzz-${index + 1}-stuck`);
       faults.push(`opened ${shown(message)}: a spinner stays`);

@@ -6,6 +6,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { button, openWelcome, shot, signInToTabs, tapPin, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 /** The brightness, 0 to 255, of the app bar at the top right corner. @param {import('playwright-core').Page} page */
 async function brightnessOf(page) {
@@ -36,7 +37,7 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   await page.getByTestId('settings_panel_settings-theme_current').getByText('System', { exact: true }).waitFor();
   await page.getByTestId('route_settings-notifications').getByText('Off', { exact: true }).waitFor();
   await page.getByText(/^Version: .+-.+$/).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'settings-1-panel-light');
   await expectAccessible(page, 'settings-1-panel');
 
@@ -46,7 +47,7 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   if ((await page.getByTestId('themeSelectionScreen_theme_switcher_radio0').getAttribute('aria-checked')) !== 'true') throw new Error('System is not selected');
   await page.getByTestId('themeSelectionScreen_theme_switcher_radio2').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="themeSelectionScreen_theme_switcher_radio2"]')?.getAttribute('aria-checked') === 'true');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'settings-2-theme-dark');
   const darkness = await brightnessOf(page);
   if (darkness > 80) throw new Error(`the app is not dark after choosing Dark (${darkness})`);
@@ -55,13 +56,13 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   await page.getByTestId('pinTitle').waitFor({ timeout: 20000 });
   await tapPin(page, '2580');
   await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1000);
+  await settled(page);
   await shot(page, 'settings-3-home-after-reload');
   if ((await brightnessOf(page)) > 80) throw new Error('the dark theme was not kept over the reload');
   await page.getByTestId('openDrawer').click();
   await page.getByTestId('settings').click();
   await page.getByTestId('settings_panel_settings-theme_current').getByText('Dark', { exact: true }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'settings-3-panel-dark');
   await expectAccessible(page, 'settings-3-panel-dark');
 
@@ -101,7 +102,7 @@ test('settings: dark theme over a reload, cookies, legal, notifications, and Ger
   await page.getByTestId('settings_container_title').getByText('Einstellungen', { exact: true }).waitFor({ timeout: 15000 });
   // The page's language follows, so a screen reader reads German with German rules.
   await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'settings-7-german');
 
   // A refused change: the dialog offers its retry, and the retry once the fault is gone sets the locale.

@@ -2,6 +2,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
+import { elapse, settled } from './lib/wait.mjs';
 
 // The sheet is photographed in parts of 900 px, down to this depth at most.
 const maxDepth = 12600;
@@ -10,16 +11,16 @@ test('the component sheet shows every component in the light and dark themes', a
   const { page, problems } = await openPage(context, new URL('/showcase', appUrl).href);
   await page.setViewportSize({ width: 1000, height: 3600 });
   await page.getByTestId('componentShowcase').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   // Open the states that only a tap shows: an expansion tile in each column and the inline iOS wheel.
   for (const name of ['Light', 'Dark']) await page.getByTestId(`showcaseExpansionOpen${name}_header`).click();
   await page.getByTestId('showcaseIosDateLight_input').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   const height = await page.getByTestId('componentShowcase').evaluate((el) => el.scrollHeight);
   const depth = Math.min(height, maxDepth);
   if (depth > 3600) {
     await page.setViewportSize({ width: 1000, height: depth });
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   for (let part = 0, y = 0; y < depth; part++, y += 900) {
     await page.screenshot({ path: `${screenshotDir}/showcase-${part}.png`, clip: { x: 0, y, width: 1000, height: Math.min(900, depth - y) } });
@@ -45,7 +46,7 @@ test('the component sheet shows every component in the light and dark themes', a
     await parts.scrollIntoViewIfNeeded();
     await page.getByTestId(`[<'showcaseOverlaps${name}_overlapsTile_expandCollapseButton'>]__flatButton`).click();
     await page.getByTestId(`showcaseOverlaps${name}_overlapName1`).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await parts.screenshot({ path: `${screenshotDir}/showcase-time-off-item-${name.toLowerCase()}.png` });
     const itemScreen = page.getByTestId(`showcaseItemScreen${name}`);
     await itemScreen.scrollIntoViewIfNeeded();
@@ -56,13 +57,13 @@ test('the component sheet shows every component in the light and dark themes', a
   for (const name of ['Light', 'Dark']) {
     await page.getByTestId(`[<'showcaseOpenAddToCalendar${name}'>]__flatButton`).click();
     await page.getByTestId('addToCalendarDialog_title').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${screenshotDir}/add-to-calendar-dialog-${name.toLowerCase()}.png` });
     await page.getByTestId('addToCalendarDialog_barrier').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('addToCalendarDialog_title').waitFor({ state: 'detached' });
   }
   await page.setViewportSize({ width: 1000, height: 3600 });
-  await page.waitForTimeout(500);
+  await settled(page);
   // A swipe to the left turns the month calendar to the next month, on the web as on a device.
   const pager = page.getByTestId('showcaseCalendarLight_pager');
   await pager.scrollIntoViewIfNeeded();
@@ -71,29 +72,49 @@ test('the component sheet shows every component in the light and dark themes', a
   const now = new Date();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   /** @param {number} from @param {number} by */
-  const swipe = async (from, by) => {
-    await page.mouse.move(box.x + box.width * from, box.y + 200);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + (step * by) / 10), box.y + 200);
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-    return pager.evaluate((el) => {
+  /** The month that sits flush with the pager's left edge. */
+  const shownMonth = () =>
+    pager.evaluate((el) => {
       const rect = el.getBoundingClientRect();
       const months = Array.from(el.querySelectorAll('[data-testid^="calendarMonthView_"]'));
       return months.find((m) => Math.abs(m.getBoundingClientRect().left - rect.left) < 2)?.getAttribute('data-testid');
     });
+  /** @param {number} from @param {number} by @param {string} expected the month the swipe should turn to */
+  const swipe = async (from, by, expected) => {
+    await page.mouse.move(box.x + box.width * from, box.y + 200);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + (step * by) / 10), box.y + 200);
+    await page.mouse.up();
+    // The pager glides to the month; wait for it to come to rest there (or report where it stopped).
+    await pager
+      .evaluate(
+        (el, id) =>
+          new Promise((resolve) => {
+            const deadline = Date.now() + 5000;
+            const rect = el.getBoundingClientRect();
+            const check = () => {
+              const month = el.querySelector(`[data-testid="${id}"]`);
+              if ((month && Math.abs(month.getBoundingClientRect().left - rect.left) < 1) || Date.now() > deadline) resolve(undefined);
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        expected,
+      );
+    await settled(page);
+    return shownMonth();
   };
   /** @param {Date} date */
   const monthKey = (date) => `calendarMonthView_${date.getFullYear()}-${date.getMonth() + 1}`;
-  const afterLeft = await swipe(0.8, -0.6);
+  const afterLeft = await swipe(0.8, -0.6, monthKey(next));
   if (afterLeft !== monthKey(next)) throw new Error(`after a swipe to the left the calendar shows ${afterLeft}`);
   // And back, so the sheet is checked as it was photographed.
-  const afterRight = await swipe(0.2, 0.6);
+  const afterRight = await swipe(0.2, 0.6, monthKey(now));
   if (afterRight !== monthKey(now)) throw new Error(`after a swipe back the calendar shows ${afterRight}`);
   // The schedule keeps still while rows are added above it, and its scroll position stays small and positive.
   const schedule = page.getByTestId('showcaseScheduleLight');
   await schedule.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   await schedule.screenshot({ path: `${screenshotDir}/showcase-schedule-light.png` });
   const list = schedule.getByTestId('scheduleListView');
   const listBox = await list.boundingBox();
@@ -102,9 +123,8 @@ test('the component sheet shows every component in the light and dark themes', a
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   for (let i = 0; i < 16; i++) {
     await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
-  await page.waitForTimeout(500);
   const probe = () =>
     list.evaluate((el) => {
       const box = el.getBoundingClientRect();
@@ -115,7 +135,7 @@ test('the component sheet shows every component in the light and dark themes', a
       return { title: titles[0], scrollTop: el.scrollTop };
     });
   const before = await probe();
-  await page.waitForTimeout(600);
+  await elapse(page, 600, 'the schedule must keep still by itself for a while');
   const after = await probe();
   if (before.title === undefined || before.title.text === firstTitle) throw new Error(`scrolling up the schedule showed no earlier month: ${JSON.stringify(before)}`);
   if (JSON.stringify(before.title) !== JSON.stringify(after.title)) throw new Error(`the schedule moved by itself: ${JSON.stringify(before)} then ${JSON.stringify(after)}`);
@@ -165,25 +185,25 @@ test('the staged time-off form on the component sheet walks its stages in both t
     await section.filter({ hasText: 'Select the reason and dates' }).waitFor();
     await form.getByTestId('reasons').click();
     await page.getByTestId('timeOffOption_SL').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await form.screenshot({ path: `${screenshotDir}/form-reason-${theme}.png` });
     await form.getByTestId("[<'calculateButton'>]__flatButton").click();
     await form.getByTestId('duration').waitFor();
     await section.filter({ hasText: 'Adjust time off details' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await form.screenshot({ path: `${screenshotDir}/form-adjustments-${theme}.png` });
     await form.getByTestId("[<'saveButton'>]__flatButton").click();
     await section.filter({ hasText: 'Confirm time off details' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await form.screenshot({ path: `${screenshotDir}/form-summary-${theme}.png` });
     await form.getByTestId("[<'saveButton'>]__flatButton").click();
     await section.filter({ hasText: 'Saving...' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await form.screenshot({ path: `${screenshotDir}/form-saving-${theme}.png` });
     const review = page.getByTestId(`showcaseTimeOffFormreview${name}`);
     await review.scrollIntoViewIfNeeded();
     await review.getByTestId('appBarSubHeader').filter({ hasText: 'Adjust time off details' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await review.screenshot({ path: `${screenshotDir}/form-review-${theme}.png` });
   }
   await expectAccessible(page, 'showcase-time-off-form');

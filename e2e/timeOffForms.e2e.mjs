@@ -26,6 +26,7 @@ import {
   swipe,
   timeOffFlow,
 } from './lib/timeOffSteps.mjs';
+import { elapse, settled, until } from './lib/wait.mjs';
 
 /** The test ids shown, with their roles and texts, for a failing step's report. @param {import('playwright-core').Page} page @param {string} name */
 async function dump(page, name) {
@@ -39,15 +40,13 @@ async function dump(page, name) {
 
 /** A light and a dark screenshot of the page as it is, each checked by axe. @param {import('playwright-core').Page} page @param {string} name */
 async function bothThemes(page, name) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, `${name}-light`);
   await expectAccessible(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(700);
+  await settled(page, { after: () => page.emulateMedia({ colorScheme: 'dark' }) });
   await shot(page, `${name}-dark`);
   await expectAccessible(page, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(500);
+  await settled(page, { after: () => page.emulateMedia({ colorScheme: 'light' }) });
 }
 
 timeOffFlow('time-off forms: a request from "New Time Off" through the adjustments and the summary to "Saved" and a pending bar', {}, async (page) => {
@@ -61,16 +60,13 @@ timeOffFlow('time-off forms: a request from "New Time Off" through the adjustmen
     await bothThemes(page, 'time-off-form-create-summary');
     await page.getByTestId(button('saveButton')).click();
     await flashTitled(page, 'Saved');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'time-off-form-create-saved');
     await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
     await swipe(page, 0.8, -0.6);
     await page.waitForFunction(() => document.querySelector('[data-testid="calendarTitle"]')?.textContent !== '', undefined);
     let bars = await barsOfShownMonth(page);
-    for (let i = 0; i < 20 && !mentions(bars, 'Training, Pending'); i++) {
-      await page.waitForTimeout(500);
-      bars = await barsOfShownMonth(page);
-    }
+    await until(async () => mentions((bars = await barsOfShownMonth(page)), 'Training, Pending'), 'the new request on next month').catch(() => undefined);
     if (!mentions(bars, 'Training, Pending')) throw new Error(`next month lacks the new request: ${JSON.stringify(bars)}`);
     await shot(page, 'time-off-form-create-new-bar');
   } catch (error) {
@@ -100,7 +96,7 @@ timeOffFlow('time-off forms: an own item’s end date edited from its options an
     const saved = await flashTitled(page, 'Saved');
     await saved.getByText('Your time off changes have been saved').waitFor();
     await page.getByTestId('timeOffViewTitle').waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await shot(page, 'time-off-form-edit-saved');
   } catch (error) {
     await dump(page, 'edit-failed');
@@ -134,7 +130,7 @@ timeOffFlow('time-off forms: as the manager, one report’s holiday approved thr
     await page.getByTestId('xPLR7__Decision_Reason__c').click();
     await page.getByTestId('xPLR7__Decision_Reason__c_item_0').click();
     await page.getByTestId('xPLR7__Decision_Reason__c').getByText('Not enough cover in the team').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'time-off-form-review-reject');
     await expectAccessible(page, 'time-off-form-review-reject');
     await page.getByTestId("[<'reviewButtons_rejectButton'>]__outlineButton").click();
@@ -149,11 +145,11 @@ timeOffFlow('time-off forms: as the manager, one report’s holiday approved thr
 
 /** Back from an item screen to the team calendar. @param {import('playwright-core').Page} page */
 async function leaveItem(page) {
-  await page.waitForTimeout(800);
+  await settled(page);
   if (await page.getByTestId('timeOffViewTitle').isVisible().catch(() => false)) await page.locator('[data-testid="exitView"]:visible').first().click();
   await page.getByRole('button', { name: 'View as calendar', exact: true }).click();
   await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 const refusal = 'The payroll period is closed for these dates';
@@ -182,7 +178,7 @@ timeOffFlow('time-off forms: a failed save shows the error flash until it is clo
     await page.getByTestId(button('saveButton')).click();
     const error = await flashTitled(page, 'Error');
     await error.getByText(refusal).waitFor();
-    await page.waitForTimeout(6000);
+    await elapse(page, 6000, 'an error flash stays longer than a success flash');
     if (!(await error.isVisible())) throw new Error('the error flash closed by itself');
     await bothThemes(page, 'time-off-form-save-failed');
     await error.getByRole('button', { name: 'Close' }).click();
@@ -190,7 +186,7 @@ timeOffFlow('time-off forms: a failed save shows the error flash until it is clo
     await stage(page, 'Confirm time off details');
     await page.getByTestId('summary_details').getByText('Payroll systems course').waitFor({ timeout: 5000 });
     await page.getByTestId('summary').getByText(`${fullDate(days.start)} -`, { exact: false }).first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, 'time-off-form-save-failed-closed');
   } catch (error) {
     await dump(page, 'save-failed-failed');

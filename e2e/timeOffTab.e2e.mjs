@@ -19,6 +19,7 @@ import {
   swipe,
   timeOffFlow,
 } from './lib/timeOffSteps.mjs';
+import { elapse, settled } from './lib/wait.mjs';
 
 const personalYear = /\/mobile\/[^/]+\/timeoff\/get$/;
 
@@ -65,7 +66,7 @@ timeOffFlow('the time-off tab: the month with its bars, paging and "Go to today"
   if (!mentions(bars, 'Annual Leave, Approved') || !mentions(bars, 'Sickness, Provisional')) throw new Error(`the month lacks its bars: ${JSON.stringify(bars)}`);
   if (bars.some((bar) => bar.tooltip !== bar.label)) throw new Error(`a bar's tooltip is not its name: ${JSON.stringify(bars)}`);
   if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" is enabled on today’s month');
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'time-off-0-month');
   await expectAccessible(page, 'the time-off tab');
 
@@ -75,19 +76,19 @@ timeOffFlow('the time-off tab: the month with its bars, paging and "Go to today"
   await shot(page, 'time-off-1-next-month');
   await page.getByTestId('goToToday').click();
   await titleShows(page, now);
-  await page.waitForTimeout(700);
+  await settled(page);
   if ((await shownMonth(page)) !== monthKey(now)) throw new Error(`"Go to today" left the calendar on ${await shownMonth(page)}`);
   if ((await page.getByTestId('goToToday').getAttribute('aria-disabled')) !== 'true') throw new Error('"Go to today" stays enabled');
 
   await openSheet(page);
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'time-off-2-overview-sheet');
   await expectAccessible(page, 'the overview sheet');
   await page.getByTestId('toggleTeam').click();
   await page.getByTestId('visibleTeamMembers_header').waitFor({ timeout: 5000 });
   await closeSheet(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="positionedEvent_overflow"]').length > 0, undefined, { timeout: 15000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   const team = await barsOfShownMonth(page);
   if (!team.some((bar) => bar.id.startsWith('positionedEvent_overflow') && /^\+\s*\d+/.test(bar.text.trim()))) throw new Error(`no "+ n more" marker: ${JSON.stringify(team)}`);
   if (!mentions(team, 'Milan Novak')) throw new Error('the team month does not show Milan’s holiday');
@@ -103,11 +104,11 @@ timeOffFlow('the time-off tab: the month with its bars, paging and "Go to today"
   const milan = page.getByRole('switch', { name: 'Milan Novak', exact: true });
   await milan.waitFor({ timeout: 5000 });
   await milan.click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'time-off-4-overview-sheet-team');
   await expectAccessible(page, 'the overview sheet in team view');
   await closeSheet(page);
-  await page.waitForTimeout(600);
+  await settled(page);
   const hidden = await barsOfShownMonth(page);
   if (mentions(hidden, 'Milan Novak')) throw new Error(`Milan is still shown: ${JSON.stringify(hidden)}`);
   if (!mentions(hidden, 'Emma Laine')) throw new Error('the other members went too');
@@ -120,7 +121,7 @@ timeOffFlow('the time-off tab of a user without reports (in French): the overvie
   await openSheet(page);
   await page.getByTestId('calendarKey').waitFor();
   if ((await page.getByTestId('toggleTeam').count()) !== 0) throw new Error('a user without reports is offered the team view');
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'time-off-6-overview-sheet-no-team');
   await expectAccessible(page, 'the overview sheet without a team');
   await closeSheet(page);
@@ -141,11 +142,10 @@ for (const [what, fault, title, body, name] of /** @type {const} */ ([
     }
     if ((await page.getByRole('button', { name: 'New Time Off' }).count()) !== 0) throw new Error('"New Time Off" is offered with the message');
     if ((await page.getByRole('progressbar').count()) !== 0) throw new Error('a spinner stays with the message');
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot(page, `time-off-message-${name}-light`);
     await expectAccessible(page, `the ${name} message`);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(600);
+    await settled(page, { after: () => page.emulateMedia({ colorScheme: 'dark' }) });
     await shot(page, `time-off-message-${name}-dark`);
     await expectAccessible(page, `the ${name} message, dark`);
   });
@@ -197,7 +197,7 @@ timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from
   await expectAccessible(page, 'the add-to-calendar dialog');
   await page.getByTestId("[<'addToCalendarDialog_addToCalendar'>]__flatButton").click();
   await flashTitled(page, 'Added to calendar');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'time-off-11-added-to-calendar');
 
   await openItemOptions(page);
@@ -238,8 +238,7 @@ timeOffFlow('the time-off tab: a failed delete shows an "Error" flash until it i
   await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
   const error = await flashTitled(page, 'Error');
   await error.getByText(lockedMessage).waitFor();
-  // Longer than a success flash stays.
-  await page.waitForTimeout(6000);
+  await elapse(page, 6000, 'an error flash stays longer than a success flash');
   if (!(await error.isVisible())) throw new Error('the error flash closed by itself');
   await shot(page, 'time-off-13-delete-failed');
   await expectAccessible(page, 'the failed delete');
@@ -248,7 +247,7 @@ timeOffFlow('the time-off tab: a failed delete shows an "Error" flash until it i
   if (await page.getByTestId('timeOffViewTitle').isVisible().catch(() => false)) await page.locator('[data-testid="exitView"]:visible').first().click();
   await page.getByRole('button', { name: 'View as calendar', exact: true }).click();
   await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   if (!mentions(await barsOfShownMonth(page), 'Sickness, Provisional')) throw new Error('the item left the calendar after the failed delete');
 });
 
@@ -267,6 +266,6 @@ timeOffFlow('the time-off tab as a manager: a report’s holiday quick-approved 
   await page.getByTestId(/timeOffViewApprovalButtons_quickApproveButton/).first().click();
   const approved = await flashTitled(page, 'Approved');
   await approved.getByText("You have successfully approved Milan Novak's Annual Leave").waitFor({ timeout: 5000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'time-off-16-approved');
 });

@@ -7,6 +7,7 @@ import { Buffer } from 'node:buffer';
 import { expectAccessible } from './lib/axe.mjs';
 import { button, openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { settled } from './lib/wait.mjs';
 
 const writePath = /\/mobile\/[^/]+\/workdetails\/edit$/;
 const uploadPath = /\/mobile\/[^/]+\/fileUpload$/;
@@ -42,7 +43,7 @@ async function pickPicture(page, colour) {
 async function openEdit(page) {
   await page.locator('[data-testid="primaryAction"]:visible').click();
   await page.getByTestId('xPLR7__Location__c').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The error flash's text, then closes it. @param {import('playwright-core').Page} page @param {string} text */
@@ -64,7 +65,7 @@ test('work details: view, edit with a new picture, a refused write, a failed upl
   await page.getByTestId('drawerHeader').click();
   await page.getByTestId('workDetails_title').getByText('Work Details').waitFor({ timeout: 15000 });
   await page.getByText('Finance').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'workDetails-0-view');
   await expectAccessible(page, 'the work details');
 
@@ -75,7 +76,7 @@ test('work details: view, edit with a new picture, a refused write, a failed upl
   const size = page.viewportSize();
   for (const width of [320, 1280]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(400);
+    await settled(page);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     if (overflow > 0) throw new Error(`the form is ${overflow} pixels too wide at ${width}`);
     await shot(page, `workDetails-1-edit-${width}`);
@@ -93,7 +94,7 @@ test('work details: view, edit with a new picture, a refused write, a failed upl
   // The write named the uploaded picture.
   const writes = org.control.requests.filter((request) => request.method === 'PUT' && writePath.test(request.path));
   if (writes.length !== 1 || !String(writes[0]?.body ?? '').includes('attachmentId')) throw new Error('the write did not name the new picture');
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'workDetails-3-saved');
 
   // The org refuses the write: its message, and the edits stay in the form.

@@ -10,6 +10,7 @@
 // still meets some screen.
 import { seededRandom as seeded } from '../../src/shared/utilities/seededRandom.ts';
 import { button, shot } from './flows.mjs';
+import { settled, until } from './wait.mjs';
 
 /** The road's limit in the test build (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS` of `npm run web:export`). */
 export const requestLimitMs = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 8000);
@@ -119,17 +120,17 @@ const isShown = (locator) => shown(locator).isVisible().catch(() => false);
 
 /** Where a screen ended: its content, its error, the app's error page, signed out, or nowhere in time. */
 export async function endOf(/** @type {import('playwright-core').Page} */ page, /** @type {Screen} */ screen, timeoutMs = requestLimitMs + settleMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
+  /** The first end the screen shows, or undefined while it shows none. */
+  const end = async () => {
     if (await isShown(page.getByTestId('errorPage_title'))) return 'the error page';
     if (await isShown(page.getByTestId(button('loginButton')))) return 'signed out';
     // The page's code could not load (offline): the page-load error with its retry.
     if (await isShown(page.getByTestId('pageLoadFailed'))) return 'the page-load error';
     if (await isShown(screen.error(page))) return 'its error';
     if (await isShown(screen.content(page))) return 'its content';
-    await page.waitForTimeout(200);
-  }
-  return 'stuck';
+    return undefined;
+  };
+  return until(end, 'an end of the screen', { timeout: timeoutMs, every: 200 }).catch(() => 'stuck');
 }
 
 /** From wherever the walk is to the tabs: the error page closed, every page above popped, the first tab. @param {import('playwright-core').Page} page */
@@ -140,19 +141,19 @@ export async function backToTabs(page) {
     const search = page.getByTestId('searchBack');
     if (await isShown(search)) {
       await shown(search).click();
-      await page.waitForTimeout(400);
+      await settled(page);
       continue;
     }
     // The item screen closes with its own button; a sheet over it with Escape.
     if (await isShown(page.getByTestId('timeOffOptions'))) {
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(400);
+      await settled(page);
       continue;
     }
     const back = page.locator('[data-testid="backButton"]:visible, [data-testid="exitView"]:visible');
     if ((await back.count()) === 0) break;
     await back.last().click();
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   const scrim = page.getByTestId('drawerScrim');
   if (await isShown(scrim)) {
@@ -240,7 +241,7 @@ export async function underFault({ page, context, org }, screen, fault) {
     // The screen's own error page may lie below the app's (the portal's "Unable to access website").
     for (let i = 0; i < 3 && (await isShown(page.getByTestId('errorPage_title'))); i++) {
       await back.last().click();
-      await page.waitForTimeout(700);
+      await settled(page);
     }
     if (await isShown(page.getByTestId('errorPage_title'))) throw new Error(`${label}: the error page stays after its back button`);
     await shot(page, `faults-${file}-below-the-error-page`);

@@ -5,6 +5,7 @@
 import { addDays, addMonths, dayOf, onOrAfter } from '../../devorg/fixtures/timeOff.ts';
 import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './flows.mjs';
 import { test } from './runner.mjs';
+import { settled } from './wait.mjs';
 
 /**
  * The gate's walk by test ids alone, for a user whose texts are not English:
@@ -87,7 +88,7 @@ export async function openScheduleFromBar(page, text) {
   await page.locator('[data-testid$="_event"]:visible', { hasText: text }).first().click();
   await page.getByTestId('calendarScheduleView').waitFor({ timeout: 5000 });
   await page.getByRole('button', { name: 'View as calendar', exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 /** Opens the item screen from its card in the schedule. @param {import('playwright-core').Page} page @param {string} text */
@@ -95,14 +96,14 @@ export async function openItemFromSchedule(page, text) {
   await page.getByTestId('calendarScheduleView').getByText(text).first().click();
   await page.getByTestId('timeOffViewTitle').waitFor({ timeout: 10000 });
   await page.getByTestId('timeOffViewSummary').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 /** Opens the item screen's options sheet. @param {import('playwright-core').Page} page */
 export async function openItemOptions(page) {
   await page.getByTestId('openTimeOffOptionsButton').click();
   await page.getByTestId('timeOffOptions').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** A swipe over the month calendar, from a fraction of its width by a fraction. @param {import('playwright-core').Page} page @param {number} from @param {number} by */
@@ -113,7 +114,7 @@ export async function swipe(page, from, by) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (from + (step * by) / 10), box.y + 200);
   await page.mouse.up();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 /** The texts, labels and tooltips of the bars on the month the calendar shows. @param {import('playwright-core').Page} page */
