@@ -29,7 +29,7 @@ import {
 } from './lib/timeOffSteps.mjs';
 import { everythingStored } from './lib/storage.mjs';
 import { seededRandom as seeded } from '../src/shared/utilities/seededRandom.ts';
-import { elapse, settled } from './lib/wait.mjs';
+import { settled } from './lib/wait.mjs';
 
 const full = process.env.FAULTS === 'all';
 /** Only the screens whose name holds one of these texts (`FAULTS_SCREEN=search,item`). */
@@ -585,7 +585,8 @@ async function networkBack(page) {
   const noConnection = shown(page.getByTestId('noConnectionMessage_baseContainer'));
   if (!(await noConnection.isVisible())) return;
   await page.context().setOffline(true);
-  await elapse(page, 300, 'a short drop of the connection');
+  // Off until the page itself has seen the drop.
+  await page.waitForFunction(() => navigator.onLine === false, undefined, { timeout: 5000 });
   await page.context().setOffline(false);
   await noConnection.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
 }

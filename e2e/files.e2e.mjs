@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import { openPage } from './lib/browser.mjs';
 import { shot, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
-import { elapse, settled, until } from './lib/wait.mjs';
+import { settled, until } from './lib/wait.mjs';
 
 /** @param {string} key */
 const outline = (key) => `[<'${key}'>]__outlineButton`;
@@ -104,12 +104,12 @@ test('files: the web host opens a downloaded PDF in a tab and hands an SVG over 
   if (!tab.url().startsWith('blob:')) throw new Error(`the PDF opened at ${tab.url()}`);
   const type = await tab.evaluate(async () => (await fetch(location.href)).headers.get('content-type'));
   if (type !== 'application/pdf') throw new Error(`the PDF tab shows ${type}`);
-  await elapse(page, 500, 'a download, were one to start, has time to begin');
-  if (downloadCount() !== 0) throw new Error('the PDF was downloaded');
   await shot(tab, 'files-2-pdf-tab');
 
+  // The SVG's download comes after any the PDF might have started: once it is there, it must be the only one.
   await page.getByTestId(outline('showcaseSvgLight_viewFileButton')).click();
   await until(() => downloadCount() > 0, 'the SVG download', { timeout: 5000 }).catch(() => undefined);
+  if (downloads.some((d) => d.page() === tab)) throw new Error('the PDF was downloaded');
   if (downloadCount() !== 1) throw new Error(`the SVG gave ${downloadCount()} downloads`);
   const svgTabs = context.pages().filter((p) => p !== page && p !== tab);
   for (const svgTab of svgTabs) {

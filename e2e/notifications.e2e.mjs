@@ -10,7 +10,7 @@ import { expectAccessible } from './lib/axe.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
-import { elapse, settled } from './lib/wait.mjs';
+import { settled } from './lib/wait.mjs';
 
 /** "Enrol in a course": in the catalogue, done only on the desktop site. */
 const desktopProcess = 'a0PDV0000000010AAA';
@@ -104,7 +104,8 @@ test('push notifications: the banner, the notification page, an opened time-off 
   const withoutData = { alertTitle: 'Broken', alertBody: { msg: 'No data here' }, sid: 'x' };
   const answer = await hostCalls(page, 'foregroundNotification', withoutData);
   if (!answer.startsWith('refused')) throw new Error(`a map without "data" was ${answer}`);
-  await elapse(page, 1000, 'a refused message has had time to show a banner, were it to show one');
+  // A banner would slide in; the page keeping still shows none is coming.
+  await settled(page);
   if (await banner.count()) throw new Error('a map without "data" showed a banner');
   if (await page.getByText('Broken').count()) throw new Error('a map without "data" reached the screen');
 

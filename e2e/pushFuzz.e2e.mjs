@@ -16,7 +16,7 @@ import { backToTabs, requestLimitMs } from './lib/faultWalk.mjs';
 import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
-import { elapse, settled as calm, until } from './lib/wait.mjs';
+import { settled as calm, until } from './lib/wait.mjs';
 
 const seed = Number(process.env.PUSH_FUZZ_SEED ?? 70);
 /** How many messages arrive in the foreground, and how many of them are also opened. */
@@ -142,7 +142,8 @@ test('push fuzz: bad messages, received and opened, end in a page, an error or n
     const answer = await hostCalls(page, 'foregroundNotification', message.message);
     if (answer === 'delivered') readable.push(message);
     else if (!answer.startsWith('refused')) faults.push(`${shown(message)}: ${answer}`);
-    await elapse(page, 60, 'the messages come one after another, not all in one moment');
+    // One message a frame: they come one after another, not all in one moment.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   }
   await calm(page);
   await shot(page, 'pushFuzz-0-received');

@@ -2,7 +2,7 @@
 import { expectAccessible } from './lib/axe.mjs';
 import { openPage } from './lib/browser.mjs';
 import { screenshotDir, test } from './lib/runner.mjs';
-import { elapse, settled } from './lib/wait.mjs';
+import { settled } from './lib/wait.mjs';
 
 // The sheet is photographed in parts of 900 px, down to this depth at most.
 const maxDepth = 12600;
@@ -135,7 +135,8 @@ test('the component sheet shows every component in the light and dark themes', a
       return { title: titles[0], scrollTop: el.scrollTop };
     });
   const before = await probe();
-  await elapse(page, 600, 'the schedule must keep still by itself for a while');
+  // Left alone, the page comes to rest; the schedule must be where it was.
+  await settled(page);
   const after = await probe();
   if (before.title === undefined || before.title.text === firstTitle) throw new Error(`scrolling up the schedule showed no earlier month: ${JSON.stringify(before)}`);
   if (JSON.stringify(before.title) !== JSON.stringify(after.title)) throw new Error(`the schedule moved by itself: ${JSON.stringify(before)} then ${JSON.stringify(after)}`);
