@@ -69,18 +69,25 @@ export function NuvoBottomNavigationBar({
         { backgroundColor: cssColor(theme.bottomNavigationBarBackgroundColor), paddingBottom: env.padding.bottom },
       ]}
     >
-      <View role="tablist" style={styles.barItems}>
-        {items.map((item, i) => (
-          <Destination
-            key={i}
-            item={item}
-            selected={i === selectedIndex}
-            onPress={onSelected ? () => onSelected(i) : undefined}
-            testID={keyAppend(elementKey, `navigationItem${i}`).value}
-            vertical={false}
-          />
-        ))}
-      </View>
+      <TabList items={items} selectedIndex={selectedIndex} onSelected={onSelected} elementKey={elementKey} vertical={false} />
+    </View>
+  );
+}
+
+/** The destinations as one tab list: in a row on the bar, in a column on the rail. */
+function TabList({ items, selectedIndex, onSelected, elementKey, vertical }: BarProps & { readonly vertical: boolean }) {
+  return (
+    <View role="tablist" style={vertical ? styles.railItems : styles.barItems}>
+      {items.map((item, i) => (
+        <Destination
+          key={i}
+          item={item}
+          selected={i === selectedIndex}
+          onPress={onSelected ? () => onSelected(i) : undefined}
+          testID={keyAppend(elementKey, `navigationItem${i}`).value}
+          vertical={vertical}
+        />
+      ))}
     </View>
   );
 }
@@ -146,18 +153,7 @@ export function NuvoNavigationRail({ items, selectedIndex, onSelected, elementKe
         ]}
       >
         {menu}
-        <View role="tablist" style={styles.railItems}>
-          {items.map((item, i) => (
-            <Destination
-              key={i}
-              item={item}
-              selected={i === selectedIndex}
-              onPress={onSelected ? () => onSelected(i) : undefined}
-              testID={keyAppend(elementKey, `navigationItem${i}`).value}
-              vertical
-            />
-          ))}
-        </View>
+        <TabList items={items} selectedIndex={selectedIndex} onSelected={onSelected} elementKey={elementKey} vertical />
       </View>
     </View>
   );
