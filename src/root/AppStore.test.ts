@@ -2,7 +2,10 @@ import { featureMiddlewareCreators } from '@/core/redux/middleware/AppMiddleware
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { typedMiddleware, type Middleware } from '@/shared/redux/middleware';
-import { AppStore } from './AppStore';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import { FakeAppVersion } from '@/platform/app_version/FakeAppVersion';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import { allMiddlewares, AppStore } from './AppStore';
 
 describe('the middleware chain', () => {
   it('lists the 27 feature creators in their fixed order', () => {
@@ -73,9 +76,19 @@ describe('the middleware chain', () => {
   });
 
   it('builds the full store from the loading state', () => {
-    const store = AppStore.getStore();
+    const store = AppStore.getStore(allMiddlewares(fakeAppServices()));
     expect(store.getState().isLoading).toBe(true);
     store.dispatch(LoadedAction());
     expect(store.getState().isLoading).toBe(false);
+  });
+
+  it("makes no services of its own: the chain opens the preferences and reads the version only through the services it is handed", async () => {
+    const preferences = new FakePreferences();
+    const appVersion = new FakeAppVersion();
+    const services = fakeAppServices({ preferences, appVersion });
+    AppStore.getStore(allMiddlewares(services));
+    AppStore.getStore(allMiddlewares(services));
+    await services.unsecuredStorage.isReady();
+    expect([preferences.opened, appVersion.reads]).toEqual([1, 1]);
   });
 });

@@ -2,12 +2,15 @@ import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, 
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
+import { createAppServices, type AppServices } from '@/core/services/AppServices';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
+import { AppServicesProvider } from '@/ui/core/AppServicesContext';
 import { preloadStartRoad } from '@/ui/routes/pages';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
 import { allMiddlewares, AppStore, type AppReduxStore } from './AppStore';
@@ -16,7 +19,7 @@ import { startHookServices } from './startHookServices';
 import { TarvelMobile } from './TarvelMobile';
 
 /** Errors raised while the UI toolkit builds a view go to the reporter; the app keeps running. */
-class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ToolkitErrorBoundary extends Component<{ errorReporter: IErrorReporter; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -24,7 +27,7 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void AppInsights.errorReporter.recordToolkitError(error, info.componentStack ?? error.stack);
+    void this.props.errorReporter.recordToolkitError(error, info.componentStack ?? error.stack);
     this.setState({ failed: false });
   }
 
@@ -60,10 +63,10 @@ const LazyTimeOffBenchPage =
     ? lazy(() => import('@/ui/showcase/TimeOffBenchPage').then((m) => ({ default: m.TimeOffBenchPage })))
     : () => null;
 
-function TimeOffBench() {
+function TimeOffBench({ services }: { services: AppServices }) {
   return (
     <Suspense fallback={null}>
-      <LazyTimeOffBenchPage middlewares={allMiddlewares} />
+      <LazyTimeOffBenchPage middlewares={() => allMiddlewares(services)} />
     </Suspense>
   );
 }
@@ -71,51 +74,67 @@ function TimeOffBench() {
 function TarvelMobileProvider({
   store,
   timeoutService,
-  services,
+  appServices,
+  startServices,
 }: {
   store: AppReduxStore;
   timeoutService: AuthenticationTimeoutService;
-  services: StartHookServices;
+  appServices: AppServices;
+  startServices: StartHookServices;
 }) {
   return (
-    <Provider store={store}>
-      <AppLifeCycleMaskScreen store={store} timeoutService={timeoutService}>
-        <ToolkitErrorBoundary>
-          <TarvelMobile services={services} />
-        </ToolkitErrorBoundary>
-      </AppLifeCycleMaskScreen>
-    </Provider>
+    <AppServicesProvider services={appServices}>
+      <Provider store={store}>
+        <AppLifeCycleMaskScreen store={store} timeoutService={timeoutService}>
+          <ToolkitErrorBoundary errorReporter={appServices.errorReporter}>
+            <TarvelMobile services={startServices} />
+          </ToolkitErrorBoundary>
+        </AppLifeCycleMaskScreen>
+      </Provider>
+    </AppServicesProvider>
   );
 }
 
 /**
- * The entry point: routes uncaught errors to the error reporter, builds the
- * store, starts connectivity, and returns the root view.
+ * The entry point and the one place the app's services are made: the error
+ * reporter first, so that failures before the store exists reach it too;
+ * then the store over the services, connectivity, and the root view, which
+ * hands the services down.
  */
 export function main(): () => ReactNode {
+  const appServices = createAppServices(AppInsights.errorReporter);
+  const { errorReporter } = appServices;
   installNativeHost(undefined, {
-    report: (error) => void reportFailure(AppInsights.errorReporter, error, 'A push notification was dropped'),
+    report: (error) => void reportFailure(errorReporter, error, 'A push notification was dropped'),
   });
   globalErrors.install((error) => {
-    void reportFailure(AppInsights.errorReporter, error, 'Uncaught error');
+    void reportFailure(errorReporter, error, 'Uncaught error');
   });
   if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
-    return ComponentSheet;
+    return function Sheet() {
+      return (
+        <AppServicesProvider services={appServices}>
+          <ComponentSheet />
+        </AppServicesProvider>
+      );
+    };
   }
   if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/bench/time-off') {
     // The time-off views on a large team, for the benchmarks.
-    return TimeOffBench;
+    return function Bench() {
+      return <TimeOffBench services={appServices} />;
+    };
   }
   // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
   preloadStartRoad();
-  const store = AppStore.getStore();
+  const store = AppStore.getStore(allMiddlewares(appServices));
   // The lock's read of the stored PIN runs while the start page draws, not after it.
   store.dispatch(PrepareAuthentication());
   new ConnectionStatusService(store).registerListener();
   // Long-lived: made once per run, never in a render.
   const timeoutService = new AuthenticationTimeoutService(store);
-  const services = startHookServices();
+  const startServices = startHookServices(appServices);
   return function Root() {
     // The first render of the whole tree is long, and the start road's reads
     // (the protected store's open and the PIN) answer while it runs. Rendered
@@ -123,6 +142,6 @@ export function main(): () => ReactNode {
     // they come and the start page finds the PIN read instead of waiting for it.
     const [mounted, setMounted] = useState(false);
     useLayoutEffect(() => startTransition(() => setMounted(true)), []);
-    return mounted ? <TarvelMobileProvider store={store} timeoutService={timeoutService} services={services} /> : null;
+    return mounted ? <TarvelMobileProvider store={store} timeoutService={timeoutService} appServices={appServices} startServices={startServices} /> : null;
   };
 }

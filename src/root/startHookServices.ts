@@ -1,23 +1,18 @@
+import type { AppServices } from '@/core/services/AppServices';
 import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
 import { PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
-import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
-import { VersionService } from '@/core/services/version_service/VersionService';
 import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
 import type { StartHookServices } from './startHook';
 
-/** The long-lived services of the start hook. */
-export function startHookServices(): StartHookServices {
+/** The long-lived services of the start hook, the app's own among them. */
+export function startHookServices(services: AppServices): StartHookServices {
   return {
-    imageFileService: () => ImageFileService.instance(),
-    unsecuredStorage: () => {
-      const storage = UnsecuredStorageService.instance();
-      return { isReady: storage.isReady() };
-    },
+    imageFileService: () => services.imageFiles,
+    unsecuredStorage: () => ({ isReady: services.unsecuredStorage.isReady() }),
     listenToLifecycle: (store) => {
       AppLifecycleObserver.fromStore(store).listen();
     },
-    versionService: () => VersionService.instance(),
+    versionService: () => services.versionService,
     initialisePushNotifications: (store) => PushNotificationsService.initialise(store),
     createDeepLinkService: (store) => {
       DeepLinkService.instance(store);

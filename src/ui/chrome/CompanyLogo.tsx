@@ -3,9 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { HttpCompanyLogoService, type CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
+import type { ImageFileService } from '@/core/services/files/ImageFileService';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AnyAction } from '@/shared/redux/action';
+import { useAppServices } from '../core/AppServicesContext';
 
 /** The app's own logo, shown until the company's is known. */
 export const builtInLogo = require('@res/images/tarvel_header_color.png');
@@ -14,8 +15,8 @@ export const builtInLogo = require('@res/images/tarvel_header_color.png');
 export class CompanyLogoViewModel {
   constructor(readonly logoService: CompanyLogoService) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): CompanyLogoViewModel {
-    return new CompanyLogoViewModel(new HttpCompanyLogoService(store));
+  static fromStore(store: MiddlewareStore<AppState>, imageFiles: ImageFileService): CompanyLogoViewModel {
+    return new CompanyLogoViewModel(new HttpCompanyLogoService(store, { imageFiles }));
   }
 }
 
@@ -29,11 +30,12 @@ export function CompanyLogo({
   fromStore = CompanyLogoViewModel.fromStore,
 }: {
   readonly height?: number;
-  readonly fromStore?: (store: MiddlewareStore<AppState>) => CompanyLogoViewModel;
+  readonly fromStore?: (store: MiddlewareStore<AppState>, imageFiles: ImageFileService) => CompanyLogoViewModel;
 }) {
   const store = useStore<AppState, AnyAction>();
+  const { imageFiles } = useAppServices();
   // The service of the first build: later builds do not look the logo up again.
-  const [logoService] = useState(() => fromStore(store).logoService);
+  const [logoService] = useState(() => fromStore(store, imageFiles).logoService);
   const [uri, setUri] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
@@ -43,14 +45,14 @@ export function CompanyLogo({
       .getCompanyLogo()
       .then(async (file) => {
         if (file === null || !current) return;
-        const shown = await ImageFileService.instance().imageUriOf(file);
+        const shown = await imageFiles.imageUriOf(file);
         if (current) setUri(shown);
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [logoService]);
+  }, [logoService, imageFiles]);
 
   const source = uri !== undefined && !failed ? { uri } : builtInLogo;
   return (

@@ -9,10 +9,14 @@ import { phoneEnvironment } from '@/design_system/testing/nuvoTestUtils';
 import { NuvoThemeProvider, type NuvoThemeMode } from '@/design_system/theme/NuvoThemeContext';
 import { createAppStore } from '@/core/redux/store/createAppStore';
 import type { AnyAction } from '@/shared/redux/action';
+import type { AppServices } from '@/core/services/AppServices';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import { AppServicesProvider } from '../core/AppServicesContext';
 
 /**
  * Renders a frame component in a store, a theme of the given mode and a
- * phone's environment (kept across `rerender`); records the actions.
+ * phone's environment (kept across `rerender`), with the app's services (by
+ * default over fakes); records the actions.
  */
 export function renderChrome(
   element: ReactElement,
@@ -21,7 +25,8 @@ export function renderChrome(
     env = {},
     themeMode = 'light',
     middlewares = [],
-  }: { state?: AppState; env?: Partial<NuvoEnvironment>; themeMode?: NuvoThemeMode; middlewares?: AppStateMiddleware[] } = {},
+    services = fakeAppServices(),
+  }: { state?: AppState; env?: Partial<NuvoEnvironment>; themeMode?: NuvoThemeMode; middlewares?: AppStateMiddleware[]; services?: AppServices } = {},
 ) {
   const actions: AnyAction[] = [];
   const record: AppStateMiddleware = (_store, action, next) => {
@@ -30,13 +35,15 @@ export function renderChrome(
   };
   const store = createAppStore([record, ...middlewares], state);
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <Provider store={store}>
-      <NuvoThemeProvider themeMode={themeMode}>
-        <NuvoEnvironmentProvider value={{ ...phoneEnvironment, ...env }}>
-          <NuvoOverlayHost>{children}</NuvoOverlayHost>
-        </NuvoEnvironmentProvider>
-      </NuvoThemeProvider>
-    </Provider>
+    <AppServicesProvider services={services}>
+      <Provider store={store}>
+        <NuvoThemeProvider themeMode={themeMode}>
+          <NuvoEnvironmentProvider value={{ ...phoneEnvironment, ...env }}>
+            <NuvoOverlayHost>{children}</NuvoOverlayHost>
+          </NuvoEnvironmentProvider>
+        </NuvoThemeProvider>
+      </Provider>
+    </AppServicesProvider>
   );
-  return { ...render(element, { wrapper }), store, actions };
+  return { ...render(element, { wrapper }), store, actions, services };
 }

@@ -4,6 +4,9 @@ import { Provider } from 'react-redux';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { createAppStore } from '@/core/redux/store/createAppStore';
+import type { AppServices } from '@/core/services/AppServices';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import { AppServicesProvider } from '../core/AppServicesContext';
 import { PageFlashContext, type FlashController, type FlashRequest, type ShowFlash } from '../core/pageFlash';
 import { PageRouteContext, type PageRoute } from '../core/PageRouteContext';
 
@@ -36,24 +39,28 @@ export class RecordingFlashes {
   }
 }
 
-/** Renders an element inside a store, a flash presenter and a page route. */
+/** Renders an element inside the app's services (by default over fakes), a store, a flash presenter and a page route. */
 export function renderWithStore(
   element: ReactElement,
   options: {
     state?: AppState;
     middlewares?: ReadonlyArray<AppStateMiddleware>;
     route?: PageRoute;
+    services?: AppServices;
   } = {},
 ) {
   const store = createAppStore(options.middlewares ?? [], options.state ?? AppState.loading());
   const flashes = new RecordingFlashes();
   const route = options.route ?? { name: '/test', isCurrent: () => true };
+  const services = options.services ?? fakeAppServices();
   const utils = render(
-    <Provider store={store}>
-      <PageFlashContext.Provider value={flashes.show}>
-        <PageRouteContext.Provider value={route}>{element}</PageRouteContext.Provider>
-      </PageFlashContext.Provider>
-    </Provider>,
+    <AppServicesProvider services={services}>
+      <Provider store={store}>
+        <PageFlashContext.Provider value={flashes.show}>
+          <PageRouteContext.Provider value={route}>{element}</PageRouteContext.Provider>
+        </PageFlashContext.Provider>
+      </Provider>
+    </AppServicesProvider>,
   );
-  return { ...utils, store, flashes };
+  return { ...utils, store, flashes, services };
 }

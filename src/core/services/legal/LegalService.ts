@@ -1,6 +1,6 @@
 import { DateTime, DateTimeFormatException } from '@/shared/utilities/DateTime';
 import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
+import type { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 
 /** What the service needs of the preferences. */
 export type LegalPreferences = Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
@@ -15,7 +15,7 @@ export class LegalStorageException extends Error {
  * ("UnsecuredDataType.termsAcceptanceDate", kept as "yyyy-MM-dd").
  */
 export class LegalService {
-  constructor(private readonly _storage: () => LegalPreferences = () => UnsecuredStorageService.instance()) {}
+  constructor(private readonly _storage: () => LegalPreferences) {}
 
   /** The stored date (local midnight of the stored day), or undefined; a stored text that is no date fails. */
   async getAcceptanceDate(): Promise<DateTime | undefined> {

@@ -1,10 +1,9 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { decodeJson } from '@/mobile_http_client/model/json';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { LoginUrls } from '@/model/login/LoginUrls';
 import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
+import type { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 
 /** The list could not be written to the preferences. */
 export class UrlServiceSaveFailedError extends Error {
@@ -18,18 +17,14 @@ export class UrlServiceSaveFailedError extends Error {
 export type LoginUrlPreferences = Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
 
 export interface LoginUrlServiceDeps {
-  /** Asked for at each use, so the app's one storage is first reached when the list is. */
+  /** Asked for at each use. */
   readonly storage: () => LoginUrlPreferences;
   readonly errorReporter: () => IErrorReporter;
 }
 
-function defaultDeps(): LoginUrlServiceDeps {
-  return { storage: () => UnsecuredStorageService.instance(), errorReporter: appErrorReporter };
-}
-
 /** The login-URL list in the device preferences ("UnsecuredDataType.loginUrls"), as JSON text. */
 export class LoginUrlService {
-  constructor(private readonly deps: LoginUrlServiceDeps = defaultDeps()) {}
+  constructor(private readonly deps: LoginUrlServiceDeps) {}
 
   /** The stored list; an empty one when nothing (or an empty text) is stored. Never fails: a failure is reported and reads as empty. */
   async get(): Promise<LoginUrls> {

@@ -1,8 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { Preferences, PreferencesStore, PreferenceValue } from '@/platform/preferences/Port';
-import { preferences } from '@/platform/preferences/preferences';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { UnsecuredDataType } from './UnsecuredDataType';
 
@@ -30,8 +28,8 @@ function dateText(value: DateTime): string {
 }
 
 /**
- * The device's plain preferences (the entries of `UnsecuredDataType`). One
- * instance for the process; making it starts opening the store, and every
+ * The device's plain preferences (the entries of `UnsecuredDataType`). The
+ * app makes one (`AppServices`); making it starts opening the store, and every
  * operation waits until the store is open. When the store cannot be opened,
  * `isReady` answers false (start-up goes on without it), the failure is
  * reported once, and every operation fails at once with
@@ -39,21 +37,10 @@ function dateText(value: DateTime): string {
  * the writers do.
  */
 export class UnsecuredStorageService {
-  private static _unsecuredServiceStorageService: UnsecuredStorageService | undefined;
-
   private _sharedPreferences: PreferencesStore | undefined;
   private readonly _opening: Promise<PreferencesStore | UnsecuredStorageUnavailableException>;
   private readonly _isReady: Promise<boolean>;
 
-  /** The one instance; the first call's dependencies are the ones it keeps. */
-  static instance(deps?: Partial<UnsecuredStorageDeps>): UnsecuredStorageService {
-    return (UnsecuredStorageService._unsecuredServiceStorageService ??= new UnsecuredStorageService({
-      preferences: deps?.preferences ?? preferences,
-      errorReporter: deps?.errorReporter ?? AppInsights.errorReporter,
-    }));
-  }
-
-  /** A separate instance over the given store, for tests. */
   constructor(deps: UnsecuredStorageDeps) {
     this._opening = deps.preferences.open().then(
       (store) => {

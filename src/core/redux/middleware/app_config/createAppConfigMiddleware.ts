@@ -1,5 +1,5 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { AppInsights } from '@/app_insights/AppInsights';
+import type { AppServices } from '@/core/services/AppServices';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
@@ -15,9 +15,9 @@ import { createServerTranslationsCacheMiddleware } from '@/core/localisation/ser
 import { AppLocaleStorage, type IAppLocaleStorage } from '@/core/services/locale/AppLocaleStorage';
 import { ThemeService, type IThemeService } from '@/core/services/theme/ThemeService';
 import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import type { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { SemanticVersion } from '@/core/services/version_service/SemanticVersion';
-import { VersionService, type IVersionService } from '@/core/services/version_service/VersionService';
+import type { IVersionService } from '@/core/services/version_service/VersionService';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AppLocaleUpdateFailedAction,
@@ -54,14 +54,14 @@ export interface AppConfigMiddlewareDeps {
   readonly translationsClient: (store: Store) => ITranslationsClient;
 }
 
-/** The shared services, built once when the middleware list is. */
-function defaultDeps(): AppConfigMiddlewareDeps {
-  const unsecuredStorage = UnsecuredStorageService.instance();
+/** The app's own dependencies, over the services the entry point made. */
+export function appConfigMiddlewareDeps(services: AppServices): AppConfigMiddlewareDeps {
+  const { unsecuredStorage } = services;
   return {
     unsecuredStorage,
     themeService: new ThemeService(unsecuredStorage),
-    versionService: VersionService.instance(),
-    errorReporter: AppInsights.errorReporter,
+    versionService: services.versionService,
+    errorReporter: services.errorReporter,
     localeStorage: new AppLocaleStorage(TarvelPlugin.secureStoragePlatform),
     translationsClient: (store) => TranslationsClient.create(apiSessionOf(store)),
   };
@@ -96,7 +96,7 @@ const oldestKeptInstallation = SemanticVersion.parse('1.0.0');
  * Device values are written only with functional-cookie consent, read from
  * the state at the moment of each write.
  */
-export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
     void reportFailure(deps.errorReporter, error, context);
   };

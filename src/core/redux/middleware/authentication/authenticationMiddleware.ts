@@ -8,8 +8,8 @@ import type { PreferenceValue } from '@/platform/preferences/Port';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { PinStorage, type IPinStorage } from '@/core/services/authentication/PinStorage';
 import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService, type UnsecuredValue } from '@/core/services/unsecured_storage/UnsecuredStorageService';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { UnsecuredValue } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import type { AppServices } from '@/core/services/AppServices';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,
@@ -44,13 +44,14 @@ export interface AuthenticationMiddlewareDeps {
   readonly biometrics: BiometricAuthentication;
 }
 
-function defaultDeps(): AuthenticationMiddlewareDeps {
+/** The app's own dependencies, over the services the entry point made. */
+export function authenticationMiddlewareDeps(services: AppServices): AuthenticationMiddlewareDeps {
   return {
-    errorReporter: lateAppErrorReporter,
+    errorReporter: services.errorReporter,
     secureStorage: TarvelPlugin.secureStoragePlatform,
     preferences: {
-      get: (type) => UnsecuredStorageService.instance().get(type),
-      set: (type, value) => UnsecuredStorageService.instance().set(type, value),
+      get: (type) => services.unsecuredStorage.get(type),
+      set: (type, value) => services.unsecuredStorage.set(type, value),
     },
     biometrics: biometricAuthentication,
   };
@@ -71,7 +72,7 @@ type Store = MiddlewareStore<AppState>;
  * The app lock's middlewares. Each handler passes its action on first, so the
  * reducer has applied it, and then works; none stops an action.
  */
-export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
     void reportFailure(deps.errorReporter, error, context);
   };
