@@ -1,8 +1,7 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { decodeJson } from '@/mobile_http_client/model/json';
 import { LoginUrls } from '@/model/login/LoginUrls';
-import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
+import { PreferenceKeys } from '../unsecured_storage/PreferenceKeys';
 import type { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 
 /** The list could not be written to the preferences. */
@@ -14,7 +13,7 @@ export class UrlServiceSaveFailedError extends Error {
 }
 
 /** What the service needs of the preferences. */
-export type LoginUrlPreferences = Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
+export type LoginUrlPreferences = Pick<UnsecuredStorageService, 'read' | 'write' | 'clear'>;
 
 export interface LoginUrlServiceDeps {
   /** Asked for at each use. */
@@ -29,10 +28,9 @@ export class LoginUrlService {
   /** The stored list; an empty one when nothing (or an empty text) is stored. Never fails: a failure is reported and reads as empty. */
   async get(): Promise<LoginUrls> {
     try {
-      const value = await this.deps.storage().get(UnsecuredDataType.loginUrls);
-      if (value === null || value === '') return LoginUrls.empty;
-      if (typeof value !== 'string') throw new TypeError('The stored login URLs are not a text');
-      return LoginUrls.fromJson(decodeJson(value));
+      const { value, malformed } = await this.deps.storage().read(PreferenceKeys.loginUrls);
+      if (malformed) throw malformed;
+      return value;
     } catch (error) {
       void reportFailure(this.deps.errorReporter(), error, 'Failed to retrieve login URLs with exception');
       return LoginUrls.empty;
@@ -42,7 +40,7 @@ export class LoginUrlService {
   /** Writes the whole list; a failure (the store's refusal included) is reported and ends in `UrlServiceSaveFailedError`. */
   async save(loginUrls: LoginUrls): Promise<void> {
     try {
-      const written = await this.deps.storage().set(UnsecuredDataType.loginUrls, JSON.stringify(loginUrls.toJson()));
+      const written = await this.deps.storage().write(PreferenceKeys.loginUrls, loginUrls);
       if (!written) throw new Error('The preferences store did not write the login URLs');
     } catch (error) {
       void reportFailure(this.deps.errorReporter(), error, 'Failed to save login URLs with exception');
@@ -52,6 +50,6 @@ export class LoginUrlService {
 
   /** Removes the stored list. */
   async clear(): Promise<void> {
-    await this.deps.storage().clear(UnsecuredDataType.loginUrls);
+    await this.deps.storage().clear(PreferenceKeys.loginUrls.type);
   }
 }

@@ -2,6 +2,7 @@ import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReport
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { Preferences, PreferencesStore, PreferenceValue } from '@/platform/preferences/Port';
 import { DateTime } from '@/shared/utilities/DateTime';
+import type { DecodedPreference, PreferenceKey } from './PreferenceKeys';
 import { UnsecuredDataType } from './UnsecuredDataType';
 
 /** The preferences store could not be opened; every operation fails with this at once. */
@@ -58,6 +59,16 @@ export class UnsecuredStorageService {
   /** True once the store is open; false when it could not be opened. */
   isReady(): Promise<boolean> {
     return this._isReady;
+  }
+
+  /** The preference as its key reads it: the fallback when nothing is stored or what is stored is malformed. */
+  async read<T, Fallback>(key: PreferenceKey<T, Fallback>): Promise<DecodedPreference<T | Fallback>> {
+    return key.decode(await this.get(key.type));
+  }
+
+  /** Stores the value in its key's form; answers the store's success flag. */
+  write<T, Fallback>(key: PreferenceKey<T, Fallback>, value: T): Promise<boolean> {
+    return this.set(key.type, key.encode(value));
   }
 
   /** Stores the value by its type and answers the store's success flag. A non-integer number is kept as text. */

@@ -14,7 +14,7 @@ import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslat
 import { createServerTranslationsCacheMiddleware } from '@/core/localisation/server/createServerTranslationsCacheMiddleware';
 import { AppLocaleStorage, type IAppLocaleStorage } from '@/core/services/locale/AppLocaleStorage';
 import { ThemeService, type IThemeService } from '@/core/services/theme/ThemeService';
-import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
+import { PreferenceKeys } from '@/core/services/unsecured_storage/PreferenceKeys';
 import type { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { SemanticVersion } from '@/core/services/version_service/SemanticVersion';
 import type { IVersionService } from '@/core/services/version_service/VersionService';
@@ -45,7 +45,7 @@ import type { AppMiddlewareList } from '../AppMiddlewareList';
 type Store = MiddlewareStore<AppState>;
 
 export interface AppConfigMiddlewareDeps {
-  readonly unsecuredStorage: Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
+  readonly unsecuredStorage: Pick<UnsecuredStorageService, 'read' | 'write' | 'clear'>;
   readonly themeService: IThemeService;
   readonly versionService: Pick<IVersionService, 'getVersion' | 'getBuildNumber'>;
   readonly errorReporter: IErrorReporter;
@@ -109,21 +109,22 @@ export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps): AppMid
   async function saveVersionInfo(store: Store): Promise<void> {
     const { versionNumber } = store.getState().config;
     if (hasFunctionalConsent(store) && versionNumber !== AppConfig.initial.versionNumber) {
-      await deps.unsecuredStorage.set(UnsecuredDataType.lastSeenVersion, versionNumber);
+      await deps.unsecuredStorage.write(PreferenceKeys.lastSeenVersion, SemanticVersion.parse(versionNumber));
     }
   }
 
   async function appVersionCheck(store: Store, fromUnlock: boolean): Promise<void> {
     try {
-      const stored = await deps.unsecuredStorage.get(UnsecuredDataType.lastSeenVersion);
-      const lastSeen = SemanticVersion.parse(stored === null ? noVersion : String(stored));
+      const stored = await deps.unsecuredStorage.read(PreferenceKeys.lastSeenVersion);
+      if (stored.malformed) throw stored.malformed;
+      const lastSeen = stored.value;
       const versionText = await deps.versionService.getVersion();
       SemanticVersion.parse(versionText ?? noVersion);
       const buildNumber = await deps.versionService.getBuildNumber();
       const firstRun = lastSeen.equals(SemanticVersion.zero);
       if (!firstRun && lastSeen.compareTo(oldestKeptInstallation) < 0 && fromUnlock) {
         store.dispatch(LogoutAction({ reason: 'userInitiated' }));
-        await deps.unsecuredStorage.clear(UnsecuredDataType.lastSeenVersion);
+        await deps.unsecuredStorage.clear(PreferenceKeys.lastSeenVersion.type);
         return;
       }
       store.dispatch(
@@ -183,7 +184,7 @@ export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps): AppMid
       if (locale !== undefined) await saveLocale(store, locale);
       await saveThemeMode(store);
     } else {
-      await deps.unsecuredStorage.clear(UnsecuredDataType.lastSeenVersion);
+      await deps.unsecuredStorage.clear(PreferenceKeys.lastSeenVersion.type);
       await deps.localeStorage.clear();
       await deps.themeService.clear();
     }

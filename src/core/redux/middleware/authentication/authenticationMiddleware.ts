@@ -4,11 +4,10 @@ import { biometricAuthentication } from '@/platform/biometrics/biometricAuthenti
 import type { BiometricAuthentication, BiometricType } from '@/platform/biometrics/Port';
 import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
-import type { PreferenceValue } from '@/platform/preferences/Port';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { PinStorage, type IPinStorage } from '@/core/services/authentication/PinStorage';
-import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
-import type { UnsecuredValue } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import { PreferenceKeys, type DecodedPreference } from '@/core/services/unsecured_storage/PreferenceKeys';
+import type { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import type { AppServices } from '@/core/services/AppServices';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
@@ -32,10 +31,7 @@ import type { Pin } from '../../states/authentication/Pin';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
 /** What the app lock reads and writes of the preferences. */
-export interface BiometricPreferenceStore {
-  get(type: UnsecuredDataType): Promise<PreferenceValue | null>;
-  set(type: UnsecuredDataType, value: UnsecuredValue): Promise<boolean>;
-}
+export type BiometricPreferenceStore = Pick<UnsecuredStorageService, 'read' | 'write'>;
 
 export interface AuthenticationMiddlewareDeps {
   readonly errorReporter: IErrorReporter;
@@ -49,10 +45,7 @@ export function authenticationMiddlewareDeps(services: AppServices): Authenticat
   return {
     errorReporter: services.errorReporter,
     secureStorage: TarvelPlugin.secureStoragePlatform,
-    preferences: {
-      get: (type) => services.unsecuredStorage.get(type),
-      set: (type, value) => services.unsecuredStorage.set(type, value),
-    },
+    preferences: services.unsecuredStorage,
     biometrics: biometricAuthentication,
   };
 }
@@ -122,14 +115,15 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps): Ap
   }
 
   async function getBiometricPreference(store: Store): Promise<void> {
-    let stored: PreferenceValue | null = null;
+    let stored: DecodedPreference<BiometricPreference> = { value: PreferenceKeys.biometricPreference.fallback };
     try {
-      stored = await deps.preferences.get(UnsecuredDataType.biometricPreference);
+      stored = await deps.preferences.read(PreferenceKeys.biometricPreference);
     } catch (error) {
       report(error, AuthenticationFailureContexts.getBiometricPreference);
     }
     // A value that is no preference index throws: nothing is dispatched and the slice keeps its preference.
-    const preference = BiometricPreference.fromIndex(stored ?? BiometricPreference.indexOf(BiometricPreference.notSet));
+    if (stored.malformed) throw stored.malformed;
+    const preference = stored.value;
     store.dispatch(UpdateBiometricPreferenceState({ preference }));
     if (preference === BiometricPreference.notSet && (await enrolledBiometrics()).length === 0) {
       store.dispatch(UpdateBiometricPreference({ preference: BiometricPreference.unsupported }));
@@ -139,7 +133,7 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps): Ap
   async function setBiometricPreference(store: Store, preference: BiometricPreference): Promise<void> {
     let written: boolean;
     try {
-      written = await deps.preferences.set(UnsecuredDataType.biometricPreference, BiometricPreference.indexOf(preference));
+      written = await deps.preferences.write(PreferenceKeys.biometricPreference, preference);
     } catch (error) {
       report(error, AuthenticationFailureContexts.setBiometricPreference);
       return;
