@@ -85,7 +85,7 @@ function TarvelMobileProvider({
   return (
     <AppServicesProvider services={appServices}>
       <Provider store={store}>
-        <AppLifeCycleMaskScreen store={store} timeoutService={timeoutService}>
+        <AppLifeCycleMaskScreen store={store} timeoutService={timeoutService} errorReporter={appServices.errorReporter}>
           <ToolkitErrorBoundary errorReporter={appServices.errorReporter}>
             <TarvelMobile services={startServices} />
           </ToolkitErrorBoundary>

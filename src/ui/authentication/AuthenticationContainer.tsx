@@ -19,7 +19,6 @@ import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoCo
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
 import type { BiometricAuthentication } from '@/platform/biometrics/Port';
 import type { AnyAction } from '@/shared/redux/action';
@@ -32,6 +31,7 @@ import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { SplashScreen } from '../start/SplashScreen';
 import { attemptBiometricUnlock } from './biometricUnlock';
 import { PinContainer } from './PinContainer';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 
 type Dispatch = (action: AnyAction) => unknown;
 
@@ -118,10 +118,12 @@ export interface AuthenticationContainerProps extends PageProps {
  */
 export function AuthenticationContainer({
   onSuccess,
-  errorReporter = lateAppErrorReporter,
+  errorReporter: givenReporter,
   biometrics = biometricAuthentication,
   os = Platform.OS,
 }: AuthenticationContainerProps) {
+  const services = useAppServices();
+  const errorReporter = givenReporter ?? services.errorReporter;
   const dispatch = useDispatch();
   const fromStore = useMemo(() => (state: AppState) => AuthenticationViewModel.fromStore(state, dispatch), [dispatch]);
   const model = useSelector(fromStore, (a, b) => a.equals(b));

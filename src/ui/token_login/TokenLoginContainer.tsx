@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { SalesforceLoginService } from '@/core/services/authentication/SalesforceLoginService';
@@ -17,6 +16,7 @@ import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 
 /** The developer form's own texts: fixed English, not translated. */
 const tokenLoginTexts = Object.freeze({
@@ -72,10 +72,11 @@ export function TokenLoginContainer({ elementKey, makeLoginService }: TokenLogin
     navigatorKey.current?.pushReplacementNamed('/authenticate');
   };
 
+  const { errorReporter } = useAppServices();
   const login = () => {
     _login().catch((error: unknown) => {
       // The form shows nothing: the failure goes where every uncaught one goes.
-      void reportFailure(AppInsights.errorReporter, error, 'Failed to log in with a token with exception');
+      void reportFailure(errorReporter, error, 'Failed to log in with a token with exception');
     });
   };
 

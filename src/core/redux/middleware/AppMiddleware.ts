@@ -1,25 +1,25 @@
 import { createNotificationsMiddleware } from './notifications/createNotificationsMiddleware';
-import { createCookieConsentMiddleware } from './cookie_consent/createCookieConsentMiddleware';
-import { createUserSessionMiddleware } from './user_session/createUserSessionMiddleware';
-import { createViewportMiddleware } from './viewport/createViewportMiddleware';
+import { createCookieConsentMiddleware, cookieConsentMiddlewareDeps } from './cookie_consent/createCookieConsentMiddleware';
+import { createUserSessionMiddleware, userSessionMiddlewareDeps } from './user_session/createUserSessionMiddleware';
+import { createViewportMiddleware, viewportMiddlewareDeps } from './viewport/createViewportMiddleware';
 import { createConnectionStatusMiddleware } from './connection/createConnectionStatusMiddleware';
-import { createGroupsMiddleware } from './groups/createGroupsMiddleware';
-import { createOrgChartMiddleware } from './org_chart/createOrgChartMiddleware';
-import { createWorkDetailsMiddleware } from './work_details/createWorkDetailsMiddleware';
-import { createHrActionsMiddleware } from './hr_actions/createHrActionsMiddleware';
+import { createGroupsMiddleware, groupsMiddlewareDeps } from './groups/createGroupsMiddleware';
+import { createOrgChartMiddleware, orgChartMiddlewareDeps } from './org_chart/createOrgChartMiddleware';
+import { createWorkDetailsMiddleware, workDetailsMiddlewareDeps } from './work_details/createWorkDetailsMiddleware';
+import { createHrActionsMiddleware, hrActionsMiddlewareDeps } from './hr_actions/createHrActionsMiddleware';
 import { homeMiddleware } from './home/homeMiddleware';
-import { createPeopleSearchMiddleware } from './people_search/createPeopleSearchMiddleware';
+import { createPeopleSearchMiddleware, peopleSearchMiddlewareDeps } from './people_search/createPeopleSearchMiddleware';
 import { authenticationMiddleware, authenticationMiddlewareDeps } from './authentication/authenticationMiddleware';
 import { fileServiceMiddleware, fileServiceMiddlewareDeps } from './files/fileServiceMiddleware';
-import { createTeamTimeOffMiddleware } from './time_off/createTeamTimeOffMiddleware';
-import { createTimeOffMiddleware } from './time_off/createTimeOffMiddleware';
-import { createPersonalTimeOffMiddleware } from './time_off/createPersonalTimeOffMiddleware';
-import { createTimeOffCreateMiddleware } from './time_off/createTimeOffCreateMiddleware';
-import { createTimeOffEditMiddleware } from './time_off/createTimeOffEditMiddleware';
-import { createTimeOffApprovalMiddleware } from './time_off/createTimeOffApprovalMiddleware';
-import { createTimeOffReviewMiddleware } from './time_off/createTimeOffReviewMiddleware';
-import { createTimeOffDeleteMiddleware } from './time_off/createTimeOffDeleteMiddleware';
-import { createSecureStorageMiddleware } from './storage/createSecureStorageMiddleware';
+import { createTeamTimeOffMiddleware, teamTimeOffMiddlewareDeps } from './time_off/createTeamTimeOffMiddleware';
+import { createTimeOffMiddleware, timeOffMiddlewareDeps } from './time_off/createTimeOffMiddleware';
+import { createPersonalTimeOffMiddleware, personalTimeOffMiddlewareDeps } from './time_off/createPersonalTimeOffMiddleware';
+import { createTimeOffCreateMiddleware, timeOffCreateMiddlewareDeps } from './time_off/createTimeOffCreateMiddleware';
+import { createTimeOffEditMiddleware, timeOffEditMiddlewareDeps } from './time_off/createTimeOffEditMiddleware';
+import { createTimeOffApprovalMiddleware, timeOffApprovalMiddlewareDeps } from './time_off/createTimeOffApprovalMiddleware';
+import { createTimeOffReviewMiddleware, timeOffReviewMiddlewareDeps } from './time_off/createTimeOffReviewMiddleware';
+import { createTimeOffDeleteMiddleware, timeOffDeleteMiddlewareDeps } from './time_off/createTimeOffDeleteMiddleware';
+import { createSecureStorageMiddleware, secureStorageMiddlewareDeps } from './storage/createSecureStorageMiddleware';
 import { createUnsecuredStorageMiddleware, unsecuredStorageMiddlewareDeps } from './storage/createUnsecuredStorageMiddleware';
 import { appConfigMiddlewareDeps, createAppConfigMiddleware } from './app_config/createAppConfigMiddleware';
 import { createLoginUrlsMiddleware, loginUrlsMiddlewareDeps } from './login_urls/createLoginUrlsMiddleware';
@@ -40,27 +40,27 @@ function withServices<D>(create: (deps: D) => AppMiddlewareList, depsOf?: (servi
 /** The feature middleware creators, in the fixed order of the chain, each handed the app's services. */
 export const featureMiddlewareCreators: ReadonlyArray<(services: AppServices) => AppMiddlewareList> = Object.freeze([
   withServices(createNotificationsMiddleware),
-  withServices(createCookieConsentMiddleware),
-  withServices(createUserSessionMiddleware),
-  withServices(createViewportMiddleware),
+  withServices(createCookieConsentMiddleware, cookieConsentMiddlewareDeps),
+  withServices(createUserSessionMiddleware, userSessionMiddlewareDeps),
+  withServices(createViewportMiddleware, viewportMiddlewareDeps),
   withServices(createConnectionStatusMiddleware),
-  withServices(createGroupsMiddleware),
-  withServices(createOrgChartMiddleware),
-  withServices(createWorkDetailsMiddleware),
-  withServices(createHrActionsMiddleware),
+  withServices(createGroupsMiddleware, groupsMiddlewareDeps),
+  withServices(createOrgChartMiddleware, orgChartMiddlewareDeps),
+  withServices(createWorkDetailsMiddleware, workDetailsMiddlewareDeps),
+  withServices(createHrActionsMiddleware, hrActionsMiddlewareDeps),
   withServices(homeMiddleware),
-  withServices(createPeopleSearchMiddleware),
+  withServices(createPeopleSearchMiddleware, peopleSearchMiddlewareDeps),
   withServices(authenticationMiddleware, authenticationMiddlewareDeps),
   withServices(fileServiceMiddleware, fileServiceMiddlewareDeps),
-  withServices(createTeamTimeOffMiddleware),
-  withServices(createTimeOffMiddleware),
-  withServices(createPersonalTimeOffMiddleware),
-  withServices(createTimeOffCreateMiddleware),
-  withServices(createTimeOffEditMiddleware),
-  withServices(createTimeOffApprovalMiddleware),
-  withServices(createTimeOffReviewMiddleware),
-  withServices(createTimeOffDeleteMiddleware),
-  withServices(createSecureStorageMiddleware),
+  withServices(createTeamTimeOffMiddleware, teamTimeOffMiddlewareDeps),
+  withServices(createTimeOffMiddleware, timeOffMiddlewareDeps),
+  withServices(createPersonalTimeOffMiddleware, personalTimeOffMiddlewareDeps),
+  withServices(createTimeOffCreateMiddleware, timeOffCreateMiddlewareDeps),
+  withServices(createTimeOffEditMiddleware, timeOffEditMiddlewareDeps),
+  withServices(createTimeOffApprovalMiddleware, timeOffApprovalMiddlewareDeps),
+  withServices(createTimeOffReviewMiddleware, timeOffReviewMiddlewareDeps),
+  withServices(createTimeOffDeleteMiddleware, timeOffDeleteMiddlewareDeps),
+  withServices(createSecureStorageMiddleware, secureStorageMiddlewareDeps),
   withServices(createUnsecuredStorageMiddleware, unsecuredStorageMiddlewareDeps),
   withServices(createAppConfigMiddleware, appConfigMiddlewareDeps),
   withServices(createLoginUrlsMiddleware, loginUrlsMiddlewareDeps),
