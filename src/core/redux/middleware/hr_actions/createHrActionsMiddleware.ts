@@ -44,9 +44,9 @@ export interface HrActionsMiddlewareDeps {
 /** The app's own dependencies, over the services the entry point made. */
 export function hrActionsMiddlewareDeps(services: AppServices): HrActionsMiddlewareDeps {
   return Object.freeze({
-    hrActionsClient: (store: Store) => HrActionsClient.create(apiSessionOf(store)),
-    processCategoryClient: (store: Store) => ProcessCategoryClient.create(apiSessionOf(store)),
-    teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(apiSessionOf(store)),
+    hrActionsClient: (store: Store) => HrActionsClient.create(apiSessionOf(store), services.errorReporter),
+    processCategoryClient: (store: Store) => ProcessCategoryClient.create(apiSessionOf(store), services.errorReporter),
+    teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(apiSessionOf(store), services.errorReporter),
     appBadge: () => AppBadgeService.instance(),
     errorReporter: () => services.errorReporter,
   });

@@ -30,7 +30,7 @@ export interface TimeOffApprovalMiddlewareDeps {
 /** The app's own dependencies, over the services the entry point made. */
 export function timeOffApprovalMiddlewareDeps(services: AppServices): TimeOffApprovalMiddlewareDeps {
   return Object.freeze({
-    client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store)),
+    client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store), services.errorReporter),
     errorReporter: services.errorReporter,
   });
 }

@@ -46,7 +46,7 @@ export interface TimeOffCreateMiddlewareDeps {
 /** The app's own dependencies, over the services the entry point made. */
 export function timeOffCreateMiddlewareDeps(services: AppServices): TimeOffCreateMiddlewareDeps {
   return Object.freeze({
-    client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store)),
+    client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store), services.errorReporter),
     uploads: (store: Store) => FileUploadService.create(store),
     errorReporter: services.errorReporter,
   });

@@ -44,7 +44,7 @@ export interface TimeOffEditMiddlewareDeps {
 /** The app's own dependencies, over the services the entry point made. */
 export function timeOffEditMiddlewareDeps(services: AppServices): TimeOffEditMiddlewareDeps {
   return Object.freeze({
-    client: (store: Store) => TimeOffEditClient.create(apiSessionOf(store)),
+    client: (store: Store) => TimeOffEditClient.create(apiSessionOf(store), services.errorReporter),
     uploads: (store: Store) => FileUploadService.create(store),
     errorReporter: services.errorReporter,
   });

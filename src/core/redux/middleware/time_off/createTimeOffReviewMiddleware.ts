@@ -43,7 +43,7 @@ export interface TimeOffReviewMiddlewareDeps {
 /** The app's own dependencies, over the services the entry point made. */
 export function timeOffReviewMiddlewareDeps(services: AppServices): TimeOffReviewMiddlewareDeps {
   return Object.freeze({
-    client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store)),
+    client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store), services.errorReporter),
     uploads: (store: Store) => FileUploadService.create(store),
     errorReporter: services.errorReporter,
   });
