@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { PushNotificationsClient, type IPushNotificationsClient } from '@/mobile_http_client/clients/PushNotificationsClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { PushNotificationConverter } from '@/model/push_notifications/PushNotificationConverter';
 import { haptics as deviceHaptics } from '@/platform/haptics/haptics';
@@ -51,7 +51,7 @@ export interface PushNotificationsServiceDeps {
 export const defaultPushNotificationsServiceDeps: PushNotificationsServiceDeps = Object.freeze({
   messaging: () => devicePushMessaging,
   platform: () => ({ os: Platform.OS, androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) : 0 }),
-  errorReporter: () => lateAppErrorReporter,
+  errorReporter: appErrorReporter,
   haptics: () => deviceHaptics,
   notifications: () => TarvelPlugin.notificationsPlatform,
   secureStorage: () => TarvelPlugin.secureStoragePlatform,
