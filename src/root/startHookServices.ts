@@ -1,6 +1,6 @@
 import type { AppServices } from '@/core/services/AppServices';
-import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
-import { PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
+import { DeepLinkService, deepLinkServiceDeps } from '@/core/services/deep_link/DeepLinkService';
+import { PushNotificationsService, pushNotificationsServiceDeps } from '@/core/services/push_notifications/PushNotificationsService';
 import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
 import type { StartHookServices } from './startHook';
 
@@ -13,9 +13,9 @@ export function startHookServices(services: AppServices): StartHookServices {
       AppLifecycleObserver.fromStore(store).listen();
     },
     versionService: () => services.versionService,
-    initialisePushNotifications: (store) => PushNotificationsService.initialise(store),
+    initialisePushNotifications: (store) => PushNotificationsService.initialise(store, pushNotificationsServiceDeps(services)),
     createDeepLinkService: (store) => {
-      DeepLinkService.instance(store);
+      DeepLinkService.instance(store, deepLinkServiceDeps(services));
     },
   };
 }

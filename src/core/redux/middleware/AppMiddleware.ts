@@ -1,4 +1,4 @@
-import { createNotificationsMiddleware } from './notifications/createNotificationsMiddleware';
+import { createNotificationsMiddleware, notificationsMiddlewareDeps } from './notifications/createNotificationsMiddleware';
 import { createCookieConsentMiddleware, cookieConsentMiddlewareDeps } from './cookie_consent/createCookieConsentMiddleware';
 import { createUserSessionMiddleware, userSessionMiddlewareDeps } from './user_session/createUserSessionMiddleware';
 import { createViewportMiddleware, viewportMiddlewareDeps } from './viewport/createViewportMiddleware';
@@ -39,7 +39,7 @@ function withServices<D>(create: (deps: D) => AppMiddlewareList, depsOf?: (servi
 
 /** The feature middleware creators, in the fixed order of the chain, each handed the app's services. */
 export const featureMiddlewareCreators: ReadonlyArray<(services: AppServices) => AppMiddlewareList> = Object.freeze([
-  withServices(createNotificationsMiddleware),
+  withServices(createNotificationsMiddleware, notificationsMiddlewareDeps),
   withServices(createCookieConsentMiddleware, cookieConsentMiddlewareDeps),
   withServices(createUserSessionMiddleware, userSessionMiddlewareDeps),
   withServices(createViewportMiddleware, viewportMiddlewareDeps),

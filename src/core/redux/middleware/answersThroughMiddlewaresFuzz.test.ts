@@ -7,7 +7,7 @@ import { setTheDate, signIn, startTestOrg, type TestOrg } from '@devorg/testing'
 import { AppInsights } from '@/app_insights/AppInsights';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
-import { defaultPushNotificationsServiceDeps, PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
+import { PushNotificationsService, pushNotificationsServiceDeps } from '@/core/services/push_notifications/PushNotificationsService';
 import { createNativeHost } from '@/native_host/installNativeHost';
 import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
@@ -134,7 +134,7 @@ function pushOnThisDevice() {
   new FakeNativeHost(createNativeHost({ secureStore: new FakeSecureStore(), files: new FakeDeviceFiles() })).installInto(bridge);
   const plugin = new TarvelMethodChannel(bridge);
   return {
-    ...defaultPushNotificationsServiceDeps,
+    ...pushNotificationsServiceDeps(fakeAppServices({ errorReporter: reported })),
     messaging: () => messaging,
     platform: () => ({ os: 'ios', androidApiLevel: 0 }),
     notifications: () => plugin.notificationsPlatformService,
