@@ -4,7 +4,7 @@ import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReport
 /**
  * The app's error reporter for the few services not yet handed one (`HttpClient`
  * made without a reporter in its deps, the sign-in and session clients, the
- * file upload and opening, the localisation scope); read at each use. Everything else takes `AppServices.errorReporter` from the
+ * localisation scope); read at each use. Everything else takes `AppServices.errorReporter` from the
  * entry point: hand a new dependency that, never this.
  */
 export function appErrorReporter(): IErrorReporter {

@@ -47,7 +47,7 @@ export interface TimeOffCreateMiddlewareDeps {
 export function timeOffCreateMiddlewareDeps(services: AppServices): TimeOffCreateMiddlewareDeps {
   return Object.freeze({
     client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store), services.errorReporter),
-    uploads: (store: Store) => FileUploadService.create(store),
+    uploads: (store: Store) => FileUploadService.create(store, services.errorReporter),
     errorReporter: services.errorReporter,
   });
 }

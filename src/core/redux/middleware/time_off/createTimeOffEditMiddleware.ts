@@ -45,7 +45,7 @@ export interface TimeOffEditMiddlewareDeps {
 export function timeOffEditMiddlewareDeps(services: AppServices): TimeOffEditMiddlewareDeps {
   return Object.freeze({
     client: (store: Store) => TimeOffEditClient.create(apiSessionOf(store), services.errorReporter),
-    uploads: (store: Store) => FileUploadService.create(store),
+    uploads: (store: Store) => FileUploadService.create(store, services.errorReporter),
     errorReporter: services.errorReporter,
   });
 }

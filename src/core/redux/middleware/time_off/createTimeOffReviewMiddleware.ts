@@ -44,7 +44,7 @@ export interface TimeOffReviewMiddlewareDeps {
 export function timeOffReviewMiddlewareDeps(services: AppServices): TimeOffReviewMiddlewareDeps {
   return Object.freeze({
     client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store), services.errorReporter),
-    uploads: (store: Store) => FileUploadService.create(store),
+    uploads: (store: Store) => FileUploadService.create(store, services.errorReporter),
     errorReporter: services.errorReporter,
   });
 }

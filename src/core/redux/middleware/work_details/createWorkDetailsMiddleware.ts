@@ -51,7 +51,7 @@ export interface WorkDetailsMiddlewareDeps {
 export function workDetailsMiddlewareDeps(services: AppServices): WorkDetailsMiddlewareDeps {
   return Object.freeze({
     workDetailsClient: (store: Store) => WorkDetailsClient.create(apiSessionOf(store)),
-    fileUploadService: (store: Store) => FileUploadService.create(store),
+    fileUploadService: (store: Store) => FileUploadService.create(store, services.errorReporter),
     errorReporter: () => services.errorReporter,
   });
 }
