@@ -48,6 +48,17 @@ const layers = [
   { target: './src/ui', from: ['./src/root/**'], message: 'ui may not import root: root assembles the app from ui' },
 ];
 
+const noDateOfText = {
+  selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
+  message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
+};
+
+/** Code that differs by platform is a `.web`/`.native` pair, or reads a value of platform/system. */
+const noPlatformBranch = {
+  selector: 'MemberExpression[object.name="Platform"][property.name=/^(OS|Version|select)$/]',
+  message: 'Branch on the platform in src/platform only: a `.web.tsx`/`.native.tsx` pair where the drawing differs, else a value of `@/platform/system/system`.',
+};
+
 /** Device libraries, reached only through src/platform and src/native_host. */
 const deviceLibraries = [
   'expo-secure-store',
@@ -102,13 +113,7 @@ module.exports = defineConfig([
           })),
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
-          message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noDateOfText, noPlatformBranch],
       '@typescript-eslint/array-type': 'off',
       // A value and a type of one name (an action creator and its action) is our idiom.
       '@typescript-eslint/no-redeclare': 'off',
@@ -118,6 +123,10 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/native_host/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', noDateOfText] },
   },
   {
     files: ['src/ui/**/*.tsx', 'src/design_system/**/*.tsx'],

@@ -52,3 +52,17 @@ test('the lower layers may not import core by alias either', async () => {
   const rules = await lint('src/shared/utilities/x.ts', "import { AppState } from '@/core/redux/states/app/AppState';\nexport const s = AppState;\n");
   assert.ok(rules.includes('import/no-restricted-paths'));
 });
+
+test('platform branches stay in src/platform; elsewhere they are file pairs or values of platform/system', async () => {
+  const cases = [
+    // [file, code, refused]
+    ['src/ui/settings/x.tsx', "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n", true],
+    ['src/design_system/x.native.tsx', "import { Platform } from 'react-native';\nexport const level = Platform.Version;\n", true],
+    ['src/core/x.ts', "import { Platform } from 'react-native';\nexport const gap = Platform.select({ ios: 1, default: 2 });\n", true],
+    ['src/platform/system/x.native.ts', "import { Platform } from 'react-native';\nexport const android = Platform.OS === 'android';\n", false],
+    ['src/ui/settings/x.tsx', "import { system } from '@/platform/system/system';\nexport const web = system.os === 'web';\n", false],
+  ];
+  for (const [file, code, refused] of cases) {
+    assert.equal((await lint(file, code)).includes('no-restricted-syntax'), refused, `${file}: ${code}`);
+  }
+});
