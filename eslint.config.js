@@ -5,6 +5,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const noDeepRelativeImports = require('./eslint-rules/noDeepRelativeImports');
+const noLiteralTextProps = require('./eslint-rules/noLiteralTextProps');
 
 /** Each zone: files under `target` may not import from `from`. */
 const layers = [
@@ -93,7 +94,7 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports } } },
+    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports, 'no-literal-text-props': noLiteralTextProps } } },
     // "@/…" resolves through tsconfig's paths, with the platform suffixes Metro tries.
     settings: {
       'import/resolver': {
@@ -129,9 +130,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', noDateOfText] },
   },
   {
-    files: ['src/ui/**/*.tsx', 'src/design_system/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: { 'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }] },
+    // What the user reads: element texts, and the props that are shown or read out. The developer
+    // pages (ui/showcase) are built only into the test web build and speak English.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/ui/showcase/**'],
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }],
+      'ostrak/no-literal-text-props': 'error',
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'devorg/**', 'bench/**', 'scripts/**'],
