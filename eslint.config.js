@@ -5,6 +5,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const noDeepRelativeImports = require('./eslint-rules/noDeepRelativeImports');
+const noLiteralTextProps = require('./eslint-rules/noLiteralTextProps');
 
 /** Each zone: files under `target` may not import from `from`. */
 const layers = [
@@ -48,6 +49,17 @@ const layers = [
   { target: './src/ui', from: ['./src/root/**'], message: 'ui may not import root: root assembles the app from ui' },
 ];
 
+const noDateOfText = {
+  selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
+  message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
+};
+
+/** Code that differs by platform is a `.web`/`.native` pair, or reads a value of platform/system. */
+const noPlatformBranch = {
+  selector: 'MemberExpression[object.name="Platform"][property.name=/^(OS|Version|select)$/]',
+  message: 'Branch on the platform in src/platform only: a `.web.tsx`/`.native.tsx` pair where the drawing differs, else a value of `@/platform/system/system`.',
+};
+
 /** Device libraries, reached only through src/platform and src/native_host. */
 const deviceLibraries = [
   'expo-secure-store',
@@ -82,7 +94,7 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports } } },
+    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports, 'no-literal-text-props': noLiteralTextProps } } },
     // "@/…" resolves through tsconfig's paths, with the platform suffixes Metro tries.
     settings: {
       'import/resolver': {
@@ -102,13 +114,7 @@ module.exports = defineConfig([
           })),
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
-          message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noDateOfText, noPlatformBranch],
       '@typescript-eslint/array-type': 'off',
       // A value and a type of one name (an action creator and its action) is our idiom.
       '@typescript-eslint/no-redeclare': 'off',
@@ -120,9 +126,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/ui/**/*.tsx', 'src/design_system/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: { 'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }] },
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', noDateOfText] },
+  },
+  {
+    // What the user reads: element texts, and the props that are shown or read out. The developer
+    // pages (ui/showcase) are built only into the test web build and speak English.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/ui/showcase/**'],
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }],
+      'ostrak/no-literal-text-props': 'error',
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'devorg/**', 'bench/**', 'scripts/**'],

@@ -1,5 +1,4 @@
 import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
@@ -14,6 +13,7 @@ import { allMiddlewares, AppStore, type AppReduxStore } from './AppStore';
 import type { StartHookServices } from './startHook';
 import { startHookServices } from './startHookServices';
 import { TarvelMobile } from './TarvelMobile';
+import { system } from '@/platform/system/system';
 
 /** Errors raised while the UI toolkit builds a view go to the reporter; the app keeps running. */
 class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -99,11 +99,11 @@ export function main(): () => ReactNode {
   globalErrors.install((error) => {
     void reportFailure(AppInsights.errorReporter, error, 'Uncaught error');
   });
-  if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
+  if (devPages && system.os === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
     return ComponentSheet;
   }
-  if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/bench/time-off') {
+  if (devPages && system.os === 'web' && globalThis.location?.pathname === '/bench/time-off') {
     // The time-off views on a large team, for the benchmarks.
     return TimeOffBench;
   }

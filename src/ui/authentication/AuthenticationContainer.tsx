@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { Locale } from '@/core/localisation/Locale';
@@ -32,6 +32,7 @@ import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { SplashScreen } from '../start/SplashScreen';
 import { attemptBiometricUnlock } from './biometricUnlock';
 import { PinContainer } from './PinContainer';
+import { system } from '@/platform/system/system';
 
 type Dispatch = (action: AnyAction) => unknown;
 
@@ -120,7 +121,7 @@ export function AuthenticationContainer({
   onSuccess,
   errorReporter = lateAppErrorReporter,
   biometrics = biometricAuthentication,
-  os = Platform.OS,
+  os = system.os,
 }: AuthenticationContainerProps) {
   const dispatch = useDispatch();
   const fromStore = useMemo(() => (state: AppState) => AuthenticationViewModel.fromStore(state, dispatch), [dispatch]);

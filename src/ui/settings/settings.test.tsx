@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Locale } from '@/core/localisation/Locale';
 import { CheckBiometricsSupported, UpdateBiometricPreference, UpdateBiometricPreferenceState } from '@/core/redux/actions/authentication/authenticationActions';
@@ -13,6 +12,7 @@ import { PermissionsState } from '@/core/redux/states/permissions/PermissionsSta
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
+import { system } from '@/platform/system/system';
 import type { AnyAction } from '@/shared/redux/action';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
@@ -191,7 +191,8 @@ describe('the notifications page', () => {
   });
 
   it('offers no "Open settings" in the web build, which has no settings of the app to open', () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    // The web build's fact (platform/system/system.web.ts).
+    const os = jest.replaceProperty(system, 'hasAppSettings', false);
     try {
       renderPage(<NotificationsSettingsContainer />, stateWith({ notificationsOn: false }));
       expect(screen.getByRole('heading', { name: 'Notifications are off' })).toBeOnTheScreen();

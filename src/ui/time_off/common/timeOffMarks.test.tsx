@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
 import { styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
@@ -9,6 +9,15 @@ import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { TimeOffAvatar } from './TimeOffAvatar';
 import { TimeOffEventContainer } from './TimeOffEventContainer';
+
+// Metro builds the web app with EventBox.web.tsx; Jest resolves the device form, unless a test asks for the web's.
+let mockWebForm = false;
+jest.mock('./EventBox', () => {
+  const device = jest.requireActual<typeof import('./EventBox.native')>('./EventBox.native');
+  const web = jest.requireActual<typeof import('./EventBox.web')>('./EventBox.web');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { EventBox: (props: import('./eventBoxLook').EventBoxProps) => createElement((mockWebForm ? web : device).EventBox, props) };
+});
 
 const key = new ValueKey('event');
 
@@ -46,8 +55,12 @@ describe('TimeOffEventContainer', () => {
   });
 
   describe('on the web', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    afterEach(() => jest.restoreAllMocks());
+    beforeEach(() => {
+      mockWebForm = true;
+    });
+    afterEach(() => {
+      mockWebForm = false;
+    });
 
     it('is one named button element that runs the tap on a click and looks pressed while the pointer is down', () => {
       const taps: string[] = [];
