@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Absence } from '../model/absences/Absence';
@@ -17,12 +17,7 @@ import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
 // The team of the dev org's session contexts: Anna manages Milan, Emma, Lucas and Nora.
 const anna = 'a0TDV0000000001AAA';
@@ -48,7 +43,7 @@ interface Clients {
 }
 
 async function clients(username?: string): Promise<Clients> {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const guard = () => new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
   return {
     signedIn,
@@ -60,7 +55,7 @@ async function clients(username?: string): Promise<Clients> {
 }
 
 function onlyRequest() {
-  const requests = testOrg.org.control.requests.filter((request) => request.path.startsWith(apex));
+  const requests = org.control.requests.filter((request) => request.path.startsWith(apex));
   expect(requests).toHaveLength(1);
   return requests[0]!;
 }
@@ -315,7 +310,7 @@ describe('the dev org answers, decoded', () => {
 
 describe('answers without data, and empty answers', () => {
   const noData = '{"operations":[]}';
-  const inject = (body: string) => testOrg.org.control.inject({ path: apex, status: 200, body, times: Infinity });
+  const inject = (body: string) => org.control.inject({ path: apex, status: 200, body, times: Infinity });
 
   it.each<[string, (c: Clients) => Promise<unknown>]>([
     ['getTeam', (c) => c.time.getTeam(anna, '2026-12-01')],
@@ -369,15 +364,15 @@ describe('answers without data, and empty answers', () => {
 
   it('a pick list without "options" maps the field to no list; one without "data" fails', async () => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 200, body: '{"data":{}}' });
+    org.control.inject({ path: apex, status: 200, body: '{"data":{}}' });
     expect([...(await c.create.getFieldSetOptions(anna, 'xPLR7__Cover__c'))]).toEqual([['xPLR7__Cover__c', undefined]]);
-    testOrg.org.control.inject({ path: apex, status: 200, body: '{}' });
+    org.control.inject({ path: apex, status: 200, body: '{}' });
     await expect(c.edit.getFieldSetOptions(anna, annasSkiWeek, 'xPLR7__Cover__c')).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('a failed status the road reports gives the empty value', async () => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 500, body: '[]', times: 2 });
+    org.control.inject({ path: apex, status: 500, body: '[]', times: 2 });
     expect(await c.time.get(anna)).toBeUndefined();
     expect(await c.approval.getFieldSetOptions(milan, milansChristmas, 'approve', 'x')).toEqual(new Map());
   });
@@ -396,19 +391,19 @@ describe('failures of the request', () => {
     expect(await call(c)).toBeUndefined();
     expect(c.signedIn.reporter.records).toEqual([expect.objectContaining({ context, error: expect.any(NoSessionIdError) })]);
     expect(String(c.signedIn.reporter.records[0]!.error)).toBe('No session id');
-    expect(testOrg.org.control.requests).toHaveLength(0);
+    expect(org.control.requests).toHaveLength(0);
   });
 
   it.each(writes)('%s answered 403 records the UnauthorisedException and gives nothing', async (_name, call, context) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 403, body: '[]' });
+    org.control.inject({ path: apex, status: 403, body: '[]' });
     expect(await call(c)).toBeUndefined();
     expect(c.signedIn.reporter.records).toEqual([expect.objectContaining({ context, error: expect.any(UnauthorisedException) })]);
   });
 
   it.each(writes)('%s records a change of user while it is in flight', async (_name, call, context) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, delayMs: 150, status: 200, body: '{"result":true}' });
+    org.control.inject({ path: apex, delayMs: 150, status: 200, body: '{"result":true}' });
     const pending = call(c);
     await new Promise((resolve) => setTimeout(resolve, 50));
     c.signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' }));
@@ -418,7 +413,7 @@ describe('failures of the request', () => {
 
   it.each(writes)('%s does not catch an answer that does not decode', async (_name, call) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 200, body: '{"result":"yes"}' });
+    org.control.inject({ path: apex, status: 200, body: '{"result":"yes"}' });
     await expect(call(c)).rejects.toBeInstanceOf(JsonFormatException);
     expect(c.signedIn.reporter.records).toEqual([]);
   });
@@ -426,7 +421,7 @@ describe('failures of the request', () => {
   it('a record that cannot be written fails the write before anything is sent', async () => {
     const c = await clients(milanUser);
     await expect(c.create.post(milan, draft({ days: Number.NaN }), 'create_detail')).rejects.toBeInstanceOf(RangeError);
-    expect(testOrg.org.control.requests).toHaveLength(0);
+    expect(org.control.requests).toHaveLength(0);
     expect(c.signedIn.reporter.records).toEqual([]);
   });
 
@@ -436,7 +431,7 @@ describe('failures of the request', () => {
     ['getFieldSetOptions', (c) => c.create.getFieldSetOptions(anna, 'xPLR7__Cover__c')],
   ])('%s answered 403 fails with UnauthorisedException', async (_name, call) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 403, body: '[]' });
+    org.control.inject({ path: apex, status: 403, body: '[]' });
     await expect(call(c)).rejects.toBeInstanceOf(UnauthorisedException);
     expect(c.signedIn.reporter.records).toEqual([]);
   });

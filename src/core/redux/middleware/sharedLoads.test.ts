@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { AppBadgeService } from '@/core/services/hr_actions/AppBadgeService';
 import { PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
@@ -98,10 +98,7 @@ describe('SharedLoads', () => {
   });
 });
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg({ originMaxSkewMs: Number.POSITIVE_INFINITY })));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests({ originMaxSkewMs: Number.POSITIVE_INFINITY });
 
 const apex = (suffix: string) => new RegExp(`^/services/apexrest/xPLR7/mobile/[^/]+/${suffix}$`);
 const paths = {
@@ -112,7 +109,7 @@ const paths = {
 };
 type Counts = Record<keyof typeof paths, number>;
 const counts = (): Counts => {
-  const requests = testOrg.org.control.requests;
+  const requests = org.control.requests;
   const count = (path: RegExp) => requests.filter((r) => path.test(r.path)).length;
   return { hrActions: count(paths.hrActions), ownCatalogue: count(paths.ownCatalogue), teamCatalogue: count(paths.teamCatalogue), personalTimeOff: count(paths.personalTimeOff) };
 };
@@ -177,8 +174,8 @@ describe('the loads of one store over the dev org', () => {
     ],
     ['a change of language during a load', [RefreshHrActionsAction({ timeStamp: 1 }), RefreshAppState()], { ...requestsTwice, personalTimeOff: 1 }],
   ])('%s', async (_name, sequence, expected) => {
-    const { store, settled, reporter } = await chain(await signIn(testOrg));
-    testOrg.org.control.clearRequests();
+    const { store, settled, reporter } = await chain(await org.signIn());
+    org.control.clearRequests();
     for (const action of sequence) store.dispatch(action);
     await settled();
     expect(counts()).toEqual(expected);
@@ -187,10 +184,10 @@ describe('the loads of one store over the dev org', () => {
   });
 
   it('asks again once the answer has come', async () => {
-    const { store, settled } = await chain(await signIn(testOrg));
+    const { store, settled } = await chain(await org.signIn());
     store.dispatch(GetHomeTilesAction());
     await settled();
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     store.dispatch(RefreshHomeTilesAction());
     await settled();
     // The catalogue is held; the actions and the leave year are asked for again.

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { OrgChartTree } from '@/core/utilities/tree/org_chart/OrgChartTree';
@@ -29,10 +29,7 @@ import { TeamMember } from '../../states/viewport/TeamMember';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { createOrgChartMiddleware, loadedPersonDelayMs, OrgChartFailureContexts, type OrgChartMiddlewareDeps } from './createOrgChartMiddleware';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 afterEach(() => jest.useRealTimers());
 
 const orgChartPath = '/services/apexrest/xPLR7/mobile/2.4/people/orgchart';
@@ -66,7 +63,7 @@ interface Harness {
 }
 
 async function harness({ connected = true, orgChart, client }: { connected?: boolean; orgChart?: OrgChartState; client?: IOrgChartClient } = {}): Promise<Harness> {
-  const signedIn = await signIn(testOrg, { connected });
+  const signedIn = await org.signIn({ connected });
   const reporter = new RecordingErrorReporter();
   const actions: AnyAction[] = [];
   let made = 0;
@@ -98,9 +95,9 @@ async function harness({ connected = true, orgChart, client }: { connected?: boo
   };
 }
 
-const requests = () => testOrg.org.control.requestsTo(orgChartPath, 'POST').filter((r) => r.path === orgChartPath);
+const requests = () => org.control.requestsTo(orgChartPath, 'POST').filter((r) => r.path === orgChartPath);
 const subjectsAsked = () => requests().map((r) => nameOf[(JSON.parse(r.body) as { subjectId: string }).subjectId] ?? r.body);
-const inject = (fault: Omit<Fault, 'path'>) => testOrg.org.control.inject({ path: orgChartPath, method: 'POST', ...fault });
+const inject = (fault: Omit<Fault, 'path'>) => org.control.inject({ path: orgChartPath, method: 'POST', ...fault });
 
 /** The nodes of the tree as "name<parent[cross managers]". */
 const shape = (tree: OrgChartTree | undefined) =>
@@ -150,7 +147,7 @@ describe('a chart load against the org', () => {
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     await h.store.dispatch(ViewOrgChartPersonAction({ subjectId: ids.milan }));
     const tree = h.store.getState().orgChartState.tree;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await h.store.dispatch(ViewOrgChartPersonAction({ subjectId: ids.anna }));
     expect(h.store.getState().orgChartState).toMatchObject({ selectedContactId: ids.anna, isLoadingOrgChart: true });
@@ -167,7 +164,7 @@ describe('a chart load against the org', () => {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     h.store.dispatch({ type: 'ConnectedAction', hasInternet: false });
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     inject({ drop: true });
     await h.store.dispatch(ViewOrgChartPersonAction({ subjectId: ids.anna }));
     expect(subjectsAsked()).toEqual(['anna']);
@@ -178,7 +175,7 @@ describe('a chart load against the org', () => {
   it('a view without a subject loads the chart of its own person', async () => {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.emma }));
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     h.store.dispatch({ type: 'ConnectedAction', hasInternet: false });
     await h.store.dispatch(ViewOrgChartPersonAction({}));
     expect(subjectsAsked()[0]).toBe('emma');
@@ -301,7 +298,7 @@ describe('what a chart load does with a fault', () => {
     inject({ status: 403 });
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     h.actions.length = 0;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     for (const action of [LoadOrgChartAction({ subjectId: ids.anna }), ViewOrgChartPersonAction({ subjectId: ids.anna }), ReloadOrgChartAction({ subjectId: ids.anna })]) {
       await h.store.dispatch(action);
     }
@@ -334,7 +331,7 @@ describe('a page of reports', () => {
   async function loadedAnna() {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     h.actions.length = 0;
     return h;
   }
@@ -384,7 +381,7 @@ describe('a page of reports', () => {
   it('ends without a request when the selected person is not in the tree', async () => {
     const h = await loadedAnna();
     h.store.dispatch({ type: 'ViewOrgChartPersonAction', subjectId: 'nobody' } as AnyAction);
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     const tree = h.store.getState().orgChartState.tree;
     await h.store.dispatch(ViewReportPageAction({ offset: 3, reportType: 'directReports' }));
     expect(h.types().slice(-1)).toEqual(['LoadedReportPageAction']);
@@ -397,11 +394,11 @@ describe('contact details', () => {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     if (!connected) h.store.dispatch({ type: 'ConnectedAction', hasInternet: false });
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     h.actions.length = 0;
     return h;
   }
-  const detailRequests = () => testOrg.org.control.requestsTo(detailsPath, 'POST');
+  const detailRequests = () => org.control.requestsTo(detailsPath, 'POST');
 
   it('fetches them once; a second view asks for nothing', async () => {
     const h = await loaded();
@@ -432,7 +429,7 @@ describe('contact details', () => {
   ])('end %s with the contact unchanged', async (_name, connected, fault, context) => {
     const h = await loaded(connected);
     const before = h.store.getState().orgChartState.contacts!.get(ids.milan);
-    if (fault) testOrg.org.control.inject({ path: detailsPath, ...fault });
+    if (fault) org.control.inject({ path: detailsPath, ...fault });
     await h.store.dispatch(ViewOrgChartContactAction({ contactId: ids.milan }));
     expect(h.types()[0]).toBe('ViewOrgChartContactAction');
     expect(h.types().filter((t) => t.includes('Contact')).slice(1)).toEqual(['FailedToLoadOrgChartContactDetailsAction']);
