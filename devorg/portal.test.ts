@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import { devOrgForTests } from './testing';
+import { people } from './fixtures/people';
+
+const anna = people.annaBerg.id;
 
 const org = devOrgForTests({ basePath: '/org' });
 
@@ -25,11 +28,11 @@ async function webSession(): Promise<string> {
 describe('the portal of the dev org', () => {
   it('opens the return path with a web session for a valid access token', async () => {
     const { accessToken } = org.control.signIn();
-    const answer = await frontDoor(accessToken, `${portal}?id=a0TDV0000000001AAA#/teammember/a0TDV0000000001AAA/actions`);
+    const answer = await frontDoor(accessToken, `${portal}?id=${anna}#/teammember/${anna}/actions`);
     expect(answer.status).toBe(302);
-    expect(answer.headers.location).toBe(`/org${portal}?id=a0TDV0000000001AAA#/teammember/a0TDV0000000001AAA/actions`);
+    expect(answer.headers.location).toBe(`/org${portal}?id=${anna}#/teammember/${anna}/actions`);
     expect(answer.headers['set-cookie']).toMatch(/^sid=[\w-]+; Path=\/org; Secure; HttpOnly; SameSite=Lax$/);
-    const page = await call('GET', `${portal}?id=a0TDV0000000001AAA`, { cookie: answer.headers['set-cookie']!.split(';')[0]! });
+    const page = await call('GET', `${portal}?id=${anna}`, { cookie: answer.headers['set-cookie']!.split(';')[0]! });
     expect(page.status).toBe(200);
     expect(page.body).toContain('Signed in as Anna Berg');
   });

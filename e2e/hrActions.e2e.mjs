@@ -11,9 +11,10 @@ import { expectAccessible } from './lib/axe.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { settled } from './lib/wait.mjs';
+import { people } from '../devorg/fixtures/people.ts';
 
 const portalPage = '/apex/xplr7__collaborationportalmobile';
-const annaTeamMember = 'a0TDV0000000001AAA';
+const annaTeamMember = people.annaBerg.id;
 const timeOffItem = 'a0KDV0000000024AAA';
 
 /** @param {string} locale @returns {Record<string, string>} */

@@ -16,16 +16,17 @@ import { TimeOffApprovalClient } from './TimeOffApprovalClient';
 import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
 // The team of the dev org's session contexts: Anna manages Milan, Emma, Lucas and Nora.
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
-const emma = 'a0TDV0000000006AAA';
-const lucas = 'a0TDV0000000007AAA';
-const nora = 'a0TDV0000000008AAA';
-const jonas = 'a0TDV0000000003AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
+const emma = people.emmaLaine.id;
+const lucas = people.lucasMoreau.id;
+const nora = people.noraEklund.id;
+const jonas = people.jonasLindqvist.id;
 const milansChristmas = 'a0KDV0000000024AAA';
 const emmasChristmas = 'a0KDV0000000032AAA';
 const annasSkiWeek = 'a0KDV0000000011AAA';

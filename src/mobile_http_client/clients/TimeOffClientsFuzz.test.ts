@@ -18,6 +18,7 @@ import { TimeOffApprovalClient } from './TimeOffApprovalClient';
 import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
+import { people } from '@devorg/fixtures/people';
 
 /**
  * Feeds the decoders the dev org's real answers, mutated: values of another
@@ -26,8 +27,8 @@ import { TimeOffEditClient } from './TimeOffEditClient';
  * text. Each call must either decode or fail with `JsonFormatException`.
  */
 
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
 const milansChristmas = 'a0KDV0000000024AAA';
 const apex = 'mobile/2.4';
 

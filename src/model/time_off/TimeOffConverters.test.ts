@@ -35,10 +35,11 @@ import {
 import { TimeOffItem } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 import { fullItemFields } from './testing/timeOffFixtures';
+import { people } from '@devorg/fixtures/people';
 
 // The dev org's people: Anna manages Milan.
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
 const annasSickness = 'a0KDV0000000012AAA';
 const milansChristmas = 'a0KDV0000000024AAA';
 

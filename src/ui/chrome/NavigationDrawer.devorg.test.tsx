@@ -11,6 +11,7 @@ import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { renderChrome } from './chromeTestUtils';
 import { NavigationDrawer } from './NavigationDrawer';
+import { people } from '@devorg/fixtures/people';
 
 beforeAll(() => preloadIconFonts());
 const org = devOrgForTests({ asDefaultTransport: true });
@@ -31,7 +32,7 @@ describe('the drawer against the dev org', () => {
     const files = new FakeDeviceFiles();
     ImageFileService.install(files);
     const state = await signedInState('anna.berg@devorg.test');
-    const anna = pictures.a0TDV0000000001AAA!;
+    const anna = pictures[people.annaBerg.id]!;
 
     const first = renderChrome(<NavigationDrawer elevation={16} />, { state });
     expect(screen.getByText('Anna Berg')).toBeTruthy();
@@ -55,7 +56,7 @@ describe('the drawer against the dev org', () => {
     const files = new FakeDeviceFiles();
     ImageFileService.install(files);
     const state = await signedInState('milan.novak@devorg.test');
-    const milan = pictures.a0TDV0000000002AAA!;
+    const milan = pictures[people.milanNovak.id]!;
     org.control.inject({ method: 'GET', path: '/services/apexrest/xPLR7/mobile/2.5/companylogo', status: 404, body: '[]' });
 
     renderChrome(<NavigationDrawer elevation={16} />, { state });

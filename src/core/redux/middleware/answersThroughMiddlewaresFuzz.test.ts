@@ -62,6 +62,7 @@ import { createTimeOffMiddleware } from './time_off/createTimeOffMiddleware';
 import { createTimeOffReviewMiddleware } from './time_off/createTimeOffReviewMiddleware';
 import { createViewportMiddleware } from './viewport/createViewportMiddleware';
 import { createWorkDetailsMiddleware } from './work_details/createWorkDetailsMiddleware';
+import { people } from '@devorg/fixtures/people';
 
 /**
  * The org's real answers, mutated (see answerMutations), reach the feature
@@ -78,8 +79,8 @@ import { createWorkDetailsMiddleware } from './work_details/createWorkDetailsMid
  */
 
 const ids = {
-  anna: 'a0TDV0000000001AAA',
-  milan: 'a0TDV0000000002AAA',
+  anna: people.annaBerg.id,
+  milan: people.milanNovak.id,
   annasTraining: 'a0KDV0000000016AAA',
   annasVisit: 'a0KDV0000000019AAA',
   milansPayroll: 'a0KDV0000000023AAA',

@@ -45,6 +45,8 @@ import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpVali
 import { PasswordGrantRefusedException, redirectParameters, SalesforceLoginService } from './SalesforceLoginService';
 import { SessionClient } from './SessionClient';
 import { SessionStorage } from './SessionStorage';
+import { people } from '@devorg/fixtures/people';
+import { orgId } from '@devorg/fixtures/users';
 
 const clientId = buildSettings.oauthClientIdOther;
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -161,7 +163,7 @@ describe('sign-in on the dev org', () => {
     const session = (inner.actions[0] as SetUserSession).userSession;
     const parameters = redirectParameters(redirect);
     expect(session.accessToken).toBe(parameters.get('access_token'));
-    expect(session.id).toBe(`${org.url}/id/00DDV0000000001AAA/005DV0000000001AAA`);
+    expect(session.id).toBe(`${org.url}/id/${orgId}/${people.annaBerg.userId!}`);
     expect(session.instanceUrl).toBe(org.url);
     expect(session.language).toBe('en_US');
     expect(session.loggedInViaToken).toBe(false);

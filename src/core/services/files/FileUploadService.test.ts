@@ -11,10 +11,11 @@ import { FileNotFoundError } from '@/platform/files/Port';
 import { FileClient } from './FileClient';
 import { FileUploadService } from './FileUploadService';
 import { LocalFile } from '@/model/files/LocalFile';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 // No version has been negotiated in these stores: the guard speaks 2.4.
 const uploadPath = '/services/apexrest/xPLR7/mobile/2.4/fileUpload';
 const picked = new LocalFile('/device/tmp/temp/Sick note.pdf');

@@ -6,10 +6,11 @@ import { devOrgForTests } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { PersonalTimeOffOverviewService } from './PersonalTimeOffOverviewService';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 
 describe('the summary of a leave year the org sends', () => {
   it.each(['fixed', 'flows'] as const)('counts the requests waiting for approval (%s set)', async (set) => {

@@ -9,13 +9,14 @@ import { OrgChartSubjectType } from '../../model/org_chart/OrgChartSubjectType';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
 import { OrgChartClient } from './OrgChartClient';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
 const orgChartPath = '/services/apexrest/xPLR7/mobile/2.4/people/orgchart';
 const detailsPath = `${orgChartPath}/details/`;
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
 
 async function client(username?: string) {
   const signedIn = await org.signIn({ username });
@@ -88,7 +89,7 @@ describe('OrgChartClient.get', () => {
       'Colleague',
       'Colleague',
     ]);
-    const top = await orgChart.get('a0TDV0000000010AAA');
+    const top = await orgChart.get(people.ingridDahl.id);
     expect(top?.primaryManager).toBeUndefined();
     expect(names(top, 'directReports')).toEqual(['Marek Kowalski', 'Clara Jensen']);
   });

@@ -28,6 +28,7 @@ import { ServerViewport } from '../../states/viewport/ServerViewport';
 import { TeamMember } from '../../states/viewport/TeamMember';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { createOrgChartMiddleware, loadedPersonDelayMs, OrgChartFailureContexts, type OrgChartMiddlewareDeps } from './createOrgChartMiddleware';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 afterEach(() => jest.useRealTimers());
@@ -35,19 +36,19 @@ afterEach(() => jest.useRealTimers());
 const orgChartPath = '/services/apexrest/xPLR7/mobile/2.4/people/orgchart';
 const detailsPath = `${orgChartPath}/details/`;
 const ids = {
-  anna: 'a0TDV0000000001AAA',
-  milan: 'a0TDV0000000002AAA',
-  jonas: 'a0TDV0000000003AAA',
-  sofia: 'a0TDV0000000004AAA',
-  peter: 'a0TDV0000000005AAA',
-  emma: 'a0TDV0000000006AAA',
-  lucas: 'a0TDV0000000007AAA',
-  nora: 'a0TDV0000000008AAA',
-  reka: 'a0TDV0000000009AAA',
-  ingrid: 'a0TDV0000000010AAA',
-  marek: 'a0TDV0000000011AAA',
-  clara: 'a0TDV0000000012AAA',
-  tomas: 'a0TDV0000000013AAA',
+  anna: people.annaBerg.id,
+  milan: people.milanNovak.id,
+  jonas: people.jonasLindqvist.id,
+  sofia: people.sofiaMarin.id,
+  peter: people.peterHolm.id,
+  emma: people.emmaLaine.id,
+  lucas: people.lucasMoreau.id,
+  nora: people.noraEklund.id,
+  reka: people.rekaSzabo.id,
+  ingrid: people.ingridDahl.id,
+  marek: people.marekKowalski.id,
+  clara: people.claraJensen.id,
+  tomas: people.tomasRuiz.id,
 } as const;
 const nameOf: Record<string, string> = Object.fromEntries(Object.entries(ids).map(([name, id]) => [id, name]));
 

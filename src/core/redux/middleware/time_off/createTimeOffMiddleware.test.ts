@@ -42,12 +42,13 @@ import {
   TimeOffItemFailureContexts,
   type TimeOffMiddlewareDeps,
 } from './createTimeOffMiddleware';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
 const itemPath = /\/services\/apexrest\/xPLR7\/mobile\/[^/]+\/timeoff\/get$/;
-const milan = 'a0TDV0000000002AAA';
-const anna = 'a0TDV0000000001AAA';
+const milan = people.milanNovak.id;
+const anna = people.annaBerg.id;
 /** Milan's summer, approved on the server. */
 const milansSummer = 'a0KDV0000000021AAA';
 /** Anna's sick days with a doctor's note. */

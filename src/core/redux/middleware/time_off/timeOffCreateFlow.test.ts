@@ -18,10 +18,11 @@ import { TimeOffCreateState } from '../../states/time_off/TimeOffCreateState';
 import { timeOffCreateReducer } from '../../reducers/time_off/timeOffCreateReducer';
 import { createTimeOffCreateMiddleware } from './createTimeOffCreateMiddleware';
 import { flowStore } from './timeOffFlowTesting';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 const cover = 'xPLR7__Cover__c';
 const picked = new LocalFile('/device/tmp/temp/Booking.pdf');
 

@@ -36,6 +36,7 @@ import { updateViewport } from '../viewport/createViewportMiddleware';
 import { createPersonalTimeOffMiddleware } from './createPersonalTimeOffMiddleware';
 import { createTeamTimeOffMiddleware } from './createTeamTimeOffMiddleware';
 import { createTimeOffMiddleware } from './createTimeOffMiddleware';
+import { people } from '@devorg/fixtures/people';
 
 // The app's clock is fixed per test; the org accepts origin headers of any time.
 const org = devOrgForTests({ originMaxSkewMs: Number.POSITIVE_INFINITY });
@@ -216,7 +217,7 @@ describe('the personal time off', () => {
   it('ends a year whose answer the converters refuse with no results and one report, while the other year loads', async () => {
     const s = await setUp();
     await s.dispatch(ViewPersonalTimeOffAction());
-    const data = await s.answerData<Record<string, unknown>>('get', { teamMemberId: 'a0TDV0000000001AAA', operation: 'detail', startYear: '2024' });
+    const data = await s.answerData<Record<string, unknown>>('get', { teamMemberId: people.annaBerg.id, operation: 'detail', startYear: '2024' });
     org.control.inject({ path: yearPath, body: JSON.stringify({ operations: [], data: JSON.stringify({ ...data, rateUnits: 'Week' }) }) });
     s.clear();
     await s.dispatch(RefreshPersonalTimeOffAction({ startDate: local(2025, 3, 10) }));
@@ -312,7 +313,7 @@ describe('the team time off', () => {
     const milan = s.team().teamTimeOffData.teamMembers[0]!;
     expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual(['a0KDV0000000021AAA']);
     const data = await s.answerData<{ directReports: { teamMemberName: string }[] }>('team', {
-      teamMemberId: 'a0TDV0000000001AAA',
+      teamMemberId: people.annaBerg.id,
       operation: 'detail',
       report: 'All Reports',
       monthToShow: '2026-12-01',
@@ -335,7 +336,7 @@ describe('the team time off', () => {
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
     expect(s.team().teamTimeOffData).toBe(first);
     const data = await s.answerData<{ directReports: { teamMemberName: string; calendarItems?: { name?: string }[] }[] }>('team', {
-      teamMemberId: 'a0TDV0000000001AAA',
+      teamMemberId: people.annaBerg.id,
       operation: 'detail',
       report: 'All Reports',
       monthToShow: '2026-07-01',

@@ -25,11 +25,12 @@ import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import { TimeOffReviewState } from '../../states/time_off/TimeOffReviewState';
 import { _getNewItem, createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
-const milan = new TimeOffTeamMember({ id: 'a0TDV0000000002AAA', name: 'Milan Novak' });
-const emma = new TimeOffTeamMember({ id: 'a0TDV0000000006AAA', name: 'Emma Laine' });
+const milan = new TimeOffTeamMember({ id: people.milanNovak.id, name: 'Milan Novak' });
+const emma = new TimeOffTeamMember({ id: people.emmaLaine.id, name: 'Emma Laine' });
 const decision = 'xPLR7__Decision_Reason__c';
 const cover = 'xPLR7__Cover__c';
 const milansChristmas = new TimeOffItem({ id: 'a0KDV0000000024AAA', teamMember: milan, status: 'pending' });

@@ -44,6 +44,7 @@ import { createTimeOffCreateMiddleware } from './createTimeOffCreateMiddleware';
 import { createTimeOffEditMiddleware } from './createTimeOffEditMiddleware';
 import { createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
+import { people } from '@devorg/fixtures/people';
 
 let undoDate: () => void;
 const org = devOrgForTests();
@@ -53,8 +54,8 @@ beforeAll(() => {
 });
 afterAll(() => undoDate());
 
-const annaId = 'a0TDV0000000001AAA';
-const milanId = 'a0TDV0000000002AAA';
+const annaId = people.annaBerg.id;
+const milanId = people.milanNovak.id;
 const ids = { annasEaster: 'a0KDV0000000013AAA', annasTraining: 'a0KDV0000000016AAA', annasVisit: 'a0KDV0000000019AAA', milansPayroll: 'a0KDV0000000023AAA' };
 const picked = new LocalFile('/device/tmp/temp/Ticket.pdf');
 const earlier = new RemoteFileDetails('Earlier.pdf', { attachmentId: 'e', url: 'https://example.test/earlier' });

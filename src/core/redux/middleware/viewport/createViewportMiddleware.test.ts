@@ -31,6 +31,7 @@ import {
   ViewportFailureContexts,
   type ViewportMiddlewareDeps,
 } from './createViewportMiddleware';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
@@ -78,7 +79,7 @@ describe('the negotiation against the org', () => {
     expect(viewport.teamMember?.name).toBe('Anna Berg');
     expect(viewport.managers.map((m) => m.name)).toEqual(['Jonas Lindqvist']);
     expect(viewport.directReports.map((m) => m.name)).toEqual(['Milan Novak', 'Emma Laine', 'Lucas Moreau', 'Nora Eklund']);
-    expect(viewport.lookupTeamMember('a0TDV0000000007AAA')?.locale?.toString()).toBe('fr_CA');
+    expect(viewport.lookupTeamMember(people.lucasMoreau.id)?.locale?.toString()).toBe('fr_CA');
     expect(viewport.companyColor).toBe(0xff0079cc);
     expect(state.config.companyColor).toBe(0xff0079cc);
     expect(viewport.userPolicy?.name).toBe('People Manager Policy');

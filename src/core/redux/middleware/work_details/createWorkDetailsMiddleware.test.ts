@@ -33,10 +33,11 @@ import { WorkDetailsError } from '../../states/work_details/WorkDetailsError';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { createWorkDetailsMiddleware, WorkDetailsFailureContexts } from './createWorkDetailsMiddleware';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
 const paths = {
   detail: `${apex}/workdetails/detail`,

@@ -10,11 +10,12 @@ import { flowStore } from '@/core/redux/middleware/time_off/timeOffFlowTesting';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { renderItemScreen } from './testing/renderItemScreen';
 import { TimeOffViewContainer } from './TimeOffViewContainer';
+import { people } from '@devorg/fixtures/people';
 
 const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
 const ids = { annasSickness: 'a0KDV0000000012AAA', annasVisit: 'a0KDV0000000019AAA', milansChristmas: 'a0KDV0000000024AAA', gone: 'a0KDV0000000099AAA' };
 
 /** Anna signed in, on the real time-off chain with the approval and delete flows, the item screen opened by id for its person. */
