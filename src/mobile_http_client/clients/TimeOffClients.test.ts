@@ -17,6 +17,7 @@ import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 const org = devOrgForTests();
 
@@ -27,9 +28,9 @@ const emma = people.emmaLaine.id;
 const lucas = people.lucasMoreau.id;
 const nora = people.noraEklund.id;
 const jonas = people.jonasLindqvist.id;
-const milansChristmas = 'a0KDV0000000024AAA';
-const emmasChristmas = 'a0KDV0000000032AAA';
-const annasSkiWeek = 'a0KDV0000000011AAA';
+const milansChristmas = fixedTimeOff.milansChristmas.id;
+const emmasChristmas = fixedTimeOff.emmasChristmas.id;
+const annasSkiWeek = fixedTimeOff.annasSkiWeek.id;
 
 // No version has been negotiated in these stores: the guard speaks 2.4.
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
@@ -171,11 +172,11 @@ describe('the dev org answers, decoded', () => {
     expect(annual?.carryOverBucketTotals?.fields).toEqual(['Carried over from 2025', 'Expires 2026-06-30']);
     expect(inLieu?.reason).toBe('Time Off In Lieu');
 
-    const halfDay = year.absences!.find((absence) => absence.id === 'a0KDV0000000014AAA')!;
+    const halfDay = year.absences!.find((absence) => absence.id === fixedTimeOff.annasAfternoonOff.id)!;
     expect([halfDay.days, halfDay.calculatedDays, halfDay.statusCode, halfDay.recordTypeName]).toEqual([0.5, 1, 2, 'Absence']);
-    const easter = year.absences!.find((absence) => absence.id === 'a0KDV0000000013AAA')!;
+    const easter = year.absences!.find((absence) => absence.id === fixedTimeOff.annasEaster.id)!;
     expect(easter.days).toBe(2); // Good Friday and Easter Monday are not counted
-    const yearEnd = year.absences!.find((absence) => absence.id === 'a0KDV0000000019AAA')!;
+    const yearEnd = year.absences!.find((absence) => absence.id === fixedTimeOff.annasVisit.id)!;
     expect([yearEnd.status, yearEnd.operations.map((operation) => operation.id)]).toEqual(['Pending', ['edit', 'delete']]);
     sameDay(yearEnd.endDate, '2027-01-08');
     expect([yearEnd.expectedArrivalDate, yearEnd.dependant, yearEnd.approvalDate, yearEnd.attachment]).toEqual([
@@ -190,7 +191,7 @@ describe('the dev org answers, decoded', () => {
     const year = (await (await clients()).time.get(anna, '2025'))!;
     sameDay(year.yearStart, '2025-04-01');
     expect(year.calendarItems!.map((item) => item.name)).toEqual(['TO-000101', 'TO-000102', 'TO-000103', 'TO-000111', 'TO-000112']);
-    expect(year.absences!.find((absence) => absence.id === 'a0KDV0000000012AAA')!.attachment?.fileName).toBe('Doctors-note.png');
+    expect(year.absences!.find((absence) => absence.id === fixedTimeOff.annasSickness.id)!.attachment?.fileName).toBe('Doctors-note.png');
   });
 
   it("a month of the manager's team: overlapping requests of the direct reports, no balances", async () => {
@@ -200,7 +201,7 @@ describe('the dev org answers, decoded', () => {
     expect(team.groups?.[0]?.members?.map((member) => member.teamMemberId)).toEqual([milan, emma, lucas, nora]);
     const [milans, emmas, lucass, noras] = team.directReports!;
     expect(milans!.calendarItems!.map((item) => [item.id, item.statusCode])).toEqual([
-      ['a0KDV0000000023AAA', 0],
+      [fixedTimeOff.milansPayroll.id, 0],
       [milansChristmas, 0],
     ]);
     expect(emmas!.calendarItems!.map((item) => item.id)).toEqual([emmasChristmas]);
@@ -219,7 +220,7 @@ describe('the dev org answers, decoded', () => {
     expect([result.errors, result.warnings, result.information]).toEqual([[], [], []]);
     const record = result.response!;
     expect(record.operations.map((operation) => operation.id)).toEqual(['approve', 'reject']);
-    expect(record.conflicts.map((conflict) => conflict.id)).toEqual([emmasChristmas, 'a0KDV0000000043AAA']);
+    expect(record.conflicts.map((conflict) => conflict.id)).toEqual([emmasChristmas, fixedTimeOff.lucasNewYear.id]);
     expect(record.fieldSets[0]?.optionAttributes[0]?.option?.name).toBe('Lucas Moreau');
   });
 
@@ -302,10 +303,10 @@ describe('the dev org answers, decoded', () => {
   });
 
   it('a deletion', async () => {
-    const result = (await (await clients()).time.delete(anna, 'a0KDV0000000019AAA'))!;
+    const result = (await (await clients()).time.delete(anna, fixedTimeOff.annasVisit.id))!;
     expect([result.result, result.response?.statusCode, result.response?.status]).toEqual([true, 4, 'Deleted']);
     const year = (await (await clients()).time.get(anna))!;
-    expect(year.calendarItems!.map((item) => item.id)).not.toContain('a0KDV0000000019AAA');
+    expect(year.calendarItems!.map((item) => item.id)).not.toContain(fixedTimeOff.annasVisit.id);
   });
 });
 

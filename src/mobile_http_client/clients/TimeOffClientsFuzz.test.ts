@@ -19,6 +19,7 @@ import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 /**
  * Feeds the decoders the dev org's real answers, mutated: values of another
@@ -29,7 +30,7 @@ import { people } from '@devorg/fixtures/people';
 
 const anna = people.annaBerg.id;
 const milan = people.milanNovak.id;
-const milansChristmas = 'a0KDV0000000024AAA';
+const milansChristmas = fixedTimeOff.milansChristmas.id;
 const apex = 'mobile/2.4';
 
 interface Clients {

@@ -36,12 +36,13 @@ import { TimeOffItem } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 import { fullItemFields } from './testing/timeOffFixtures';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 // The dev org's people: Anna manages Milan.
 const anna = people.annaBerg.id;
 const milan = people.milanNovak.id;
-const annasSickness = 'a0KDV0000000012AAA';
-const milansChristmas = 'a0KDV0000000024AAA';
+const annasSickness = fixedTimeOff.annasSickness.id;
+const milansChristmas = fixedTimeOff.milansChristmas.id;
 
 let personal: TeamMemberAbsence;
 let team: TeamMemberAbsence;

@@ -63,6 +63,7 @@ import { createTimeOffReviewMiddleware } from './time_off/createTimeOffReviewMid
 import { createViewportMiddleware } from './viewport/createViewportMiddleware';
 import { createWorkDetailsMiddleware } from './work_details/createWorkDetailsMiddleware';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 /**
  * The org's real answers, mutated (see answerMutations), reach the feature
@@ -81,10 +82,10 @@ import { people } from '@devorg/fixtures/people';
 const ids = {
   anna: people.annaBerg.id,
   milan: people.milanNovak.id,
-  annasTraining: 'a0KDV0000000016AAA',
-  annasVisit: 'a0KDV0000000019AAA',
-  milansPayroll: 'a0KDV0000000023AAA',
-  lucasDecember: 'a0KDV0000000042AAA',
+  annasTraining: fixedTimeOff.annasTraining.id,
+  annasVisit: fixedTimeOff.annasVisit.id,
+  milansPayroll: fixedTimeOff.milansPayroll.id,
+  lucasDecember: fixedTimeOff.lucasDecember.id,
 };
 
 /** What one round's requests share: its generator, and how many of its requests are under way. */

@@ -32,6 +32,7 @@ import { createHrActionsMiddleware } from './hr_actions/createHrActionsMiddlewar
 import { SharedLoads } from './sharedLoads';
 import { createPersonalTimeOffMiddleware } from './time_off/createPersonalTimeOffMiddleware';
 import { updateViewport } from './viewport/createViewportMiddleware';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 describe('SharedLoads', () => {
   /** A read whose answer the test gives; `started` counts the requests made. */
@@ -155,7 +156,7 @@ async function chain(signedIn: SignedIn) {
   return { store, settled, reporter };
 }
 
-const item = new TimeOffItem({ id: 'a0KDV0000000013AAA' });
+const item = new TimeOffItem({ id: fixedTimeOff.annasEaster.id });
 const requestsOnce: Counts = { hrActions: 1, ownCatalogue: 1, teamCatalogue: 1, personalTimeOff: 1 };
 const requestsTwice: Counts = { hrActions: 2, ownCatalogue: 2, teamCatalogue: 2, personalTimeOff: 2 };
 

@@ -43,6 +43,7 @@ import {
   type TimeOffMiddlewareDeps,
 } from './createTimeOffMiddleware';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 const org = devOrgForTests();
 
@@ -50,9 +51,9 @@ const itemPath = /\/services\/apexrest\/xPLR7\/mobile\/[^/]+\/timeoff\/get$/;
 const milan = people.milanNovak.id;
 const anna = people.annaBerg.id;
 /** Milan's summer, approved on the server. */
-const milansSummer = 'a0KDV0000000021AAA';
+const milansSummer = fixedTimeOff.milansSummer.id;
 /** Anna's sick days with a doctor's note. */
-const annasNote = 'a0KDV0000000012AAA';
+const annasNote = fixedTimeOff.annasSickness.id;
 const itemRequests = () => org.control.requests.filter((r) => itemPath.test(r.path) && r.body.includes('"item"'));
 
 interface Setup {
@@ -251,9 +252,9 @@ describe('refusals', () => {
     org.control.inject({ path: itemPath, status: 403, times: 2 });
     await details(s, summary(s, milansSummer, milan, 'Milan Novak'));
     expect(last(s, UnauthorisedToViewIndividualTimeOffItemAction).timeOffItem.teamMember?.id).toBe(milan);
-    await lookUp(s, milan, 'a0KDV0000000022AAA');
+    await lookUp(s, milan, fixedTimeOff.milansSickness.id);
     const refused = last(s, UnauthorisedToViewIndividualTimeOffItemAction);
-    expect(refused.timeOffItem).toEqual(new TimeOffItem({ id: 'a0KDV0000000022AAA' }));
+    expect(refused.timeOffItem).toEqual(new TimeOffItem({ id: fixedTimeOff.milansSickness.id }));
     expect(refused.errorMessage).toBe(TimeOffCrudError.unauthorised);
   });
 

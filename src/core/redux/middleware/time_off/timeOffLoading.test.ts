@@ -37,6 +37,7 @@ import { createPersonalTimeOffMiddleware } from './createPersonalTimeOffMiddlewa
 import { createTeamTimeOffMiddleware } from './createTeamTimeOffMiddleware';
 import { createTimeOffMiddleware } from './createTimeOffMiddleware';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 // The app's clock is fixed per test; the org accepts origin headers of any time.
 const org = devOrgForTests({ originMaxSkewMs: Number.POSITIVE_INFINITY });
@@ -125,7 +126,7 @@ describe('the personal time off', () => {
     expect([...state.dataStatuses.keys()]).toEqual([2026]);
     expect([state.isInitialLoading, state.timeOffYear?.equals(new TimeOffYear(1, 4))]).toEqual([false, true]);
     expect(state.calendarData.teamMember?.isCurrentTeamMember).toBe(true);
-    expect(state.calendarData.timeOffItems.map((i) => i.id)[0]).toBe('a0KDV0000000013AAA');
+    expect(state.calendarData.timeOffItems.map((i) => i.id)[0]).toBe(fixedTimeOff.annasEaster.id);
     expect(state.timeOffSummary?.defaultBalance?.reason).toBe('Annual Leave');
     expect(s.store.getState().timeOffState.visibleTeamMembers.size).toBe(1);
 
@@ -181,7 +182,7 @@ describe('the personal time off', () => {
     expect((s.actions[1] as LoadingPersonalTimeOffAction).years).toEqual([2026, 2025]);
     expect(startYears()).toEqual(['2026', '2025']);
     const ids = s.personal().calendarData.timeOffItems.map((i) => i.id);
-    expect(ids).toEqual(expect.arrayContaining(['a0KDV0000000001AAA', 'a0KDV0000000012AAA', 'a0KDV0000000019AAA']));
+    expect(ids).toEqual(expect.arrayContaining([fixedTimeOff.annasSummer2025.id, fixedTimeOff.annasSickness.id, fixedTimeOff.annasVisit.id]));
     expect([...s.personal().dataStatuses.keys()].sort()).toEqual([2025, 2026]);
   });
 
@@ -311,7 +312,7 @@ describe('the team time off', () => {
     const s = await setUp();
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
     const milan = s.team().teamTimeOffData.teamMembers[0]!;
-    expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual(['a0KDV0000000021AAA']);
+    expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual([fixedTimeOff.milansSummer.id]);
     const data = await s.answerData<{ directReports: { teamMemberName: string }[] }>('team', {
       teamMemberId: people.annaBerg.id,
       operation: 'detail',
@@ -323,9 +324,9 @@ describe('the team time off', () => {
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 12, 1) }));
     expect(s.team().teamTimeOffData.teamMembers.map((m) => m.name)).toEqual(['Milan Novak', 'Emma Laine', 'Lucas Moreau']);
     expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual([
-      'a0KDV0000000021AAA',
-      'a0KDV0000000023AAA',
-      'a0KDV0000000024AAA',
+      fixedTimeOff.milansSummer.id,
+      fixedTimeOff.milansPayroll.id,
+      fixedTimeOff.milansChristmas.id,
     ]);
   });
 

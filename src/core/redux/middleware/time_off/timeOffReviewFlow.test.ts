@@ -26,6 +26,7 @@ import { TimeOffReviewState } from '../../states/time_off/TimeOffReviewState';
 import { _getNewItem, createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 const org = devOrgForTests();
 
@@ -33,8 +34,8 @@ const milan = new TimeOffTeamMember({ id: people.milanNovak.id, name: 'Milan Nov
 const emma = new TimeOffTeamMember({ id: people.emmaLaine.id, name: 'Emma Laine' });
 const decision = 'xPLR7__Decision_Reason__c';
 const cover = 'xPLR7__Cover__c';
-const milansChristmas = new TimeOffItem({ id: 'a0KDV0000000024AAA', teamMember: milan, status: 'pending' });
-const emmasParental = new TimeOffItem({ id: 'a0KDV0000000033AAA', teamMember: emma, status: 'provisional' });
+const milansChristmas = new TimeOffItem({ id: fixedTimeOff.milansChristmas.id, teamMember: milan, status: 'pending' });
+const emmasParental = new TimeOffItem({ id: fixedTimeOff.emmasParentalLeave.id, teamMember: emma, status: 'provisional' });
 const picked = new LocalFile('/device/tmp/temp/Note.pdf');
 
 async function setUp() {

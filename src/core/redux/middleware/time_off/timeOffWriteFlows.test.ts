@@ -45,6 +45,7 @@ import { createTimeOffEditMiddleware } from './createTimeOffEditMiddleware';
 import { createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 let undoDate: () => void;
 const org = devOrgForTests();
@@ -56,7 +57,7 @@ afterAll(() => undoDate());
 
 const annaId = people.annaBerg.id;
 const milanId = people.milanNovak.id;
-const ids = { annasEaster: 'a0KDV0000000013AAA', annasTraining: 'a0KDV0000000016AAA', annasVisit: 'a0KDV0000000019AAA', milansPayroll: 'a0KDV0000000023AAA' };
+const ids = { annasEaster: fixedTimeOff.annasEaster.id, annasTraining: fixedTimeOff.annasTraining.id, annasVisit: fixedTimeOff.annasVisit.id, milansPayroll: fixedTimeOff.milansPayroll.id };
 const picked = new LocalFile('/device/tmp/temp/Ticket.pdf');
 const earlier = new RemoteFileDetails('Earlier.pdf', { attachmentId: 'e', url: 'https://example.test/earlier' });
 
@@ -350,7 +351,7 @@ describe('one manager\'s day on the store, against the dev org', () => {
 
     // Milan's request approved at once, Lucas's through the review.
     await s.dispatch(TimeOffApproveAction({ timeOffItem: item(ids.milansPayroll) }));
-    const lucasDecember = 'a0KDV0000000042AAA';
+    const lucasDecember = fixedTimeOff.lucasDecember.id;
     await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: item(lucasDecember) }));
     await s.dispatch(TimeOffConfirmReviewAction({ operation: 'approve', timeOffItem: s.timeOff().timeOffReviewState.reviewItem! }));
     await reload();

@@ -11,12 +11,13 @@ import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { renderItemScreen } from './testing/renderItemScreen';
 import { TimeOffViewContainer } from './TimeOffViewContainer';
 import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 const org = devOrgForTests();
 
 const anna = people.annaBerg.id;
 const milan = people.milanNovak.id;
-const ids = { annasSickness: 'a0KDV0000000012AAA', annasVisit: 'a0KDV0000000019AAA', milansChristmas: 'a0KDV0000000024AAA', gone: 'a0KDV0000000099AAA' };
+const ids = { annasSickness: fixedTimeOff.annasSickness.id, annasVisit: fixedTimeOff.annasVisit.id, milansChristmas: fixedTimeOff.milansChristmas.id, gone: 'a0KDV0000000099AAA' };
 
 /** Anna signed in, on the real time-off chain with the approval and delete flows, the item screen opened by id for its person. */
 async function openById(timeOffItemId: string, teamMemberId: string) {
