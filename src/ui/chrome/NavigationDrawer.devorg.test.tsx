@@ -1,7 +1,7 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { screen, waitFor } from '@testing-library/react-native';
 import { companyLogoPng, pictures } from '@devorg/fixtures/pictures';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { ViewportConverter } from '@/core/redux/states/viewport/ViewportConverter';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
 import { ViewportClient } from '@/mobile_http_client/clients/ViewportClient';
@@ -11,28 +11,19 @@ import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { renderChrome } from './chromeTestUtils';
 import { NavigationDrawer } from './NavigationDrawer';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-let restoreTransport: () => void;
-beforeAll(async () => {
-  await preloadIconFonts();
-  testOrg = await startTestOrg();
-  restoreTransport = testOrg.installAsDefault();
-});
-afterAll(async () => {
-  restoreTransport();
-  await testOrg.close();
-});
-beforeEach(() => testOrg.org.control.reset());
+beforeAll(() => preloadIconFonts());
+const org = devOrgForTests({ asDefaultTransport: true });
 
 const folder = '/device/tmp/userImages';
 
 /** The signed-in user's state with the session context the org gives. */
 async function signedInState(username: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const client = new ViewportClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()));
   const viewport = ViewportConverter.toServerViewport((await client.get('2.5'))!);
-  testOrg.org.control.clearRequests();
+  org.control.clearRequests();
   return signedIn.store.getState().copyWith({ viewport, apiVersion: new ApiVersion(2, 5) });
 }
 
@@ -41,7 +32,7 @@ describe('the drawer against the dev org', () => {
     const files = new FakeDeviceFiles();
     ImageFileService.install(files);
     const state = await signedInState('anna.berg@devorg.test');
-    const anna = pictures.a0TDV0000000001AAA!;
+    const anna = pictures[people.annaBerg.id]!;
 
     const first = renderChrome(<NavigationDrawer elevation={16} />, { state });
     expect(screen.getByText('Anna Berg')).toBeTruthy();
@@ -54,7 +45,7 @@ describe('the drawer against the dev org', () => {
     renderChrome(<NavigationDrawer elevation={16} />, { state });
     await waitFor(() => expect(screen.getByTestId('avatarImage')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('companyLogo_company')).toBeTruthy());
-    const requests = testOrg.org.control.requests.map((r) => `${r.method} ${r.path}`);
+    const requests = org.control.requests.map((r) => `${r.method} ${r.path}`);
     expect(requests.sort()).toEqual([
       'GET /services/apexrest/xPLR7/mobile/2.5/companylogo',
       `GET /services/data/v51.0/sobjects/Attachment/${anna.id}/body`,
@@ -65,15 +56,15 @@ describe('the drawer against the dev org', () => {
     const files = new FakeDeviceFiles();
     ImageFileService.install(files);
     const state = await signedInState('milan.novak@devorg.test');
-    const milan = pictures.a0TDV0000000002AAA!;
-    testOrg.org.control.inject({ method: 'GET', path: '/services/apexrest/xPLR7/mobile/2.5/companylogo', status: 404, body: '[]' });
+    const milan = pictures[people.milanNovak.id]!;
+    org.control.inject({ method: 'GET', path: '/services/apexrest/xPLR7/mobile/2.5/companylogo', status: 404, body: '[]' });
 
     renderChrome(<NavigationDrawer elevation={16} />, { state });
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${milan.id}` }));
-    await waitFor(() => expect(testOrg.org.control.requestsTo('/services/apexrest/xPLR7/mobile/2.5/companylogo')).toHaveLength(1));
+    await waitFor(() => expect(org.control.requestsTo('/services/apexrest/xPLR7/mobile/2.5/companylogo')).toHaveLength(1));
     expect(screen.getByTestId('companyLogo_builtIn')).toBeTruthy();
     expect(files.written.has(`${folder}/companylogo`)).toBe(false);
-    expect(testOrg.org.control.requestsTo('/services/data/').map((r) => r.path)).toEqual([
+    expect(org.control.requestsTo('/services/data/').map((r) => r.path)).toEqual([
       `/services/data/v51.0/sobjects/ContentDocument/${milan.id}`,
       `/services/data/v51.0/sobjects/ContentVersion/${milan.versionId}/VersionData`,
     ]);

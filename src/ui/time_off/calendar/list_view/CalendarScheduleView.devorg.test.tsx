@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { ViewPersonalTimeOffAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import { flowStore } from '@/core/redux/middleware/time_off/timeOffFlowTesting';
@@ -14,26 +14,14 @@ import { renderItemScreen } from '../../crud/view/testing/renderItemScreen';
 import { _CalendarListViewState } from './CalendarListViewState';
 import { CalendarScheduleView } from './CalendarScheduleView';
 
-let testOrg: TestOrg;
-let restoreTransport: () => void;
-beforeAll(async () => {
-  await preloadIconFonts();
-  testOrg = await startTestOrg();
-  restoreTransport = testOrg.installAsDefault();
-});
-afterAll(async () => {
-  restoreTransport();
-  await testOrg.close();
-});
-beforeEach(() => {
-  testOrg.org.control.useTimeOffFixtures('flows');
-  testOrg.org.control.reset();
-});
+beforeAll(() => preloadIconFonts());
+const org = devOrgForTests({ asDefaultTransport: true });
+org.useFixture('flows');
 
 describe('the schedule against the dev org', () => {
   it("opens the default user's schedule at today, opens a tapped item on the transform's route, and clears the open flag 300 ms after it closes", async () => {
-    const signedIn = await signIn(testOrg);
-    const flow = await flowStore(testOrg, signedIn, () => []);
+    const signedIn = await org.signIn();
+    const flow = await flowStore(org, signedIn, () => []);
     await flow.dispatch(ViewPersonalTimeOffAction(), ChangeTimeOffViewAction({ view: 'list' }));
     expect(flow.timeOff().personalTimeOffState.calendarData.timeOffItems.length).toBeGreaterThan(0);
     const navigator = new RecordingNavigator();
