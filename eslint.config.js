@@ -5,6 +5,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const noDeepRelativeImports = require('./eslint-rules/noDeepRelativeImports');
+const fromStoreShape = require('./eslint-rules/fromStoreShape');
 
 /** Each zone: files under `target` may not import from `from`. */
 const layers = [
@@ -82,7 +83,7 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports } } },
+    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports, 'from-store-shape': fromStoreShape } } },
     // "@/…" resolves through tsconfig's paths, with the platform suffixes Metro tries.
     settings: {
       'import/resolver': {
@@ -114,6 +115,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // View models are the screens' (and the root view's): core's services keep their own constructors.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/root/**/*.{ts,tsx}'],
+    rules: { 'ostrak/from-store-shape': 'error' },
   },
   {
     files: ['src/platform/**', 'src/native_host/**'],

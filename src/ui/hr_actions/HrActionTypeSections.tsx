@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { ActionsLocalisations } from '@/core/localisation/providers/ActionsLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
@@ -16,8 +16,6 @@ import type { HrActionItem } from '@/model/hr_actions/HrActionItem';
 import type { HrActionsCategory } from '@/model/hr_actions/HrActionsCategory';
 import type { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
 import type { HrActionsProcess } from '@/model/hr_actions/HrActionsProcess';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashCodeOf, hashList, hashValues, listEquals } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { LeftBorderCard } from '../chrome/LeftBorderCard';
@@ -25,8 +23,7 @@ import { OpenContainer } from '../chrome/OpenContainer';
 import { navigatorKey } from '../routes/AppNavigator';
 import { usePageFlash } from '../core/pageFlash';
 import { ActionCountTile, countPillRed, disabledGrey } from './ActionCountTile';
-
-type Store = MiddlewareStore<AppState>;
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const HrActionsOtherCategory_categoryPadding = 3.0;
 
@@ -37,8 +34,8 @@ const headingPill = (count: number) => (count === 0 ? disabledGrey : countPillRe
 export class _HrActionsNativeProcessesViewModel {
   constructor(readonly mobileNativeProcesses: ReadonlyArray<HrActionsProcess>) {}
 
-  static fromStore(store: Store): _HrActionsNativeProcessesViewModel {
-    return new _HrActionsNativeProcessesViewModel(store.getState().hrActionsState?.hrActionsModel?.mobileNativeProcesses ?? []);
+  static fromStore(state: AppState, _dispatch: Dispatch): _HrActionsNativeProcessesViewModel {
+    return new _HrActionsNativeProcessesViewModel(state.hrActionsState?.hrActionsModel?.mobileNativeProcesses ?? []);
   }
 
   equals(other: unknown): boolean {
@@ -66,8 +63,7 @@ export class _HrActionsTimeOffNativeProcessViewModel {
     readonly exists: boolean,
   ) {}
 
-  static fromStore(processId: string | undefined, store: Store): _HrActionsTimeOffNativeProcessViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, _dispatch: Dispatch, processId: string | undefined): _HrActionsTimeOffNativeProcessViewModel {
     const process = state.hrActionsState?.hrActionsModel?.mobileNativeProcesses.find((p) => p.processId === processId);
     const viewport = state.viewport;
     return new _HrActionsTimeOffNativeProcessViewModel(
@@ -98,8 +94,8 @@ export class _HrActionsTimeOffNativeProcessViewModel {
 export class _HrActionCardViewModel {
   constructor(readonly isActedOn: boolean) {}
 
-  static fromStore(actedOnItemId: string | undefined, store: Store): _HrActionCardViewModel {
-    const ids = store.getState().hrActionsState?.actedOnNativeHrActionSubjectIds ?? [];
+  static fromStore(state: AppState, _dispatch: Dispatch, actedOnItemId: string | undefined): _HrActionCardViewModel {
+    const ids = state.hrActionsState?.actedOnNativeHrActionSubjectIds ?? [];
     return new _HrActionCardViewModel(actedOnItemId !== undefined && ids.includes(actedOnItemId));
   }
 
@@ -110,12 +106,6 @@ export class _HrActionCardViewModel {
   get hashCode(): number {
     return hashCodeOf(this.isActedOn);
   }
-}
-
-/** A view model of the store; the part rebuilds only when it changes. */
-function useViewModel<T extends { equals(other: unknown): boolean }>(fromStore: (store: Store) => T): T {
-  const store = useStore<AppState, AnyAction>() as Store;
-  return useSelector(() => fromStore(store), (a, b) => a.equals(b));
 }
 
 /** The person of an action: the avatar and the name. */
@@ -176,7 +166,7 @@ export function HrActionCard({
   readonly elementKey?: ElementKey;
 }) {
   const theme = useNuvoTheme();
-  const model = useViewModel((store) => _HrActionCardViewModel.fromStore(actedOnItemId, store));
+  const model = useViewModel(_HrActionCardViewModel, actedOnItemId);
   if (model.isActedOn) {
     return (
       <LeftBorderCard color={theme.colorScheme.secondary} elementKey={elementKey}>
@@ -211,7 +201,7 @@ export function HrActionCard({
 export function HrActionsTimeOffNativeProcess({ processId }: { readonly processId: string | undefined }) {
   const theme = useNuvoTheme();
   const texts = ActionsLocalisations.of(useLocalisationScope());
-  const model = useViewModel((store) => _HrActionsTimeOffNativeProcessViewModel.fromStore(processId, store));
+  const model = useViewModel(_HrActionsTimeOffNativeProcessViewModel, processId);
   if (!model.exists || !model.isManager) return null;
   const cards =
     model.hrActionList.length === 0 ? (
@@ -267,7 +257,7 @@ export function _nativeProcessToWidget(process: HrActionsProcess): ReactNode {
 
 /** The column of the processes the app handles itself. */
 export function HrActionsNativeProcesses() {
-  const model = useViewModel(_HrActionsNativeProcessesViewModel.fromStore);
+  const model = useViewModel(_HrActionsNativeProcessesViewModel);
   return (
     <View>
       {model.mobileNativeProcesses.map((process, index) => (

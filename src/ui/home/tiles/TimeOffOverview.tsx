@@ -1,6 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { HomeLocalisations } from '@/core/localisation/providers';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
@@ -23,8 +22,6 @@ import { NuvoThemeDataService } from '@/design_system/theme/NuvoThemeDataService
 import type { CalendarDayDataMethods } from '@/model/time_off/CalendarDayData';
 import type { TimeOffBalance } from '@/model/time_off/TimeOffBalance';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { Disabled } from '@/shared/widgets/layout_builders/Disabled';
 import { TimeOffUtilities, useCalendarTheme } from '../../time_off/common/TimeOffUtilities';
@@ -34,6 +31,7 @@ import { HomeTileSection } from './HomeTileSection';
 import { OpenContainer } from '../../chrome/OpenContainer';
 import type { ContainerTransformTarget } from '../../routes/containerTransformArgument';
 import { showTimeOffBottomSheetOverview } from './timeOffTileOpens';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const timeOffOverviewKeys = Object.freeze({
   section: new ValueKey('timeOffOverview'),
@@ -50,28 +48,33 @@ export const timeOffOverviewKeys = Object.freeze({
 export class _TimeOffOverviewViewModel {
   constructor(
     readonly personalTimeOffState: PersonalTimeOffState,
-    private readonly _store: MiddlewareStore<AppState>,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): _TimeOffOverviewViewModel {
-    return new _TimeOffOverviewViewModel(store.getState().timeOffState.personalTimeOffState, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _TimeOffOverviewViewModel {
+    return new _TimeOffOverviewViewModel(state.timeOffState.personalTimeOffState, dispatch);
   }
 
   /** The time-off tab as it was left. */
   navigateToCalendar(): void {
-    this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
+    this.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
   }
 
   /** The time-off tab's schedule at a date. */
   navigateToScheduleView(date: DateTime): void {
-    this._store.dispatch(ChangeTimeOffViewAction({ view: 'list', selectedDate: date }));
-    this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
+    this.dispatch(ChangeTimeOffViewAction({ view: 'list', selectedDate: date }));
+    this.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
   }
 
   /** The time-off tab with its balance overview sheet open. */
   navigateToTimeOffOverview(context: NuvoBuildContext, label: string): void {
-    this._store.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
+    this.dispatch(UpdateTabAction({ newTab: 'timeOff' }));
     showTimeOffBottomSheetOverview(context, label);
+  }
+
+  /** By the slice's identity: the cards draw again whenever the slice is replaced. */
+  equals(other: unknown): boolean {
+    return other instanceof _TimeOffOverviewViewModel && other.personalTimeOffState === this.personalTimeOffState;
   }
 }
 
@@ -353,11 +356,7 @@ function UpcomingPublicHoliday({ personalTimeOffState: state, onNoItem, navigate
 
 /** The time-off tile: "Vacation overview" with the balance card, the next time off and the next public holiday. */
 export function TimeOffOverview() {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => store.getState().timeOffState.personalTimeOffState, [store]);
-  // The slice is what the cards show; the model's callbacks reach the store itself.
-  const personal = useSelector(fromStore);
-  const model = useMemo(() => new _TimeOffOverviewViewModel(personal, store), [personal, store]);
+  const model = useViewModel(_TimeOffOverviewViewModel);
   const texts = HomeLocalisations.of(useLocalisationScope());
   const context = useNuvoBuildContext();
   return (

@@ -28,7 +28,6 @@ import {
   _ViewTimeOffViewModel,
   TimeOffViewContainer,
   viewFlashDismissals,
-  type ViewStore,
 } from './TimeOffViewContainer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -61,9 +60,9 @@ function stateWith(items: TimeOffItem[], slices: { approval?: TimeOffApprovalSta
 
 function fakeStore(state: AppState, answer: unknown = undefined) {
   const dispatched: AnyAction[] = [];
-  const store: ViewStore = {
+  const store = {
     getState: () => state,
-    dispatch: (action) => {
+    dispatch: (action: AnyAction) => {
       dispatched.push(action);
       return answer;
     },
@@ -81,7 +80,7 @@ describe('_onInit', () => {
     ['no item and no team member', [], undefined, []],
   ])('%s', (_name, items, teamMemberId, expected) => {
     const { store, dispatched } = fakeStore(stateWith(items));
-    expect(_onInit(store, 'i1', teamMemberId)).toBeUndefined();
+    expect(_onInit(store.getState(), store.dispatch, 'i1', teamMemberId)).toBeUndefined();
     expect(dispatched.map((a) => a.type)).toEqual(expected);
     if (expected[0] === 'RetrieveTimeOffItemForTeamMemberAction') {
       expect(dispatched[0]).toEqual(RetrieveTimeOffItemForTeamMemberAction({ teamMemberId: 't1', timeOffId: 'i1' }));
@@ -90,13 +89,14 @@ describe('_onInit', () => {
 
   it('answers the lookup when the chain answers it', () => {
     const lookup = Promise.resolve();
-    expect(_onInit(fakeStore(stateWith([]), lookup).store, 'i1', 't1')).toBe(lookup);
+    const { store } = fakeStore(stateWith([]), lookup);
+    expect(_onInit(store.getState(), store.dispatch, 'i1', 't1')).toBe(lookup);
   });
 });
 
 describe('_ViewTimeOffViewModel', () => {
   const model = (item: TimeOffItem | undefined, isProcessing = false) =>
-    _ViewTimeOffViewModel.fromStore(fakeStore(stateWith(item ? [item] : [], { approval: new TimeOffApprovalState({ isProcessing }) })).store, 'i1');
+    _ViewTimeOffViewModel.fromStore(stateWith(item ? [item] : [], { approval: new TimeOffApprovalState({ isProcessing }) }), jest.fn(), 'i1');
 
   it('compares without isProcessing and the item by value', () => {
     expect(model(holiday()).equals(model(holiday(), true))).toBe(true);

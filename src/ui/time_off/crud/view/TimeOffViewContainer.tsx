@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import {
@@ -33,6 +32,7 @@ import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import type { AnyAction } from '@/shared/redux/action';
 import { LoadingContainer } from '@/ui/chrome/LoadingContainer';
 import { FlashListener, FlashListenerViewModel } from '@/ui/core/FlashListener';
+import { useViewDispatch, useViewModel, type Dispatch } from '@/ui/core/viewModel';
 import { navigatorKey, type AppNavigator } from '@/ui/routes/AppNavigator';
 import { AddToCalendarBottomSheetButton } from '../../common/AddToCalendarBottomSheetButton';
 import { deviceCalendarServiceOf } from '../../common/deviceCalendarServiceOf';
@@ -40,12 +40,6 @@ import { timeOffOptionsSheetChildren } from '../../common/TimeOffOptionsList';
 import { TimeOffSummary } from '../../common/TimeOffSummary';
 import { ApprovalButtonRow } from '../approval/ApprovalButtonRow';
 import { TimeOffReviewArguments } from '../approval/TimeOffArguments';
-
-/** The store as the screen uses it. */
-export interface ViewStore {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
 
 const everyStatus: ReadonlySet<CrudStatus> = Object.freeze(new Set<CrudStatus>());
 
@@ -64,13 +58,12 @@ export class _ViewTimeOffViewModel {
     readonly didDelete: boolean,
     readonly unauthorised: boolean,
     readonly timeOffItem: TimeOffItem | undefined,
-    readonly store: ViewStore,
+    readonly dispatch: Dispatch,
   ) {
     Object.freeze(this);
   }
 
-  static fromStore(store: ViewStore, timeOffItemId: string): _ViewTimeOffViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch, timeOffItemId: string): _ViewTimeOffViewModel {
     const item = _getTimeOffItem(state, timeOffItemId);
     const status = item?.crudStatus.status;
     return new _ViewTimeOffViewModel(
@@ -79,7 +72,7 @@ export class _ViewTimeOffViewModel {
       status === 'didDelete',
       item?.crudStatus.unauthorised ?? false,
       item,
-      store,
+      dispatch,
     );
   }
 
@@ -123,7 +116,7 @@ export class _ViewTimeOffViewModel {
 
   quickApprove(): void {
     if (this.timeOffItem === undefined) return;
-    this.store.dispatch(TimeOffApproveAction({ timeOffItem: this.timeOffItem }));
+    this.dispatch(TimeOffApproveAction({ timeOffItem: this.timeOffItem }));
   }
 
   /** Whether the options list is offered: an item that may be deleted and on which nothing runs. */
@@ -153,14 +146,19 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * state lacks when its person is known. Answers the lookup's settling, when
  * the chain answers it, so the screen can tell a lookup that found nothing.
  */
-export function _onInit(store: ViewStore, timeOffItemId: string, teamMemberId: string | undefined): PromiseLike<unknown> | undefined {
-  const item = _getTimeOffItem(store.getState(), timeOffItemId);
+export function _onInit(
+  state: AppState,
+  dispatch: (action: AnyAction) => unknown,
+  timeOffItemId: string,
+  teamMemberId: string | undefined,
+): PromiseLike<unknown> | undefined {
+  const item = _getTimeOffItem(state, timeOffItemId);
   if (item !== undefined) {
-    if (item.fieldSets.length === 0 && !item.crudStatus.isInProgress) store.dispatch(GetIndividualTimeOffDetailsAction({ timeOffItem: item }));
+    if (item.fieldSets.length === 0 && !item.crudStatus.isInProgress) dispatch(GetIndividualTimeOffDetailsAction({ timeOffItem: item }));
     return undefined;
   }
   if (teamMemberId === undefined) return undefined;
-  const answer = store.dispatch(RetrieveTimeOffItemForTeamMemberAction({ teamMemberId, timeOffId: timeOffItemId }));
+  const answer = dispatch(RetrieveTimeOffItemForTeamMemberAction({ teamMemberId, timeOffId: timeOffItemId }));
   return isThenable(answer) ? answer : undefined;
 }
 
@@ -294,27 +292,26 @@ export interface TimeOffViewContainerProps {
  * itself once a deletion it saw run has gone through.
  */
 export function TimeOffViewContainer({ timeOffItemId, teamMemberId, onClose }: TimeOffViewContainerProps) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _ViewTimeOffViewModel.fromStore(store, timeOffItemId), [store, timeOffItemId]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_ViewTimeOffViewModel, timeOffItemId);
+  const dispatch = useViewDispatch();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const context = useNuvoBuildContext();
   // One key per screen, so that a screen opened over another shows its flashes on its own page.
   const [scaffoldKey] = useState(() => new NuvoScaffoldKey(timeOffViewKeys.scaffold));
   const [lookupFailed, setLookupFailed] = useState(false);
-  const dismissals = useMemo(() => viewFlashDismissals(store.dispatch), [store]);
+  const dismissals = useMemo(() => viewFlashDismissals(dispatch), [dispatch]);
   const converter = useMemo(() => _getFlashListenerConverter(texts, timeOffItemId, dismissals), [texts, timeOffItemId, dismissals]);
 
   const initialised = useRef(false);
   useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
-    const lookup = _onInit(store, timeOffItemId, teamMemberId);
+    const lookup = dispatch((state) => _onInit(state, dispatch, timeOffItemId, teamMemberId));
     if (lookup === undefined) return;
     let live = true;
     const settled = () => {
-      if (live && _getTimeOffItem(store.getState(), timeOffItemId) === undefined) setLookupFailed(true);
+      if (live && dispatch((state) => _getTimeOffItem(state, timeOffItemId)) === undefined) setLookupFailed(true);
     };
     lookup.then(settled, settled);
     return () => {
