@@ -13,7 +13,7 @@ import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import type { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { valueEquals } from '@/shared/utilities/equality';
 import { TimeOffSummary } from '../../common/TimeOffSummary';
-import { TimeOffViewBody, TimeOffViewTitle, timeOffViewKeys } from './TimeOffViewContainer';
+import { TimeOffViewBody, TimeOffViewTitle, timeOffViewKeys } from './TimeOffViewBody';
 import type { Dispatch } from '@/ui/core/viewModel';
 
 /** The deleted-item page's view of the store: the session context, where the item's person is looked up. */
