@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const noDeepRelativeImports = require('./eslint-rules/noDeepRelativeImports');
 const noLiteralTextProps = require('./eslint-rules/noLiteralTextProps');
+const fromStoreShape = require('./eslint-rules/fromStoreShape');
 
 /** Each zone: files under `target` may not import from `from`. */
 const layers = [
@@ -94,7 +95,11 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports, 'no-literal-text-props': noLiteralTextProps } } },
+    plugins: {
+      ostrak: {
+        rules: { 'no-deep-relative-imports': noDeepRelativeImports, 'no-literal-text-props': noLiteralTextProps, 'from-store-shape': fromStoreShape },
+      },
+    },
     // "@/…" resolves through tsconfig's paths, with the platform suffixes Metro tries.
     settings: {
       'import/resolver': {
@@ -120,6 +125,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // View models are the screens' (and the root view's): core's services keep their own constructors.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/root/**/*.{ts,tsx}'],
+    rules: { 'ostrak/from-store-shape': 'error' },
   },
   {
     files: ['src/platform/**', 'src/native_host/**'],

@@ -94,3 +94,28 @@ test('texts of labels, titles, placeholders and accessibility props come from th
     assert.ok(!(await lint(other, 'export const x = <View accessibilityLabel="Loading" />;\n')).includes('ostrak/no-literal-text-props'), other);
   }
 });
+
+test('a static fromStore of another shape than (state: AppState, dispatch: Dispatch, …props) is refused', async () => {
+  const viewImport = "import type { Dispatch } from '@/ui/core/viewModel';\nimport type { AppState } from '@/core/redux/states/app/AppState';\n";
+  const localDispatch = "import type { AppState } from '@/core/redux/states/app/AppState';\ntype Dispatch = (a: unknown) => unknown;\n";
+  const cases = [
+    // [imports, parameters, refused]
+    [viewImport, 'state: AppState, dispatch: Dispatch', false],
+    [viewImport, 'state: AppState, _dispatch: Dispatch, id: string', false],
+    [viewImport, 'store: Store', true],
+    [viewImport, 'state: AppState', true],
+    [viewImport, 'id: string, state: AppState, dispatch: Dispatch', true],
+    [viewImport, 'state: AppState, dispatch: (a: unknown) => unknown', true],
+    [localDispatch, 'state: AppState, dispatch: Dispatch', true],
+  ];
+  for (const [imports, params, refused] of cases) {
+    const code = `${imports}export class Vm {\n  static fromStore(${params}): Vm {\n    return new Vm();\n  }\n}\n`;
+    const rules = await lint('src/ui/x/Vm.ts', code);
+    assert.equal(rules.includes('ostrak/from-store-shape'), refused, params);
+  }
+  // Beside the module in ui/core, the relative import is the same one.
+  const beside = "import type { Dispatch } from './viewModel';\nimport type { AppState } from '@/core/redux/states/app/AppState';\n";
+  const code = `${beside}export class Vm {\n  static fromStore(state: AppState, dispatch: Dispatch): Vm {\n    return new Vm();\n  }\n}\n`;
+  assert.ok(!(await lint('src/ui/core/Vm.ts', code)).includes('ostrak/from-store-shape'));
+  assert.ok((await lint('src/ui/x/Vm.ts', code)).includes('ostrak/from-store-shape'));
+});

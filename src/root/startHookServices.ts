@@ -15,7 +15,7 @@ export function startHookServices(): StartHookServices {
       return { isReady: storage.isReady() };
     },
     listenToLifecycle: (store) => {
-      AppLifecycleObserver.fromStore(store).listen();
+      AppLifecycleObserver.of(store).listen();
     },
     versionService: () => VersionService.instance(),
     initialisePushNotifications: (store) => PushNotificationsService.initialise(store),

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { HttpCompanyLogoService, type CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
 import { ImageFileService } from '@/core/services/files/ImageFileService';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
-import type { AnyAction } from '@/shared/redux/action';
+import { storeOf, useViewDispatch, type Dispatch } from '@/ui/core/viewModel';
 
 /** The app's own logo, shown until the company's is known. */
 export const builtInLogo = require('@res/images/tarvel_header_color.png');
@@ -14,8 +12,8 @@ export const builtInLogo = require('@res/images/tarvel_header_color.png');
 export class CompanyLogoViewModel {
   constructor(readonly logoService: CompanyLogoService) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): CompanyLogoViewModel {
-    return new CompanyLogoViewModel(new HttpCompanyLogoService(store));
+  static fromStore(_state: AppState, dispatch: Dispatch): CompanyLogoViewModel {
+    return new CompanyLogoViewModel(new HttpCompanyLogoService(storeOf(dispatch)));
   }
 }
 
@@ -29,11 +27,11 @@ export function CompanyLogo({
   fromStore = CompanyLogoViewModel.fromStore,
 }: {
   readonly height?: number;
-  readonly fromStore?: (store: MiddlewareStore<AppState>) => CompanyLogoViewModel;
+  readonly fromStore?: (state: AppState, dispatch: Dispatch) => CompanyLogoViewModel;
 }) {
-  const store = useStore<AppState, AnyAction>();
+  const dispatch = useViewDispatch();
   // The service of the first build: later builds do not look the logo up again.
-  const [logoService] = useState(() => fromStore(store).logoService);
+  const [logoService] = useState(() => fromStore(dispatch((now) => now), dispatch).logoService);
   const [uri, setUri] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 

@@ -10,7 +10,6 @@ import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { renderChrome } from './chromeTestUtils';
 import { HomeScaffold, HomeScaffoldViewModel, hrActionsBadgePosition, totalHrActionsOf } from './HomeScaffold';
 
@@ -107,11 +106,11 @@ describe('the tabs', () => {
 
 describe('HomeScaffoldViewModel', () => {
   it('compares the active tab and the total only', () => {
-    const a = HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(3) })));
+    const a = HomeScaffoldViewModel.fromStore(stateWith({ hrActions: hrActionsWithTotal(3) }), jest.fn());
     expect(a.totalHrActions).toBe(3);
-    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(3) }))))).toBe(true);
-    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(4) }))))).toBe(false);
-    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ tab: 'people', hrActions: hrActionsWithTotal(3) }))))).toBe(false);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(stateWith({ hrActions: hrActionsWithTotal(3) }), jest.fn()))).toBe(true);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(stateWith({ hrActions: hrActionsWithTotal(4) }), jest.fn()))).toBe(false);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(stateWith({ tab: 'people', hrActions: hrActionsWithTotal(3) }), jest.fn()))).toBe(false);
     expect(totalHrActionsOf(undefined)).toBeUndefined();
   });
 });

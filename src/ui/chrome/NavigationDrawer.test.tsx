@@ -104,8 +104,8 @@ describe('NavigationDrawerViewModel', () => {
   it('compares the session contexts only', () => {
     const store = { getState: () => stateFor(), dispatch: jest.fn() };
     const other = { getState: () => stateFor(), dispatch: jest.fn() };
-    expect(NavigationDrawerViewModel.fromStore(store).equals(NavigationDrawerViewModel.fromStore(other))).toBe(true);
+    expect(NavigationDrawerViewModel.fromStore(store.getState(), store.dispatch).equals(NavigationDrawerViewModel.fromStore(other.getState(), other.dispatch))).toBe(true);
     const someoneElse = { getState: () => stateFor(new TeamMember({ id: 'a0T2', name: 'Milan' })), dispatch: jest.fn() };
-    expect(NavigationDrawerViewModel.fromStore(store).equals(NavigationDrawerViewModel.fromStore(someoneElse))).toBe(false);
+    expect(NavigationDrawerViewModel.fromStore(store.getState(), store.dispatch).equals(NavigationDrawerViewModel.fromStore(someoneElse.getState(), someoneElse.dispatch))).toBe(false);
   });
 });

@@ -28,7 +28,7 @@ function stateWith(canAccessMobileKJ: boolean | undefined): AppState {
 const process = new KJProcess({ label: 'Expenses', id: 'a0P9', categoryId: 'a0C3', showInMobile: true, processVisibility: 'both' });
 
 describe('_InAppBrowserViewModel.initialNavigation', () => {
-  const model = (state: AppState) => _InAppBrowserViewModel.fromStore({ getState: () => state, dispatch: (a) => a });
+  const model = (state: AppState) => _InAppBrowserViewModel.fromStore(state, jest.fn());
   const portal = '/apex/xplr7__collaborationportalmobile';
 
   it.each([

@@ -60,9 +60,9 @@ afterEach(() => installNavigator(null));
 
 describe('the welcome screen', () => {
   it('loads while the app decides on a session or the login URLs are not read yet', () => {
-    expect(_WelcomeViewModel.fromStore(stateWith({ loading: true })).isLoading).toBe(true);
-    expect(_WelcomeViewModel.fromStore(stateWith({ initialised: false })).isLoading).toBe(true);
-    expect(_WelcomeViewModel.fromStore(stateWith()).isLoading).toBe(false);
+    expect(_WelcomeViewModel.fromStore(stateWith({ loading: true }), jest.fn()).isLoading).toBe(true);
+    expect(_WelcomeViewModel.fromStore(stateWith({ initialised: false }), jest.fn()).isLoading).toBe(true);
+    expect(_WelcomeViewModel.fromStore(stateWith(), jest.fn()).isLoading).toBe(false);
     renderScreen(<LoginContainer />, stateWith({ initialised: false }));
     expect(screen.getByTestId('appLoading')).toBeOnTheScreen();
   });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -20,6 +19,7 @@ import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { FileName } from '@/shared/utilities/FileName';
 import { Attachment } from '../attachment/Attachment';
 import { SizeAnimatedArea } from './SizeAnimatedArea';
+import { useViewDispatch } from '../viewModel';
 
 export interface FileSelectorProps {
   /** Shown above the button; the form passes the certificate label. */
@@ -76,7 +76,7 @@ export function FileSelector({
 }: FileSelectorProps) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const [service] = useState<IFileSelectorService>(
     () => selectorService ?? new FileSelectorService(TarvelPlugin.fileServicePlatform),
   );

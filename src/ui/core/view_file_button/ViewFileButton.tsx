@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
 import { ClearTemporaryFilesAction } from '@/core/redux/actions/files/ClearTemporaryFilesAction';
@@ -19,6 +18,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { navigatorKey } from '../../routes/AppNavigator';
 import { usePageFlash } from '../pageFlash';
+import { useAppStore } from '../viewModel';
 
 /** Makes the service that downloads and opens a file, for the store. */
 export type FileOpenerProvider = (store: MiddlewareStore<AppState>) => Pick<FileOpenerService, 'openFile'>;
@@ -60,7 +60,7 @@ function flashOf(
 export function ViewFileButton({ file, serviceFactory = _defaultProvider, elementKey }: ViewFileButtonProps) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const showFlash = usePageFlash();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

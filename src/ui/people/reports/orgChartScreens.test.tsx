@@ -14,6 +14,7 @@ import { peopleAppState } from '../testing/peopleAppState';
 import { _PeopleTileViewModel, _ReportListViewModel, relationsFor } from '../peopleViewModels';
 import { ReportsList } from './ReportsList';
 import { ReportsTab } from './ReportsTab';
+import { dispatchOf } from '@/ui/core/viewModel';
 
 const node = (id: string, parentId?: string, crossManagerIds: string[] = [], more: OrgChartTreeNodeChanges = {}) =>
   new OrgChartTreeNode({ id, parentId, crossManagerIds, isLoaded: false, ...more });
@@ -152,7 +153,7 @@ describe('ReportsList', () => {
     ['two cross managers', 'crossRelation', chart, 98],
   ])('opens %s at its offset', (_name, type, tree, offset) => {
     const state = appState({ slice: orgChart({ tree }) });
-    expect(_ReportListViewModel.fromStore({ getState: () => state, dispatch: (a) => a }, type).scrollOffset).toBe(offset);
+    expect(_ReportListViewModel.fromStore(state, jest.fn(), type).scrollOffset).toBe(offset);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     renderChrome(<ReportsList peopleType={type} />, { state });
     const list = screen.getByTestId('reportsList');
@@ -267,7 +268,7 @@ describe('the org chart tiles', () => {
   it('a group member opens the contact page without loading chart details', () => {
     const state = appState();
     const dispatched: unknown[] = [];
-    const model = _PeopleTileViewModel.fromStore({ getState: () => state, dispatch: (a) => dispatched.push(a) }, contacts.get('r1')!, 'group');
+    const model = _PeopleTileViewModel.fromStore(state, dispatchOf({ getState: () => state, dispatch: (a) => dispatched.push(a) }), contacts.get('r1')!, 'group');
     model.navigateToContact();
     expect(dispatched).toEqual([]);
     expect(navigator.log).toEqual(['push /contact']);

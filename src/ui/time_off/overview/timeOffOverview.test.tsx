@@ -92,14 +92,14 @@ describe('_TimeOffOverviewViewModel', () => {
     ['every year loaded', false, new PersonalTimeOffState(false, { dataStatuses: new Map([[2026, DataStatus.results(now)]]) })],
     ['refused', false, new PersonalTimeOffState(false, { unauthorised: true, dataStatuses: new Map([[2026, DataStatus.unauthorised]]) })],
   ])('on %s is loading: %s', (_name, isLoading, personal) => {
-    expect(_TimeOffOverviewViewModel.fromStore(stateWith(personal)).isLoading).toBe(isLoading);
+    expect(_TimeOffOverviewViewModel.fromStore(stateWith(personal), jest.fn()).isLoading).toBe(isLoading);
   });
 
   it('equals another with the same flag and an equal summary, whatever its identity', () => {
-    const model = _TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())));
-    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual()))))).toBe(true);
-    expect(model.hashCode).toBe(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual()))).hashCode);
-    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual({ totalTaken: 3 })))))).toBe(false);
+    const model = _TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())), jest.fn());
+    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())), jest.fn()))).toBe(true);
+    expect(model.hashCode).toBe(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())), jest.fn()).hashCode);
+    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual({ totalTaken: 3 }))), jest.fn()))).toBe(false);
     expect(model.equals(new _TimeOffOverviewViewModel(true, model.summary))).toBe(false);
   });
 });

@@ -69,10 +69,9 @@ describe('the loading months', () => {
   });
 
   it('key the list by the visible members in the team view only', () => {
-    const store = { getState: () => stateWith({ team: true }), dispatch: jest.fn() };
-    const teamKey = _CalendarListViewModel.fromStore(store).keyValue;
+    const teamKey = _CalendarListViewModel.fromStore(stateWith({ team: true }), jest.fn()).keyValue;
     expect(teamKey).not.toBe(0);
-    expect(_CalendarListViewModel.fromStore({ ...store, getState: () => stateWith() }).keyValue).toBe(0);
+    expect(_CalendarListViewModel.fromStore(stateWith(), jest.fn()).keyValue).toBe(0);
   });
 });
 
