@@ -7,13 +7,11 @@ import {
 import { ViewWorkDetailsState } from '@/core/redux/states/work_details/ViewWorkDetailsState';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { Operations } from '@/mobile_http_client/model/Operations';
-import { renderChrome } from '../chrome/chromeTestUtils';
-import { PageFlashContext } from '../core/pageFlash';
 import { navigatorKey } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
-import { RecordingFlashes } from '../testing/renderWithStore';
 import { workDetailsAppState, workDetailsSet } from './testing/workDetailsAppState';
 import { WorkDetailsContainer } from './WorkDetailsContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const edit = new Operations(['edit']);
 const none = new Operations([]);
@@ -21,16 +19,9 @@ const threeSets = [workDetailsSet('Job', 1, { phone: '+49 30 1111' }), workDetai
 const retrieved = (fields: ConstructorParameters<typeof ViewWorkDetailsState>[0]) => new ViewWorkDetailsState(fields);
 
 function renderPage(state = workDetailsAppState()) {
-  const flashes = new RecordingFlashes();
   const navigator = new RecordingNavigator([{ name: '/home-welcome' }, { name: '/work-details' }]);
   navigatorKey.current = navigator;
-  const rendered = renderChrome(
-    <PageFlashContext.Provider value={flashes.show}>
-      <WorkDetailsContainer />
-    </PageFlashContext.Provider>,
-    { state },
-  );
-  return { ...rendered, flashes, navigator };
+  return { ...renderWithStore(<WorkDetailsContainer />, { state }), navigator };
 }
 
 beforeAll(preloadIconFonts);

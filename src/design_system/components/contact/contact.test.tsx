@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { outlinedIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../../testing/nuvoTestUtils';
 import { NuvoBottomSheetAction } from '../feedback/NuvoBottomSheet';
 import type { NuvoBuildContext } from '../feedback/NuvoBuildContext';
 import { PrimaryAction } from '../scaffold/PrimaryAction';
 import { NuvoContact, splitContactSections, type NuvoContactProps } from './NuvoContact';
 import { NuvoContactCategory, NuvoContactModel, NuvoContactRowModel } from './NuvoContactModel';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -23,7 +24,7 @@ function category(label: string, rows: NuvoContactRowModel[] = [new NuvoContactR
 }
 
 function show(props: Partial<NuvoContactProps> = {}, os: 'ios' | 'android' = 'ios') {
-  return renderNuvo(
+  return renderWithStore(
     <NuvoContact
       elementKey={key}
       isLoading={false}
@@ -113,7 +114,7 @@ describe('NuvoContact page', () => {
   });
 
   it('while loading shows a pulsing title block, or the known title, and cross-fades to the details', () => {
-    const view = renderNuvo(<NuvoContact elementKey={key} isLoading localisations={localisations} />);
+    const view = renderWithStore(<NuvoContact elementKey={key} isLoading localisations={localisations} />);
     expect(screen.getByTestId('contact_skeleton_titlePlaceholder')).toBeTruthy();
     expect(screen.queryByTestId('contact_list')).toBeNull();
     view.rerender(<NuvoContact elementKey={key} isLoading title="Jo Doe" localisations={localisations} />);

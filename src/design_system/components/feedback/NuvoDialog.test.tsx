@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderNuvo } from '../../testing/nuvoTestUtils';
 import { NuvoDialog } from './NuvoDialog';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 function renderDialog(props: { barrierDismissible?: boolean; withDismiss?: boolean }) {
   const onDismiss = jest.fn();
-  renderNuvo(
+  renderWithStore(
     <NuvoDialog
       title="Sign Out"
       onDismiss={props.withDismiss === false ? undefined : onDismiss}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { outlinedIcon } from '../../icons/iconData';
 import { AppBarSettings } from '../scaffold/AppBarSettings';
 import { NuvoScaffold } from '../scaffold/NuvoScaffold';
@@ -14,6 +14,7 @@ import type { NuvoBottomSheetController } from './NuvoOverlay';
 import { NuvoSnackbarTools } from './NuvoSnackbarTools';
 import { showBottomNuvoFlash, showSelfDismissingBottomNuvoFlash } from './showBottomNuvoFlash';
 import { showNuvoDraggableBottomSheet, showNuvoModalBottomSheet } from './showNuvoBottomSheets';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -35,7 +36,7 @@ function ctx(): NuvoBuildContext {
 
 function renderPage(env = {}) {
   captured.context = undefined;
-  return renderNuvo(
+  return renderWithStore(
     <NuvoScaffold appBarSettings={new AppBarSettings({ title: 'Page' })} body={<Capture />} />,
     { env },
   );
@@ -202,7 +203,7 @@ describe('modal bottom sheets', () => {
 
 describe('messages', () => {
   it('keys the container message’s title and body', () => {
-    renderNuvo(<NuvoContainerMessage elementKey={new ValueKey('empty')} type="info" title="Nothing" body="No entries" scrollable />);
+    renderWithStore(<NuvoContainerMessage elementKey={new ValueKey('empty')} type="info" title="Nothing" body="No entries" scrollable />);
     expect(screen.getByTestId('empty_errorTitle').props.children).toBe('Nothing');
     expect(screen.getByTestId('empty_errorBody').props.children).toBe('No entries');
   });
@@ -213,7 +214,7 @@ describe('messages', () => {
   ])('an illustrated message with the button label %s has %s buttons', (label, count) => {
     const action = jest.fn();
     const common = { image: { uri: 'x.png' }, title: 'Offline', message: 'No network', imageWidthFactor: 0.5 };
-    renderNuvo(
+    renderWithStore(
       label ? (
         <IllustratedMessageContainer {...common} buttonAction={action} buttonLabel={label} />
       ) : (

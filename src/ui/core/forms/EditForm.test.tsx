@@ -6,13 +6,14 @@ import { Locale } from '@/core/localisation/Locale';
 import { LocalisationScope } from '@/core/localisation/LocalisationScope';
 import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
 import { Translation } from '@/core/localisation/server/Translation';
-import { preloadIconFonts, renderNuvo } from '@/design_system/testing/nuvoTestUtils';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FieldSet } from '@/mobile_http_client/model/FieldSet';
 import { decodePreciseJsonObject, type JsonNumber } from '@/mobile_http_client/model/preciseJson';
 import { SelectOption } from '@/mobile_http_client/model/SelectOption';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { EditForm, editFormKeys } from './EditForm';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -87,7 +88,7 @@ function renderForm(sets: ReadonlyArray<FormFieldSet>, { isSaving = false, heade
       emptyMessage="Nothing to edit"
     />
   );
-  const utils = renderNuvo(element(isSaving));
+  const utils = renderWithStore(element(isSaving));
   return { ...utils, onSave, onCancel, setSaving: (saving: boolean) => utils.rerender(element(saving)) };
 }
 
@@ -300,7 +301,7 @@ describe('EditForm', () => {
       </LocalisationScope>
     );
     // The form opens once the texts are loaded, as it does in the app.
-    const { rerender } = renderNuvo(scoped(null));
+    const { rerender } = renderWithStore(scoped(null));
     await act(async () => {});
     rerender(
       scoped(<EditForm fieldSets={fixture(jobJson, contactJson)} isSaving={false} onSave={onSave} onCancel={jest.fn()} emptyMessage="" />),

@@ -6,11 +6,9 @@ import { FormFieldModel } from '@/model/form_fields/FormFieldModel';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { day } from '@/model/time_off/testing/timeOffFixtures';
 import type { TimeOffItemFields } from '@/model/time_off/TimeOffItem';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
-import { PageFlashContext } from '@/ui/core/pageFlash';
-import { RecordingFlashes } from '@/ui/testing/renderWithStore';
 import { annsLeave } from './testing/itemFixtures';
 import { TimeOffSummary } from './TimeOffSummary';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // The skeleton pulses for ever: its timers stay still.
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +24,7 @@ const note = new RemoteFileDetails('Doctors-note.pdf', { attachmentId: '00PDV000
 const item = (fields: TimeOffItemFields = {}) => annsLeave({ duration: 5, inHours: false, status: 'approved', ...fields });
 
 function show(element: ReactElement) {
-  return renderChrome(<PageFlashContext.Provider value={new RecordingFlashes().show}>{element}</PageFlashContext.Provider>);
+  return renderWithStore(element);
 }
 
 /** The keys shown in the details card, in order, with a mark for those under a divider. */
@@ -107,11 +105,7 @@ describe('TimeOffSummary', () => {
   it('shows the person above the title only with showAvatar', () => {
     const { rerender } = show(<TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar />);
     expect(screen.getByTestId('avatar_name')).toHaveTextContent('Ann');
-    rerender(
-      <PageFlashContext.Provider value={new RecordingFlashes().show}>
-        <TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar={false} />
-      </PageFlashContext.Provider>,
-    );
+    rerender(<TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar={false} />);
     expect(screen.queryByTestId('avatar_name')).toBeNull();
   });
 });

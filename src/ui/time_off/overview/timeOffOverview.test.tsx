@@ -12,8 +12,8 @@ import type { TimeOffRateUnit } from '@/model/time_off/TimeOffEnums';
 import { TimeOffFlags, type TimeOffFlagName } from '@/model/time_off/TimeOffFlags';
 import { TimeOffYear } from '@/model/time_off/TimeOffYear';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { _TimeOffOverviewViewModel, TimeOffOverviewContainer } from './TimeOffOverviewContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // The placeholder pulses for ever: its timers stay still.
 beforeEach(() => jest.useFakeTimers());
@@ -64,7 +64,7 @@ const loaded = (summary?: PersonalTimeOffSummary) => stateWith(new PersonalTimeO
 function show(state: AppState, open: string[] = []) {
   const storage = new NuvoPageStorage();
   for (const key of open) storage.writeState(new ValueKey(key), true);
-  return renderChrome(
+  return renderWithStore(
     <NuvoPageStorageProvider storage={storage}>
       <TimeOffOverviewContainer />
     </NuvoPageStorageProvider>,

@@ -9,12 +9,12 @@ import { TimeOffTeamMember as Member } from '@/model/time_off/TimeOffTeamMember'
 import { ValueKey } from '@/design_system/keys';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { ManualTicker } from './animationTicker';
 import { DayEvents, EnumeratedItem } from './CalendarListViewModel';
 import { itemClosedDelayMs, ListViewDay } from './ListViewDay';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // Members without pictures, so no image loads while the rows are tested.
 const ann = new Member({ id: 'a1', name: 'Ann' });
@@ -47,7 +47,7 @@ const leave = (id: string, member: TimeOffTeamMember, fields: { deleting?: boole
 
 function renderDay(day: DayEvents, onItemOpen: (open: boolean) => void = () => undefined, vsync = new ManualTicker()) {
   const row = (shown: DayEvents) => <ListViewDay day={shown} keyPrefix={new ValueKey('dayView0For2026-5')} onItemOpen={onItemOpen} vsync={vsync} />;
-  const rendered = renderChrome(row(day));
+  const rendered = renderWithStore(row(day));
   return { ...rendered, showDay: (next: DayEvents) => rendered.rerender(row(next)) };
 }
 
@@ -142,7 +142,7 @@ describe('ListViewDay', () => {
     alone.unmount();
     act(() => jest.advanceTimersByTime(20));
 
-    renderChrome(
+    renderWithStore(
       <View>
         {[11, 12].map((date) => (
           <ListViewDay key={date} day={busyDay(day(2026, 5, date))} keyPrefix={new ValueKey(`day${date}`)} onItemOpen={() => undefined} vsync={new ManualTicker()} />
