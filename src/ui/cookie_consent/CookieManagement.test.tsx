@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { CookieConsentSavedAction, RetrievedCookieConsentAction, SaveCookieConsentAction } from '@/core/redux/actions/cookie_consent/cookieConsentActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
-import { AppState } from '@/core/redux/states/app/AppState';
 import { consentGroup, cookieGroupNames } from '@/model/cookie_consent/cookieConsentFixtures';
-import type { AnyAction } from '@/shared/redux/action';
 import { Hyperlink } from '../legal_terms/Hyperlink';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
@@ -79,12 +76,7 @@ describe('CookieManagementContainer', () => {
     const navigator = new RecordingNavigator([{ name: '/home-welcome' }, { name: '/manage-cookies' }]);
     installNavigator(navigator);
     try {
-      const actions: AnyAction[] = [];
-      const record: AppStateMiddleware = (_s, action, next) => {
-        actions.push(action);
-        return next(action);
-      };
-      const { store } = renderWithStore(<CookieManagementContainer fromSettings={false} />, { state: AppState.loading(), middlewares: [record] });
+      const { store, actions } = renderWithStore(<CookieManagementContainer fromSettings={false} />);
       act(() => {
         store.dispatch(RetrievedCookieConsentAction({ consents: groups }));
       });
