@@ -17,7 +17,10 @@ import { showNuvoDraggableBottomSheet, showNuvoModalBottomSheet } from './showNu
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  captured.context = undefined;
+});
 afterEach(() => jest.useRealTimers());
 
 const captured: { context?: NuvoBuildContext } = {};
@@ -34,17 +37,11 @@ function ctx(): NuvoBuildContext {
   return captured.context;
 }
 
-function renderPage(env = {}) {
-  captured.context = undefined;
-  return renderWithStore(
-    <NuvoScaffold appBarSettings={new AppBarSettings({ title: 'Page' })} body={<Capture />} />,
-    { env },
-  );
-}
+const page = <NuvoScaffold appBarSettings={new AppBarSettings({ title: 'Page' })} body={<Capture />} />;
 
 describe('showBottomNuvoFlash', () => {
   it('keys its parts and stays until its close callback closes it', () => {
-    renderPage();
+    renderWithStore(page);
     let controller: NuvoBottomSheetController | undefined;
     const onClose = jest.fn(() => controller?.close());
     act(() => {
@@ -63,7 +60,7 @@ describe('showBottomNuvoFlash', () => {
   });
 
   it('does not close itself: the close button only calls back', () => {
-    renderPage();
+    renderWithStore(page);
     const onClose = jest.fn();
     act(() => {
       showBottomNuvoFlash('b', 'Close', ctx(), 'info', onClose, 't');
@@ -77,7 +74,7 @@ describe('showBottomNuvoFlash', () => {
     [0, 34],
     [300, 0],
   ])('with a keyboard inset of %s has a bottom padding of %s', (keyboardInset, padding) => {
-    renderPage({ padding: { top: 0, left: 0, right: 0, bottom: 34 }, keyboardInset });
+    renderWithStore(page, { env: { padding: { top: 0, left: 0, right: 0, bottom: 34 }, keyboardInset } });
     act(() => {
       showBottomNuvoFlash('b', 'Close', ctx(), 'warning', undefined, 't', { flashKey: new ValueKey('f') });
     });
@@ -88,7 +85,7 @@ describe('showBottomNuvoFlash', () => {
     [0xff123456, 'rgb(18, 52, 86)'],
     [undefined, 'rgba(0, 0, 0, 0)'],
   ])('fills the area around the banner with %s', (override, css) => {
-    renderPage();
+    renderWithStore(page);
     act(() => {
       showBottomNuvoFlash('b', 'Close', ctx(), 'success', undefined, 't', { backgroundColorOverride: override });
     });
@@ -96,7 +93,7 @@ describe('showBottomNuvoFlash', () => {
   });
 
   it('goes when its page goes', () => {
-    const view = renderPage();
+    const view = renderWithStore(page);
     let controller: NuvoBottomSheetController | undefined;
     act(() => {
       controller = showBottomNuvoFlash('b', 'Close', ctx(), 'error', undefined, 't');
@@ -109,7 +106,7 @@ describe('showBottomNuvoFlash', () => {
 
 describe('showSelfDismissingBottomNuvoFlash', () => {
   it('closes after 4 seconds without user action', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => showSelfDismissingBottomNuvoFlash('Saved', 'Close', 'success', 'Done', { context: ctx() }));
     act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByTestId('wrapperContainer')).toBeTruthy();
@@ -118,7 +115,7 @@ describe('showSelfDismissingBottomNuvoFlash', () => {
   });
 
   it('closes at once on its close button, and the time-out then does nothing to a later flash', async () => {
-    renderPage();
+    renderWithStore(page);
     act(() => showSelfDismissingBottomNuvoFlash('first', 'Close', 'info', 'One', { context: ctx() }));
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('closeErrorMessage'));
@@ -136,7 +133,7 @@ describe('showSelfDismissingBottomNuvoFlash', () => {
   });
 
   it('can be shown on a page frame’s state alone', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => showSelfDismissingBottomNuvoFlash('m', 'Close', 'warning', 't', { scaffoldState: ctx().scaffold }));
     expect(screen.getByTestId('wrapperContainer')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
@@ -146,7 +143,7 @@ describe('showSelfDismissingBottomNuvoFlash', () => {
 
 describe('NuvoSnackbarTools.showSnackBar', () => {
   it('shows the text for 5 seconds under the default key', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => NuvoSnackbarTools.showSnackBar('Copied', ctx()));
     expect(screen.getByTestId('snackBar_text').props.children).toBe('Copied');
     act(() => jest.advanceTimersByTime(4999));
@@ -156,7 +153,7 @@ describe('NuvoSnackbarTools.showSnackBar', () => {
   });
 
   it('replaces a visible snack bar at once, and the new one gets its full 5 seconds', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => NuvoSnackbarTools.showSnackBar('first', ctx()));
     act(() => jest.advanceTimersByTime(3000));
     act(() => NuvoSnackbarTools.showSnackBar('second', ctx(), { key: new ValueKey('copied') }));
@@ -171,7 +168,7 @@ describe('NuvoSnackbarTools.showSnackBar', () => {
 
 describe('modal bottom sheets', () => {
   it('shows the buttons and closes on a tap outside', () => {
-    renderPage();
+    renderWithStore(page);
     const tap = jest.fn();
     let sheet: NuvoBottomSheetController | undefined;
     act(() => {
@@ -189,7 +186,7 @@ describe('modal bottom sheets', () => {
   });
 
   it('opens the draggable sheet at 60 % of 80 % of the height with its keyed handle', () => {
-    renderPage({ height: 1000 });
+    renderWithStore(page, { env: { height: 1000 } });
     act(() => {
       showNuvoDraggableBottomSheet([<Text key="x">row</Text>], ctx());
     });
