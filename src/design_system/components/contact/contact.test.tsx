@@ -23,18 +23,15 @@ function category(label: string, rows: NuvoContactRowModel[] = [new NuvoContactR
   return new NuvoContactCategory({ label, rows });
 }
 
-function show(props: Partial<NuvoContactProps> = {}, os: 'ios' | 'android' = 'ios') {
-  return renderWithStore(
-    <NuvoContact
-      elementKey={key}
-      isLoading={false}
-      localisations={localisations}
-      model={new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Engineer', categories: [category('Phone')] })}
-      {...props}
-    />,
-    { env: { os } },
-  );
-}
+const contact = (props: Partial<NuvoContactProps> = {}) => (
+  <NuvoContact
+    elementKey={key}
+    isLoading={false}
+    localisations={localisations}
+    model={new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Engineer', categories: [category('Phone')] })}
+    {...props}
+  />
+);
 
 describe('NuvoContact page', () => {
   it('puts the first half of the sections, rounded up, in the primary column', () => {
@@ -43,7 +40,7 @@ describe('NuvoContact page', () => {
     expect(split(1)).toEqual({ primary: [0], secondary: [] });
 
     const labels = ['Phone', 'Mail', 'Office', 'Team', 'Other'];
-    show({ model: new NuvoContactModel({ title: 'Jo Doe', categories: labels.map((l) => category(l)) }) });
+    renderWithStore(contact({ model: new NuvoContactModel({ title: 'Jo Doe', categories: labels.map((l) => category(l)) }) }));
     const primary = within(screen.getByTestId('primary'));
     const secondary = within(screen.getByTestId('secondary'));
     for (const l of ['phone', 'mail', 'office']) expect(primary.getByTestId(`contact_category_${l}`)).toBeTruthy();
@@ -51,7 +48,7 @@ describe('NuvoContact page', () => {
   });
 
   it('shows the title, the subtitle and the list, or the empty text when there are no sections', () => {
-    const view = show();
+    const view = renderWithStore(contact());
     expect(screen.getByTestId('contact_title').props.children).toBe('Jo Doe');
     expect(screen.getByTestId('contact_sub_heading').props.children).toBe('Engineer');
     expect(screen.getByTestId('contact_list')).toBeTruthy();
@@ -65,7 +62,7 @@ describe('NuvoContact page', () => {
   });
 
   it('keeps a long subtitle within the header, and fades the header out as it collapses under the title', () => {
-    show({ model: new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Senior '.repeat(200), categories: [category('Phone')] }) });
+    renderWithStore(contact({ model: new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Senior '.repeat(200), categories: [category('Phone')] }) }));
     const subtitle = screen.getByTestId('contact_sub_heading');
     expect(subtitle.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({ alignSelf: 'stretch', textAlign: 'center' });
@@ -85,7 +82,7 @@ describe('NuvoContact page', () => {
 
   it("leaves the avatar's round shadow whole: nothing in the header clips around it", () => {
     const avatar = <View testID="avatar" style={{ width: 160, height: 160, borderRadius: 80, boxShadow: '0px 0px 16px #ccc' }} />;
-    show({ avatar });
+    renderWithStore(contact({ avatar }));
     const clipping: string[] = [];
     for (let node = screen.getByTestId('avatar').parent; node && node.props.testID !== 'flexibleSpace'; node = node.parent) {
       const style = StyleSheet.flatten(node.props.style) as { overflow?: string } | undefined;
@@ -95,7 +92,7 @@ describe('NuvoContact page', () => {
   });
 
   it('with a message shows it under a plain app bar instead of the header and the sections', () => {
-    show({ message: <Text>Not allowed</Text> });
+    renderWithStore(contact({ message: <Text>Not allowed</Text> }));
     expect(screen.getByText('Not allowed')).toBeTruthy();
     expect(screen.queryByTestId('contact_sub_heading')).toBeNull();
     expect(screen.queryByTestId('contact_list')).toBeNull();
@@ -109,7 +106,7 @@ describe('NuvoContact page', () => {
     const primaryAction = withAction
       ? new PrimaryAction({ icon: <NuvoIcon icon={phone} />, label: 'Edit', onPressed: () => undefined })
       : undefined;
-    show({ primaryAction }, os);
+    renderWithStore(contact({ primaryAction }), { env: { os } });
     expect(screen.queryByTestId('contact_fabSpace') !== null).toBe(room);
   });
 
@@ -138,7 +135,7 @@ describe('NuvoContact page', () => {
 describe('NuvoContactRow', () => {
   const r = 'contact_phone_row_';
   function rows(models: NuvoContactRowModel[]) {
-    show({ model: new NuvoContactModel({ title: 'Jo Doe', categories: [new NuvoContactCategory({ label: 'Phone', rows: models })] }) });
+    renderWithStore(contact({ model: new NuvoContactModel({ title: 'Jo Doe', categories: [new NuvoContactCategory({ label: 'Phone', rows: models })] }) }));
   }
 
   it('keys its parts and, with a tap, wraps them in a tap area; without one it has none', () => {
