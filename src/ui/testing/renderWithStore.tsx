@@ -63,9 +63,20 @@ export interface RenderWithStoreOptions {
   readonly route?: PageRoute;
 }
 
-/** Puts the previous clock back when the rendered tree unmounts. */
-function ClockLayer({ restore, children }: { restore: () => void; children?: ReactNode }) {
-  useEffect(() => restore, [restore]);
+/** Trees rendered with a clock: the clock from before the first comes back once the last unmounts. */
+const clocked = { trees: 0, restore: () => {} };
+
+function installFor(tree: Clock): () => void {
+  const restore = installClock(tree);
+  if (clocked.trees++ === 0) clocked.restore = restore;
+  return () => {
+    if (--clocked.trees === 0) clocked.restore();
+  };
+}
+
+/** Gives the tree's clock back when the rendered tree unmounts. */
+function ClockLayer({ release, children }: { release: () => void; children?: ReactNode }) {
+  useEffect(() => release, [release]);
   return <>{children}</>;
 }
 
@@ -89,7 +100,7 @@ export function renderWithStore(element: ReactElement, options: RenderWithStoreO
   const themeProps = typeof theme === 'string' ? { themeMode: theme } : { theme };
   const env = { ...phoneEnvironment, ...options.env };
   const ports = options.ports ?? {};
-  const restoreClock = options.clock ? installClock(options.clock) : () => undefined;
+  const releaseClock = options.clock ? installFor(options.clock) : () => undefined;
 
   const scoped = (children: ReactNode) =>
     options.localisation ? <LocalisationScope {...options.localisation}>{children}</LocalisationScope> : children;
@@ -101,7 +112,7 @@ export function renderWithStore(element: ReactElement, options: RenderWithStoreO
           {scoped(
             <NuvoOverlayHost>
               <PortsLayer ports={ports}>
-                <ClockLayer restore={restoreClock}>
+                <ClockLayer release={releaseClock}>
                   <PageFlashContext.Provider value={flashes.show}>
                     <PageRouteContext.Provider value={route}>{children}</PageRouteContext.Provider>
                   </PageFlashContext.Provider>
