@@ -17,9 +17,15 @@ const layers = [
     message: 'shared depends only on the platform ports',
   },
   {
-    target: './src/design_system',
+    target: './src/design_system/**/!(*.test).@(ts|tsx)',
     from: ['./src/!(design_system|shared|platform)/**'],
     message: 'the design system depends only on shared',
+  },
+  {
+    // Its tests render through the app's one render helper.
+    target: './src/design_system/**/*.test.@(ts|tsx)',
+    from: ['./src/!(design_system|shared|platform|ui)/**', './src/ui/!(testing)/**'],
+    message: 'the design system\'s tests reach beyond shared only for ui/testing/renderWithStore',
   },
   {
     target: './src/plugin_interface',
@@ -43,7 +49,7 @@ const layers = [
     message: 'the API layer and the models know nothing of the store: core hands them what they need (ApiSession)',
   },
   {
-    target: './src/!(ui|root)/**',
+    target: './src/!(ui|root|design_system)/**',
     from: ['./src/ui/**', './src/root/**'],
     message: 'nothing imports from ui except ui and the entry point',
   },

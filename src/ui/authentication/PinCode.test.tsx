@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pin } from '@/core/redux/states/authentication/Pin';
 import { generatePin } from '@/core/services/authentication/PinService';
-import { preloadIconFonts, renderNuvo, styleOf } from '@/design_system/testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { FakeHardwareKeys } from '@/platform/hardware_keys/FakeHardwareKeys';
 import { HashingService } from '@/shared/services/hashing_service/HashingService';
 import { PinCode } from './PinCode';
 import type { PinCodeProps } from './PinCodeViewModel';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -24,7 +25,7 @@ function renderPad(props: Partial<PinCodeProps> = {}) {
     onReset: () => void calls.reset++,
     ...props,
   };
-  const view = renderNuvo(<PinCode {...all} />);
+  const view = renderWithStore(<PinCode {...all} />);
   return { calls, view, rerender: (next: Partial<PinCodeProps>) => view.rerender(<PinCode {...all} {...next} />) };
 }
 
@@ -205,7 +206,7 @@ describe('PinCode with a keyboard and assistive technology', () => {
     ['a short portrait phone', 320, 568],
     ['a small portrait window', 384, 512],
   ])('on %s the keypad gives up height the top section needs, so it ends on the screen', async (_name, width, height) => {
-    renderNuvo(<PinCode createMode={false} pinValue={stored} remainingAttempts={4} onSuccess={() => undefined} onIncorrect={() => undefined} onReset={() => undefined} />, { env: { width, height } });
+    renderWithStore(<PinCode createMode={false} pinValue={stored} remainingAttempts={4} onSuccess={() => undefined} onIncorrect={() => undefined} onReset={() => undefined} />, { env: { width, height } });
     const top = screen.getByTestId('pinTitle').parent!.parent!;
     await act(async () => {
       fireEvent(top, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 200 } } });

@@ -9,9 +9,9 @@ import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
-import { renderChrome } from './chromeTestUtils';
 import { NavigationDrawer } from './NavigationDrawer';
 import { people } from '@devorg/fixtures/people';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(() => preloadIconFonts());
 const org = devOrgForTests({ asDefaultTransport: true });
@@ -34,7 +34,7 @@ describe('the drawer against the dev org', () => {
     const state = await signedInState('anna.berg@devorg.test');
     const anna = pictures[people.annaBerg.id]!;
 
-    const first = renderChrome(<NavigationDrawer elevation={16} />, { state });
+    const first = renderWithStore(<NavigationDrawer elevation={16} />, { state });
     expect(screen.getByText('Anna Berg')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${anna.id}` }));
     await waitFor(() => expect(screen.getByTestId('companyLogo_company').props.source).toEqual({ uri: `file://${folder}/companylogo` }));
@@ -42,7 +42,7 @@ describe('the drawer against the dev org', () => {
     expect(files.written.get(`${folder}/companylogo`)).toEqual(companyLogoPng);
     first.unmount();
 
-    renderChrome(<NavigationDrawer elevation={16} />, { state });
+    renderWithStore(<NavigationDrawer elevation={16} />, { state });
     await waitFor(() => expect(screen.getByTestId('avatarImage')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('companyLogo_company')).toBeTruthy());
     const requests = org.control.requests.map((r) => `${r.method} ${r.path}`);
@@ -59,7 +59,7 @@ describe('the drawer against the dev org', () => {
     const milan = pictures[people.milanNovak.id]!;
     org.control.inject({ method: 'GET', path: '/services/apexrest/xPLR7/mobile/2.5/companylogo', status: 404, body: '[]' });
 
-    renderChrome(<NavigationDrawer elevation={16} />, { state });
+    renderWithStore(<NavigationDrawer elevation={16} />, { state });
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${milan.id}` }));
     await waitFor(() => expect(org.control.requestsTo('/services/apexrest/xPLR7/mobile/2.5/companylogo')).toHaveLength(1));
     expect(screen.getByTestId('companyLogo_builtIn')).toBeTruthy();

@@ -6,9 +6,9 @@ import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
 import type { TimeOffStatus } from '@/model/time_off/TimeOffEnums';
 import { bob } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { TimeOffAvatar } from './TimeOffAvatar';
 import { TimeOffEventContainer } from './TimeOffEventContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // Metro builds the web app with EventBox.web.tsx; Jest resolves the device form, unless a test asks for the web's.
 let mockWebForm = false;
@@ -22,7 +22,7 @@ jest.mock('./EventBox', () => {
 const key = new ValueKey('event');
 
 function box(status: TimeOffStatus, opacity = 1, onTap?: () => void) {
-  renderChrome(
+  renderWithStore(
     <TimeOffEventContainer elementKey={key} type="absence" status={status} opacity={opacity} onTap={onTap} label="Leave, Pending">
       <Text>Leave</Text>
     </TimeOffEventContainer>,
@@ -86,7 +86,7 @@ describe('TimeOffEventContainer', () => {
 describe('TimeOffAvatar', () => {
   it('keys each avatar by its member under one parent, and the name', () => {
     const parent = new ValueKey('row');
-    renderChrome(
+    renderWithStore(
       <>
         <TimeOffAvatar elementKey={parent} teamMember={bob} size={40} />
         <TimeOffAvatar elementKey={parent} teamMember={new TimeOffTeamMember({ id: 'a1', name: 'Ann' })} size={64} />
@@ -98,7 +98,7 @@ describe('TimeOffAvatar', () => {
   });
 
   it('uses the style given for the name', () => {
-    renderChrome(<TimeOffAvatar teamMember={bob} size={40} textStyle={{ fontSize: 21, color: 'red' }} />);
+    renderWithStore(<TimeOffAvatar teamMember={bob} size={40} textStyle={{ fontSize: 21, color: 'red' }} />);
     expect(styleOf(screen.getByTestId('name'))).toMatchObject({ fontSize: 21, color: 'red' });
   });
 });

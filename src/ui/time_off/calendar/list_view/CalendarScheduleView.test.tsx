@@ -12,9 +12,9 @@ import { ann, annualLeave, day, me } from '@/model/time_off/testing/timeOffFixtu
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { calendarDayKey } from '@/shared/utilities/ValueKeyedMap';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { ManualTicker } from './animationTicker';
 import { CalendarScheduleView, loadingMonthsOf, _CalendarListViewModel } from './CalendarScheduleView';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 let clock: ManualClock;
 let restoreClock: () => void;
@@ -83,7 +83,7 @@ describe('CalendarScheduleView', () => {
   });
 
   it('opens at the current date with its month header above, the next month below', () => {
-    renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, { state: stateWith() });
+    renderWithStore(<CalendarScheduleView vsync={new ManualTicker()} />, { state: stateWith() });
     expect(screen.getByTestId('scheduleListView')).toBeTruthy();
     expect(screen.getByTestId('dayView0For2026-5')).toBeTruthy();
     expect(screen.getByText('May 2026')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('CalendarScheduleView', () => {
   });
 
   it('loads a month never fetched in the team view from its header, and shows progress while it loads', () => {
-    const { store, actions } = renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, {
+    const { store, actions } = renderWithStore(<CalendarScheduleView vsync={new ManualTicker()} />, {
       state: stateWith({ team: true, teamStatuses: [[day(2026, 5, 1), DataStatus.results(DateTime.now())]] }),
     });
     expect(screen.queryByTestId('2026-5_fetch')).toBeNull();
@@ -132,7 +132,7 @@ describe('CalendarScheduleView after a deletion', () => {
       }),
     });
     const ticker = new ManualTicker();
-    const { store } = renderChrome(<CalendarScheduleView vsync={ticker} />, { state });
+    const { store } = renderWithStore(<CalendarScheduleView vsync={ticker} />, { state });
     const cards = (includeHiddenElements = false) =>
       screen.queryAllByTestId(/_event\d+_description$/, { includeHiddenElements }).map((card) => String(card.props.children));
     expect(cards()).toEqual(['Annual Leave, Approved', 'Annual Leave, Approved (day 1/2)', 'Annual Leave, Approved (day 2/2)', 'Annual Leave, Approved']);
