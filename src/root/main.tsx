@@ -2,6 +2,7 @@ import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, 
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { preloadStartCatalogue } from '@/core/localisation/preloadCatalogue';
 import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
@@ -115,8 +116,10 @@ export function main(): () => ReactNode {
     // The time-off views on a large team, for the benchmarks.
     return TimeOffBench;
   }
-  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
+  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start,
+  // and so do the texts of the first screen.
   preloadStartRoad();
+  preloadStartCatalogue();
   const store = AppStore.getStore();
   // Every page past the sign-in and lock road draws once the store has the features behind sign-in.
   const signedInFeatures = signedInFeaturesLoader(store);
