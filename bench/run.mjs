@@ -259,6 +259,14 @@ async function main() {
     machine: { node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, loadAverage: loadavg() },
   };
 
+  // The phone's bundles build beside the web exports, and are awaited before anything is timed.
+  const measuringDevice = !onlyTimeOff && process.env.BENCH_SKIP_DEVICE !== '1';
+  const deviceStarted = performance.now();
+  const deviceBundles = measuringDevice
+    ? Promise.all(['app', 'floor'].map((name) => measureDeviceBundle({ repo, ...deviceApps[name] })))
+    : undefined;
+  deviceBundles?.catch(() => undefined);
+
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     log(
       onlyTimeOff
@@ -268,6 +276,16 @@ async function main() {
     if (!onlyTimeOff) exportWeb('app');
     if (!onlyTimeOff) exportWeb('floor');
     exportWeb('devPages');
+  }
+  if (deviceBundles) {
+    log('== device bundles: the app and the floor exported for Android and compiled to Hermes bytecode');
+    const [app, floor] = await deviceBundles;
+    results.device = {
+      app,
+      floor,
+      ratio: { raw: app.bytes.raw / floor.bytes.raw, gzip: app.bytes.gzip / floor.bytes.gzip, modules: app.modules / floor.modules },
+    };
+    log(`   ready ${seconds(deviceStarted)} after the start of the run`);
   }
 
   const servers = {};
@@ -310,17 +328,6 @@ async function main() {
     log('== message lookup: the generated routines against a precompiled ICU peer');
     results.messages = runTs('bench/messages.ts');
 
-    if (process.env.BENCH_SKIP_DEVICE !== '1') {
-      log('== device bundles: the app and the floor exported for Android and compiled to Hermes bytecode, side by side');
-      const deviceStarted = performance.now();
-      const [app, floor] = await Promise.all(['app', 'floor'].map((name) => measureDeviceBundle({ repo, ...deviceApps[name] })));
-      results.device = {
-        app,
-        floor,
-        ratio: { raw: app.bytes.raw / floor.bytes.raw, gzip: app.bytes.gzip / floor.bytes.gzip, modules: app.modules / floor.modules },
-      };
-      log(`   exported and compiled in ${seconds(deviceStarted)}`);
-    }
   }
 
   log('== time off: a team of 200 over 36 months, merged and derived, in several processes');

@@ -2,18 +2,26 @@
 // bytecode with React Native's own hermesc as a release build does, with
 // its size (raw and gzip) and the number of modules Metro put in it.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-function run(command, args, cwd, env) {
+/**
+ * Runs a command; its errors go to a file, not a pipe, so that it never
+ * waits on a parent busy with a synchronous step (the web exports).
+ */
+function run(command, args, cwd, env, errorsFile) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk.toString()));
+    const errors = openSync(errorsFile, 'w');
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', errors] });
+    closeSync(errors);
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${errors.slice(-3000)}`))));
+    child.on('close', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${readFileSync(errorsFile, 'utf8').slice(-3000)}`)),
+    );
   });
 }
 
@@ -40,12 +48,13 @@ export async function measureDeviceBundle({ repo, dir, output, cache, env = {} }
     ['export', '-p', 'android', '--no-bytecode', '--source-maps', '--output-dir', output, '--clear'],
     dir,
     { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', TMPDIR: cache, ...env },
+    join(cache, 'export-errors.log'),
   );
   const folder = join(output, '_expo/static/js/android');
   const file = readdirSync(folder).find((name) => /\.(js|hbc)$/.test(name));
   if (!file) throw new Error(`no Android bundle in ${folder}`);
   const bytecode = join(output, 'android.hbc');
-  await run(hermesc(repo), ['-emit-binary', '-O', '-w', '-out', bytecode, join(folder, file)], output, {});
+  await run(hermesc(repo), ['-emit-binary', '-O', '-w', '-out', bytecode, join(folder, file)], output, {}, join(cache, 'hermesc-errors.log'));
   const compiled = readFileSync(bytecode);
   if (compiled.subarray(0, 8).readBigUInt64LE() !== 0x1f1903c103bc1fc6n) throw new Error('hermesc wrote no Hermes bytecode');
   const map = JSON.parse(readFileSync(join(folder, `${file}.map`), 'utf8'));
