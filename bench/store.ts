@@ -11,7 +11,9 @@ import { SetThemeModeAction } from '../src/core/redux/actions/theme/SetThemeMode
 import { appReducer } from '../src/core/redux/reducers/app/appReducer';
 import { AppState } from '../src/core/redux/states/app/AppState';
 import { ApiVersion } from '../src/mobile_http_client/model/ApiVersion';
-import { allMiddlewares, AppStore } from '../src/root/AppStore';
+import { allMiddlewares } from '../src/root/allMiddlewares';
+import { AppStore } from '../src/root/AppStore';
+import { signedInFeatures } from '../src/core/redux/middleware/signedInFeatures';
 import { defineAction, type AnyAction } from '../src/shared/redux/action';
 
 /** An action that no middleware acts on and no reducer handles. */
@@ -59,6 +61,8 @@ function median(values: number[]): number {
 
 function main() {
   const appStore = AppStore.getStore();
+  // The signed-in store, as every screen past the sign-in road sees it.
+  appStore.attach(signedInFeatures);
   const bareStore = legacy_createStore(
     appReducer as (state: AppState | undefined, action: AnyAction) => AppState,
     AppState.loading(),

@@ -1,4 +1,6 @@
 import { featureMiddlewareCreators } from '@/core/redux/middleware/AppMiddleware';
+import { featureCreatorOrder, startCreators } from '@/core/redux/middleware/featureChain';
+import { signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { typedMiddleware, type Middleware } from '@/shared/redux/middleware';
@@ -77,5 +79,14 @@ describe('the middleware chain', () => {
     expect(store.getState().isLoading).toBe(true);
     store.dispatch(LoadedAction());
     expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('makes the start creators with the store and takes the others, at their places, when they load', () => {
+    const store = AppStore.getStore();
+    const later = featureCreatorOrder.filter((name) => startCreators[name] === undefined);
+    expect(store.pendingCreators()).toEqual(later);
+    expect(Object.keys(signedInFeatures.creators).sort()).toEqual([...later].sort());
+    store.attach(signedInFeatures);
+    expect(store.pendingCreators()).toEqual([]);
   });
 });

@@ -1,15 +1,18 @@
 import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { preloadStartCatalogue } from '@/core/localisation/preloadCatalogue';
 import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConnectionStatusService } from '@/core/services/network/ConnectionStatusService';
 import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
+import { pageGroupLoader } from '@/ui/routes/pageGroups';
 import { preloadStartRoad } from '@/ui/routes/pages';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
-import { allMiddlewares, AppStore, type AppReduxStore } from './AppStore';
+import { AppStore, type AppReduxStore } from './AppStore';
+import { signedInFeaturesLoader } from './loadSignedInFeatures';
 import type { StartHookServices } from './startHook';
 import { startHookServices } from './startHookServices';
 import { TarvelMobile } from './TarvelMobile';
@@ -57,13 +60,19 @@ function ComponentSheet() {
 /** The time-off benchmark's page: a chunk of its own, loaded only on its page (bench/run.mjs). */
 const LazyTimeOffBenchPage =
   process.env.EXPO_PUBLIC_DEV_PAGES === 'on'
-    ? lazy(() => import('@/ui/showcase/TimeOffBenchPage').then((m) => ({ default: m.TimeOffBenchPage })))
+    ? lazy(() =>
+        Promise.all([import('@/ui/showcase/TimeOffBenchPage'), import('./allMiddlewares')]).then(([page, chain]) => ({
+          default: function TimeOffBenchPage() {
+            return <page.TimeOffBenchPage middlewares={chain.allMiddlewares} />;
+          },
+        })),
+      )
     : () => null;
 
 function TimeOffBench() {
   return (
     <Suspense fallback={null}>
-      <LazyTimeOffBenchPage middlewares={allMiddlewares} />
+      <LazyTimeOffBenchPage />
     </Suspense>
   );
 }
@@ -107,9 +116,14 @@ export function main(): () => ReactNode {
     // The time-off views on a large team, for the benchmarks.
     return TimeOffBench;
   }
-  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
+  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start,
+  // and so do the texts of the first screen.
   preloadStartRoad();
+  preloadStartCatalogue();
   const store = AppStore.getStore();
+  // Every page past the sign-in and lock road draws once the store has the features behind sign-in.
+  const signedInFeatures = signedInFeaturesLoader(store);
+  pageGroupLoader.setPrerequisite((group) => (group === 'signInAndLock' ? undefined : signedInFeatures()));
   // The lock's read of the stored PIN runs while the start page draws, not after it.
   store.dispatch(PrepareAuthentication());
   new ConnectionStatusService(store).registerListener();
