@@ -19,7 +19,7 @@ import {
   swipe,
   timeOffFlow,
 } from './lib/timeOffSteps.mjs';
-import { elapse, settled } from './lib/wait.mjs';
+import { elapse, settled, until } from './lib/wait.mjs';
 
 const personalYear = /\/mobile\/[^/]+\/timeoff\/get$/;
 
@@ -268,4 +268,63 @@ timeOffFlow('the time-off tab as a manager: a report’s holiday quick-approved 
   await approved.getByText("You have successfully approved Milan Novak's Annual Leave").waitFor({ timeout: 5000 });
   await settled(page);
   await shot(page, 'time-off-16-approved');
+});
+
+/**
+ * The schedule's month headers and day rows in view, top to bottom, with their heights.
+ * @param {import('playwright-core').Locator} list
+ */
+function scheduleRowsInView(list) {
+  return list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('[data-testid]'))
+      .filter((node) => /^(\d{4}-\d{1,2}|dayView\d+For\d{4}-\d{1,2})$/.test(node.getAttribute('data-testid') ?? ''))
+      .map((node) => ({ id: node.getAttribute('data-testid') ?? '', rect: node.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > view.top && rect.top < view.bottom)
+      .sort((a, b) => a.rect.top - b.rect.top)
+      .map(({ id, rect }) => ({ id, height: Math.round(rect.height) }));
+  });
+}
+
+timeOffFlow('the schedule scrolled up: earlier leave years are there before their months come into view', {}, async (page, org) => {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'View as schedule', exact: true }).click();
+  await page.getByTestId('calendarScheduleView').waitFor({ timeout: 5000 });
+  await settled(page);
+  // From here every leave year takes a while to come, as on a slow line; the years asked for are
+  // counted until answered.
+  org.control.inject({ method: 'POST', path: personalYear, delayMs: 1500, times: Infinity });
+  let asking = 0;
+  const isYearRequest = (/** @type {import('playwright-core').Request} */ request) => request.method() === 'POST' && personalYear.test(new URL(request.url()).pathname);
+  page.on('request', (request) => { if (isYearRequest(request)) asking++; });
+  const answered = (/** @type {import('playwright-core').Request} */ request) => { if (isYearRequest(request)) asking--; };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+
+  const list = page.locator('[data-testid$="scheduleListView"]:visible').first();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no schedule list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  // Years up, most of a screen at a time, each time once what was asked for is in. Every December
+  // and January has public holidays in the company calendar, so their headers are never bare: seen
+  // as soon as the list has moved, before any year asked for by the move itself could have come.
+  for (let step = 0; step < 12; step++) {
+    const from = await scrollTop();
+    await page.mouse.wheel(0, -Math.round(box.height * 0.8));
+    await until(async () => (await scrollTop()) < from, 'the schedule to scroll up');
+    const rows = await scheduleRowsInView(list);
+    rows.forEach((row, i) => {
+      if (!/^\d{4}-(12|1)$/.test(row.id)) return;
+      const next = rows[i + 1];
+      if (next !== undefined && !(next.id.startsWith('dayView') && next.height > 20)) {
+        throw new Error(`step ${step}: the header ${row.id} stands bare in view: ${JSON.stringify(rows)}`);
+      }
+    });
+    await until(() => asking === 0, 'the leave years asked for to come', { timeout: 15000 });
+    await settled(page);
+  }
+  await shot(page, 'time-off-17-schedule-years-up');
+  const years = org.control.requests.filter((r) => r.method === 'POST' && personalYear.test(r.path)).map((r) => JSON.parse(r.body).startYear);
+  if (new Set(years).size !== years.length) throw new Error(`a leave year was asked for twice: ${years.join(', ')}`);
 });

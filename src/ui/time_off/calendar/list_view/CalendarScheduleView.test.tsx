@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TimeOffDeleteAction, TimeOffDeleteSuccessAction } from '@/core/redux/actions/time_off/timeOffDeleteActions';
-import { LoadingTeamTimeOffAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { LoadingTeamTimeOffAction, RequestPersonalTimeOffForYearAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
 import { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
@@ -91,6 +91,21 @@ describe('CalendarScheduleView', () => {
     expect(screen.getByText('June 2026')).toBeTruthy();
     // The personal view has neither progress nor fetch buttons.
     expect(screen.queryByTestId('2026-6_fetch')).toBeNull();
+  });
+
+  it('asks for the leave years of the months it builds around the screen, each year once, before the user scrolls to them', () => {
+    // The leave years start in April: 2026 (April 2026 to March 2027) is in, 2027 is loading.
+    const { actions } = renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, {
+      state: stateWith({ personalStatuses: [[2026, DataStatus.results(DateTime.now())], [2027, DataStatus.loading]] }),
+    });
+    const asked = () => actions.filter((action) => RequestPersonalTimeOffForYearAction.match(action)).map((action) => action.year);
+    // Built above the screen: March 2026 and before (2025), and a year further (2024); below: from
+    // April 2028 (2028), and a year further (2029); each once.
+    expect([...asked()].sort()).toEqual([2024, 2025, 2028, 2029]);
+    // Drawn again, it asks for nothing more.
+    const before = asked().length;
+    act(() => jest.advanceTimersByTime(100));
+    expect(asked()).toHaveLength(before);
   });
 
   it('loads a month never fetched in the team view from its header, and shows progress while it loads', () => {

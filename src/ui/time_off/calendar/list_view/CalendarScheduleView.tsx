@@ -1,5 +1,5 @@
 import { useSelector, useStore } from 'react-redux';
-import { RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { RequestPersonalTimeOffForYearAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { UpdateCurrentDateAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
@@ -76,6 +76,17 @@ export class _CalendarListViewModel {
     this.store.dispatch(RequestTeamTimeOffForMonthAction({ month }));
   }
 
+  /** The user's leave year that holds the month; none while the leave years are not known (no answer yet). */
+  leaveYearOf(month: DateTime): number | undefined {
+    return this.store.getState().timeOffState.personalTimeOffState.timeOffYear?.getYearStart(month).year;
+  }
+
+  /** Asks for the user's own time off of a leave year unless it is loading or in. */
+  loadLeaveYear(year: number): void {
+    const personal = this.store.getState().timeOffState.personalTimeOffState;
+    if (!personal.unauthorised && !personal.dataStatuses.has(year)) this.store.dispatch(RequestPersonalTimeOffForYearAction({ year }));
+  }
+
   /** Makes the date the time-off tab's current date. */
   changeMonth(date: DateTime): void {
     this.store.dispatch(UpdateCurrentDateAction({ newDate: date }));
@@ -128,6 +139,8 @@ export function CalendarScheduleView({ elementKey, vsync }: { readonly elementKe
           viewType={timeOffState.viewType}
           fetchMonth={(month) => model.fetchMonth(month)}
           changeMonth={(date) => model.changeMonth(date)}
+          leaveYearOf={(month) => model.leaveYearOf(month)}
+          loadLeaveYear={(year) => model.loadLeaveYear(year)}
           vsync={vsync}
         />
       </NuvoKeyedCrossFade>
