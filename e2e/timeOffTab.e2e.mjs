@@ -168,6 +168,56 @@ const refusedDelete = {
 
 
 
+/**
+ * Watches the schedule's day rows in view, frame by frame, until stopped:
+ * `stop()` answers what went wrong meanwhile: a row other than those of the
+ * item with these notes (which may shrink away) standing lower than its
+ * date, or a row drawn over the one before it.
+ * @param {import('playwright-core').Page} page @param {string} notes
+ */
+function watchScheduleRows(page, notes) {
+  return page.evaluate((text) => {
+    const list = document.querySelector('[data-testid="calendarScheduleView"]');
+    if (list === null) throw new Error('no schedule');
+    /** The row of a date label: the list's absolutely placed row around it. @param {Element} label */
+    const rowOf = (label) => {
+      let box = label.parentElement;
+      while (box !== null && getComputedStyle(box).position !== 'absolute') box = box.parentElement;
+      return box;
+    };
+    /** @param {Element} label */
+    const dateOf = (label) => label.closest('[data-testid$="_dateLabel"]')?.textContent ?? '';
+    const labels = () => Array.from(list.querySelectorAll('[data-testid^="dayView"][data-testid$="_dateLabel_day"]'));
+    const leaving = new Set(labels().filter((label) => rowOf(label)?.textContent?.includes(text)).map(dateOf));
+    const view = list.getBoundingClientRect();
+    /** @type {Set<string>} */
+    const faults = new Set();
+    let running = true;
+    const frame = () => {
+      if (!running) return;
+      const rows = labels()
+        .map((label) => ({ date: dateOf(label), label: label.getBoundingClientRect(), box: rowOf(label)?.getBoundingClientRect() }))
+        .filter((row) => row.box !== undefined && row.box.top >= view.top && row.box.top < view.bottom - 60)
+        .sort((a, b) => /** @type {DOMRect} */ (a.box).top - /** @type {DOMRect} */ (b.box).top);
+      rows.forEach((row, i) => {
+        const box = /** @type {DOMRect} */ (row.box);
+        if (!leaving.has(row.date) && box.height < row.label.height) faults.add(`${row.date} collapsed (${Math.round(box.height)} px)`);
+        const before = rows[i - 1]?.box;
+        // A frame's lag of the places behind the heights is allowed, not a row laid over another.
+        if (before !== undefined && box.top < before.bottom - 20) faults.add(`${row.date} over the row before it`);
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    /** @type {any} */ (window).__scheduleRows = {
+      stop: () => {
+        running = false;
+        return [...faults];
+      },
+    };
+  }, notes);
+}
+
 timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from a day row: its notes, added to the calendar, deleted', {}, async (page, org) => {
   const notes = 'Sofia runs the payroll check while I am away.';
   await openScheduleFromBar(page, 'Annual Leave, Approved');
@@ -203,11 +253,17 @@ timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from
   await openItemOptions(page);
   await page.getByTestId('timeOffOptions_deleteButton').click();
   await page.getByTestId('confirmDeleteDialog').waitFor({ timeout: 5000 });
+  await watchScheduleRows(page, notes);
   await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
   // The item screen closes, and the tab tells of the deletion.
   const deleted = await flashTitled(page, 'Deleted');
   await deleted.getByText('Your time off item has been deleted').waitFor();
   await page.getByTestId('timeOffViewTitle').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForFunction((text) => !document.querySelector('[data-testid="calendarScheduleView"]')?.textContent?.includes(text), notes, { timeout: 10000 });
+  await settled(page);
+  // The deleted item's rows shrank away; every other row in view stood at its height, none over another.
+  const faults = await page.evaluate(() => /** @type {any} */ (window).__scheduleRows.stop());
+  if (faults.length) throw new Error(`the schedule's rows while the deletion ran: ${faults.join(', ')}`);
   await shot(page, 'time-off-12-deleted');
   // The schedule ends where the flash begins: the room made for the flash is made once.
   const list = await page.locator('[data-testid$="scheduleListView"]:visible').first().boundingBox();
@@ -328,3 +384,4 @@ timeOffFlow('the schedule scrolled up: earlier leave years are there before thei
   const years = org.control.requests.filter((r) => r.method === 'POST' && personalYear.test(r.path)).map((r) => JSON.parse(r.body).startYear);
   if (new Set(years).size !== years.length) throw new Error(`a leave year was asked for twice: ${years.join(', ')}`);
 });
+

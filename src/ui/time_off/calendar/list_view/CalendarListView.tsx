@@ -8,6 +8,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { CalendarLoadingIndicator } from '../CalendarLoadingIndicator';
 import { defaultAnimationTicker, type AnimationTicker, type TickerRun } from './animationTicker';
 import { _CalendarListViewState, type CalendarListViewValues, type ScheduleScroller } from './CalendarListViewState';
+import { completedAnimation } from './ItemHistoryListDelegate';
 import { dayRowKey, ListViewDay } from './ListViewDay';
 import { MonthSectionHeader } from './MonthSectionHeader';
 import { SizeAnimationTransition as AnimatedDay } from './SizeAnimationTransition';
@@ -319,10 +320,11 @@ const DayRow = memo(function DayRow({
   const { entry } = row;
   const day = entry.item;
   const prefix = keyAppend(listKey, `dayView${day.indexInMonth}For${day.date.year}-${day.date.month}`);
-  const content = <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />;
-  return entry.status === 'changed' ? content : (
-    <AnimatedDay animation={entry.animation} removed={entry.status === 'deleteItem'}>
-      {content}
+  // One shape whatever the entry's status, so that a day turning `changed` (or back) keeps its row and cards
+  // mounted; a changed day is shown at full size.
+  return (
+    <AnimatedDay animation={entry.status === 'changed' ? completedAnimation : entry.animation} removed={entry.status === 'deleteItem'}>
+      <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />
     </AnimatedDay>
   );
 });

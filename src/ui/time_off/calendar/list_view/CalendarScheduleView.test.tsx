@@ -134,6 +134,30 @@ describe('CalendarScheduleView after a deletion', () => {
   const item = (id: string, from: number, to: number) =>
     new TimeOffItem({ id, teamMember: me, reason: annualLeave, type: 'holiday', status: 'approved', startDate: day(2026, 5, from), endDate: day(2026, 5, to) });
 
+  it('keeps a day row drawn while its content changes (one drawn afresh would stand at no height until measured)', () => {
+    const shared = item('x1', 14, 14);
+    const base = stateWith();
+    const state = base.copyWith({
+      timeOffState: base.timeOffState.copyWith({
+        personalTimeOffState: base.timeOffState.personalTimeOffState.copyWith({
+          calendarData: new CalendarData({ teamMember: me, timeOffItems: [shared, item('x2', 14, 15)] }),
+          lastUpdatedData: DateTime.now(),
+        }),
+      }),
+    });
+    const ticker = new ManualTicker();
+    const { store } = renderChrome(<CalendarScheduleView vsync={ticker} />, { state });
+    // Today (the 12th) is the month's first listed day, the 14th its second.
+    const label = () => screen.getByTestId('dayView1For2026-5_dateLabel_day', { includeHiddenElements: true });
+    const before = label();
+    act(() => {
+      clock.advance(1000);
+      store.dispatch(TimeOffDeleteAction({ timeOffItem: shared }));
+    });
+    act(() => ticker.elapse(1000));
+    expect(label()).toBe(before);
+  });
+
   it("drops the deleted item's cards: hidden at once, gone once shrunk, on a day that keeps other items and on one left empty", () => {
     const shared = item('x1', 14, 14);
     const other = item('x2', 14, 15);
