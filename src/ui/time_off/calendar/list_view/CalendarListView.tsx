@@ -240,11 +240,16 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
   // headers until it comes. Each year once while the list lives: one that failed is asked again when
   // the tab moves to it.
   const askedYears = useRef(new Set<number>());
+  const handledMonths = useRef(new Set<string>());
   useEffect(() => {
     const { leaveYearOf, loadLeaveYear } = latestValues.current;
     for (const { row } of placed) {
       if (row.kind !== 'header') continue;
       const { year, month } = row.month;
+      // Months once handled are passed over, so a scroll frame costs a look-up per header.
+      const monthKey = `${year}-${month}`;
+      if (handledMonths.current.has(monthKey) || leaveYearOf(row.month) === undefined) continue;
+      handledMonths.current.add(monthKey);
       for (const near of [DateTime.local(year - 1, month, 1), row.month, DateTime.local(year + 1, month, 1)]) {
         const leaveYear = leaveYearOf(near);
         if (leaveYear === undefined || askedYears.current.has(leaveYear)) continue;
