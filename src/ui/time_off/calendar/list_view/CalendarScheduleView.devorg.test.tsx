@@ -26,7 +26,13 @@ describe('the schedule against the dev org', () => {
     expect(flow.timeOff().personalTimeOffState.calendarData.timeOffItems.length).toBeGreaterThan(0);
     const navigator = new RecordingNavigator();
     installNavigator(navigator);
-    const openFlags = jest.spyOn(_CalendarListViewState.prototype, 'setItemOpen');
+    // When each flag came: the 300 ms are checked by the clock, so a slow machine cannot shorten or stretch them.
+    const setItemOpen = _CalendarListViewState.prototype.setItemOpen;
+    const flaggedAt: number[] = [];
+    const openFlags = jest.spyOn(_CalendarListViewState.prototype, 'setItemOpen').mockImplementation(function (this: _CalendarListViewState, open: boolean) {
+      flaggedAt.push(performance.now());
+      setItemOpen.call(this, open);
+    });
     try {
       const list = renderItemScreen(<CalendarScheduleView />, { store: flow.store });
       const today = DateTime.now();
@@ -57,14 +63,11 @@ describe('the schedule against the dev org', () => {
       if (reason === undefined) throw new Error('the fixture item has no reason');
       expect(screen.getAllByText(reason, { exact: false }).length).toBeGreaterThan(0);
 
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('exitView'));
-        await new Promise((resolve) => setTimeout(resolve, 250));
-      });
+      const closedAt = performance.now();
+      fireEvent.press(screen.getByTestId('exitView'));
       expect(navigator.stack.map((route) => route.name)).toEqual(['/']);
-      expect(openFlags.mock.calls).toEqual([[true]]);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(openFlags.mock.calls).toEqual([[true], [false]]);
+      await waitFor(() => expect(openFlags.mock.calls).toEqual([[true], [false]]), { timeout: 3000 });
+      expect(flaggedAt[1]! - closedAt).toBeGreaterThanOrEqual(300);
       list.unmount();
     } finally {
       openFlags.mockRestore();

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { RequestPersonalTimeOffForYearAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { UpdateCurrentDateAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
@@ -71,6 +71,17 @@ export class _CalendarListViewModel {
     this.dispatch(RequestTeamTimeOffForMonthAction({ month }));
   }
 
+  /** The user's leave year that holds the month; none while the leave years are not known (no answer yet). */
+  leaveYearOf(month: DateTime): number | undefined {
+    return this.dispatch((now) => now.timeOffState.personalTimeOffState.timeOffYear?.getYearStart(month).year);
+  }
+
+  /** Asks for the user's own time off of a leave year unless it is loading or in. */
+  loadLeaveYear(year: number): void {
+    const personal = this.dispatch((now) => now.timeOffState.personalTimeOffState);
+    if (!personal.unauthorised && !personal.dataStatuses.has(year)) this.dispatch(RequestPersonalTimeOffForYearAction({ year }));
+  }
+
   /** Makes the date the time-off tab's current date. */
   changeMonth(date: DateTime): void {
     this.dispatch(UpdateCurrentDateAction({ newDate: date }));
@@ -122,6 +133,8 @@ export function CalendarScheduleView({ elementKey, vsync }: { readonly elementKe
           viewType={timeOffState.viewType}
           fetchMonth={(month) => model.fetchMonth(month)}
           changeMonth={(date) => model.changeMonth(date)}
+          leaveYearOf={(month) => model.leaveYearOf(month)}
+          loadLeaveYear={(year) => model.loadLeaveYear(year)}
           vsync={vsync}
         />
       </NuvoKeyedCrossFade>

@@ -116,6 +116,25 @@ describe('ListViewDay', () => {
     expect(screen.getByTestId('dayView0For2026-5_event1_description').props.children).toContain('Approved');
   });
 
+  it('keeps a card drawn from its deletion through its shrinking, so it shrinks from where it stands', () => {
+    const vsync = new ManualTicker();
+    const other = new EnumeratedItem(0, 1, leave('y', bob));
+    const { rerender } = renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann)), other), undefined, vsync));
+    const showDay = (next: DayEvents) => rerender(row(next, undefined, vsync));
+    const card = () => screen.getByTestId('dayView0For2026-5_event0_description', { includeHiddenElements: true });
+    showDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann, { deleting: true })), other));
+    act(() => {
+      vsync.elapse(500);
+      jest.advanceTimersByTime(500);
+    });
+    const deleting = card();
+    showDay(dayWith(day(2026, 5, 11), other));
+    // The same drawing, not one made afresh (which would stand at no height until measured).
+    expect(card()).toBe(deleting);
+    act(() => vsync.elapse(1000));
+    expect(screen.queryByTestId('dayView0For2026-5_event0_description', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after, each card once', () => {
     const members = Array.from({ length: 40 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${String(i).padStart(2, '0')}` }));
     // A card reads its item's notes each time it is drawn.
