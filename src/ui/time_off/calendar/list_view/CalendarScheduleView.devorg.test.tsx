@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { devOrgForTests } from '@devorg/testing';
 import { ViewPersonalTimeOffAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
