@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const noDeepRelativeImports = require('./eslint-rules/noDeepRelativeImports');
+const noLiteralTextProps = require('./eslint-rules/noLiteralTextProps');
+const fromStoreShape = require('./eslint-rules/fromStoreShape');
 
 /** Each zone: files under `target` may not import from `from`. */
 const layers = [
@@ -15,9 +17,15 @@ const layers = [
     message: 'shared depends only on the platform ports',
   },
   {
-    target: './src/design_system',
+    target: './src/design_system/**/!(*.test).@(ts|tsx)',
     from: ['./src/!(design_system|shared|platform)/**'],
     message: 'the design system depends only on shared',
+  },
+  {
+    // Its tests render through the app's one render helper.
+    target: './src/design_system/**/*.test.@(ts|tsx)',
+    from: ['./src/!(design_system|shared|platform|ui)/**', './src/ui/!(testing)/**'],
+    message: 'the design system\'s tests reach beyond shared only for ui/testing/renderWithStore',
   },
   {
     target: './src/plugin_interface',
@@ -41,12 +49,23 @@ const layers = [
     message: 'the API layer and the models know nothing of the store: core hands them what they need (ApiSession)',
   },
   {
-    target: './src/!(ui|root)/**',
+    target: './src/!(ui|root|design_system)/**',
     from: ['./src/ui/**', './src/root/**'],
     message: 'nothing imports from ui except ui and the entry point',
   },
   { target: './src/ui', from: ['./src/root/**'], message: 'ui may not import root: root assembles the app from ui' },
 ];
+
+const noDateOfText = {
+  selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
+  message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
+};
+
+/** Code that differs by platform is a `.web`/`.native` pair, or reads a value of platform/system. */
+const noPlatformBranch = {
+  selector: 'MemberExpression[object.name="Platform"][property.name=/^(OS|Version|select)$/]',
+  message: 'Branch on the platform in src/platform only: a `.web.tsx`/`.native.tsx` pair where the drawing differs, else a value of `@/platform/system/system`.',
+};
 
 /** Device libraries, reached only through src/platform and src/native_host. */
 const deviceLibraries = [
@@ -82,7 +101,11 @@ module.exports = defineConfig([
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { ostrak: { rules: { 'no-deep-relative-imports': noDeepRelativeImports } } },
+    plugins: {
+      ostrak: {
+        rules: { 'no-deep-relative-imports': noDeepRelativeImports, 'no-literal-text-props': noLiteralTextProps, 'from-store-shape': fromStoreShape },
+      },
+    },
     // "@/…" resolves through tsconfig's paths, with the platform suffixes Metro tries.
     settings: {
       'import/resolver': {
@@ -102,13 +125,7 @@ module.exports = defineConfig([
           })),
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'NewExpression[callee.name="Date"][arguments.length=1]',
-          message: 'new Date(value) hides whether a text reads as UTC or local: use DateTime instead.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noDateOfText, noPlatformBranch],
       '@typescript-eslint/array-type': 'off',
       // A value and a type of one name (an action creator and its action) is our idiom.
       '@typescript-eslint/no-redeclare': 'off',
@@ -116,13 +133,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // View models are the screens' (and the root view's): core's services keep their own constructors.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/root/**/*.{ts,tsx}'],
+    rules: { 'ostrak/from-store-shape': 'error' },
+  },
+  {
     files: ['src/platform/**', 'src/native_host/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/ui/**/*.tsx', 'src/design_system/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: { 'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }] },
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', noDateOfText] },
+  },
+  {
+    // What the user reads: element texts, and the props that are shown or read out. The developer
+    // pages (ui/showcase) are built only into the test web build and speak English.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/ui/showcase/**'],
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }],
+      'ostrak/no-literal-text-props': 'error',
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'devorg/**', 'bench/**', 'scripts/**'],

@@ -3,20 +3,23 @@
 // time-off tab's work on a large team against the frame's budget. Prints
 // a table of ratios and writes every raw figure to bench/out/results.json.
 //
-// Settings (environment): BENCH_STARTUP_RUNS (cold contexts per app, at
-// least 8; 15 by default), BENCH_TIME_OFF_PROCESSES (node processes of the
+// Settings (environment): BENCH_STARTUP_ROUNDS (rounds of the start-up,
+// whose ratios' median is the verdict; at least 3, 5 by default),
+// BENCH_STARTUP_RUNS (cold contexts per app in each round, at least 2; 4 by
+// default), BENCH_SKIP_DEVICE=1 (no Android bundles), BENCH_TIME_OFF_PROCESSES (node processes of the
 // time-off figures, their samples pooled; 3 by default), BENCH_SKIP_BUILD=1 (measure the exports already in
 // bench/out), CHROMIUM_PATH (see e2e/lib/browser.mjs), BENCH_ONLY=time-off
 // (only the time-off measures: the export with the developer pages, the browser's and the
-// node figures of the time-off tab; no start-up, bytes, dispatch or messages).
+// node figures of the time-off tab; no start-up, bytes, device bundles, dispatch or messages).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/staticServer.mjs';
 import { bundleMap } from './lib/bundleMap.mjs';
+import { measureDeviceBundle } from './lib/deviceBundle.mjs';
 import { summary } from './lib/stats.mjs';
 import { measureStartup } from './lib/startup.mjs';
 import { measureTimeOffViews } from './lib/timeOffPage.mjs';
@@ -30,8 +33,15 @@ const apps = {
 // The app's developer pages (the time-off views' page among them) are left out
 // of its production build; they come from a second export of the same app.
 const devPagesBuild = { dir: repo, output: join(out, 'app-dev-pages'), env: { EXPO_PUBLIC_DEV_PAGES: 'on' } };
-const startupRuns = Math.max(8, Number(process.env.BENCH_STARTUP_RUNS ?? 15));
-const targets = { startup: 1.3, bundle: 2.5, dispatch: 2, message: 1 };
+const startupRounds = Math.max(3, Number(process.env.BENCH_STARTUP_ROUNDS ?? 5));
+const startupRuns = Math.max(2, Number(process.env.BENCH_STARTUP_RUNS ?? 4));
+const targets = { startup: 1.15, bundle: 2.5, dispatch: 2, message: 1 };
+// The phone's bundles: the app's, and the floor's from its own entry in bench/floor, each
+// exported by its own Metro with its own cache.
+const deviceApps = {
+  app: { dir: repo, output: join(out, 'device-app'), cache: join(tmpdir(), 'bench-metro-device-app') },
+  floor: { dir: join(repo, 'bench/floor'), output: join(out, 'device-floor'), cache: join(tmpdir(), 'bench-metro-device-floor') },
+};
 const onlyTimeOff = process.env.BENCH_ONLY === 'time-off';
 
 const log = (text) => process.stderr.write(`${text}\n`);
@@ -174,10 +184,11 @@ function otherRows(startup, results) {
   const floor = startup.floor;
   return [
     {
-      measure: 'start-up to first screen (median)',
+      // Judged on the median of the rounds' ratios; the times are the medians of every run.
+      measure: `start-up to first screen (median of ${startup.rounds.length} rounds)`,
       app: fmt.ms(app.firstScreenMs.median),
       base: fmt.ms(floor.firstScreenMs.median),
-      ratio: app.firstScreenMs.median / floor.firstScreenMs.median,
+      ratio: startup.ratio.median,
       target: `<= ${targets.startup}`,
       limit: targets.startup,
     },
@@ -248,6 +259,14 @@ async function main() {
     machine: { node: process.version, cpus: cpus().length, cpu: cpus()[0]?.model, loadAverage: loadavg() },
   };
 
+  // The phone's bundles build beside the web exports, and are awaited before anything is timed.
+  const measuringDevice = !onlyTimeOff && process.env.BENCH_SKIP_DEVICE !== '1';
+  const deviceStarted = performance.now();
+  const deviceBundles = measuringDevice
+    ? Promise.all(['app', 'floor'].map((name) => measureDeviceBundle({ repo, ...deviceApps[name] })))
+    : undefined;
+  deviceBundles?.catch(() => undefined);
+
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     log(
       onlyTimeOff
@@ -258,6 +277,16 @@ async function main() {
     if (!onlyTimeOff) exportWeb('floor');
     exportWeb('devPages');
   }
+  if (deviceBundles) {
+    log('== device bundles: the app and the floor exported for Android and compiled to Hermes bytecode');
+    const [app, floor] = await deviceBundles;
+    results.device = {
+      app,
+      floor,
+      ratio: { raw: app.bytes.raw / floor.bytes.raw, gzip: app.bytes.gzip / floor.bytes.gzip, modules: app.modules / floor.modules },
+    };
+    log(`   ready ${seconds(deviceStarted)} after the start of the run`);
+  }
 
   const servers = {};
   for (const name of onlyTimeOff ? [] : Object.keys(apps)) servers[name] = await serveDist({ root: apps[name].output });
@@ -266,10 +295,11 @@ async function main() {
   results.machine.chromium = browser.version();
   let startup;
   try {
-    if (!onlyTimeOff) log(`== start-up: ${startupRuns} cold browser contexts per app, interleaved`);
+    if (!onlyTimeOff) log(`== start-up: ${startupRounds} rounds of ${startupRuns} cold browser contexts per app, interleaved`);
     startup = onlyTimeOff ? undefined : await measureStartup({
       browser,
       runs: startupRuns,
+      rounds: startupRounds,
       apps: Object.entries(apps).map(([name, app]) => ({
         name,
         url: `${servers[name].url}/`,
@@ -297,6 +327,7 @@ async function main() {
 
     log('== message lookup: the generated routines against a precompiled ICU peer');
     results.messages = runTs('bench/messages.ts');
+
   }
 
   log('== time off: a team of 200 over 36 months, merged and derived, in several processes');
@@ -370,6 +401,19 @@ async function main() {
     `the floor's Reanimated and worklets code: ${fmt.bytes(reanimated)}; app raw bytes / floor raw bytes without it: ` +
       `${(app.bytes.raw / results.floorWithoutReanimatedRaw).toFixed(2)}`,
   );
+  console.log(
+    `start-up by round (app / floor, medians): ` +
+      startup.rounds.map((r) => `${r.ratio.toFixed(2)} (${fmt.ms(r.medians.app)} / ${fmt.ms(r.medians.floor)})`).join(', '),
+  );
+  if (results.device) {
+    const { app: phone, floor: phoneFloor, ratio } = results.device;
+    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+    console.log(
+      `device bundles (Android, Hermes bytecode): app ${mb(phone.bytes.raw)} raw, ${mb(phone.bytes.gzip)} gzip, ${phone.modules} modules; ` +
+        `floor ${mb(phoneFloor.bytes.raw)} raw, ${mb(phoneFloor.bytes.gzip)} gzip, ${phoneFloor.modules} modules; ` +
+        `ratio ${ratio.raw.toFixed(2)} raw, ${ratio.gzip.toFixed(2)} gzip, ${ratio.modules.toFixed(2)} modules`,
+    );
+  }
   console.log(`largest in the app's first-screen JavaScript: ${largest(app.bundleMap.groups)}`);
   console.log(`largest in the floor's: ${largest(floor.bundleMap.groups)}`);
   printTimeOff(results);

@@ -12,7 +12,9 @@ import { appReducer } from '../src/core/redux/reducers/app/appReducer';
 import { AppState } from '../src/core/redux/states/app/AppState';
 import { ApiVersion } from '../src/mobile_http_client/model/ApiVersion';
 import { fakeAppServices } from '../src/core/services/testing/fakeAppServices';
-import { allMiddlewares, AppStore } from '../src/root/AppStore';
+import { allMiddlewares } from '../src/root/allMiddlewares';
+import { AppStore } from '../src/root/AppStore';
+import { signedInFeatures } from '../src/core/redux/middleware/signedInFeatures';
 import { defineAction, type AnyAction } from '../src/shared/redux/action';
 
 /** An action that no middleware acts on and no reducer handles. */
@@ -60,7 +62,9 @@ function median(values: number[]): number {
 
 function main() {
   const services = fakeAppServices();
-  const appStore = AppStore.getStore(allMiddlewares(services));
+  const appStore = AppStore.getStore(services);
+  // The signed-in store, as every screen past the sign-in road sees it.
+  appStore.attach(signedInFeatures(services));
   const bareStore = legacy_createStore(
     appReducer as (state: AppState | undefined, action: AnyAction) => AppState,
     AppState.loading(),

@@ -13,6 +13,7 @@ import { nodeHttpsTransport } from './nodeHttpsTransport';
 import { expectedOriginHash } from './origin';
 import { requestFieldSet, reviewFieldSet } from './resources/timeOffRecords';
 import { startDevOrg, type DevOrg } from './server';
+import { fixedTimeOff } from './fixtures/fixedTimeOff';
 
 /** The texts of the org's own data a user reads: labels, pick-list entries, statuses, cookie, process and HR action texts. */
 function orgTextsShown(): string[] {
@@ -136,7 +137,7 @@ describe('the org answers in the user’s language', () => {
     await send('POST', 'translations/set', { locale: 'de' }, 'anna.berg@devorg.test');
     expect(await annasCookies()).toContainEqual(['tarvel_hcm_cookie_group_functional', 'Funktional']);
     const actions = (await send('POST', 'hrActions/get', {}, 'anna.berg@devorg.test')).data as any[];
-    expect(actions.find((action) => action.itemId === 'a0KDV0000000024AAA')).toMatchObject({
+    expect(actions.find((action) => action.itemId === fixedTimeOff.milansChristmas.id)).toMatchObject({
       description: 'Jahresurlaub, 21. Dez. 2026 bis 1. Jan. 2027',
       action: 'Genehmigen',
       processType: 'Time Off',

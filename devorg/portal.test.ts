@@ -1,19 +1,17 @@
 /**
  * @jest-environment node
  */
-import { startTestOrg, type TestOrg } from './testing';
+import { devOrgForTests } from './testing';
+import { people } from './fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => {
-  testOrg = await startTestOrg({ basePath: '/org' });
-});
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const anna = people.annaBerg.id;
+
+const org = devOrgForTests({ basePath: '/org' });
 
 const portal = '/apex/xplr7__collaborationportalmobile';
 
 async function call(method: 'GET' | 'POST' | 'PUT', path: string, headers: Record<string, string> = {}, body?: string) {
-  const answer = await testOrg.transport.send({ method, url: `${testOrg.org.url}${path}`, headers, body });
+  const answer = await org.transport.send({ method, url: `${org.url}${path}`, headers, body });
   return { status: answer.statusCode, body: Buffer.from(answer.bodyBytes).toString('utf8'), headers: answer.headers };
 }
 
@@ -23,18 +21,18 @@ const frontDoor = (sid: string, retURL: string) =>
 
 /** Signs the portal in; the cookie of its web session. */
 async function webSession(): Promise<string> {
-  const answer = await frontDoor(testOrg.org.control.signIn().accessToken, portal);
+  const answer = await frontDoor(org.control.signIn().accessToken, portal);
   return answer.headers['set-cookie']!.split(';')[0]!;
 }
 
 describe('the portal of the dev org', () => {
   it('opens the return path with a web session for a valid access token', async () => {
-    const { accessToken } = testOrg.org.control.signIn();
-    const answer = await frontDoor(accessToken, `${portal}?id=a0TDV0000000001AAA#/teammember/a0TDV0000000001AAA/actions`);
+    const { accessToken } = org.control.signIn();
+    const answer = await frontDoor(accessToken, `${portal}?id=${anna}#/teammember/${anna}/actions`);
     expect(answer.status).toBe(302);
-    expect(answer.headers.location).toBe(`/org${portal}?id=a0TDV0000000001AAA#/teammember/a0TDV0000000001AAA/actions`);
+    expect(answer.headers.location).toBe(`/org${portal}?id=${anna}#/teammember/${anna}/actions`);
     expect(answer.headers['set-cookie']).toMatch(/^sid=[\w-]+; Path=\/org; Secure; HttpOnly; SameSite=Lax$/);
-    const page = await call('GET', `${portal}?id=a0TDV0000000001AAA`, { cookie: answer.headers['set-cookie']!.split(';')[0]! });
+    const page = await call('GET', `${portal}?id=${anna}`, { cookie: answer.headers['set-cookie']!.split(';')[0]! });
     expect(page.status).toBe(200);
     expect(page.body).toContain('Signed in as Anna Berg');
   });
@@ -43,7 +41,7 @@ describe('the portal of the dev org', () => {
     ['an unknown access token', 'nope', portal, `/org/?ec=302&startURL=${encodeURIComponent(portal)}`],
     ['a return path to another site', undefined, '//evil.example/x', '/org/'],
   ])('sends %s elsewhere', async (_name, sid, retURL, location) => {
-    const answer = await frontDoor(sid ?? testOrg.org.control.signIn().accessToken, retURL);
+    const answer = await frontDoor(sid ?? org.control.signIn().accessToken, retURL);
     expect(answer.status).toBe(302);
     expect(answer.headers.location).toBe(location);
   });
@@ -52,7 +50,7 @@ describe('the portal of the dev org', () => {
     const cookie = await webSession();
     expect((await call('GET', portal)).headers.location).toBe(`/org/?ec=302&startURL=${encodeURIComponent(portal)}`);
     expect((await call('GET', portal, { cookie })).status).toBe(200);
-    testOrg.org.control.endWebSessions();
+    org.control.endWebSessions();
     const answer = await call('GET', portal, { cookie });
     expect(answer.status).toBe(302);
     const signIn = await call('GET', answer.headers.location!.slice('/org'.length));
@@ -71,15 +69,15 @@ describe('the portal of the dev org', () => {
 
   it('answers the portal page with the status of its failure switch, also over HTTP, until reset', async () => {
     const cookie = await webSession();
-    testOrg.org.control.setPortalFailure(500);
+    org.control.setPortalFailure(500);
     expect((await call('GET', portal, { cookie })).status).toBe(500);
     await call('PUT', '/__devorg/portal-failure', {}, '{"status":403}');
     expect((await call('GET', portal, { cookie })).status).toBe(403);
     expect((await call('PUT', '/__devorg/portal-failure', {}, '{"status":"x"}')).status).toBe(400);
     await call('PUT', '/__devorg/portal-failure', {}, '{"status":null}');
     expect((await call('GET', portal, { cookie })).status).toBe(200);
-    testOrg.org.control.setPortalFailure(500);
-    testOrg.org.control.reset();
+    org.control.setPortalFailure(500);
+    org.control.reset();
     expect((await call('GET', portal, { cookie })).status).toBe(302);
   });
 });

@@ -18,6 +18,11 @@ export interface DevOrgOptions {
   /** 0 (the default) takes any free port. */
   readonly port?: number;
   readonly host?: string;
+  /**
+   * The host name the org answers under (its instance URL), when the browser
+   * reaches it by another name than the address it listens on; default: `host`.
+   */
+  readonly publicHost?: string;
   /** The path every org path lies below ("" or, behind a same-origin proxy, "/org"). */
   readonly basePath?: string;
   /** Key of the origin header; default: the app's build setting. */
@@ -208,7 +213,7 @@ export async function startDevOrg(options: DevOrgOptions = {}): Promise<DevOrg> 
   });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
-  url = `https://${host}:${port}${basePath}`;
+  url = `https://${options.publicHost ?? host}:${port}${basePath}`;
 
   return {
     url,

@@ -1,7 +1,8 @@
 /**
  * Helpers for Jest tests that talk to the dev org in-process: the org, a
  * transport that trusts its certificate, and a store signed in to it.
- * Test files that use them run in Node (`@jest-environment node`).
+ * Test files that use them run in Node (`@jest-environment node`); most
+ * start with `const org = devOrgForTests()`.
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { RecordingErrorReporter } from '../src/app_insights/error_reporting/RecordingErrorReporter';
@@ -19,6 +20,9 @@ import { memorySecureEntryStore } from '@/core/services/authentication/testing/m
 import { recordingStore, type RecordingStore } from '@/core/redux/store/testing/recordingStore';
 import { buildSettings } from '@/model/config/buildSettings';
 import { nodeHttpsTransport } from './nodeHttpsTransport';
+import type { DevOrgControl } from './control';
+import type { TimeOffFixtureSet } from './fixtures/timeOff';
+import type { Router } from './router';
 import { startDevOrg, type DevOrg, type DevOrgOptions } from './server';
 import type { IssuedTokens } from './state';
 
@@ -47,6 +51,91 @@ export async function startTestOrg(options: DevOrgOptions = {}): Promise<TestOrg
   };
 }
 
+export interface SignInOptions {
+  readonly username?: string;
+  readonly loggedIn?: boolean;
+  readonly connected?: boolean;
+}
+
+export interface DevOrgSetup extends DevOrgOptions {
+  /**
+   * Every test starts from the fixtures (`control.reset()` before each);
+   * default true. Off for files that sign in once before all their tests.
+   */
+  readonly resetBetweenTests?: boolean;
+  /** The org's transport is the default of clients built without one while the file runs. */
+  readonly asDefaultTransport?: boolean;
+}
+
+/** The dev org of one test file, reachable once its tests run. */
+export interface DevOrgForTests extends TestOrg {
+  readonly control: DevOrgControl;
+  /** The instance URL. */
+  readonly url: string;
+  readonly router: Router;
+  /** A user signed in to this org: see `signIn`. */
+  signIn(options?: SignInOptions): Promise<SignedIn>;
+  /**
+   * The time off the org starts from, kept over resets: `fixed` (the
+   * default, around 2026) or `flows` (dated from today, as the browser
+   * flows and the demo see it). Called before the tests run it applies from
+   * the start; inside a test it applies at once.
+   */
+  useFixture(set: TimeOffFixtureSet): void;
+}
+
+/**
+ * The dev org for the test file (or the `describe`) it is called in: started
+ * before all its tests, reset before each (unless `resetBetweenTests` is
+ * false), stopped after all. Hooks registered after this call see the org
+ * running.
+ */
+export function devOrgForTests({ resetBetweenTests = true, asDefaultTransport = false, ...options }: DevOrgSetup = {}): DevOrgForTests {
+  let started: TestOrg | undefined;
+  let fixtureSet: TimeOffFixtureSet | undefined;
+  let undoTransport: (() => void) | undefined;
+  const running = (): TestOrg => {
+    if (started === undefined) throw new Error('The dev org runs from beforeAll to afterAll: reach it inside a test or a hook');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestOrg(options);
+    if (fixtureSet !== undefined) started.org.control.useTimeOffFixtures(fixtureSet);
+    if (asDefaultTransport) undoTransport = started.installAsDefault();
+  });
+  afterAll(async () => {
+    undoTransport?.();
+    await started?.close();
+    started = undefined;
+  });
+  if (resetBetweenTests) beforeEach(() => running().org.control.reset());
+  const handle: DevOrgForTests = {
+    get org() {
+      return running().org;
+    },
+    get transport() {
+      return running().transport;
+    },
+    get control() {
+      return running().org.control;
+    },
+    get url() {
+      return running().org.url;
+    },
+    get router() {
+      return running().org.router;
+    },
+    installAsDefault: () => running().installAsDefault(),
+    close: () => running().close(),
+    signIn: (signInOptions) => signIn(handle, signInOptions),
+    useFixture: (set) => {
+      fixtureSet = set;
+      started?.org.control.useTimeOffFixtures(set);
+    },
+  };
+  return handle;
+}
+
 export interface SignedIn {
   readonly store: RecordingStore;
   readonly tokens: IssuedTokens;
@@ -65,7 +154,7 @@ export interface SignedIn {
  */
 export async function signIn(
   testOrg: TestOrg,
-  { username, loggedIn = true, connected = true }: { username?: string; loggedIn?: boolean; connected?: boolean } = {},
+  { username, loggedIn = true, connected = true }: SignInOptions = {},
 ): Promise<SignedIn> {
   const tokens = testOrg.org.control.signIn(username);
   const session = new UserSession({

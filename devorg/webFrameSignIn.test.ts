@@ -10,14 +10,9 @@ import { formBody, formContentType } from '../src/mobile_http_client/network/for
 import { webFrameRedirectTarget } from '../src/platform/web_view/webFrameRedirect';
 import { buildSettings } from '@/model/config/buildSettings';
 import { signingKeyOf } from './signing';
-import { startTestOrg, type TestOrg } from './testing';
+import { devOrgForTests } from './testing';
 
-let testOrg: TestOrg;
-beforeAll(async () => {
-  testOrg = await startTestOrg({ basePath: '/org' });
-});
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests({ basePath: '/org' });
 
 const frameHeaders = { 'Sec-Fetch-Dest': 'iframe', 'Sec-Fetch-Site': 'same-origin' };
 
@@ -31,9 +26,9 @@ async function postSignIn(headers: Record<string, string>) {
     ['password', 'Welcome-2024'],
     ['action', 'login'],
   ]);
-  const answer = await testOrg.transport.send({
+  const answer = await org.transport.send({
     method: 'POST',
-    url: `${testOrg.org.url}/services/oauth2/authorize`,
+    url: `${org.url}/services/oauth2/authorize`,
     headers: { 'Content-Type': formContentType, ...headers },
     body: form,
   });
@@ -54,11 +49,11 @@ describe('the sign-in redirect', () => {
   it('goes to the landing page below the base for a frame on the org\u2019s own origin, the redirect in its fragment', async () => {
     const { status, location } = await postSignIn(frameHeaders);
     expect(status).toBe(302);
-    const landing = new URL(location, testOrg.org.url);
+    const landing = new URL(location, org.url);
     expect(landing.pathname).toBe('/org/__webframe/redirect');
     const target = webFrameRedirectTarget(landing.pathname, landing.hash);
     expect(target).toMatch(/^tarvel:\/\/tarvelmobile\/logon#access_token=.+&id_token=/);
-    const page = await testOrg.transport.send({ method: 'GET', url: landing.href.replace(/#.*$/, ''), headers: {} });
+    const page = await org.transport.send({ method: 'GET', url: landing.href.replace(/#.*$/, ''), headers: {} });
     expect(page.statusCode).toBe(200);
   });
 });
@@ -66,7 +61,7 @@ describe('the sign-in redirect', () => {
 describe('the ID-token key switch', () => {
   const verifies = (idToken: string) => {
     const [header, payload, signature] = idToken.split('.');
-    const key = createPublicKey({ key: { ...signingKeyOf(testOrg.org.control.org).published }, format: 'jwk' });
+    const key = createPublicKey({ key: { ...signingKeyOf(org.control.org).published }, format: 'jwk' });
     return verify('sha256', Buffer.from(`${header}.${payload}`), key, Buffer.from(signature!, 'base64url'));
   };
 
@@ -74,9 +69,9 @@ describe('the ID-token key switch', () => {
     expect(verifies(idTokenOf((await postSignIn({})).location))).toBe(true);
 
     const put = (foreign: unknown) =>
-      testOrg.transport.send({
+      org.transport.send({
         method: 'PUT',
-        url: `${testOrg.org.url}/__devorg/id-token-key`,
+        url: `${org.url}/__devorg/id-token-key`,
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ foreign }),
       });
@@ -85,9 +80,9 @@ describe('the ID-token key switch', () => {
     const foreign = idTokenOf((await postSignIn({})).location);
     expect(verifies(foreign)).toBe(false);
     const header = JSON.parse(Buffer.from(foreign.split('.')[0]!, 'base64url').toString('utf8'));
-    expect(header.kid).toBe(signingKeyOf(testOrg.org.control.org).published.kid);
+    expect(header.kid).toBe(signingKeyOf(org.control.org).published.kid);
 
-    testOrg.org.control.reset();
+    org.control.reset();
     expect(verifies(idTokenOf((await postSignIn({})).location))).toBe(true);
   });
 });

@@ -30,6 +30,7 @@ import {
 import { everythingStored } from './lib/storage.mjs';
 import { seededRandom as seeded } from '../src/shared/utilities/seededRandom.ts';
 import { settled } from './lib/wait.mjs';
+import { people } from '../devorg/fixtures/people.ts';
 
 const full = process.env.FAULTS === 'all';
 /** Only the screens whose name holds one of these texts (`FAULTS_SCREEN=search,item`). */
@@ -401,7 +402,7 @@ const laterScreens = [
     open: (page) =>
       notificationOpened(page, {
         alertTitle: 'Time off waiting for approval',
-        alertBody: { msg: 'Milan Novak asked for a week off', data: { ety: 'Vacation', e: 'New', tmid: 'a0TDV0000000002AAA' } },
+        alertBody: { msg: 'Milan Novak asked for a week off', data: { ety: 'Vacation', e: 'New', tmid: people.milanNovak.id } },
         sid: 'a0KDV0000000721AAA',
       }),
     // Milan's waiting week of the flows set: its summary (with its notes once

@@ -15,6 +15,12 @@ test('the gate: the loading page after sign-in, the error page while the session
   // late enough to see the loading page. (A 500 would open the request road's own HTTP error page over the gate.)
   org.control.inject({ method: 'POST', path: viewportRequest, malformed: true, delayMs: 2500, times: Infinity });
   const { page, problems } = await openWelcome(context, appUrl);
+  // The answers the page has been given (not only the requests the org saw): the app is done with a
+  // failed negotiation only once its answer is in and the page has settled after it.
+  let viewportAnswers = 0;
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'POST' && viewportRequest.test(new URL(request.url()).pathname)) viewportAnswers++;
+  });
   await signInWithNewPin(page);
   await page.getByTestId('homeScreen').waitFor({ timeout: 15000 });
   await page.getByTestId('homeLoadingIndicator').waitFor({ timeout: 2000 });
@@ -25,11 +31,13 @@ test('the gate: the loading page after sign-in, the error page while the session
   await settled(page);
   await shot(page, 'gate-1-page-load-failed');
 
-  // Both failed answers are in (the second negotiation's comes a little later); the fault is cleared,
-  // and the retry reads the session context and the cookie groups: the gate then asks for the consent.
+  // Both failed answers are in (the second negotiation's comes a little later) and the app has shown
+  // what it made of them; the fault is cleared, and the retry reads the session context and the
+  // cookie groups: the gate then asks for the consent.
   const viewportPosts = () => org.control.requests.filter((r) => r.method === 'POST' && viewportRequest.test(r.path)).length;
-  await until(() => viewportPosts() >= 2, 'both failed viewport answers').catch(() => undefined);
-  await page.waitForTimeout(3000);
+  await until(() => viewportAnswers >= 2, 'both failed viewport answers given to the page', { timeout: 15000 });
+  await settled(page);
+  await page.getByText('Try again', { exact: true }).waitFor({ timeout: 5000 });
   org.control.clearFaults();
   await page.getByText('Try again', { exact: true }).click();
   await page.getByTestId('consent_container').waitFor({ timeout: 15000 });

@@ -11,10 +11,12 @@ import { expectAccessible } from './lib/axe.mjs';
 import { button, openWelcome, passBiometricSetup, shot, signIn, signInToTabs, tapPin, toOrgSignIn, unexpected } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
 import { settled } from './lib/wait.mjs';
+import { fixedTimeOff } from '../devorg/fixtures/fixedTimeOff.ts';
+import { people } from '../devorg/fixtures/people.ts';
 
 const portalPage = '/apex/xplr7__collaborationportalmobile';
-const annaTeamMember = 'a0TDV0000000001AAA';
-const timeOffItem = 'a0KDV0000000024AAA';
+const annaTeamMember = people.annaBerg.id;
+const timeOffItem = fixedTimeOff.milansChristmas.id;
 
 /** @param {string} locale @returns {Record<string, string>} */
 const catalogue = (locale) => JSON.parse(readFileSync(`src/l10n/source/${locale}.json`, 'utf8')).messages;

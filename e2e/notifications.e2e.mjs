@@ -11,11 +11,13 @@ import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
 import { settled } from './lib/wait.mjs';
+import { fixedTimeOff } from '../devorg/fixtures/fixedTimeOff.ts';
+import { people } from '../devorg/fixtures/people.ts';
 
 /** "Enrol in a course": in the catalogue, done only on the desktop site. */
 const desktopProcess = 'a0PDV0000000010AAA';
 /** Milan Novak's waiting Christmas leave. */
-const milansLeave = { id: 'a0KDV0000000024AAA', tmid: 'a0TDV0000000002AAA' };
+const milansLeave = { id: fixedTimeOff.milansChristmas.id, tmid: people.milanNovak.id };
 
 /** The banner's vertical place. @param {import('playwright-core').Page} page */
 const bannerTop = (page) => page.getByTestId('inAppNotification_dismissible').evaluate((node) => node.getBoundingClientRect().top);

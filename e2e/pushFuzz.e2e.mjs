@@ -17,6 +17,8 @@ import { openWelcome, shot, signInToTabs, unexpected } from './lib/flows.mjs';
 import { hostCalls } from './lib/notificationsHost.mjs';
 import { test } from './lib/runner.mjs';
 import { settled as calm, until } from './lib/wait.mjs';
+import { fixedTimeOff } from '../devorg/fixtures/fixedTimeOff.ts';
+import { people } from '../devorg/fixtures/people.ts';
 
 const seed = Number(process.env.PUSH_FUZZ_SEED ?? 70);
 /** How many messages arrive in the foreground, and how many of them are also opened. */
@@ -45,16 +47,16 @@ const kinds = {
   }),
   timeOff: () => ({
     alertTitle: 'Time off waiting for approval',
-    alertBody: { msg: 'Milan Novak asked for Christmas off', data: { ety: 'Vacation', e: 'New', tmid: 'a0TDV0000000002AAA' } },
-    sid: 'a0KDV0000000024AAA',
+    alertBody: { msg: 'Milan Novak asked for Christmas off', data: { ety: 'Vacation', e: 'New', tmid: people.milanNovak.id } },
+    sid: fixedTimeOff.milansChristmas.id,
   }),
   deleted: () => ({
     alertTitle: 'Time off deleted',
     alertBody: {
       msg: 'Milan Novak deleted a request',
-      data: { ety: 'Absence', e: 'Delete', tmid: 'a0TDV0000000002AAA', rn: 'Annual Leave', sd: '2026-12-21', ed: '2026-12-23', dur: '3', ih: 'false' },
+      data: { ety: 'Absence', e: 'Delete', tmid: people.milanNovak.id, rn: 'Annual Leave', sd: '2026-12-21', ed: '2026-12-23', dur: '3', ih: 'false' },
     },
-    sid: 'a0KDV0000000024AAA',
+    sid: fixedTimeOff.milansChristmas.id,
   }),
 };
 

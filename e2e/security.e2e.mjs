@@ -5,10 +5,14 @@
 // nosniff, a referrer policy and frame-ancestors, and another site cannot
 // frame the app; the in-app browser refuses "data:" and "javascript:" links
 // of the portal with its error message and stays on the portal. Every kind
-// of sign-out ends the portal's web session at the org, and the next
+// of sign-out (the user's, four wrong PINs, a refused refresh, a sign-in link
+// for another user) ends the portal's web session at the org, and the next
 // sign-in's authorize request carries nothing of it.
+import { startDevOrg } from '../devorg/server.ts';
+import { launchBrowser } from './lib/browser.mjs';
 import { button, openWelcome, shot, signInToTabs, tapPin } from './lib/flows.mjs';
 import { test } from './lib/runner.mjs';
+import { until } from './lib/wait.mjs';
 
 const elsewhere = 'https://elsewhere.example';
 
@@ -164,6 +168,33 @@ const signOuts = [
   ],
 ];
 
+/**
+ * After a sign-out that ended on the login screen: the org's logout page got the web session and
+ * ended it, its cookie is gone from the browser, and the portal no longer answers without a sign-in.
+ * @param {import('playwright-core').Page} page @param {import('../devorg/server.ts').DevOrg} org
+ * @param {string} session the value of the web session's cookie @param {string} orgUrl the org as the app reaches it
+ */
+async function expectWebSessionEnded(page, org, session, orgUrl) {
+  // The org's logout page got the session and ended it before the app forgot the org.
+  const sawSession = () =>
+    org.control.requestsTo('/secur/logout.jsp', 'GET').some((request) => String(request.headers.cookie ?? '').includes(session));
+  for (const deadline = Date.now() + 10000; !sawSession(); ) {
+    if (Date.now() > deadline) throw new Error('the org\'s logout page never saw the session');
+    await page.waitForRequest((request) => request.url().includes('/secur/logout.jsp'), { timeout: 1000 }).catch(() => undefined);
+  }
+  const left = (await page.context().cookies()).filter((c) => c.name === 'sid' && c.value === session);
+  if (left.length > 0) throw new Error('the web session\'s cookie is still in the browser');
+  const stillIn = await page.evaluate(async (url) => (await fetch(url, { redirect: 'manual' })).type, `${orgUrl}/apex/xplr7__collaborationportalmobile`);
+  if (stillIn !== 'opaqueredirect') throw new Error(`the portal still answers without a sign-in (${stillIn})`);
+}
+
+/** The last authorize request carries nothing of the old session. @param {import('../devorg/server.ts').DevOrg} org @param {string} session */
+function expectAuthorizeWithout(org, session) {
+  const authorize = org.control.requestsTo('/services/oauth2/authorize', 'GET').at(-1);
+  if (authorize === undefined) throw new Error('no authorize request');
+  if (String(authorize.headers.cookie ?? '').includes(session)) throw new Error(`the authorize request carried the old session: ${authorize.headers.cookie}`);
+}
+
 for (const [kind, signOut] of signOuts) {
   test(`security: the web session ends when ${kind}, and the next sign-in carries none of it`, async ({ context, appUrl, org }) => {
     org.control.reset();
@@ -175,17 +206,7 @@ for (const [kind, signOut] of signOuts) {
     await signOut(page, org);
     await page.getByTestId('loginScreen').waitFor({ state: 'attached', timeout: 20000 });
     await shot(page, `security-signed-out-${kind.replace(/\W+/g, '-')}`);
-    // The org's logout page got the session and ended it before the app forgot the org.
-    const sawSession = () =>
-      org.control.requestsTo('/secur/logout.jsp', 'GET').some((request) => String(request.headers.cookie ?? '').includes(session));
-    for (const deadline = Date.now() + 10000; !sawSession(); ) {
-      if (Date.now() > deadline) throw new Error('the org\'s logout page never saw the session');
-      await page.waitForRequest((request) => request.url().includes('/secur/logout.jsp'), { timeout: 1000 }).catch(() => undefined);
-    }
-    const left = (await context.cookies()).filter((c) => c.name === 'sid' && c.value === session);
-    if (left.length > 0) throw new Error('the web session\'s cookie is still in the browser');
-    const stillIn = await page.evaluate(async (url) => (await fetch(url, { redirect: 'manual' })).type, `${org.url}/apex/xplr7__collaborationportalmobile`);
-    if (stillIn !== 'opaqueredirect') throw new Error(`the portal still answers without a sign-in (${stillIn})`);
+    await expectWebSessionEnded(page, org, session, org.url);
 
     // The next sign-in's authorize request carries nothing of the old session.
     if (await page.getByText('Your session has expired').isVisible()) {
@@ -200,8 +221,45 @@ for (const [kind, signOut] of signOuts) {
       await page.getByTestId(button('legalAgreePage_okButton')).click();
     }
     await portal(page).locator('#username').waitFor({ timeout: 15000 });
-    const authorize = org.control.requestsTo('/services/oauth2/authorize', 'GET').at(-1);
-    if (authorize === undefined) throw new Error('no authorize request');
-    if (String(authorize.headers.cookie ?? '').includes(session)) throw new Error(`the authorize request carried the old session: ${authorize.headers.cookie}`);
+    expectAuthorizeWithout(org, session);
   });
 }
+
+// A sign-in link opened while a user is signed in asks to log out and log in at the link's org. The
+// link must name another login host than the default one, so this test runs an org of its own that
+// answers as "app.devorg.test" (Chromium maps "*.devorg.test" to its address): the app and its
+// default org below "/org" on that origin, the link's org as "acme.devorg.test".
+test('security: the web session ends when a sign-in link changes the user, and the link\'s sign-in carries none of it', async () => {
+  const org = await startDevOrg({ port: 0, basePath: '/org', staticRoot: 'dist', publicHost: 'app.devorg.test' });
+  const browser = await launchBrowser({
+    extraArgs: [`--ignore-certificate-errors-spki-list=${org.spkiFingerprint}`, '--host-resolver-rules=MAP *.devorg.test 127.0.0.1'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const app = `https://app.devorg.test:${org.port}`;
+    const { page } = await openWelcome(context, `${app}/`);
+    await signInToTabs(page);
+    const session = await openPortalSession(page);
+
+    org.control.clearRequests();
+    const linkOrg = `https://acme.devorg.test:${org.port}/org`;
+    await page.goto(`${app}/login?url=${encodeURIComponent(linkOrg)}`, { waitUntil: 'load' });
+    // The page opened anew is locked: the PIN, then the question, which offers to log out first.
+    await page.getByTestId('pinTitle').getByText('Enter your PIN', { exact: true }).waitFor({ timeout: 20000 });
+    await tapPin(page, '2580');
+    await page.getByTestId('deepLinkConfirm').waitFor({ timeout: 20000 });
+    await page.getByTestId('deepLinkConfirm_body').getByText(`Do you want to log out and log into ${linkOrg}?`).waitFor({ timeout: 5000 });
+    await shot(page, 'security-sign-in-link-question');
+    await page.getByTestId(button('deepLinkConfirm_deepLinkUserResponseType.confirmLogin')).click();
+
+    // The link org's sign-in opens once the old session is gone.
+    await page.getByTestId('salesforceLoginBrowser').first().waitFor({ timeout: 20000 });
+    await until(() => page.frames().find((f) => f.url().startsWith(`${linkOrg}/services/oauth2/authorize`)), 'the link org\'s authorize frame', { timeout: 15000 });
+    await shot(page, 'security-signed-out-sign-in-link');
+    await expectWebSessionEnded(page, org, session, org.url);
+    expectAuthorizeWithout(org, session);
+  } finally {
+    await browser.close();
+    await org.close();
+  }
+});

@@ -19,7 +19,7 @@ import {
   swipe,
   timeOffFlow,
 } from './lib/timeOffSteps.mjs';
-import { elapse, settled } from './lib/wait.mjs';
+import { elapse, settled, until } from './lib/wait.mjs';
 
 const personalYear = /\/mobile\/[^/]+\/timeoff\/get$/;
 
@@ -168,6 +168,56 @@ const refusedDelete = {
 
 
 
+/**
+ * Watches the schedule's day rows in view, frame by frame, until stopped:
+ * `stop()` answers what went wrong meanwhile: a row other than those of the
+ * item with these notes (which may shrink away) standing lower than its
+ * date, or a row drawn over the one before it.
+ * @param {import('playwright-core').Page} page @param {string} notes
+ */
+function watchScheduleRows(page, notes) {
+  return page.evaluate((text) => {
+    const list = document.querySelector('[data-testid="calendarScheduleView"]');
+    if (list === null) throw new Error('no schedule');
+    /** The row of a date label: the list's absolutely placed row around it. @param {Element} label */
+    const rowOf = (label) => {
+      let box = label.parentElement;
+      while (box !== null && getComputedStyle(box).position !== 'absolute') box = box.parentElement;
+      return box;
+    };
+    /** @param {Element} label */
+    const dateOf = (label) => label.closest('[data-testid$="_dateLabel"]')?.textContent ?? '';
+    const labels = () => Array.from(list.querySelectorAll('[data-testid^="dayView"][data-testid$="_dateLabel_day"]'));
+    const leaving = new Set(labels().filter((label) => rowOf(label)?.textContent?.includes(text)).map(dateOf));
+    const view = list.getBoundingClientRect();
+    /** @type {Set<string>} */
+    const faults = new Set();
+    let running = true;
+    const frame = () => {
+      if (!running) return;
+      const rows = labels()
+        .map((label) => ({ date: dateOf(label), label: label.getBoundingClientRect(), box: rowOf(label)?.getBoundingClientRect() }))
+        .filter((row) => row.box !== undefined && row.box.top >= view.top && row.box.top < view.bottom - 60)
+        .sort((a, b) => /** @type {DOMRect} */ (a.box).top - /** @type {DOMRect} */ (b.box).top);
+      rows.forEach((row, i) => {
+        const box = /** @type {DOMRect} */ (row.box);
+        if (!leaving.has(row.date) && box.height < row.label.height) faults.add(`${row.date} collapsed (${Math.round(box.height)} px)`);
+        const before = rows[i - 1]?.box;
+        // A frame's lag of the places behind the heights is allowed, not a row laid over another.
+        if (before !== undefined && box.top < before.bottom - 20) faults.add(`${row.date} over the row before it`);
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    /** @type {any} */ (window).__scheduleRows = {
+      stop: () => {
+        running = false;
+        return [...faults];
+      },
+    };
+  }, notes);
+}
+
 timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from a day row: its notes, added to the calendar, deleted', {}, async (page, org) => {
   const notes = 'Sofia runs the payroll check while I am away.';
   await openScheduleFromBar(page, 'Annual Leave, Approved');
@@ -203,11 +253,17 @@ timeOffFlow('the time-off tab: a bar opens the schedule at its day; an item from
   await openItemOptions(page);
   await page.getByTestId('timeOffOptions_deleteButton').click();
   await page.getByTestId('confirmDeleteDialog').waitFor({ timeout: 5000 });
+  await watchScheduleRows(page, notes);
   await page.getByTestId("[<'confirmDelete'>]__flatButton").click();
   // The item screen closes, and the tab tells of the deletion.
   const deleted = await flashTitled(page, 'Deleted');
   await deleted.getByText('Your time off item has been deleted').waitFor();
   await page.getByTestId('timeOffViewTitle').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForFunction((text) => !document.querySelector('[data-testid="calendarScheduleView"]')?.textContent?.includes(text), notes, { timeout: 10000 });
+  await settled(page);
+  // The deleted item's rows shrank away; every other row in view stood at its height, none over another.
+  const faults = await page.evaluate(() => /** @type {any} */ (window).__scheduleRows.stop());
+  if (faults.length) throw new Error(`the schedule's rows while the deletion ran: ${faults.join(', ')}`);
   await shot(page, 'time-off-12-deleted');
   // The schedule ends where the flash begins: the room made for the flash is made once.
   const list = await page.locator('[data-testid$="scheduleListView"]:visible').first().boundingBox();
@@ -269,3 +325,63 @@ timeOffFlow('the time-off tab as a manager: a report’s holiday quick-approved 
   await settled(page);
   await shot(page, 'time-off-16-approved');
 });
+
+/**
+ * The schedule's month headers and day rows in view, top to bottom, with their heights.
+ * @param {import('playwright-core').Locator} list
+ */
+function scheduleRowsInView(list) {
+  return list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('[data-testid]'))
+      .filter((node) => /^(\d{4}-\d{1,2}|dayView\d+For\d{4}-\d{1,2})$/.test(node.getAttribute('data-testid') ?? ''))
+      .map((node) => ({ id: node.getAttribute('data-testid') ?? '', rect: node.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > view.top && rect.top < view.bottom)
+      .sort((a, b) => a.rect.top - b.rect.top)
+      .map(({ id, rect }) => ({ id, height: Math.round(rect.height) }));
+  });
+}
+
+timeOffFlow('the schedule scrolled up: earlier leave years are there before their months come into view', {}, async (page, org) => {
+  await page.getByTestId('personalTimeOffCalendar').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'View as schedule', exact: true }).click();
+  await page.getByTestId('calendarScheduleView').waitFor({ timeout: 5000 });
+  await settled(page);
+  // From here every leave year takes a while to come, as on a slow line; the years asked for are
+  // counted until answered.
+  org.control.inject({ method: 'POST', path: personalYear, delayMs: 1500, times: Infinity });
+  let asking = 0;
+  const isYearRequest = (/** @type {import('playwright-core').Request} */ request) => request.method() === 'POST' && personalYear.test(new URL(request.url()).pathname);
+  page.on('request', (request) => { if (isYearRequest(request)) asking++; });
+  const answered = (/** @type {import('playwright-core').Request} */ request) => { if (isYearRequest(request)) asking--; };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+
+  const list = page.locator('[data-testid$="scheduleListView"]:visible').first();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no schedule list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  // Years up, most of a screen at a time, each time once what was asked for is in. Every December
+  // and January has public holidays in the company calendar, so their headers are never bare: seen
+  // as soon as the list has moved, before any year asked for by the move itself could have come.
+  for (let step = 0; step < 12; step++) {
+    const from = await scrollTop();
+    await page.mouse.wheel(0, -Math.round(box.height * 0.8));
+    await until(async () => (await scrollTop()) < from, 'the schedule to scroll up');
+    const rows = await scheduleRowsInView(list);
+    rows.forEach((row, i) => {
+      if (!/^\d{4}-(12|1)$/.test(row.id)) return;
+      const next = rows[i + 1];
+      if (next !== undefined && !(next.id.startsWith('dayView') && next.height > 20)) {
+        throw new Error(`step ${step}: the header ${row.id} stands bare in view: ${JSON.stringify(rows)}`);
+      }
+    });
+    await until(() => asking === 0, 'the leave years asked for to come', { timeout: 15000 });
+    await settled(page);
+  }
+  await shot(page, 'time-off-17-schedule-years-up');
+  const years = org.control.requests.filter((r) => r.method === 'POST' && personalYear.test(r.path)).map((r) => JSON.parse(r.body).startYear);
+  if (new Set(years).size !== years.length) throw new Error(`a leave year was asked for twice: ${years.join(', ')}`);
+});
+

@@ -5,11 +5,11 @@
 // The times are taken inside the page, against the navigation's start; the
 // start-up figure is the first frame in which the screen is visible (laid
 // out, not fully transparent). Runs of the apps are interleaved so that
-// drift hits them alike.
+// drift hits them alike, in rounds whose ratios are judged by their median.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { summary } from './stats.mjs';
+import { median, summary } from './stats.mjs';
 
 /**
  * Installed before any script of the page runs: watches for the first screen.
@@ -112,19 +112,31 @@ export function bytesOf(root, urls) {
 
 /**
  * Measures `apps` ([{ name, url, root, selector }]): `warmups` discarded runs
- * each, then `runs` runs each, interleaved (the order alternates by round).
+ * each, then `rounds` rounds of `runs` runs each, interleaved (app, floor,
+ * app, floor, ..., the order alternating by run). Each round gives its own
+ * ratio of the first app's median to the second's; the start-up is judged
+ * on the median of those ratios, so one busy moment of the machine weighs
+ * on one round and not on the verdict.
  */
-export async function measureStartup({ browser, apps, runs, warmups = 1, viewport = { width: 412, height: 860 } }) {
+export async function measureStartup({ browser, apps, runs, rounds = 1, warmups = 1, viewport = { width: 412, height: 860 } }) {
   const samples = Object.fromEntries(apps.map((app) => [app.name, []]));
-  for (let round = -warmups; round < runs; round++) {
-    const order = round % 2 ? [...apps].reverse() : apps;
-    for (const app of order) {
-      const figures = await oneRun(browser, app, viewport);
-      if (figures.errors.length) throw new Error(`${app.name}: page error at start: ${figures.errors.join('; ')}`);
-      if (round >= 0) samples[app.name].push(figures);
+  const perRound = [];
+  for (let i = 0; i < warmups; i++) for (const app of apps) await oneRun(browser, app, viewport);
+  for (let round = 0; round < rounds; round++) {
+    const inRound = Object.fromEntries(apps.map((app) => [app.name, []]));
+    for (let run = 0; run < runs; run++) {
+      const order = (round * runs + run) % 2 ? [...apps].reverse() : apps;
+      for (const app of order) {
+        const figures = await oneRun(browser, app, viewport);
+        if (figures.errors.length) throw new Error(`${app.name}: page error at start: ${figures.errors.join('; ')}`);
+        samples[app.name].push(figures);
+        inRound[app.name].push(figures.shownAt);
+      }
     }
+    const medians = Object.fromEntries(apps.map((app) => [app.name, median(inRound[app.name])]));
+    perRound.push({ medians, ratio: medians[apps[0].name] / medians[apps[1].name] });
   }
-  const result = {};
+  const result = { rounds: perRound, ratio: summary(perRound.map((r) => r.ratio)) };
   for (const app of apps) {
     const list = samples[app.name];
     const loaded = [...new Set(list.flatMap((s) => s.loadedBefore))];

@@ -6,11 +6,12 @@ import { addDays, dayNumber, dayOf, flowsNoteRecordId, flowsTimeOff, weekday, ty
 import { nodeHttpsTransport } from '../nodeHttpsTransport';
 import { expectedOriginHash } from '../origin';
 import { startDevOrg, type DevOrg } from '../server';
+import { people } from '../fixtures/people';
 
-const anna = 'a0TDV0000000001AAA';
-const lucas = 'a0TDV0000000007AAA';
+const anna = people.annaBerg.id;
+const lucas = people.lucasMoreau.id;
 // The team view: Anna and her four direct reports (her manager and colleagues are not in it).
-const annasTeam = [anna, 'a0TDV0000000002AAA', 'a0TDV0000000006AAA', lucas, 'a0TDV0000000008AAA'];
+const annasTeam = [anna, people.milanNovak.id, people.emmaLaine.id, lucas, people.noraEklund.id];
 
 const overlaps = (a: { startDate: Day; endDate: Day }, b: { startDate: Day; endDate: Day }) =>
   a.startDate <= b.endDate && b.startDate <= a.endDate;

@@ -88,3 +88,12 @@ reactNativeModules.NativeRNFBTurboCrashlytics = {
   setAttributes: jest.fn(async () => undefined),
   setUserId: jest.fn(async () => undefined),
 };
+
+// The date and time pickers' Android dialogs: each opens and is dismissed on the native side.
+const pickerDialog = () => ({
+  open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 })),
+  dismiss: jest.fn(async () => true),
+});
+for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  reactNativeModules[name] = pickerDialog();
+}

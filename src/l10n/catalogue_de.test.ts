@@ -5,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m1, m2, m3, m5, m19, m23, m24, m26, m28, m29, m30, m38, m42, messages } from './generated/messages_de';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { catalogueSource } from './testing/catalogueSource';
 import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
@@ -174,7 +175,8 @@ describe('the de texts through the text classes', () => {
   it('fill the HTTP error body without status code or details with the catalogue\'s own texts', async () => {
     expect(await initializeMessages('de')).toBe(true);
     const generic = CommonLocalisations.of(scopeOf(new Locale('de', 'DE')));
-    expect(generic.httpErrorBody()).toBe('Statuscode nicht bekannt, Details: Ein unbekannter Fehler ist aufgetreten');
+    const unknownError = catalogueSource('de').text('GenericLocalisations_unableToLoadUnknownErrorBody');
+    expect(generic.httpErrorBody()).toBe(`Statuscode nicht bekannt, Details: ${unknownError}`);
     expect(generic.unableToLoadPage(generic.tryAgain)).toBe('Fehler beim Laden der Seite. Tippen Sie bitte auf Erneut versuchen.');
   });
 });

@@ -5,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m1, m2, m3, m5, m14, m19, m20, m21, m23, m24, m26, m28, m29, m30, m32, m36, m38, m42, messages } from './generated/messages_es';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { catalogueSource } from './testing/catalogueSource';
 import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
@@ -164,7 +165,9 @@ describe('the es texts through the text classes', () => {
   it('fill the HTTP error body without status code or details with the catalogue\'s own texts', async () => {
     expect(await initializeMessages('es')).toBe(true);
     const generic = CommonLocalisations.of(scopeOf(new Locale('es', 'ES')));
-    expect(generic.httpErrorBody()).toBe('C\u00F3digo de estado desconocido, detalles: Se ha producido un error desconocido');
+    const source = catalogueSource('es');
+    const [unknown, unknownError] = [source.text('GenericLocalisations_unknown'), source.text('GenericLocalisations_unableToLoadUnknownErrorBody')];
+    expect(generic.httpErrorBody()).toBe(`C\u00F3digo de estado ${unknown}, detalles: ${unknownError}`);
     expect(generic.unableToLoadPage(generic.tryAgain)).toBe('No podemos cargar la p\u00E1gina. Pulse Int\u00E9ntelo de nuevo.');
   });
 });

@@ -5,6 +5,7 @@ import { scopeOf } from '@/core/localisation/providers/testing/contexts';
 import { m1, m2, m3, m4, m5, m19, m20, m22, m23, m24, m26, m28, m38, m42, messages } from './generated/messages_fi';
 import { messageNames } from './messageList';
 import { initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { catalogueSource } from './testing/catalogueSource';
 import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
@@ -145,7 +146,8 @@ describe('the fi texts through the text classes', () => {
   it('fill the HTTP error body without status code or details, and the retry hint, with the catalogue\'s own texts', async () => {
     expect(await initializeMessages('fi')).toBe(true);
     const generic = CommonLocalisations.of(scopeOf(new Locale('fi', 'FI')));
-    expect(generic.httpErrorBody()).toBe('Tilakoodi tuntematon, tiedot: Tapahtui tuntematon virhe');
+    const unknownError = catalogueSource('fi').text('GenericLocalisations_unableToLoadUnknownErrorBody');
+    expect(generic.httpErrorBody()).toBe(`Tilakoodi tuntematon, tiedot: ${unknownError}`);
     expect(generic.unableToLoadPage(generic.tryAgain)).toBe('Sivua ei voitu ladata. Valitse Yrit\u00E4 uudelleen.');
   });
 });

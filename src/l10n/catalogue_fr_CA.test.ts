@@ -3,6 +3,7 @@ import * as fr from './generated/messages_fr';
 import * as frCa from './generated/messages_fr_CA';
 import { messageNames, routineOf } from './messageList';
 import { _findExact, initializeMessages, resetLoadedCataloguesForTests } from './messages_all';
+import { catalogueSource } from './testing/catalogueSource';
 import { lintRulesOf } from './testing/lintRulesOf';
 import { expectedMarkerResult, markerResult, type RoutineTemplate } from './testing/routineTemplates';
 
@@ -142,9 +143,8 @@ describe('the fr_CA catalogue', () => {
     expect(m2('false', 'Vacances', 'Approuv\u00E9')).toBe('Vacances - Approuv\u00E9');
     expect(m26('true')).toBe('Dur\u00E9e (en heures)');
     expect(m26('false')).toBe('dur\u00E9e (en jours)');
-    expect(m9(text('GenericLocalisations_unknown'), text('GenericLocalisations_unableToLoadUnknownErrorBody'))).toBe(
-      'Code d\u2019\u00E9tat inconnus, d\u00E9tails\u00A0: Une erreur inconnue s\u2019est produite',
-    );
+    const unknownError = catalogueSource('fr_CA').text('GenericLocalisations_unableToLoadUnknownErrorBody');
+    expect(m9(text('GenericLocalisations_unknown'), unknownError)).toBe(`Code d\u2019\u00E9tat inconnus, d\u00E9tails\u00A0: ${unknownError}`);
     expect(m42('Vacances')).toBe('Vacances\u00A0: ');
     expect(m19('No\u00EBl', '25 d\u00E9c.')).toBe(m38('No\u00EBl', '25 d\u00E9c.'));
     expect(m32('Anne', 'Vacances')).toBe(m36('Anne', 'Vacances'));

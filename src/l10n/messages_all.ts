@@ -8,13 +8,25 @@ import { catalogueLocaleNames } from './messageList';
 import type { MessageLookup } from './runtime/MessageLookup';
 
 const loaded = new Map<string, MessageLookup>();
+// Loads on their way, so a preload and the registration share one request.
+const loading = new Map<string, Promise<void>>();
 
 function loaderOf(name: string): () => Promise<void> {
-  return async () => {
-    if (loaded.has(name)) return;
-    const load = Object.prototype.hasOwnProperty.call(catalogueLoaders, name) ? catalogueLoaders[name] : undefined;
-    // A locale whose catalogue has no source yet loads nothing: its texts stay English.
-    if (load) loaded.set(name, await load());
+  return () => {
+    if (loaded.has(name)) return Promise.resolve();
+    let pending = loading.get(name);
+    if (pending === undefined) {
+      const load = Object.prototype.hasOwnProperty.call(catalogueLoaders, name) ? catalogueLoaders[name] : undefined;
+      // A locale whose catalogue has no source yet loads nothing: its texts stay English.
+      pending = load ? load().then((lookup) => void loaded.set(name, lookup)) : Promise.resolve();
+      // A failed load is forgotten, so the next request tries again.
+      pending.then(
+        () => loading.delete(name),
+        () => loading.delete(name),
+      );
+      loading.set(name, pending);
+    }
+    return pending;
   };
 }
 
@@ -60,7 +72,18 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return lookup.localeExists(available);
 }
 
+/**
+ * Starts loading the catalogue of a locale name without registering it, so
+ * that its request runs beside the start instead of after the first render.
+ * A failure is left to the registration, which loads again and reports it.
+ */
+export function preloadMessages(localeName: string): void {
+  const available = verifiedLocale(localeName, (n) => _deferredLibraries.has(n));
+  if (available !== undefined) _deferredLibraries.get(available)!().catch(() => undefined);
+}
+
 /** Tests only: forget the loaded catalogue modules. */
 export function resetLoadedCataloguesForTests(): void {
   loaded.clear();
+  loading.clear();
 }

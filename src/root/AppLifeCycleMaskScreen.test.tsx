@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/OverrideMaskScreenAction';
 import { AppResumedAction } from '@/core/redux/actions/app/AppResumedAction';
+import { AppState } from '@/core/redux/states/app/AppState';
 import type { AppLifecycleState } from '@/ui/service/AppLifecycleObserver';
 import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
@@ -70,7 +71,7 @@ describe('the lifecycle mask', () => {
 describe('AppLifecycleObserver', () => {
   it('reports a return to the foreground, not a resume after a resume', () => {
     const dispatched: string[] = [];
-    const observer = AppLifecycleObserver.fromStore({ getState: () => undefined, dispatch: (a) => dispatched.push(a.type) });
+    const observer = AppLifecycleObserver.of({ getState: () => AppState.loading(), dispatch: (a) => dispatched.push(a.type) });
     observer.didChangeAppLifecycleState('resumed');
     observer.didChangeAppLifecycleState('resumed');
     observer.didChangeAppLifecycleState('paused');

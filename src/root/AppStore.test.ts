@@ -1,11 +1,14 @@
 import { featureMiddlewareCreators } from '@/core/redux/middleware/AppMiddleware';
+import { featureCreatorOrder, startCreators } from '@/core/redux/middleware/featureChain';
+import { signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { typedMiddleware, type Middleware } from '@/shared/redux/middleware';
 import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { FakeAppVersion } from '@/platform/app_version/FakeAppVersion';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
-import { allMiddlewares, AppStore } from './AppStore';
+import { allMiddlewares } from './allMiddlewares';
+import { AppStore } from './AppStore';
 
 describe('the middleware chain', () => {
   it('lists the 27 feature creators in their fixed order', () => {
@@ -87,8 +90,18 @@ describe('the middleware chain', () => {
     const appVersion = new FakeAppVersion();
     const services = fakeAppServices({ preferences, appVersion });
     AppStore.getStore(allMiddlewares(services));
-    AppStore.getStore(allMiddlewares(services));
+    AppStore.getStore(services).attach(signedInFeatures(services));
     await services.unsecuredStorage.isReady();
     expect([preferences.opened, appVersion.reads]).toEqual([1, 1]);
+  });
+
+  it('makes the start creators with the store and takes the others, at their places, when they load', () => {
+    const store = AppStore.getStore(fakeAppServices());
+    const later = featureCreatorOrder.filter((name) => startCreators[name] === undefined);
+    expect(store.pendingCreators()).toEqual(later);
+    const features = signedInFeatures(fakeAppServices());
+    expect(Object.keys(features.creators).sort()).toEqual([...later].sort());
+    store.attach(features);
+    expect(store.pendingCreators()).toEqual([]);
   });
 });

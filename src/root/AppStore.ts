@@ -1,25 +1,28 @@
-import { AppMiddleware } from '@/core/redux/middleware/AppMiddleware';
 import type { AppMiddlewareList } from '@/core/redux/middleware/AppMiddlewareList';
+import { featureChainPlaces } from '@/core/redux/middleware/featureChain';
+import { signedInSliceNames, startSliceReducers } from '@/core/redux/reducers/app/startSliceReducers';
 import type { AppServices } from '@/core/services/AppServices';
 import { AppState } from '@/core/redux/states/app/AppState';
-import { createAppStore, type AppReduxStore } from '@/core/redux/store/createAppStore';
+import { createFeatureStore, type ChainPlace, type FeatureStore } from '@/core/redux/store/createFeatureStore';
 import { DeepLinkMiddleware } from '@/ui/middleware/DeepLinkMiddleware';
 import { NavigationMiddleware } from '@/ui/middleware/NavigationMiddleware';
 
 export type { AppReduxStore } from '@/core/redux/store/createAppStore';
+export type { FeatureStore } from '@/core/redux/store/createFeatureStore';
 
-/** The chain in its fixed order: feature middlewares, navigation, then deep links. */
-export function allMiddlewares(services: AppServices): AppMiddlewareList {
-  return [
-    ...AppMiddleware.getMiddlewares(services),
-    ...NavigationMiddleware.getMiddlewares(),
-    ...DeepLinkMiddleware.getMiddlewares(),
-  ];
+/** The chain's places over the app's services, in their fixed order: feature middlewares, navigation, then deep links. */
+export function chainPlaces(services: AppServices): ChainPlace[] {
+  return [...featureChainPlaces(services), NavigationMiddleware.getMiddlewares(), DeepLinkMiddleware.getMiddlewares()];
 }
 
 export const AppStore = {
-  /** Builds the app's one store over the services' chain. Called once, by the entry point (tests pass their own chain and state). */
-  getStore(middlewares: AppMiddlewareList, initialState: AppState = AppState.loading()): AppReduxStore {
-    return createAppStore(middlewares, initialState);
+  /**
+   * Builds the app's one store over the services' chain. Called once, by
+   * the entry point: the signed-in features' middlewares and reducers join
+   * it, over the same services, when their code loads
+   * (`loadSignedInFeatures`). Tests pass their own chain and state.
+   */
+  getStore(chain: AppServices | AppMiddlewareList, initialState: AppState = AppState.loading()): FeatureStore {
+    return createFeatureStore(Array.isArray(chain) ? [chain] : chainPlaces(chain as AppServices), startSliceReducers, signedInSliceNames, initialState);
   },
 };

@@ -8,9 +8,9 @@ import { AppViewModel } from './TarvelMobile';
 describe('AppViewModel', () => {
   it('changes with the configuration or the theme mode only', () => {
     const start = AppState.loading();
-    const view = AppViewModel.fromStore(start);
+    const view = AppViewModel.fromStore(start, jest.fn());
     const rebuilds = (action: Parameters<typeof appReducer>[1]) =>
-      !AppViewModel.fromStore(appReducer(start, action)).equals(view);
+      !AppViewModel.fromStore(appReducer(start, action), jest.fn()).equals(view);
     expect(rebuilds(LoadedAction())).toBe(false);
     expect(rebuilds(SetThemeModeAction({ themeMode: 'dark' }))).toBe(true);
     expect(rebuilds(UpdateAppConfigAction({ companyColor: 0xff123456 }))).toBe(true);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { AppConfig } from '@/core/redux/states/app_config/AppConfig';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ThemeMode } from '@/core/redux/actions/theme/SetThemeModeAction';
@@ -16,6 +16,7 @@ import { AnalyticsNavigationObserver } from '@/app_insights/analytics_reporting/
 import type { AnyAction } from '@/shared/redux/action';
 import { hashValues } from '@/shared/utilities/equality';
 import { SemanticsTextsScope } from '@/ui/core/SemanticsTextsScope';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 import { AppNavigatorView } from '@/ui/routes/AppNavigatorView';
 import { runStartHook, type StartHookServices } from './startHook';
 
@@ -26,7 +27,7 @@ export class AppViewModel {
     readonly themeMode: ThemeMode,
   ) {}
 
-  static fromStore(state: AppState): AppViewModel {
+  static fromStore(state: AppState, _dispatch: Dispatch): AppViewModel {
     return new AppViewModel(state.config, state.genericState.themeMode);
   }
 
@@ -42,7 +43,7 @@ export class AppViewModel {
 /** The root view bound to the store: themes from the company colour, texts, and the navigator. */
 export function TarvelMobile({ services }: { services: StartHookServices }) {
   const store = useStore<AppState, AnyAction>();
-  const viewModel = useSelector(AppViewModel.fromStore, (a, b) => a.equals(b));
+  const viewModel = useViewModel(AppViewModel);
   const started = useRef(false);
   const { errorReporter } = useAppServices();
   // The brand font loads in the background; text shows in the system font meanwhile.

@@ -1,8 +1,8 @@
 import { Component, lazy, startTransition, Suspense, useLayoutEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { preloadStartCatalogue } from '@/core/localisation/preloadCatalogue';
 import { PrepareAuthentication } from '@/core/redux/actions/authentication/authenticationActions';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { createAppServices, type AppServices } from '@/core/services/AppServices';
@@ -11,12 +11,15 @@ import { installNativeHost } from '@/native_host/installNativeHost';
 import { globalErrors } from '@/platform/errors/globalErrors';
 import { AuthenticationTimeoutService } from '@/ui/service/AuthenticationTimeoutService';
 import { AppServicesProvider } from '@/ui/core/AppServicesContext';
+import { pageGroupLoader } from '@/ui/routes/pageGroups';
 import { preloadStartRoad } from '@/ui/routes/pages';
 import { AppLifeCycleMaskScreen } from './AppLifeCycleMaskScreen';
-import { allMiddlewares, AppStore, type AppReduxStore } from './AppStore';
+import { AppStore, type AppReduxStore } from './AppStore';
+import { signedInFeaturesLoader } from './loadSignedInFeatures';
 import type { StartHookServices } from './startHook';
 import { startHookServices } from './startHookServices';
 import { TarvelMobile } from './TarvelMobile';
+import { system } from '@/platform/system/system';
 
 /** Errors raised while the UI toolkit builds a view go to the reporter; the app keeps running. */
 class ToolkitErrorBoundary extends Component<{ errorReporter: IErrorReporter; children: ReactNode }, { failed: boolean }> {
@@ -60,13 +63,19 @@ function ComponentSheet() {
 /** The time-off benchmark's page: a chunk of its own, loaded only on its page (bench/run.mjs). */
 const LazyTimeOffBenchPage =
   process.env.EXPO_PUBLIC_DEV_PAGES === 'on'
-    ? lazy(() => import('@/ui/showcase/TimeOffBenchPage').then((m) => ({ default: m.TimeOffBenchPage })))
-    : () => null;
+    ? lazy(() =>
+        Promise.all([import('@/ui/showcase/TimeOffBenchPage'), import('./allMiddlewares')]).then(([page, chain]) => ({
+          default: function TimeOffBenchPage({ services }: { services: AppServices }) {
+            return <page.TimeOffBenchPage middlewares={() => chain.allMiddlewares(services)} />;
+          },
+        })),
+      )
+    : (_: { services: AppServices }) => null;
 
 function TimeOffBench({ services }: { services: AppServices }) {
   return (
     <Suspense fallback={null}>
-      <LazyTimeOffBenchPage middlewares={() => allMiddlewares(services)} />
+      <LazyTimeOffBenchPage services={services} />
     </Suspense>
   );
 }
@@ -110,7 +119,7 @@ export function main(): () => ReactNode {
   globalErrors.install((error) => {
     void reportFailure(errorReporter, error, 'Uncaught error');
   });
-  if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/showcase') {
+  if (devPages && system.os === 'web' && globalThis.location?.pathname === '/showcase') {
     // The design system's component sheet, for looking at the components in both themes.
     return function Sheet() {
       return (
@@ -120,15 +129,21 @@ export function main(): () => ReactNode {
       );
     };
   }
-  if (devPages && Platform.OS === 'web' && globalThis.location?.pathname === '/bench/time-off') {
+  if (devPages && system.os === 'web' && globalThis.location?.pathname === '/bench/time-off') {
     // The time-off views on a large team, for the benchmarks.
     return function Bench() {
       return <TimeOffBench services={appServices} />;
     };
   }
-  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start.
+  // The first page after the start page is one of the sign-in and lock road: its code loads beside the start,
+  // and so do the texts of the first screen.
   preloadStartRoad();
-  const store = AppStore.getStore(allMiddlewares(appServices));
+  preloadStartCatalogue();
+  const store = AppStore.getStore(appServices);
+  // Every page past the sign-in and lock road draws once the store has the features behind sign-in,
+  // made over the same services as the rest of the chain.
+  const signedInFeatures = signedInFeaturesLoader(store, appServices);
+  pageGroupLoader.setPrerequisite((group) => (group === 'signInAndLock' ? undefined : signedInFeatures()));
   // The lock's read of the stored PIN runs while the start page draws, not after it.
   store.dispatch(PrepareAuthentication());
   new ConnectionStatusService(store).registerListener();

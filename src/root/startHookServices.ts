@@ -10,7 +10,7 @@ export function startHookServices(services: AppServices): StartHookServices {
     imageFileService: () => services.imageFiles,
     unsecuredStorage: () => ({ isReady: services.unsecuredStorage.isReady() }),
     listenToLifecycle: (store) => {
-      AppLifecycleObserver.fromStore(store).listen();
+      AppLifecycleObserver.of(store).listen();
     },
     versionService: () => services.versionService,
     initialisePushNotifications: (store) => PushNotificationsService.initialise(store, pushNotificationsServiceDeps(services)),

@@ -4,6 +4,7 @@ import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReport
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { documentLanguage } from '@/platform/document_language/documentLanguage';
+import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../redux/states/app/AppState';
 import { AppLocalisationsDelegate, type AppLocalisations } from './AppLocalisations';
@@ -127,7 +128,7 @@ export interface StoreLocalisationScopeProps {
  * every change of what the root view shows.
  */
 export function StoreLocalisationScope({ deviceLocales, children }: StoreLocalisationScopeProps): React.JSX.Element {
-  const store = useStore() as unknown as MiddlewareStore<AppState>;
+  const store: MiddlewareStore<AppState> = useStore<AppState, AnyAction>();
   const inputs = useSelector(rootInputs, shallowEqual);
   const serverDelegate = useMemo(
     () => ServerLocalisations.getDelegate(store),

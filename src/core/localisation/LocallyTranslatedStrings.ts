@@ -1,4 +1,4 @@
-import { initializeMessages } from '@/l10n/messages_all';
+import { initializeMessages, preloadMessages } from '@/l10n/messages_all';
 import type { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import { toCanonicalString } from './localeConverters';
@@ -18,6 +18,12 @@ export class LocallyTranslatedStrings {
   static get instance(): LocallyTranslatedStrings {
     LocallyTranslatedStrings._instance ??= new LocallyTranslatedStrings(initializeMessages);
     return LocallyTranslatedStrings._instance;
+  }
+
+  /** Starts loading the catalogue of the locale's resolved name, to be registered by `initializeMessages`. */
+  static preload(locale: Locale, preload: (localeName: string) => void = preloadMessages): void {
+    const resolved = LocalisationConstants.resolveLocallySupportedLocale(locale);
+    if (resolved) preload(toCanonicalString(resolved));
   }
 
   /** A separate instance over another registry, for tests. */

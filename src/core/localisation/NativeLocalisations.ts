@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
 import type { MessageName } from '@/l10n/messageList';
 import { PlatformLocalisationException } from '@/plugin_interface/localisations/LocalisationsPlatformService';
 import type { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import { toCanonicalString } from './localeConverters';
 import { message, type ILocalisationsProvider } from './messageFormatting';
+import { system } from '@/platform/system/system';
 
 /** Where the native texts go: the translations service of the native-host bridge (`TarvelPlugin.localisationServicePlatform`). */
 export interface NativeTextsService {
@@ -78,7 +78,7 @@ export class IOSLocalisations extends NativeCodeLocalisationsProvider {
 export class NativeLocalisations {
   constructor(
     private readonly _service: NativeTextsService,
-    private readonly _platformOS: string = Platform.OS,
+    private readonly _platformOS: string = system.os,
   ) {}
 
   /** The map of the resolved locale: Android's on Android, iOS's on every other platform. */

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, useWindowDimensions } from 'react-native';
+import { Keyboard, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { system } from '@/platform/system/system';
 
 export type NuvoOperatingSystem = 'android' | 'ios' | 'web' | 'other';
 
@@ -38,8 +39,7 @@ export function isLandscape(env: NuvoEnvironment): boolean {
 }
 
 function currentOs(): NuvoOperatingSystem {
-  const os = Platform.OS;
-  return os === 'android' || os === 'ios' || os === 'web' ? os : 'other';
+  return system.os;
 }
 
 const OverrideContext = createContext<Partial<NuvoEnvironment> | null>(null);

@@ -1,10 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { cssColor } from '../theme/colorTools';
 import { useNuvoTheme } from '../theme/NuvoThemeContext';
 import { outlinedGlyphs, type NuvoIconData } from './iconData';
 import { MaterialIcons, OutlinedGlyph } from './MaterialIcons';
 import { TarvelIconGlyph } from './TarvelIconGlyph';
+import { system } from '@/platform/system/system';
 
 const IconColorContext = createContext<number | undefined>(undefined);
 
@@ -33,7 +34,7 @@ export function NuvoIcon({ icon, size = 24, color, testID, accessibilityLabel }:
   // browser its glyph never becomes the name of its button.
   const a11y = accessibilityLabel
     ? { accessibilityLabel, accessible: true }
-    : { accessible: false, ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}) };
+    : { accessible: false, ...system.decorative };
   switch (icon.set) {
     case 'material':
       return (

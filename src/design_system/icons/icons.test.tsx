@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { preloadIconFonts, renderNuvo } from '../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../testing/nuvoTestUtils';
 import { outlinedGlyphs, outlinedIcon, TarvelIcons, tarvelIcon } from './iconData';
 import { NuvoIcon } from './NuvoIcon';
 import { hasTarvelGlyph } from './TarvelIconGlyph';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const glyphMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 
@@ -28,7 +29,7 @@ describe('the outlined icon set', () => {
   });
 
   it('keeps the place of an unknown code point empty', () => {
-    renderNuvo(<NuvoIcon testID="unknown" icon={outlinedIcon(12345)} size={20} />);
+    renderWithStore(<NuvoIcon testID="unknown" icon={outlinedIcon(12345)} size={20} />);
     expect(screen.getByTestId('unknown').props.children).toBeUndefined();
   });
 });
@@ -37,7 +38,7 @@ describe('the app’s own icon set', () => {
   it('draws each of its code points', () => {
     for (const codePoint of [59392, 59393, 59399, 59400]) expect(hasTarvelGlyph(codePoint)).toBe(true);
     expect(TarvelIcons.fontFamily).toBe('TarvelIcons');
-    renderNuvo(<NuvoIcon testID="calendar" icon={tarvelIcon(TarvelIcons.calendarView)} size={24} />);
+    renderWithStore(<NuvoIcon testID="calendar" icon={tarvelIcon(TarvelIcons.calendarView)} size={24} />);
     expect(screen.getByTestId('calendar')).toBeTruthy();
   });
 });

@@ -17,9 +17,10 @@ import { NuvoBottomNavigationBar } from '../components/scaffold/NuvoNavigationBa
 import { NuvoNavigatorContext } from '../components/scaffold/NuvoNavigator';
 import { NavigationItem } from '../components/scaffold/PrimaryAction';
 import { ValueKey } from '../keys';
-import { preloadIconFonts, renderNuvo } from '../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../testing/nuvoTestUtils';
 import { NuvoSemanticsTextsProvider } from './NuvoSemanticsTexts';
 import { DateTime } from '@/shared/utilities/DateTime';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -39,7 +40,7 @@ const named = (ui: ReactNode) => <NuvoSemanticsTextsProvider value={semantics}>{
 describe('names and states of the form controls', () => {
   it('a radio row is one control with its checked state and its label as name', () => {
     const picked = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <>
         <NuvoRadio elementKey={new ValueKey('a')} value="a" groupValue="a" label="Default" subLabel="org.example.com" onChanged={picked} />
         <NuvoRadio elementKey={new ValueKey('b')} value="b" groupValue="a" label="Other" onChanged={picked} />
@@ -56,7 +57,7 @@ describe('names and states of the form controls', () => {
   });
 
   it('a toggle is named by its label', () => {
-    renderNuvo(<NuvoToggle elementKey={new ValueKey('terms')} initialValue label="I accept the terms" />);
+    renderWithStore(<NuvoToggle elementKey={new ValueKey('terms')} initialValue label="I accept the terms" />);
     expect(screen.getByTestId('terms').props.accessibilityLabel).toBe('I accept the terms');
   });
 
@@ -64,7 +65,7 @@ describe('names and states of the form controls', () => {
     const formKey = new NuvoFormKey();
     const items = ['Sick leave', 'Holiday'].map((name) => new NuvoDropdownMenuItem({ value: name, child: name, elementKey: new ValueKey(name) }));
     const dateTexts = { dateFieldHintText: 'Select a date', clear: 'Clear', formatFullDate: (d: DateTime) => d.toString() };
-    renderNuvo(
+    renderWithStore(
       <NuvoForm formKey={formKey}>
         <NuvoTextFormField elementKey={new ValueKey('url')} label="URL" hintText="org.example.com" validator={(t) => (t === '' ? 'Enter a URL' : undefined)} />
         <NuvoDropdownFormField elementKey={new ValueKey('reason')} label="Reason" value="Holiday" items={items} validator={() => 'Choose another'} />
@@ -96,7 +97,7 @@ describe('names and states of the form controls', () => {
 
   it('the dropdown tells whether its list is open; the list is a group of radios with the selected one checked', () => {
     const items = ['Sick leave', 'Holiday'].map((name) => new NuvoDropdownMenuItem({ value: name, child: name, elementKey: new ValueKey(name) }));
-    renderNuvo(<NuvoDropdownFormField elementKey={new ValueKey('reason')} label="Reason" value="Holiday" items={items} />);
+    renderWithStore(<NuvoDropdownFormField elementKey={new ValueKey('reason')} label="Reason" value="Holiday" items={items} />);
     expect(screen.getByTestId('reason')).toBeCollapsed();
     fireEvent.press(screen.getByTestId('reason'));
     expect(screen.getByTestId('reason')).toBeExpanded();
@@ -107,7 +108,7 @@ describe('names and states of the form controls', () => {
 
 describe('names of icon-only controls and indicators', () => {
   it('the implied back button, a loading indicator and a sheet backdrop take the app’s texts', () => {
-    renderNuvo(
+    renderWithStore(
       named(
         <NuvoNavigatorContext.Provider value={{ canPop: true, pop: () => undefined }}>
           <NuvoAppBar settings={new AppBarSettings({ title: 'Work details' })} implyLeading />
@@ -130,7 +131,7 @@ describe('names of icon-only controls and indicators', () => {
   });
 
   it('a modal sheet is a modal that the platform’s close request (Escape, back) closes', () => {
-    renderNuvo(<Capture />);
+    renderWithStore(<Capture />);
     act(() => {
       showNuvoModalBottomSheet([<Text key="row">row</Text>], captured.context!);
     });
@@ -141,7 +142,7 @@ describe('names of icon-only controls and indicators', () => {
 
   it('the navigation bar is a tab list with the selected tab marked', () => {
     const items = ['Home', 'People'].map((label) => new NavigationItem({ icon: <Text>i</Text>, activeIcon: <Text>I</Text>, label }));
-    renderNuvo(<NuvoBottomNavigationBar items={items} selectedIndex={1} elementKey={new ValueKey('bar')} />);
+    renderWithStore(<NuvoBottomNavigationBar items={items} selectedIndex={1} elementKey={new ValueKey('bar')} />);
     expect(screen.getByTestId('bar_bottomNavigationBar').props.role).toBe('navigation');
     expect(within(screen.getByTestId('bar_bottomNavigationBar')).UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'People' })).toBeSelected();

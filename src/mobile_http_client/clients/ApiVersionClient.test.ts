@@ -2,36 +2,33 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { MalformedVersionException } from '../model/ApiVersion';
 import { JsonFormatException } from '../model/json';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { ApiVersionClient } from './ApiVersionClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const apexVersionPath = '/services/apexrest/xPLR7/mobile/version/';
 
 async function client() {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   return { signedIn, client: new ApiVersionClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
 describe('ApiVersionClient.get', () => {
   it.each(['2.5', '2.4', '3.0', '2.10'])('reads the org version %s', async (version) => {
-    testOrg.org.control.setApiVersion(version);
+    org.control.setApiVersion(version);
     expect((await (await client()).client.get())?.toString()).toBe(version);
-    expect(testOrg.org.control.requestsTo(apexVersionPath, 'GET')).toHaveLength(1);
+    expect(org.control.requestsTo(apexVersionPath, 'GET')).toHaveLength(1);
   });
 
   it('gives none for an empty 2xx body, and for a failed answer', async () => {
     const { client: versions, signedIn } = await client();
-    testOrg.org.control.inject({ path: apexVersionPath, status: 200, body: '' });
+    org.control.inject({ path: apexVersionPath, status: 200, body: '' });
     expect(await versions.get()).toBeUndefined();
-    testOrg.org.control.inject({ path: apexVersionPath, status: 503 });
+    org.control.inject({ path: apexVersionPath, status: 503 });
     expect(await versions.get()).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
   });
@@ -44,13 +41,13 @@ describe('ApiVersionClient.get', () => {
     ['a "data" that is not a version', { status: 200, body: '{"data":"2.x"}' }, MalformedVersionException],
   ])('fails on %s', async (_name, fault, failure) => {
     const { client: versions } = await client();
-    testOrg.org.control.inject({ path: apexVersionPath, ...fault });
+    org.control.inject({ path: apexVersionPath, ...fault });
     await expect(versions.get()).rejects.toBeInstanceOf(failure);
   });
 
   it('made by its factory, reaches the org through the default transport', async () => {
     const { signedIn } = await client();
-    const restore = testOrg.installAsDefault();
+    const restore = org.installAsDefault();
     try {
       expect((await ApiVersionClient.create(apiSessionOf(signedIn.store)).get())?.toString()).toBe('2.5');
     } finally {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { DateTime } from '@/shared/utilities/DateTime';
@@ -12,18 +12,13 @@ import { JsonFormatException } from '../model/json';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { ConsentClient } from './ConsentClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
 // No version has been negotiated in these stores: the guard speaks 2.4.
 const cookiesPath = '/services/apexrest/xPLR7/mobile/2.4/cookies';
 
 async function client() {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   const reporter = new RecordingErrorReporter();
   const consents = new ConsentClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()), reporter);
   return { signedIn, reporter, consents };
@@ -33,7 +28,7 @@ describe('ConsentClient.getCookieConsents', () => {
   it('reads the groups of the org, unanswered at first', async () => {
     const { consents } = await client();
     const groups = await consents.getCookieConsents();
-    expect(testOrg.org.control.requestsTo(cookiesPath, 'GET')).toHaveLength(1);
+    expect(org.control.requestsTo(cookiesPath, 'GET')).toHaveLength(1);
     expect(groups.map((group) => [group.name, group.mandatory, group.requiresReview, group.consent.id])).toEqual([
       ['tarvel_hcm_cookie_group_required', true, true, undefined],
       ['tarvel_hcm_cookie_group_functional', false, true, undefined],
@@ -49,7 +44,7 @@ describe('ConsentClient.getCookieConsents', () => {
     ['a JSON null', 'null'],
   ])('gives no groups for %s', async (_name, body) => {
     const { consents } = await client();
-    testOrg.org.control.inject({ path: cookiesPath, status: 200, body });
+    org.control.inject({ path: cookiesPath, status: 200, body });
     expect(await consents.getCookieConsents()).toEqual([]);
   });
 
@@ -58,7 +53,7 @@ describe('ConsentClient.getCookieConsents', () => {
     ['a list of texts', '["a"]'],
   ])('fails on %s', async (_name, body) => {
     const { consents } = await client();
-    testOrg.org.control.inject({ path: cookiesPath, status: 200, body });
+    org.control.inject({ path: cookiesPath, status: 200, body });
     await expect(consents.getCookieConsents()).rejects.toBeInstanceOf(JsonFormatException);
   });
 });
@@ -77,7 +72,7 @@ describe('ConsentClient.setCookieConsents', () => {
     ];
     expect(await consents.setCookieConsents(answered)).toBe(true);
 
-    const [request] = testOrg.org.control.requestsTo(cookiesPath, 'POST');
+    const [request] = org.control.requestsTo(cookiesPath, 'POST');
     const functionalJson =
       '{"name":"tarvel_hcm_cookie_group_functional","label":"Functional","fromDate":"2023-01-01T00:00:00.000Z",' +
       '"summary":"Remember your settings.",' +
@@ -104,7 +99,7 @@ describe('ConsentClient.setCookieConsents', () => {
   it('gives false for a refused save', async () => {
     const { consents, reporter } = await client();
     const groups = await consents.getCookieConsents();
-    testOrg.org.control.inject({ path: cookiesPath, method: 'POST', status: 500 });
+    org.control.inject({ path: cookiesPath, method: 'POST', status: 500 });
     expect(await consents.setCookieConsents(groups)).toBe(false);
     expect(reporter.records).toEqual([]);
   });
@@ -117,6 +112,6 @@ describe('ConsentClient.setCookieConsents', () => {
     expect(reporter.records).toEqual([
       expect.objectContaining({ context: 'Failed to encode cookie groups to json with exception' }),
     ]);
-    expect(testOrg.org.control.requestsTo(cookiesPath, 'POST')).toHaveLength(0);
+    expect(org.control.requestsTo(cookiesPath, 'POST')).toHaveLength(0);
   });
 });

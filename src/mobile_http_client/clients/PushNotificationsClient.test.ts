@@ -3,22 +3,17 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { pushDevicesOf } from '@devorg/resources/pushDevices';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { HttpException } from '../network/HttpExceptions';
 import { PushNotificationsClient } from './PushNotificationsClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
 const devicesPath = '/services/data/v51.0/sobjects/MobilePushServiceDevice';
 
 async function client(operatingSystem: string) {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   const guard = HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(signedIn.store), signedIn.deps);
   return new PushNotificationsClient(guard, { operatingSystem });
 }
@@ -46,19 +41,19 @@ describe('PushNotificationsClient', () => {
   ])('registers on %s', async (_name, operatingSystem, key, body) => {
     const push = await client(operatingSystem);
     const id = await push.register('fcm-token', key);
-    const [request] = testOrg.org.control.requestsTo(devicesPath, 'POST');
+    const [request] = org.control.requestsTo(devicesPath, 'POST');
     expect(request!.body).toBe(body);
     // A standard REST object: no origin header.
     expect(request!.headers['tarvel-origin']).toBeUndefined();
     expect(id).toMatch(/^0HsDV/);
-    expect(pushDevicesOf(testOrg.org.control.org).get(id!)).toMatchObject({ ConnectionToken: 'fcm-token' });
+    expect(pushDevicesOf(org.control.org).get(id!)).toMatchObject({ ConnectionToken: 'fcm-token' });
   });
 
   it('gives none for an answer other than 201, and throws for a failed one', async () => {
     const push = await client('android');
-    testOrg.org.control.inject({ path: devicesPath, status: 200, body: '{"id":"0HsX"}' });
+    org.control.inject({ path: devicesPath, status: 200, body: '{"id":"0HsX"}' });
     expect(await push.register('t')).toBeUndefined();
-    testOrg.org.control.inject({ path: devicesPath, status: 400 });
+    org.control.inject({ path: devicesPath, status: 400 });
     await expect(push.register('t')).rejects.toBeInstanceOf(HttpException);
   });
 
@@ -66,11 +61,11 @@ describe('PushNotificationsClient', () => {
     const push = await client('ios');
     const id = (await push.register('t'))!;
     await push.deregister(id);
-    expect(testOrg.org.control.requestsTo(`${devicesPath}/${id}`, 'DELETE')).toHaveLength(1);
-    expect(pushDevicesOf(testOrg.org.control.org).size).toBe(0);
+    expect(org.control.requestsTo(`${devicesPath}/${id}`, 'DELETE')).toHaveLength(1);
+    expect(pushDevicesOf(org.control.org).size).toBe(0);
     await expect(push.deregister(id)).rejects.toMatchObject({ statusCode: 404 });
     // An id cannot reach another path.
     await expect(push.deregister('../../sobjects/User/005')).rejects.toMatchObject({ statusCode: 404 });
-    expect(testOrg.org.control.requestsTo(`${devicesPath}/..%2F..%2Fsobjects%2FUser%2F005`, 'DELETE')).toHaveLength(1);
+    expect(org.control.requestsTo(`${devicesPath}/..%2F..%2Fsobjects%2FUser%2F005`, 'DELETE')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { decodeJsonObject, readText } from '../model/json';
 import type { ApiSession } from '../network/ApiSession';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
+import { system } from '@/platform/system/system';
 
 /** What the client needs to know of the device. */
 export interface PlatformDescription {
@@ -23,7 +23,7 @@ const direct = { viaSalesforceApi: true } as const;
 export class PushNotificationsClient implements IPushNotificationsClient {
   constructor(
     readonly guard: HttpClientSessionGuard,
-    readonly platform: PlatformDescription = { operatingSystem: Platform.OS },
+    readonly platform: PlatformDescription = { operatingSystem: system.os },
   ) {}
 
   /** Over a guard and an `HttpClient` without error handling: failed answers reach the caller. */

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Absence } from '../model/absences/Absence';
@@ -16,24 +16,21 @@ import { TimeOffApprovalClient } from './TimeOffApprovalClient';
 import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
 // The team of the dev org's session contexts: Anna manages Milan, Emma, Lucas and Nora.
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
-const emma = 'a0TDV0000000006AAA';
-const lucas = 'a0TDV0000000007AAA';
-const nora = 'a0TDV0000000008AAA';
-const jonas = 'a0TDV0000000003AAA';
-const milansChristmas = 'a0KDV0000000024AAA';
-const emmasChristmas = 'a0KDV0000000032AAA';
-const annasSkiWeek = 'a0KDV0000000011AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
+const emma = people.emmaLaine.id;
+const lucas = people.lucasMoreau.id;
+const nora = people.noraEklund.id;
+const jonas = people.jonasLindqvist.id;
+const milansChristmas = fixedTimeOff.milansChristmas.id;
+const emmasChristmas = fixedTimeOff.emmasChristmas.id;
+const annasSkiWeek = fixedTimeOff.annasSkiWeek.id;
 
 // No version has been negotiated in these stores: the guard speaks 2.4.
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
@@ -48,7 +45,7 @@ interface Clients {
 }
 
 async function clients(username?: string): Promise<Clients> {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const guard = () => new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
   return {
     signedIn,
@@ -60,7 +57,7 @@ async function clients(username?: string): Promise<Clients> {
 }
 
 function onlyRequest() {
-  const requests = testOrg.org.control.requests.filter((request) => request.path.startsWith(apex));
+  const requests = org.control.requests.filter((request) => request.path.startsWith(apex));
   expect(requests).toHaveLength(1);
   return requests[0]!;
 }
@@ -175,11 +172,11 @@ describe('the dev org answers, decoded', () => {
     expect(annual?.carryOverBucketTotals?.fields).toEqual(['Carried over from 2025', 'Expires 2026-06-30']);
     expect(inLieu?.reason).toBe('Time Off In Lieu');
 
-    const halfDay = year.absences!.find((absence) => absence.id === 'a0KDV0000000014AAA')!;
+    const halfDay = year.absences!.find((absence) => absence.id === fixedTimeOff.annasAfternoonOff.id)!;
     expect([halfDay.days, halfDay.calculatedDays, halfDay.statusCode, halfDay.recordTypeName]).toEqual([0.5, 1, 2, 'Absence']);
-    const easter = year.absences!.find((absence) => absence.id === 'a0KDV0000000013AAA')!;
+    const easter = year.absences!.find((absence) => absence.id === fixedTimeOff.annasEaster.id)!;
     expect(easter.days).toBe(2); // Good Friday and Easter Monday are not counted
-    const yearEnd = year.absences!.find((absence) => absence.id === 'a0KDV0000000019AAA')!;
+    const yearEnd = year.absences!.find((absence) => absence.id === fixedTimeOff.annasVisit.id)!;
     expect([yearEnd.status, yearEnd.operations.map((operation) => operation.id)]).toEqual(['Pending', ['edit', 'delete']]);
     sameDay(yearEnd.endDate, '2027-01-08');
     expect([yearEnd.expectedArrivalDate, yearEnd.dependant, yearEnd.approvalDate, yearEnd.attachment]).toEqual([
@@ -194,7 +191,7 @@ describe('the dev org answers, decoded', () => {
     const year = (await (await clients()).time.get(anna, '2025'))!;
     sameDay(year.yearStart, '2025-04-01');
     expect(year.calendarItems!.map((item) => item.name)).toEqual(['TO-000101', 'TO-000102', 'TO-000103', 'TO-000111', 'TO-000112']);
-    expect(year.absences!.find((absence) => absence.id === 'a0KDV0000000012AAA')!.attachment?.fileName).toBe('Doctors-note.png');
+    expect(year.absences!.find((absence) => absence.id === fixedTimeOff.annasSickness.id)!.attachment?.fileName).toBe('Doctors-note.png');
   });
 
   it("a month of the manager's team: overlapping requests of the direct reports, no balances", async () => {
@@ -204,7 +201,7 @@ describe('the dev org answers, decoded', () => {
     expect(team.groups?.[0]?.members?.map((member) => member.teamMemberId)).toEqual([milan, emma, lucas, nora]);
     const [milans, emmas, lucass, noras] = team.directReports!;
     expect(milans!.calendarItems!.map((item) => [item.id, item.statusCode])).toEqual([
-      ['a0KDV0000000023AAA', 0],
+      [fixedTimeOff.milansPayroll.id, 0],
       [milansChristmas, 0],
     ]);
     expect(emmas!.calendarItems!.map((item) => item.id)).toEqual([emmasChristmas]);
@@ -223,7 +220,7 @@ describe('the dev org answers, decoded', () => {
     expect([result.errors, result.warnings, result.information]).toEqual([[], [], []]);
     const record = result.response!;
     expect(record.operations.map((operation) => operation.id)).toEqual(['approve', 'reject']);
-    expect(record.conflicts.map((conflict) => conflict.id)).toEqual([emmasChristmas, 'a0KDV0000000043AAA']);
+    expect(record.conflicts.map((conflict) => conflict.id)).toEqual([emmasChristmas, fixedTimeOff.lucasNewYear.id]);
     expect(record.fieldSets[0]?.optionAttributes[0]?.option?.name).toBe('Lucas Moreau');
   });
 
@@ -306,16 +303,16 @@ describe('the dev org answers, decoded', () => {
   });
 
   it('a deletion', async () => {
-    const result = (await (await clients()).time.delete(anna, 'a0KDV0000000019AAA'))!;
+    const result = (await (await clients()).time.delete(anna, fixedTimeOff.annasVisit.id))!;
     expect([result.result, result.response?.statusCode, result.response?.status]).toEqual([true, 4, 'Deleted']);
     const year = (await (await clients()).time.get(anna))!;
-    expect(year.calendarItems!.map((item) => item.id)).not.toContain('a0KDV0000000019AAA');
+    expect(year.calendarItems!.map((item) => item.id)).not.toContain(fixedTimeOff.annasVisit.id);
   });
 });
 
 describe('answers without data, and empty answers', () => {
   const noData = '{"operations":[]}';
-  const inject = (body: string) => testOrg.org.control.inject({ path: apex, status: 200, body, times: Infinity });
+  const inject = (body: string) => org.control.inject({ path: apex, status: 200, body, times: Infinity });
 
   it.each<[string, (c: Clients) => Promise<unknown>]>([
     ['getTeam', (c) => c.time.getTeam(anna, '2026-12-01')],
@@ -369,15 +366,15 @@ describe('answers without data, and empty answers', () => {
 
   it('a pick list without "options" maps the field to no list; one without "data" fails', async () => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 200, body: '{"data":{}}' });
+    org.control.inject({ path: apex, status: 200, body: '{"data":{}}' });
     expect([...(await c.create.getFieldSetOptions(anna, 'xPLR7__Cover__c'))]).toEqual([['xPLR7__Cover__c', undefined]]);
-    testOrg.org.control.inject({ path: apex, status: 200, body: '{}' });
+    org.control.inject({ path: apex, status: 200, body: '{}' });
     await expect(c.edit.getFieldSetOptions(anna, annasSkiWeek, 'xPLR7__Cover__c')).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('a failed status the road reports gives the empty value', async () => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 500, body: '[]', times: 2 });
+    org.control.inject({ path: apex, status: 500, body: '[]', times: 2 });
     expect(await c.time.get(anna)).toBeUndefined();
     expect(await c.approval.getFieldSetOptions(milan, milansChristmas, 'approve', 'x')).toEqual(new Map());
   });
@@ -396,19 +393,19 @@ describe('failures of the request', () => {
     expect(await call(c)).toBeUndefined();
     expect(c.signedIn.reporter.records).toEqual([expect.objectContaining({ context, error: expect.any(NoSessionIdError) })]);
     expect(String(c.signedIn.reporter.records[0]!.error)).toBe('No session id');
-    expect(testOrg.org.control.requests).toHaveLength(0);
+    expect(org.control.requests).toHaveLength(0);
   });
 
   it.each(writes)('%s answered 403 records the UnauthorisedException and gives nothing', async (_name, call, context) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 403, body: '[]' });
+    org.control.inject({ path: apex, status: 403, body: '[]' });
     expect(await call(c)).toBeUndefined();
     expect(c.signedIn.reporter.records).toEqual([expect.objectContaining({ context, error: expect.any(UnauthorisedException) })]);
   });
 
   it.each(writes)('%s records a change of user while it is in flight', async (_name, call, context) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, delayMs: 150, status: 200, body: '{"result":true}' });
+    org.control.inject({ path: apex, delayMs: 150, status: 200, body: '{"result":true}' });
     const pending = call(c);
     await new Promise((resolve) => setTimeout(resolve, 50));
     c.signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' }));
@@ -418,7 +415,7 @@ describe('failures of the request', () => {
 
   it.each(writes)('%s does not catch an answer that does not decode', async (_name, call) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 200, body: '{"result":"yes"}' });
+    org.control.inject({ path: apex, status: 200, body: '{"result":"yes"}' });
     await expect(call(c)).rejects.toBeInstanceOf(JsonFormatException);
     expect(c.signedIn.reporter.records).toEqual([]);
   });
@@ -426,7 +423,7 @@ describe('failures of the request', () => {
   it('a record that cannot be written fails the write before anything is sent', async () => {
     const c = await clients(milanUser);
     await expect(c.create.post(milan, draft({ days: Number.NaN }), 'create_detail')).rejects.toBeInstanceOf(RangeError);
-    expect(testOrg.org.control.requests).toHaveLength(0);
+    expect(org.control.requests).toHaveLength(0);
     expect(c.signedIn.reporter.records).toEqual([]);
   });
 
@@ -436,7 +433,7 @@ describe('failures of the request', () => {
     ['getFieldSetOptions', (c) => c.create.getFieldSetOptions(anna, 'xPLR7__Cover__c')],
   ])('%s answered 403 fails with UnauthorisedException', async (_name, call) => {
     const c = await clients();
-    testOrg.org.control.inject({ path: apex, status: 403, body: '[]' });
+    org.control.inject({ path: apex, status: 403, body: '[]' });
     await expect(call(c)).rejects.toBeInstanceOf(UnauthorisedException);
     expect(c.signedIn.reporter.records).toEqual([]);
   });

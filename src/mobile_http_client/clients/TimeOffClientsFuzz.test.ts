@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
 import { UserSession } from '@/model/session/UserSession';
@@ -18,6 +18,8 @@ import { TimeOffApprovalClient } from './TimeOffApprovalClient';
 import { TimeOffClient } from './TimeOffClient';
 import { TimeOffCreateClient } from './TimeOffCreateClient';
 import { TimeOffEditClient } from './TimeOffEditClient';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 /**
  * Feeds the decoders the dev org's real answers, mutated: values of another
@@ -26,9 +28,9 @@ import { TimeOffEditClient } from './TimeOffEditClient';
  * text. Each call must either decode or fail with `JsonFormatException`.
  */
 
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
-const milansChristmas = 'a0KDV0000000024AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
+const milansChristmas = fixedTimeOff.milansChristmas.id;
 const apex = 'mobile/2.4';
 
 interface Clients {
@@ -73,21 +75,19 @@ const decoders: [string, 'POST' | 'PUT', string, string, string | undefined, (c:
   ['approve', 'PUT', '/timeoff/review', `{"teamMemberId":"${milan}","timeOffId":"${milansChristmas}","operation":"approve"}`, undefined, (c) => c.approval.approve(milan, milansChristmas)],
 ];
 
-let testOrg: TestOrg;
 const answers = new Map<string, string>();
 
+const org = devOrgForTests({ resetBetweenTests: false });
 beforeAll(async () => {
-  testOrg = await startTestOrg();
-  resetTimeOffData(testOrg.org.control.org);
+  resetTimeOffData(org.control.org);
   for (const [name, method, resource, body, username] of decoders) {
-    const client = (await signIn(testOrg, { username })).client();
+    const client = (await org.signIn({ username })).client();
     const path = `${apex}${resource}`;
     const answer = method === 'PUT' ? await client.put(path, body) : await client.post(path, body);
     if (answer === undefined || answer.body === '') throw new Error(`The dev org gave no answer for ${name}`);
     answers.set(name, answer.body);
   }
 });
-afterAll(() => testOrg.close());
 
 /** A record whose conflicts nest `depth` deep, as text (too deep for the platform's JSON writer). */
 const deepText = (depth: number) => `${'{"conflicts":['.repeat(depth)}{}${']}'.repeat(depth)}`;

@@ -2,20 +2,17 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { JsonFormatException } from '../model/json';
 import { HttpClientSessionGuard } from '../network/HttpClientSessionGuard';
 import { ViewportClient } from './ViewportClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const viewportPath = (version: string) => `/services/apexrest/xPLR7/mobile/${version}/viewport/`;
 
 async function client(username?: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   return { signedIn, viewports: new ViewportClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
@@ -29,7 +26,7 @@ describe('ViewportClient.get', () => {
   it('posts "{}" on the path of the version it is given and reads the session context', async () => {
     const { viewports, signedIn } = await client();
     const viewport = await viewports.get('2.4');
-    const [request] = testOrg.org.control.requestsTo(viewportPath('2.4'), 'POST');
+    const [request] = org.control.requestsTo(viewportPath('2.4'), 'POST');
     expect(request!.body).toBe('{}');
     expect(viewport?.userId).toBe(signedIn.tokens.id.split('/').pop());
     expect(viewport?.teamMember.name).toBe('Anna Berg');
@@ -42,7 +39,7 @@ describe('ViewportClient.get', () => {
 
   it('reads "managers" in lower case and a missing "locales" as none', async () => {
     const { viewports } = await client();
-    testOrg.org.control.inject({
+    org.control.inject({
       path: viewportPath('2.5'),
       status: 200,
       body: JSON.stringify({ data: { ...minimal, managers: [{ id: 'm', name: 'M' }] } }),
@@ -54,7 +51,7 @@ describe('ViewportClient.get', () => {
 
   it('gives none when the road had no answer', async () => {
     const { viewports, signedIn } = await client();
-    testOrg.org.control.inject({ path: viewportPath('2.5'), status: 503 });
+    org.control.inject({ path: viewportPath('2.5'), status: 503 });
     expect(await viewports.get('2.5')).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
   });
@@ -68,7 +65,7 @@ describe('ViewportClient.get', () => {
     ['a list for the own record', JSON.stringify({ data: { ...minimal, teamMember: [] } })],
   ])('fails on %s', async (_name, body) => {
     const { viewports } = await client();
-    testOrg.org.control.inject({ path: viewportPath('2.5'), status: 200, body });
+    org.control.inject({ path: viewportPath('2.5'), status: 200, body });
     await expect(viewports.get('2.5')).rejects.toBeInstanceOf(JsonFormatException);
   });
 });

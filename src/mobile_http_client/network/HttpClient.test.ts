@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { startTestOrg, signIn, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { json } from '@devorg/http';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
 import { ErrorDetails } from '@/model/errors/ErrorDetails';
@@ -14,20 +14,17 @@ import { HttpClientException, type HttpTransport } from './HttpTransport';
 import { DisallowedSchemeException } from './HttpValidator';
 import { OriginService } from './OriginService';
 
-let testOrg: TestOrg;
-beforeAll(async () => {
-  testOrg = await startTestOrg();
+const org = devOrgForTests();
+beforeAll(() => {
   // A direct (standard REST) path for the tests of viaSalesforceApi.
-  testOrg.org.router
+  org.router
     .get('/services/data/v51.0/sobjects/Attachment/X/body', () => json({ file: 'x' }))
     .delete('/services/data/v51.0/sobjects/MobilePushServiceDevice/D1', () => ({ status: 204 }));
 });
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
 
 const versionPath = 'mobile/version/';
 const apexVersionPath = '/services/apexrest/xPLR7/mobile/version/';
-const control = () => testOrg.org.control;
+const control = () => org.control;
 
 function errorOf(action: AnyAction | undefined): ErrorDetails {
   return (action as unknown as { message: ErrorDetails }).message;
@@ -184,7 +181,7 @@ describe('the failure table', () => {
   ];
 
   it.each(rows)('$what', async ({ errorHandling, arrange, dispatched, result, loggedIn, connected }) => {
-    const signedIn = await signIn(testOrg, { loggedIn, connected });
+    const signedIn = await org.signIn({ loggedIn, connected });
     arrange(signedIn);
     const value = await outcome(signedIn.client(errorHandling).get(versionPath));
     expect(signedIn.store.types).toEqual(dispatched);
@@ -192,8 +189,8 @@ describe('the failure table', () => {
   });
 
   it('an instance URL that is not HTTPS logs out for security on both paths, sending nothing', async () => {
-    const signedIn = await signIn(testOrg);
-    const plain = new UserSession({ ...signedIn.session, instanceUrl: testOrg.org.url.replace('https:', 'http:') });
+    const signedIn = await org.signIn();
+    const plain = new UserSession({ ...signedIn.session, instanceUrl: org.url.replace('https:', 'http:') });
     const client = signedIn.client();
     const logouts: unknown[] = [];
     for (const send of [
@@ -217,7 +214,7 @@ describe('the failure table', () => {
   });
 
   it('a failure before any answer with error handling on dispatches DisconnectedAction only', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const closedPort = new UserSession({ ...signedIn.session, instanceUrl: 'https://127.0.0.1:1' });
     signedIn.store.dispatch(LoggedInAction({ userSession: closedPort }));
     signedIn.store.actions.length = 0;
@@ -232,7 +229,7 @@ describe('the failure table', () => {
     }],
     [false, (value: unknown) => expect(String(value)).toBe('Error null: no answer')],
   ])('a request without a session (error handling %s) is handled as a failure without an answer', async (errorHandling, check) => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     signedIn.store.dispatch({ type: 'NotLoggedInAction' });
     signedIn.store.actions.length = 0;
     check(await outcome(signedIn.client(errorHandling).get(versionPath)), signedIn.store.types);
@@ -243,7 +240,7 @@ describe('the failure table', () => {
     ['without a message counts as no network', '', ['DisconnectedAction']],
     ['with a message is an error without an answer', 'Connection closed while receiving data', ['RaiseErrorAction']],
   ])('a client failure %s', async (_name, message, dispatched) => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const failing: HttpTransport = {
       send: async () => {
         throw new HttpClientException(message);
@@ -254,7 +251,7 @@ describe('the failure table', () => {
   });
 
   it('a programming error reaches the caller', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const broken: HttpTransport = {
       send: async () => {
         throw new TypeError('bug');
@@ -267,7 +264,7 @@ describe('the failure table', () => {
 
 describe('the answer time-out', () => {
   it('treats a request without an answer in time as no network', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().inject({ path: apexVersionPath, delayMs: 1500 });
     const client = new HttpClient(apiSessionOf(signedIn.store), { ...signedIn.deps, answerTimeoutMs: 200 });
     expect(await client.get(versionPath)).toBeUndefined();
@@ -275,7 +272,7 @@ describe('the answer time-out', () => {
   });
 
   it('never cuts a body that has begun to arrive', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().inject({ path: apexVersionPath, bodyDelayMs: 600 });
     const client = new HttpClient(apiSessionOf(signedIn.store), { ...signedIn.deps, answerTimeoutMs: 200 });
     expect((await client.get(versionPath))?.body).toBe('{"data":"2.5"}');
@@ -292,7 +289,7 @@ describe('body decoding', () => {
     ['text/plain; charset=x-unknown', 'caf\u00c3\u00a9'],
     [null, 'caf\u00c3\u00a9'],
   ])('content type %s', async (contentType, text) => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().inject({ path: apexVersionPath, status: 200, contentType, body: cafe });
     const answer = await signedIn.client().get(versionPath);
     expect(answer?.body).toBe(text);
@@ -323,7 +320,7 @@ describe('requests as they go out', () => {
     ],
   ] as const)('%s', async (_name, send, method, path, withOrigin, withJson) => {
     // Every verb goes through the org's bearer check, and the Apex ones through its origin check.
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().inject({ path: apexVersionPath, method: 'POST', status: 200, body: '{}', times: Infinity });
     control().inject({ path: apexVersionPath, method: 'PUT', status: 200, body: '{}', times: Infinity });
     // The org holds no attachment "X" and no device "D1": answer as it would for real ones.
@@ -340,7 +337,7 @@ describe('requests as they go out', () => {
   });
 
   it('the org refuses a wrong origin header', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const client = new HttpClient(apiSessionOf(signedIn.store), signedIn.deps);
     const spy = jest.spyOn(OriginService, 'getOriginHash').mockReturnValue(`${Date.now()}.aaaaaaaaaaaaaaaaaaaa`);
     try {
@@ -355,7 +352,7 @@ describe('token refresh', () => {
   const tokenPath = '/services/oauth2/token';
 
   it('makes one token request for two concurrent 401s, and both repeat with the new token', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().expireAccessTokens();
     control().inject({ path: tokenPath, delayMs: 300 });
     const [a, b] = await Promise.all([signedIn.client().get(versionPath), signedIn.client().get(versionPath)]);
@@ -376,7 +373,7 @@ describe('token refresh', () => {
   });
 
   it('a 401 that comes back after another request has refreshed repeats with the new token, with no second refresh', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().expireAccessTokens();
     control().inject({ path: apexVersionPath, delayMs: 600, times: 1 });
     const late = signedIn.client().get(versionPath);
@@ -388,7 +385,7 @@ describe('token refresh', () => {
   });
 
   it('posts the refresh token grant with the client id', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().expireAccessTokens();
     await signedIn.client().get(versionPath);
     const [request] = control().requestsTo(tokenPath);
@@ -400,7 +397,7 @@ describe('token refresh', () => {
   });
 
   it('when the refresh fails, only the first caller logs out; a later 401 starts a new refresh', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().expireAccessTokens();
     control().revokeRefreshTokens();
     control().inject({ path: tokenPath, delayMs: 300 });
@@ -409,14 +406,14 @@ describe('token refresh', () => {
     expect(control().requestsTo(tokenPath)).toHaveLength(1);
     expect(signedIn.store.types).toEqual(['LogoutAction', 'RaiseErrorAction']);
 
-    const again = await signIn(testOrg);
+    const again = await org.signIn();
     control().expireAccessTokens();
     expect((await again.client().get(versionPath))?.statusCode).toBe(200);
     expect(control().requestsTo(tokenPath)).toHaveLength(2);
   });
 
   it('applies only to the session that started it', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     control().expireAccessTokens();
     control().inject({ path: tokenPath, delayMs: 400 });
     const first = signedIn.client().get(versionPath);
@@ -432,7 +429,7 @@ describe('token refresh', () => {
   });
 
   it('sends nothing without a stored refresh token, and logs out', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     signedIn.refreshTokens.entries.clear();
     control().expireAccessTokens();
     expect(await signedIn.client().get(versionPath)).toBeUndefined();

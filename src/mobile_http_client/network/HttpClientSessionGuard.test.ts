@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { UpdatedApiVersionAction } from '@/core/redux/actions/api_version/UpdatedApiVersionAction';
 import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
@@ -13,10 +13,7 @@ import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { NoSessionIdError, UserChangedException } from './HttpExceptions';
 import { HttpClientSessionGuard } from './HttpClientSessionGuard';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const versionPath = 'mobile/version/';
 const apexVersionPath = '/services/apexrest/xPLR7/mobile/version/';
@@ -24,13 +21,13 @@ const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('HttpClientSessionGuard', () => {
   it('refuses to send without a session', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' }));
     const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
     const failure = await guard.get(versionPath).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NoSessionIdError);
     expect(String(failure)).toBe('No session id');
-    expect(testOrg.org.control.requests).toHaveLength(0);
+    expect(org.control.requests).toHaveLength(0);
   });
 
   it.each([
@@ -39,37 +36,37 @@ describe('HttpClientSessionGuard', () => {
       'another user signing in',
       () => [
         LogoutAction({ reason: 'userInitiated' }),
-        LoggedInAction({ userSession: new UserSession({ id: 'https://org/id/00D/005other', instanceUrl: testOrg.org.url }) }),
+        LoggedInAction({ userSession: new UserSession({ id: 'https://org/id/00D/005other', instanceUrl: org.url }) }),
       ],
     ],
   ])('drops a 2xx answer when %s happens while the request is in flight', async (_what, actions) => {
-    const signedIn = await signIn(testOrg);
-    testOrg.org.control.inject({ path: apexVersionPath, delayMs: 200 });
+    const signedIn = await org.signIn();
+    org.control.inject({ path: apexVersionPath, delayMs: 200 });
     const request = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()).get(versionPath);
     await later(50);
     for (const action of actions()) signedIn.store.dispatch(action);
     await expect(request).rejects.toBeInstanceOf(UserChangedException);
-    expect(testOrg.org.control.requests).toHaveLength(1);
+    expect(org.control.requests).toHaveLength(1);
   });
 
   it('keeps an answer across a token refresh of the same user', async () => {
-    const signedIn = await signIn(testOrg);
-    testOrg.org.control.expireAccessTokens();
+    const signedIn = await org.signIn();
+    org.control.expireAccessTokens();
     const answer = await new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()).get(versionPath);
     expect(answer?.body).toBe('{"data":"2.5"}');
     expect(signedIn.store.types).toEqual(['RefreshedUserSessionAction']);
   });
 
   it('passes on a failed answer as none', async () => {
-    const signedIn = await signIn(testOrg);
-    testOrg.org.control.inject({ path: apexVersionPath, status: 500 });
+    const signedIn = await org.signIn();
+    org.control.inject({ path: apexVersionPath, status: 500 });
     expect(await new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()).post(versionPath, '{}')).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
   });
 
   it('without error handling wraps a client that throws HttpException', async () => {
-    const signedIn = await signIn(testOrg);
-    testOrg.org.control.inject({ path: apexVersionPath, status: 404, body: 'gone' });
+    const signedIn = await org.signIn();
+    org.control.inject({ path: apexVersionPath, status: 404, body: 'gone' });
     const guard = HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(signedIn.store), signedIn.deps);
     await expect(guard.get(versionPath)).rejects.toMatchObject({ statusCode: 404, body: 'gone' });
   });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { FieldSet, OptionField, ValueField } from '@/mobile_http_client/model/FieldSet';
 import { decodeJsonObject } from '@/mobile_http_client/model/json';
 import { ApiSelectResponse, SelectOption } from '@/mobile_http_client/model/SelectOption';
@@ -79,10 +79,7 @@ describe('FieldSetHelper.retrieveFieldSetOptions', () => {
 });
 
 describe('options of the work-details pick lists from the dev org', () => {
-  let testOrg: TestOrg;
-  beforeAll(async () => (testOrg = await startTestOrg()));
-  afterAll(() => testOrg.close());
-  beforeEach(() => testOrg.org.control.reset());
+  const org = devOrgForTests();
 
   const picklistPath = /\/mobile\/[\d.]+\/workdetails\/field\/picklist$/;
 
@@ -114,20 +111,20 @@ describe('options of the work-details pick lists from the dev org', () => {
   ];
 
   it('fetches every pick list side by side and fills the form fields with them', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
-    testOrg.org.control.inject({ path: picklistPath, delayMs: 100, times: 3 });
+    org.control.inject({ path: picklistPath, delayMs: 100, times: 3 });
     const fetch = picklistFetcher(guard);
     let sentBeforeFirstAnswer = 0;
     const counting: FieldSetOptionsFetcher = (field) =>
       fetch(field).finally(() => {
-        sentBeforeFirstAnswer ||= testOrg.org.control.requestsTo('/services/apexrest/').length;
+        sentBeforeFirstAnswer ||= org.control.requestsTo('/services/apexrest/').length;
       });
 
     const map = await FieldSetHelper.retrieveFieldSetOptions(counting, workDetails);
     expect(sentBeforeFirstAnswer).toBe(3);
     expect([...map.keys()]).toEqual(['xPLR7__Manager__c', 'xPLR7__Department__c', 'xPLR7__Office__c']);
-    expect(testOrg.org.control.requestsTo('/services/apexrest/').map((request) => JSON.parse(request.body))).toEqual(
+    expect(org.control.requestsTo('/services/apexrest/').map((request) => JSON.parse(request.body))).toEqual(
       expect.arrayContaining([{ fieldId: 'xPLR7__Office__c', operation: 'edit' }]),
     );
 
@@ -145,15 +142,15 @@ describe('options of the work-details pick lists from the dev org', () => {
   });
 
   it('with one refused request, fails only once the two others have been answered', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
-    testOrg.org.control.inject({ path: picklistPath, status: 403 });
-    testOrg.org.control.inject({ path: picklistPath, delayMs: 200, times: 2 });
+    org.control.inject({ path: picklistPath, status: 403 });
+    org.control.inject({ path: picklistPath, delayMs: 200, times: 2 });
     const settled: string[] = [];
 
     const result = FieldSetHelper.retrieveFieldSetOptions(picklistFetcher(guard, settled), workDetails);
     await expect(result).rejects.toBeInstanceOf(FieldSetOptionsRetrieveException);
     expect(settled).toEqual(['failed', 'answered', 'answered']);
-    expect(testOrg.org.control.requestsTo('/services/apexrest/')).toHaveLength(3);
+    expect(org.control.requestsTo('/services/apexrest/')).toHaveLength(3);
   });
 });

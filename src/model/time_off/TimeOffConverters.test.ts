@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
@@ -35,29 +35,29 @@ import {
 import { TimeOffItem } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 import { fullItemFields } from './testing/timeOffFixtures';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 // The dev org's people: Anna manages Milan.
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
-const annasSickness = 'a0KDV0000000012AAA';
-const milansChristmas = 'a0KDV0000000024AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
+const annasSickness = fixedTimeOff.annasSickness.id;
+const milansChristmas = fixedTimeOff.milansChristmas.id;
 
-let testOrg: TestOrg;
 let personal: TeamMemberAbsence;
 let team: TeamMemberAbsence;
 let milansRecord: AbsenceResult;
 
+const org = devOrgForTests({ resetBetweenTests: false });
 beforeAll(async () => {
-  testOrg = await startTestOrg();
-  resetTimeOffData(testOrg.org.control.org);
-  const signedIn = await signIn(testOrg);
+  resetTimeOffData(org.control.org);
+  const signedIn = await org.signIn();
   const client = new TimeOffClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()));
   // Anna's leave years start on 1 April: 2025 runs to March 2026, her sick days with the doctor's note included.
   personal = (await client.get(anna, '2025'))!;
   team = (await client.getTeam(anna, '2026-12-01'))!.directReports!.find((member) => member.teamMemberId === milan)!;
   milansRecord = (await client.getIndividual(milan, milansChristmas))!;
 });
-afterAll(() => testOrg.close());
 
 const owner = new TimeOffTeamMember({ id: anna, name: 'Anna', isCurrentTeamMember: true });
 const absencesMap = () => new Map(personal.absences!.map((absence) => [absence.id!, absence]));

@@ -7,7 +7,6 @@ import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLoc
 import { LoadSavedAppLocaleAction } from '@/core/redux/actions/app_config/appConfigActions';
 import { AuthenticationTimeoutAction, UpdateBiometricPreferenceState } from '@/core/redux/actions/authentication/authenticationActions';
 import { ConnectedAction, DisconnectedAction } from '@/core/redux/actions/connection/connectionActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { appReducer } from '@/core/redux/reducers/app/appReducer';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { AuthenticationState, type AuthenticationStateFields } from '@/core/redux/states/authentication/AuthenticationState';
@@ -53,17 +52,12 @@ function renderLock(
   biometrics.enrolled = ['fingerprint'];
   options.arrange?.(biometrics);
   const errorReporter = new RecordingErrorReporter();
-  const seen: AnyAction[] = [];
-  const recorder: AppStateMiddleware = (_store, action, next) => {
-    seen.push(action);
-    return next(action);
-  };
   const element = options.element?.(biometrics, errorReporter) ?? (
     <AuthenticationContainer os={options.os ?? 'android'} biometrics={biometrics} errorReporter={errorReporter} />
   );
-  const view = renderWithStore(element, { state: options.state ?? stateWith(), middlewares: [recorder] });
-  const types = () => seen.map((a) => a.type).filter((t) => t !== 'GetBiometricPreference');
-  return { ...view, biometrics, errorReporter, seen, types };
+  const view = renderWithStore(element, { state: options.state ?? stateWith() });
+  const types = () => view.actions.map((a) => a.type).filter((t) => t !== 'GetBiometricPreference');
+  return { ...view, biometrics, errorReporter, seen: view.actions, types };
 }
 
 const settle = () => act(async () => undefined);

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { Locale } from '@/core/localisation/Locale';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -21,7 +20,6 @@ import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
 import type { BiometricAuthentication } from '@/platform/biometrics/Port';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { ValueKey } from '@/shared/utilities/keys';
 import type { PageProps } from '../routes/pages';
@@ -32,8 +30,8 @@ import { SplashScreen } from '../start/SplashScreen';
 import { attemptBiometricUnlock } from './biometricUnlock';
 import { PinContainer } from './PinContainer';
 import { useAppServices } from '@/ui/core/AppServicesContext';
-
-type Dispatch = (action: AnyAction) => unknown;
+import { system } from '@/platform/system/system';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** What the lock page decides on: it rebuilds only when one of these four changes. */
 export class AuthenticationViewModel {
@@ -120,13 +118,11 @@ export function AuthenticationContainer({
   onSuccess,
   errorReporter: givenReporter,
   biometrics = biometricAuthentication,
-  os = Platform.OS,
+  os = system.os,
 }: AuthenticationContainerProps) {
   const services = useAppServices();
   const errorReporter = givenReporter ?? services.errorReporter;
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => AuthenticationViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(AuthenticationViewModel);
   const scope = useLocalisationScope();
   const texts = PreLoginLocalisations.of(scope);
   const textsLanguage = (scope.appLocalisations?.locale ?? scope.locale)?.languageCode ?? 'en';

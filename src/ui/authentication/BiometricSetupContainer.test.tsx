@@ -1,28 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import type { AnyAction } from '@/shared/redux/action';
 import { renderWithStore } from '../testing/renderWithStore';
 import { BiometricSetupContainer, BiometricSetupContainerViewModel } from './BiometricSetupContainer';
 import { PinContainerViewModel } from './PinContainer';
 
 beforeAll(preloadIconFonts);
 
-function recording() {
-  const seen: AnyAction[] = [];
-  const recorder: AppStateMiddleware = (_store, action, next) => {
-    seen.push(action);
-    return next(action);
-  };
-  return { seen, middlewares: [recorder] };
-}
-
 describe('BiometricSetupContainer', () => {
   it('shows the offer and stores enabled or disabled; neither button is ever disabled', () => {
-    const { seen, middlewares } = recording();
-    renderWithStore(<BiometricSetupContainer />, { middlewares });
+    const { actions: seen } = renderWithStore(<BiometricSetupContainer />);
     for (const text of [
       'Biometrics',
       'You can use biometric authentication to unlock the Tarvel app on this device.',

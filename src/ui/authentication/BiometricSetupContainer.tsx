@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { BiometricsLocalisations } from '@/core/localisation/providers/BiometricsLocalisations';
 import { UpdateBiometricPreference } from '@/core/redux/actions/authentication/authenticationActions';
@@ -14,10 +12,8 @@ import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
 import { ValueKey } from '@/shared/utilities/keys';
-
-type Dispatch = (action: AnyAction) => unknown;
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** What the biometric set-up page shows and does. */
 export class BiometricSetupContainerViewModel {
@@ -53,9 +49,7 @@ export class BiometricSetupContainerViewModel {
  * stored the gate moves on.
  */
 export function BiometricSetupContainer() {
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => BiometricSetupContainerViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(BiometricSetupContainerViewModel);
   const texts = BiometricsLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const body = textStyleOf(theme.textTheme.bodyText1);

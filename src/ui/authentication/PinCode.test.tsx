@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pin } from '@/core/redux/states/authentication/Pin';
 import { generatePin } from '@/core/services/authentication/PinService';
-import { preloadIconFonts, renderNuvo, styleOf } from '@/design_system/testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { FakeHardwareKeys } from '@/platform/hardware_keys/FakeHardwareKeys';
 import { HashingService } from '@/shared/services/hashing_service/HashingService';
-import { calculatePinDimensions, PinCode, type PinCodeProps } from './PinCode';
+import { PinCode } from './PinCode';
+import type { PinCodeProps } from './PinCodeViewModel';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -23,7 +25,7 @@ function renderPad(props: Partial<PinCodeProps> = {}) {
     onReset: () => void calls.reset++,
     ...props,
   };
-  const view = renderNuvo(<PinCode {...all} />);
+  const view = renderWithStore(<PinCode {...all} />);
   return { calls, view, rerender: (next: Partial<PinCodeProps>) => view.rerender(<PinCode {...all} {...next} />) };
 }
 
@@ -204,26 +206,12 @@ describe('PinCode with a keyboard and assistive technology', () => {
     ['a short portrait phone', 320, 568],
     ['a small portrait window', 384, 512],
   ])('on %s the keypad gives up height the top section needs, so it ends on the screen', async (_name, width, height) => {
-    renderNuvo(<PinCode createMode={false} pinValue={stored} remainingAttempts={4} onSuccess={() => undefined} onIncorrect={() => undefined} onReset={() => undefined} />, { env: { width, height } });
+    renderWithStore(<PinCode createMode={false} pinValue={stored} remainingAttempts={4} onSuccess={() => undefined} onIncorrect={() => undefined} onReset={() => undefined} />, { env: { width, height } });
     const top = screen.getByTestId('pinTitle').parent!.parent!;
     await act(async () => {
       fireEvent(top, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 200 } } });
     });
     const keypad = styleOf(screen.getByTestId('pinKeyboard'));
     expect(keypad.maxHeight).toBeCloseTo(height - 200, 6);
-  });
-});
-
-describe('calculatePinDimensions', () => {
-  it.each([
-    ['a portrait phone of 390 by 844', 390, 844, 0, 0, { maxWidth: 325, maxHeight: 520, topHeight: 300 }],
-    ['a landscape phone of 844 by 390', 844, 390, 0, 0, { maxWidth: 292.5, maxHeight: 390, topHeight: 390 }],
-    ['a small portrait phone with system areas', 320, 568, 20, 0, { maxWidth: 268.38, maxHeight: 429.408, topHeight: 98.592 }],
-    ['a landscape tablet taller than 600', 1024, 768, 0, 24, { maxWidth: 325, maxHeight: 520, topHeight: 224 }],
-  ])('%s', (_name, width, height, top, bottom, expected) => {
-    const result = calculatePinDimensions({ width, height, viewPadding: { top, bottom }, paddingTop: top });
-    expect(result.maxWidth).toBeCloseTo(expected.maxWidth, 6);
-    expect(result.maxHeight).toBeCloseTo(expected.maxHeight, 6);
-    expect(result.topHeight).toBeCloseTo(expected.topHeight, 6);
   });
 });

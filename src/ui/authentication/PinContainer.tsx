@@ -1,15 +1,11 @@
-import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { IncorrectPinAction, SavePinAction } from '@/core/redux/actions/authentication/authenticationActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
 import type { Pin } from '@/core/redux/states/authentication/Pin';
 import { remainingPinAttemptsWritten } from '@/core/services/authentication/PinStorage';
-import type { AnyAction } from '@/shared/redux/action';
 import { PinCode } from './PinCode';
-
-type Dispatch = (action: AnyAction) => unknown;
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** What the PIN page shows and does. */
 export class PinContainerViewModel {
@@ -52,9 +48,7 @@ export class PinContainerViewModel {
  * check mode. A new PIN is saved before the page's own success callback runs.
  */
 export function PinContainer({ onAuthenticated }: { readonly onAuthenticated: () => void }) {
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => PinContainerViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(PinContainerViewModel);
   const auth = model.authenticationState;
   return (
     <PinCode

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
@@ -7,10 +6,11 @@ import { NuvoPrimaryButton } from '@/design_system/components/buttons/NuvoButton
 import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoContainerMessage';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import { ValueKey } from '@/shared/utilities/keys';
+import { useViewDispatch } from '@/ui/core/viewModel';
 
 /** The server refused the session: the only way on is back to the login page. */
 export function UnauthorisedErrorContainer() {
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const texts = PreLoginLocalisations.of(useLocalisationScope());
   const env = useNuvoEnvironment();
   const returnToLogin = () => dispatch(LogoutAction({ reason: 'userInitiated' }));

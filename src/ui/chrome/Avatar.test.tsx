@@ -7,7 +7,7 @@ import { LocalFile } from '@/model/files/LocalFile';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { Avatar, AvatarImage, getInitialsName } from './Avatar';
-import { renderChrome } from './chromeTestUtils';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -47,16 +47,16 @@ describe('getInitialsName', () => {
 
 describe('Avatar', () => {
   it('shows the initials without a picture, and the person icon without a name', () => {
-    const { unmount } = renderChrome(<Avatar size={40} name="Anna Berg" />);
+    const { unmount } = renderWithStore(<Avatar size={40} name="Anna Berg" />);
     expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB');
     unmount();
-    renderChrome(<Avatar size={40} />);
+    renderWithStore(<Avatar size={40} />);
     expect(screen.getByTestId('avatarPersonIcon')).toBeTruthy();
     expect(screen.queryByTestId('avatarInitials')).toBeNull();
   });
 
   it('shows the initials at once, without a request, for a URL of no file form', async () => {
-    renderChrome(<Avatar size={40} name="Anna Berg" pictureUrl="https://org.example/profilephoto/005/T" />, {
+    renderWithStore(<Avatar size={40} name="Anna Berg" pictureUrl="https://org.example/profilephoto/005/T" />, {
       services,
       state: AppState.reset(),
     });
@@ -66,7 +66,7 @@ describe('Avatar', () => {
 
   it('shows a picture already on the device', async () => {
     files.written.set(cached.path, new Uint8Array([1]));
-    renderChrome(<Avatar size={40} name="Anna Berg" imageFile={cached} />, { services });
+    renderWithStore(<Avatar size={40} name="Anna Berg" imageFile={cached} />, { services });
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${cached.path}` }));
   });
 });
@@ -76,7 +76,7 @@ describe('AvatarImage', () => {
     files.written.set(cached.path, new Uint8Array([1]));
     let resolve!: (file: LocalFile | null) => void;
     const service = serviceAnswering(() => new Promise((done) => (resolve = done)));
-    renderChrome(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={service} size={64} />, { services });
+    renderWithStore(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={service} size={64} />, { services });
     expect(screen.getByTestId('avatarProgress')).toBeTruthy();
     resolve(cached);
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${cached.path}` }));
@@ -90,7 +90,7 @@ describe('AvatarImage', () => {
     ['a failed lookup', () => Promise.reject(new Error('disk gone'))],
     ['a file that is not there', () => Promise.resolve(new LocalFile('/device/tmp/userImages/gone'))],
   ])('shows the initials, not a spinner, after %s', async (_what, answer) => {
-    renderChrome(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={serviceAnswering(answer)} size={64} />, { services });
+    renderWithStore(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={serviceAnswering(answer)} size={64} />, { services });
     await waitFor(() => expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB'));
     expect(screen.queryByTestId('avatarProgress')).toBeNull();
   });
@@ -99,7 +99,7 @@ describe('AvatarImage', () => {
     files.written.set(cached.path, new Uint8Array([1]));
     const pending: Record<string, (file: LocalFile | null) => void> = {};
     const service = serviceAnswering((url) => new Promise((done) => (pending[url] = done)));
-    const { rerender } = renderChrome(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />, { services });
+    const { rerender } = renderWithStore(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />, { services });
     rerender(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />);
     expect(service.urls).toEqual(['old']);
     rerender(<AvatarImage pictureUrl="new" name="A B" imageService={service} size={64} />);

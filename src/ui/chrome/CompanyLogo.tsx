@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { HttpCompanyLogoService, type CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
 import type { ImageFileService } from '@/core/services/files/ImageFileService';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
-import type { AnyAction } from '@/shared/redux/action';
+import { storeOf, useViewDispatch, type Dispatch } from '@/ui/core/viewModel';
 import { useAppServices } from '../core/AppServicesContext';
 
 /** The app's own logo, shown until the company's is known. */
@@ -15,8 +13,8 @@ export const builtInLogo = require('@res/images/tarvel_header_color.png');
 export class CompanyLogoViewModel {
   constructor(readonly logoService: CompanyLogoService) {}
 
-  static fromStore(store: MiddlewareStore<AppState>, imageFiles: ImageFileService): CompanyLogoViewModel {
-    return new CompanyLogoViewModel(new HttpCompanyLogoService(store, { imageFiles }));
+  static fromStore(_state: AppState, dispatch: Dispatch, imageFiles: ImageFileService): CompanyLogoViewModel {
+    return new CompanyLogoViewModel(new HttpCompanyLogoService(storeOf(dispatch), { imageFiles }));
   }
 }
 
@@ -30,12 +28,12 @@ export function CompanyLogo({
   fromStore = CompanyLogoViewModel.fromStore,
 }: {
   readonly height?: number;
-  readonly fromStore?: (store: MiddlewareStore<AppState>, imageFiles: ImageFileService) => CompanyLogoViewModel;
+  readonly fromStore?: (state: AppState, dispatch: Dispatch, imageFiles: ImageFileService) => CompanyLogoViewModel;
 }) {
-  const store = useStore<AppState, AnyAction>();
+  const dispatch = useViewDispatch();
   const { imageFiles } = useAppServices();
   // The service of the first build: later builds do not look the logo up again.
-  const [logoService] = useState(() => fromStore(store, imageFiles).logoService);
+  const [logoService] = useState(() => fromStore(dispatch((now) => now), dispatch, imageFiles).logoService);
   const [uri, setUri] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 

@@ -10,9 +10,8 @@ import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { recordingStore } from '@/core/redux/store/testing/recordingStore';
-import { renderChrome } from './chromeTestUtils';
 import { HomeScaffold, HomeScaffoldViewModel, hrActionsBadgePosition, totalHrActionsOf } from './HomeScaffold';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -61,7 +60,7 @@ describe('the actions badge', () => {
     ['a slice without a model', HrActionsState.loading(1)],
     ['a total of 0', hrActionsWithTotal(0)],
   ])('is not shown for %s', (_what, hrActions) => {
-    renderChrome(frame(), { state: stateWith({ hrActions }) });
+    renderWithStore(frame(), { state: stateWith({ hrActions }) });
     expect(screen.getByTestId('actions')).toBeTruthy();
     expect(screen.queryByTestId('actionsTabIcon_notificationChip')).toBeNull();
   });
@@ -70,7 +69,7 @@ describe('the actions badge', () => {
     [7, 1, -2, -8],
     [1234, 1.3, -4, -20],
   ])('shows %i over the actions icon at text scale %s', (total, textScaleFactor, top, right) => {
-    renderChrome(frame(), { state: stateWith({ hrActions: hrActionsWithTotal(total) }), env: { textScaleFactor } });
+    renderWithStore(frame(), { state: stateWith({ hrActions: hrActionsWithTotal(total) }), env: { textScaleFactor } });
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('actionsTabIcon_notificationChip_text', hidden)).toHaveTextContent(String(total));
     const badge = screen.getByTestId('actionsTabIcon_badge', hidden);
@@ -83,14 +82,14 @@ describe('the actions badge', () => {
 
 describe('the tabs', () => {
   it('shows the four labelled tabs with the active one selected', () => {
-    renderChrome(frame(), { state: stateWith({ tab: 'timeOff' }) });
+    renderWithStore(frame(), { state: stateWith({ tab: 'timeOff' }) });
     expect(['Home', 'Time Off', 'Actions', 'People'].map((label) => screen.getByLabelText(label))).toHaveLength(4);
     expect(screen.getByTestId('navigationItem1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('navigationItem0').props.accessibilityState).toEqual({ selected: false });
   });
 
   it('shows a tapped tab, and a tap on People while on it takes the org chart back to the user', () => {
-    const { actions, store } = renderChrome(frame(), { state: stateWith() });
+    const { actions, store } = renderWithStore(frame(), { state: stateWith() });
     fireEvent.press(screen.getByTestId('navigationItem3'));
     expect(actions).toEqual([UpdateTabAction({ newTab: 'people' })]);
     expect(store.getState().homeState.activeTab).toBe('people');
@@ -107,11 +106,11 @@ describe('the tabs', () => {
 
 describe('HomeScaffoldViewModel', () => {
   it('compares the active tab and the total only', () => {
-    const a = HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(3) })));
+    const a = HomeScaffoldViewModel.fromStore(stateWith({ hrActions: hrActionsWithTotal(3) }), jest.fn());
     expect(a.totalHrActions).toBe(3);
-    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(3) }))))).toBe(true);
-    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ hrActions: hrActionsWithTotal(4) }))))).toBe(false);
-    expect(a.equals(HomeScaffoldViewModel.fromStore(recordingStore(stateWith({ tab: 'people', hrActions: hrActionsWithTotal(3) }))))).toBe(false);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(stateWith({ hrActions: hrActionsWithTotal(3) }), jest.fn()))).toBe(true);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(stateWith({ hrActions: hrActionsWithTotal(4) }), jest.fn()))).toBe(false);
+    expect(a.equals(HomeScaffoldViewModel.fromStore(stateWith({ tab: 'people', hrActions: hrActionsWithTotal(3) }), jest.fn()))).toBe(false);
     expect(totalHrActionsOf(undefined)).toBeUndefined();
   });
 });

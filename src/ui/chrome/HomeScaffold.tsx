@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
@@ -18,10 +17,9 @@ import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { materialIcon, outlinedIcon, type NuvoIconData } from '@/design_system/icons/iconData';
 import { keyAppend, ValueKey, type ElementKey } from '@/design_system/keys';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues } from '@/shared/utilities/equality';
 import { pageFocus } from '@/platform/page_focus/pageFocus';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** The number of the user's pending HR actions; absent while the slice or its model is absent. */
 export function totalHrActionsOf(slice: HrActionsState | undefined): number | undefined {
@@ -42,12 +40,11 @@ export class HomeScaffoldViewModel {
   constructor(
     readonly activeTab: AppTab,
     readonly totalHrActions: number | undefined,
-    private readonly _store: MiddlewareStore<AppState>,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): HomeScaffoldViewModel {
-    const state = store.getState();
-    return new HomeScaffoldViewModel(state.homeState.activeTab, totalHrActionsOf(state.hrActionsState), store);
+  static fromStore(state: AppState, dispatch: Dispatch): HomeScaffoldViewModel {
+    return new HomeScaffoldViewModel(state.homeState.activeTab, totalHrActionsOf(state.hrActionsState), dispatch);
   }
 
   /**
@@ -57,11 +54,11 @@ export class HomeScaffoldViewModel {
   onTabChange(index: number): void {
     const tab = appTabs[index];
     if (tab === undefined) return;
-    const state = this._store.getState();
+    const state = this.dispatch((now) => now);
     if (tab === 'people' && state.homeState.activeTab === 'people') {
-      this._store.dispatch(ViewOrgChartPersonAction({ subjectId: state.viewport?.teamMember?.id }));
+      this.dispatch(ViewOrgChartPersonAction({ subjectId: state.viewport?.teamMember?.id }));
     } else {
-      this._store.dispatch(UpdateTabAction({ newTab: tab }));
+      this.dispatch(UpdateTabAction({ newTab: tab }));
     }
   }
 
@@ -153,9 +150,7 @@ export function HomeScaffold({
   body,
   elementKey,
 }: HomeScaffoldProps) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => HomeScaffoldViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(HomeScaffoldViewModel);
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const labels: Record<AppTab, string> = {
     home: texts.home,

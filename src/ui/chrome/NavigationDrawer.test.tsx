@@ -10,8 +10,8 @@ import { cssColor, white } from '@/design_system/theme/colorTools';
 import { Grey } from '@/design_system/theme/NuvoColors';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
-import { renderChrome } from './chromeTestUtils';
 import { NavigationDrawer, NavigationDrawerViewModel } from './NavigationDrawer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -31,7 +31,7 @@ const confirmButton = "[<'signOut_confirm'>]__flatButton";
 
 describe('NavigationDrawer', () => {
   it('lists the user and the five entries, four of them keyed', () => {
-    renderChrome(<NavigationDrawer elevation={16} />, { state: stateFor() });
+    renderWithStore(<NavigationDrawer elevation={16} />, { state: stateFor() });
     expect(screen.getByTestId('drawer')).toBeTruthy();
     expect(screen.getByText('Anna Berg')).toBeTruthy();
     expect(screen.getByText('Payroll Team Lead')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('NavigationDrawer', () => {
   ])('opens a page from %s, closing the drawer first', (_what, entry, route) => {
     const closedWith: string[][] = [];
     const scaffold = { closeDrawer: () => closedWith.push([...navigator.names]) } as unknown as NuvoScaffoldState;
-    renderChrome(
+    renderWithStore(
       <NuvoScaffoldContext.Provider value={scaffold}>
         <NavigationDrawer />
       </NuvoScaffoldContext.Provider>,
@@ -62,21 +62,21 @@ describe('NavigationDrawer', () => {
   });
 
   it('keeps the logo area white and the list grey 900 in the dark theme, grey 50 in the light one', () => {
-    const { unmount } = renderChrome(<NavigationDrawer />, { state: stateFor(), themeMode: 'dark' });
+    const { unmount } = renderWithStore(<NavigationDrawer />, { state: stateFor(), theme: 'dark' });
     expect(StyleSheet.flatten(screen.getByTestId('drawerColumn').props.style).backgroundColor).toBe(cssColor(white));
     expect(StyleSheet.flatten(screen.getByTestId('drawerList').props.style).backgroundColor).toBe(cssColor(Grey[900]));
     unmount();
-    renderChrome(<NavigationDrawer />, { state: stateFor(), themeMode: 'light' });
+    renderWithStore(<NavigationDrawer />, { state: stateFor(), theme: 'light' });
     expect(StyleSheet.flatten(screen.getByTestId('drawerList').props.style).backgroundColor).toBe(cssColor(Grey[50]));
   });
 
   it('shows an empty second line for a user without a job title', () => {
-    renderChrome(<NavigationDrawer />, { state: stateFor(new TeamMember({ id: 'a0T2', name: 'Milan Novak' })) });
+    renderWithStore(<NavigationDrawer />, { state: stateFor(new TeamMember({ id: 'a0T2', name: 'Milan Novak' })) });
     expect(screen.getByTestId('drawerHeader_jobTitle')).toHaveTextContent('');
   });
 
   it('asks before signing out: a tap beside the dialog and Cancel leave the user signed in', () => {
-    const { actions } = renderChrome(<NavigationDrawer />, { state: stateFor() });
+    const { actions } = renderWithStore(<NavigationDrawer />, { state: stateFor() });
     expect(screen.queryByTestId('signOut_dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('logout'));
     const dialog = screen.getByTestId('signOut_dialog');
@@ -90,7 +90,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('signs the user out on confirmation and leaves the dialog to the logout flow', () => {
-    const { actions } = renderChrome(<NavigationDrawer />, { state: stateFor() });
+    const { actions } = renderWithStore(<NavigationDrawer />, { state: stateFor() });
     fireEvent.press(screen.getByTestId('logout'));
     fireEvent.press(screen.getByTestId(confirmButton));
     expect(actions.filter((a) => LogoutAction.match(a))).toEqual([LogoutAction({ reason: 'userInitiated' })]);
@@ -101,8 +101,8 @@ describe('NavigationDrawerViewModel', () => {
   it('compares the session contexts only', () => {
     const store = { getState: () => stateFor(), dispatch: jest.fn() };
     const other = { getState: () => stateFor(), dispatch: jest.fn() };
-    expect(NavigationDrawerViewModel.fromStore(store).equals(NavigationDrawerViewModel.fromStore(other))).toBe(true);
+    expect(NavigationDrawerViewModel.fromStore(store.getState(), store.dispatch).equals(NavigationDrawerViewModel.fromStore(other.getState(), other.dispatch))).toBe(true);
     const someoneElse = { getState: () => stateFor(new TeamMember({ id: 'a0T2', name: 'Milan' })), dispatch: jest.fn() };
-    expect(NavigationDrawerViewModel.fromStore(store).equals(NavigationDrawerViewModel.fromStore(someoneElse))).toBe(false);
+    expect(NavigationDrawerViewModel.fromStore(store.getState(), store.dispatch).equals(NavigationDrawerViewModel.fromStore(someoneElse.getState(), someoneElse.dispatch))).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { NavigationDrawerLocalisations } from '@/core/localisation/providers';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
@@ -19,12 +18,11 @@ import { elevationStyle } from '@/design_system/theme/elevation';
 import { Grey } from '@/design_system/theme/NuvoColors';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { navigatorKey } from '../routes/AppNavigator';
 import { Avatar } from './Avatar';
 import { CompanyLogo } from './CompanyLogo';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** The keys of the drawer's entries and of the sign-out dialog's buttons. */
 export const navigationDrawerKeys = Object.freeze({
@@ -40,15 +38,15 @@ export const navigationDrawerKeys = Object.freeze({
 export class NavigationDrawerViewModel {
   constructor(
     readonly viewport: ServerViewport | undefined,
-    private readonly _store: MiddlewareStore<AppState>,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): NavigationDrawerViewModel {
-    return new NavigationDrawerViewModel(store.getState().viewport, store);
+  static fromStore(state: AppState, dispatch: Dispatch): NavigationDrawerViewModel {
+    return new NavigationDrawerViewModel(state.viewport, dispatch);
   }
 
   logout(): void {
-    this._store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+    this.dispatch(LogoutAction({ reason: 'userInitiated' }));
   }
 
   equals(other: unknown): boolean {
@@ -219,9 +217,7 @@ function ListTileItems({ model, onLogout }: { readonly model: NavigationDrawerVi
  * screens, settings and sign out (after a confirmation).
  */
 export function NavigationDrawer({ elevation = 16, elementKey }: { readonly elevation?: number; readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => NavigationDrawerViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(NavigationDrawerViewModel);
   const texts = NavigationDrawerLocalisations.of(useLocalisationScope());
   const env = useNuvoEnvironment();
   const [confirming, setConfirming] = useState(false);

@@ -7,11 +7,11 @@ import { LocalFile } from '@/model/files/LocalFile';
 import { ValueKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
-import { renderChrome } from './chromeTestUtils';
 import { builtInLogo, CompanyLogo, CompanyLogoViewModel } from './CompanyLogo';
 import { IllustratedErrorMessageContainer, illustrations } from './IllustratedErrorMessageContainer';
 import { LeftBorderCard } from './LeftBorderCard';
 import { LoadingContainer } from './LoadingContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 let files: FakeDeviceFiles;
 let services: AppServices;
@@ -37,7 +37,7 @@ describe('CompanyLogo', () => {
     files.written.set(logoFile.path, new Uint8Array([1]));
     const service = logoAnswering(() => Promise.resolve(logoFile));
     const fromStore = () => new CompanyLogoViewModel(service);
-    const { rerender } = renderChrome(<CompanyLogo height={64} fromStore={fromStore} />, { services });
+    const { rerender } = renderWithStore(<CompanyLogo height={64} fromStore={fromStore} />, { services });
     expect(screen.getByTestId('companyLogo_builtIn').props.source).toBe(builtInLogo);
     await waitFor(() => expect(screen.getByTestId('companyLogo_company').props.source).toEqual({ uri: `file://${logoFile.path}` }));
     rerender(<CompanyLogo height={64} fromStore={fromStore} />);
@@ -54,7 +54,7 @@ describe('CompanyLogo', () => {
     ['a cached file that is gone', () => Promise.resolve(new LocalFile('/device/tmp/userImages/gone'))],
   ])('keeps the built-in logo for %s', async (_what, answer) => {
     const service = logoAnswering(answer);
-    renderChrome(<CompanyLogo fromStore={() => new CompanyLogoViewModel(service)} />, { services });
+    renderWithStore(<CompanyLogo fromStore={() => new CompanyLogoViewModel(service)} />, { services });
     await settle();
     expect(service.asked).toBe(1);
     expect(screen.getByTestId('companyLogo_builtIn').props.source).toBe(builtInLogo);
@@ -69,7 +69,7 @@ describe('IllustratedErrorMessageContainer', () => {
     ['cannotLoginUpgradeRequired', illustrations.error403, "Sorry, you can't sign in", undefined],
   ] as const)('%s shows its illustration and title, and a button only where it retries', (type, image, title, button) => {
     const onTryAgain = jest.fn();
-    renderChrome(<IllustratedErrorMessageContainer type={type} onTryAgain={onTryAgain} elementKey={new ValueKey('page')} />);
+    renderWithStore(<IllustratedErrorMessageContainer type={type} onTryAgain={onTryAgain} elementKey={new ValueKey('page')} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ source: image })).toBeTruthy();
     if (button === undefined) {
@@ -81,7 +81,7 @@ describe('IllustratedErrorMessageContainer', () => {
   });
 
   it('names the button in the page-load message', () => {
-    renderChrome(<IllustratedErrorMessageContainer type="pageLoadFailed" />);
+    renderWithStore(<IllustratedErrorMessageContainer type="pageLoadFailed" />);
     expect(screen.getByText('We were unable to load the page. Please tap Try again.')).toBeTruthy();
   });
 });
@@ -90,7 +90,7 @@ describe('LeftBorderCard and LoadingContainer', () => {
   it('raises a tappable card and lays an untappable one flat', () => {
     const onTap = jest.fn();
     const key = new ValueKey('card');
-    const { rerender } = renderChrome(
+    const { rerender } = renderWithStore(
       <LeftBorderCard onTap={onTap} color={0xffc7384f} elementKey={key}>
         <Text>child</Text>
       </LeftBorderCard>,
@@ -115,7 +115,7 @@ describe('LeftBorderCard and LoadingContainer', () => {
 
   it('shows the message over the spinner', () => {
     jest.useFakeTimers();
-    const { unmount } = renderChrome(<LoadingContainer message="Loading your details" />, { services });
+    const { unmount } = renderWithStore(<LoadingContainer message="Loading your details" />, { services });
     expect(screen.getByText('Loading your details')).toBeTruthy();
     expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
     unmount();

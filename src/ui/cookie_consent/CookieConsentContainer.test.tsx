@@ -1,29 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AcceptAllCookiesAction } from '@/core/redux/actions/cookie_consent/cookieConsentActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import type { CookieConsentStateStatus } from '@/core/redux/states/cookie_consent/CookieConsentState';
-import type { AnyAction } from '@/shared/redux/action';
 import { renderWithStore } from '../testing/renderWithStore';
 import { CookieConsentContainer } from './CookieConsentContainer';
 
-function renderWith(status: CookieConsentStateStatus) {
-  const actions: AnyAction[] = [];
-  const record: AppStateMiddleware = (_s, action, next) => {
-    actions.push(action);
-    return next(action);
-  };
-  const base = AppState.loading();
-  renderWithStore(<CookieConsentContainer />, {
-    state: base.copyWith({ cookieConsentState: base.cookieConsentState.copyWith({ status }) }),
-    middlewares: [record],
-  });
-  return actions;
-}
+const base = AppState.loading();
+const consentIs = (status: CookieConsentStateStatus) => base.copyWith({ cookieConsentState: base.cookieConsentState.copyWith({ status }) });
 
 describe('CookieConsentContainer', () => {
   it('asks for the consent while it is pending; "Accept cookies" accepts every group', () => {
-    const actions = renderWith('pendingConsent');
+    const { actions } = renderWithStore(<CookieConsentContainer />, { state: consentIs('pendingConsent') });
     expect(screen.getByTestId('consent_container_title')).toHaveTextContent('Our cookies');
     expect(screen.getByText('Our use of cookies')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`[<'consent_page_acceptButton'>]__flatButton`));
@@ -35,7 +22,7 @@ describe('CookieConsentContainer', () => {
     ['loading', 'Loading...'],
     ['failed', ''],
   ] as const)('while %s shows the loading page with "%s"', (status, text) => {
-    renderWith(status);
+    renderWithStore(<CookieConsentContainer />, { state: consentIs(status) });
     expect(screen.queryByTestId('consent_page')).toBeNull();
     expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
     if (text !== '') expect(screen.getByText(text)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { LegalLocalisations } from '@/core/localisation/providers/LegalLocalisations';
 import { AcceptAllCookiesAction } from '@/core/redux/actions/cookie_consent/cookieConsentActions';
@@ -16,6 +16,7 @@ import { LoadingContainer } from '../chrome/LoadingContainer';
 import { Hyperlink } from '../legal_terms/Hyperlink';
 import { privacyPolicyUrl } from '../legal_terms/legalDocuments';
 import { navigatorKey } from '../routes/AppNavigator';
+import { useViewDispatch } from '@/ui/core/viewModel';
 
 export const cookieConsentKeys = Object.freeze({
   container: new ValueKey('consent_container'),
@@ -81,7 +82,7 @@ const statusOf = (state: AppState): CookieConsentStateStatus => state.cookieCons
 /** The gate's consent page while the preference is not received; a loading page while the consent loads or saves. */
 export function CookieConsentContainer() {
   const status = useSelector(statusOf);
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const texts = LegalLocalisations.of(useLocalisationScope());
   const env = useNuvoEnvironment();
   const settings = new AppBarSettings({ title: <CookieTitle elementKey={cookieConsentKeys.container} title={texts.cookiePageHeading} /> });

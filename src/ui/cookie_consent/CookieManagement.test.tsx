@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { CookieConsentSavedAction, RetrievedCookieConsentAction, SaveCookieConsentAction } from '@/core/redux/actions/cookie_consent/cookieConsentActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
-import { AppState } from '@/core/redux/states/app/AppState';
 import { consentGroup, cookieGroupNames } from '@/model/cookie_consent/cookieConsentFixtures';
-import type { AnyAction } from '@/shared/redux/action';
 import { Hyperlink } from '../legal_terms/Hyperlink';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
@@ -21,12 +18,7 @@ const groups = [
 
 const toggle = (name: string) => screen.getByTestId(`groupTile${name}_consentToggle`);
 
-function renderPage() {
-  const saved: Array<ReadonlyMap<string, boolean>> = [];
-  renderWithStore(<CookieManagement groups={groups} onSave={(map) => saved.push(map)} />);
-  const save = () => fireEvent.press(screen.getByTestId(`[<'management_page_acceptButton'>]__flatButton`));
-  return { saved, save };
-}
+const save = () => fireEvent.press(screen.getByTestId(`[<'management_page_acceptButton'>]__flatButton`));
 
 describe('the consent map', () => {
   it('starts a mandatory group on and every other group as the server says it was given', () => {
@@ -39,7 +31,8 @@ describe('the consent map', () => {
   });
 
   it('a mandatory toggle is inert and saves true; off and on again saves true; an untouched group keeps its start', () => {
-    const { saved, save } = renderPage();
+    const saved: Array<ReadonlyMap<string, boolean>> = [];
+    renderWithStore(<CookieManagement groups={groups} onSave={(map) => saved.push(map)} />);
     expect(toggle(cookieGroupNames.required).props.disabled).toBe(true);
     fireEvent(toggle(cookieGroupNames.required), 'valueChange', false);
     fireEvent(toggle(cookieGroupNames.analytics), 'valueChange', false);
@@ -55,7 +48,7 @@ describe('the consent map', () => {
   });
 
   it('each switch is one control named by its group, beside the tile\'s header button and not inside it', () => {
-    renderPage();
+    renderWithStore(<CookieManagement groups={groups} onSave={() => undefined} />);
     for (const group of groups) {
       const header = screen.getByTestId(`management_page_groupTile${group.name}_header`);
       expect(screen.getByRole('switch', { name: group.label })).toBe(toggle(group.name));
@@ -64,7 +57,7 @@ describe('the consent map', () => {
   });
 
   it('"(More)" opens the paragraphs to 100 lines, "(Less)" closes them to 3', () => {
-    renderPage();
+    renderWithStore(<CookieManagement groups={groups} onSave={() => undefined} />);
     const first = () => screen.getByText(/^We use cookies and similar technologies/);
     expect(first().props.numberOfLines).toBe(3);
     fireEvent.press(screen.getByText('(More)'));
@@ -79,12 +72,7 @@ describe('CookieManagementContainer', () => {
     const navigator = new RecordingNavigator([{ name: '/home-welcome' }, { name: '/manage-cookies' }]);
     installNavigator(navigator);
     try {
-      const actions: AnyAction[] = [];
-      const record: AppStateMiddleware = (_s, action, next) => {
-        actions.push(action);
-        return next(action);
-      };
-      const { store } = renderWithStore(<CookieManagementContainer fromSettings={false} />, { state: AppState.loading(), middlewares: [record] });
+      const { store, actions } = renderWithStore(<CookieManagementContainer fromSettings={false} />);
       act(() => {
         store.dispatch(RetrievedCookieConsentAction({ consents: groups }));
       });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { LegalLocalisations } from '@/core/localisation/providers/LegalLocalisations';
 import { CheckConnectionStatusAction } from '@/core/redux/actions/connection/connectionActions';
@@ -13,7 +13,6 @@ import { NuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffold';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import { type ElementKey } from '@/design_system/keys';
 import type { CookieConsentGroup } from '@/model/cookie_consent/CookieConsentGroup';
-import type { AnyAction } from '@/shared/redux/action';
 import { IllustratedErrorMessageContainer } from '../chrome/IllustratedErrorMessageContainer';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { FlashListener, FlashListenerViewModel } from '../core/FlashListener';
@@ -21,11 +20,7 @@ import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
 import { cookiePageStyles as styles, CookieTitle } from './CookieConsentContainer';
 import { CookieManagement, cookieManagementKeys } from './CookieManagement';
-
-interface Store {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useViewDispatch, useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** The manage container's view of the store: the groups (by identity), whether a version is known, and the status. */
 export class _CookieConsentViewModel {
@@ -33,16 +28,15 @@ export class _CookieConsentViewModel {
     readonly consents: ReadonlyArray<CookieConsentGroup>,
     readonly hasApiVersion: boolean,
     readonly status: CookieConsentStateStatus,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store): _CookieConsentViewModel {
-    const state = store.getState();
-    return new _CookieConsentViewModel(state.cookieConsentState.consents, state.apiVersion !== undefined, state.cookieConsentState.status, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _CookieConsentViewModel {
+    return new _CookieConsentViewModel(state.cookieConsentState.consents, state.apiVersion !== undefined, state.cookieConsentState.status, dispatch);
   }
 
   onAcceptManagedSettings(consentMap: ReadonlyMap<string, boolean>): void {
-    this._store.dispatch(SaveCookieConsentAction({ consentMap }));
+    this.dispatch(SaveCookieConsentAction({ consentMap }));
   }
 
   equals(other: unknown): boolean {
@@ -69,9 +63,7 @@ function saveFailedFlash(texts: LegalLocalisations) {
  * opened from.
  */
 export function CookieManagementContainer({ fromSettings, elementKey }: { readonly fromSettings: boolean; readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _CookieConsentViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_CookieConsentViewModel);
   const texts = LegalLocalisations.of(useLocalisationScope());
   const env = useNuvoEnvironment();
   const [closing, setClosing] = useState(false);
@@ -124,16 +116,16 @@ function statusOf(state: AppState): _Status {
 
 /** "/manage-cookies", opened from the consent page: the manage page, or the gate's no-connection and error pages. */
 export function SetCookiePreferencesContainer(_props: PageProps) {
-  const store = useStore<AppState, AnyAction>();
+  const dispatch = useViewDispatch();
   const status = useSelector(statusOf);
-  const tryAgain = () => store.dispatch(PreHomeScreenTryAgainAction());
+  const tryAgain = () => dispatch(PreHomeScreenTryAgainAction());
   switch (status) {
     case 'noInternet':
       return (
         <IllustratedErrorMessageContainer
           type="noInternet"
           onTryAgain={() => {
-            store.dispatch(CheckConnectionStatusAction());
+            dispatch(CheckConnectionStatusAction());
             tryAgain();
           }}
         />

@@ -43,26 +43,23 @@ function stateWith(changes: { loggedIn?: boolean; offlineSince?: number; deepLin
   return state;
 }
 
-function renderPage(props: Partial<BaseContainerProps>, state: AppState, isCurrent = () => true) {
-  return renderWithStore(
-    <BaseContainer {...props}>
-      <Text testID="page">page</Text>
-    </BaseContainer>,
-    { state, route: { name: '/x', isCurrent } },
-  );
-}
+const page = (props: Partial<BaseContainerProps>) => (
+  <BaseContainer {...props}>
+    <Text testID="page">page</Text>
+  </BaseContainer>
+);
 
 describe('BaseContainer', () => {
   it('hides a page that needs sign-in until the user is logged in', () => {
-    renderPage({}, stateWith({}));
+    renderWithStore(page({}), { state: stateWith({}) });
     expect(screen.queryByTestId('page')).toBeNull();
     screen.unmount();
-    renderPage({ authenticationRequired: false }, stateWith({}));
+    renderWithStore(page({ authenticationRequired: false }), { state: stateWith({}) });
     expect(screen.getByTestId('page')).toBeTruthy();
   });
 
   it('shows the connection flash when going offline, and closes it when back online', () => {
-    const { store, flashes } = renderPage({ authenticationRequired: false }, stateWith({}));
+    const { store, flashes } = renderWithStore(page({ authenticationRequired: false }), { state: stateWith({}) });
     act(() => {
       store.dispatch(DisconnectedAction());
     });
@@ -81,14 +78,14 @@ describe('BaseContainer', () => {
     ['the initial container shows it whenever the status is known', { isInitialContainer: true }, -5000, 1],
     ['a page without the connection flash never shows it', { disableConnectionFlash: true }, -100, 0],
   ] as const)('%s', (_name, props, offlineAgo, expected) => {
-    const { flashes } = renderPage({ authenticationRequired: false, ...props }, stateWith({ offlineSince: clock.now() + offlineAgo }));
+    const { flashes } = renderWithStore(page({ authenticationRequired: false, ...props }), { state: stateWith({ offlineSince: clock.now() + offlineAgo }) });
     expect(flashes.open).toHaveLength(expected);
   });
 
   it('delays the connection handling by 10 ms where asked', () => {
     jest.useFakeTimers();
     try {
-      const { store, flashes } = renderPage({ authenticationRequired: false, delayNotification: true }, stateWith({}));
+      const { store, flashes } = renderWithStore(page({ authenticationRequired: false, delayNotification: true }), { state: stateWith({}) });
       act(() => {
         store.dispatch(DisconnectedAction());
       });
@@ -103,7 +100,7 @@ describe('BaseContainer', () => {
   });
 
   it('shows no flash on a page that is not the current one', () => {
-    const { store, flashes } = renderPage({ authenticationRequired: false }, stateWith({}), () => false);
+    const { store, flashes } = renderWithStore(page({ authenticationRequired: false }), { state: stateWith({}), route: { name: '/x', isCurrent: () => false } });
     act(() => {
       store.dispatch(DisconnectedAction());
     });
@@ -140,7 +137,7 @@ describe('BaseContainer', () => {
   });
 
   it('closes the open flash instead of stacking a second one', () => {
-    const { store, flashes } = renderPage({ authenticationRequired: false, isInitialContainer: true }, stateWith({ offlineSince: clock.now() }));
+    const { store, flashes } = renderWithStore(page({ authenticationRequired: false, isInitialContainer: true }), { state: stateWith({ offlineSince: clock.now() }) });
     expect(flashes.open).toHaveLength(1);
     act(() => {
       store.dispatch(ConnectedAction({ hasInternet: false }));

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AuthenticationState } from '@/core/redux/states/authentication/AuthenticationState';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ConnectionState } from '@/core/redux/states/connection/ConnectionState';
@@ -19,13 +18,13 @@ import type { MessageType } from '@/design_system/theme/MessageType';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoOverlayMetrics } from '@/design_system/components/feedback/NuvoOverlay';
 import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
-import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashList, hashValues } from '@/shared/utilities/equality';
 import { keyAppend, testIdOf, ValueKey, type Key } from '@/shared/utilities/keys';
 import { usePageFlash, type FlashController } from './pageFlash';
 import { usePageRoute } from './PageRouteContext';
 import { useCoreTexts, type CoreTexts } from './texts';
+import { useViewDispatch, useViewModel, type Dispatch } from './viewModel';
 
 export interface BaseContainerProps {
   children: ReactNode;
@@ -45,7 +44,7 @@ export class BaseContainerViewModel {
     readonly userId: string,
   ) {}
 
-  static fromStore(state: AppState): BaseContainerViewModel {
+  static fromStore(state: AppState, _dispatch: Dispatch): BaseContainerViewModel {
     return new BaseContainerViewModel(
       state.genericState.connectionState,
       state.authenticationState,
@@ -95,9 +94,8 @@ export function BaseContainer({
   disableConnectionFlash = false,
   isInitialContainer = false,
 }: BaseContainerProps) {
-  const viewModel = useSelector(BaseContainerViewModel.fromStore, (a, b) => a.equals(b));
-  const store = useStore<AppState, AnyAction>();
-  const dispatch = useDispatch();
+  const viewModel = useViewModel(BaseContainerViewModel);
+  const dispatch = useViewDispatch();
   const route = usePageRoute();
   const showFlash = usePageFlash();
   const texts = useCoreTexts();
@@ -222,7 +220,8 @@ export function BaseContainer({
   // Close this page's flash when the page goes away.
   useEffect(() => () => flash.current?.close(), []);
 
-  const showPage = !authenticationRequired || store.getState().authenticationState.loggedIn;
+  // Read as it is now: a change of the authentication state alone does not draw the wrapper again.
+  const showPage = !authenticationRequired || dispatch((now) => now.authenticationState.loggedIn);
   const background = backgroundColorOverride !== undefined ? { backgroundColor: cssColor(backgroundColorOverride) } : null;
   // The page ends above its flash, so the flash covers none of its buttons; above a bottom bar the page's frame makes the room.
   // The page keeps to the screen's height, so the room is taken from its content (a web card would grow instead).
@@ -244,10 +243,10 @@ class DeepLinkModalViewModel {
   constructor(
     readonly deepLinkState: DeepLinkInteractionState,
     readonly isInitialised: boolean,
-    private readonly dispatch: (action: AnyAction) => unknown,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(state: AppState, dispatch: (action: AnyAction) => unknown): DeepLinkModalViewModel {
+  static fromStore(state: AppState, dispatch: Dispatch): DeepLinkModalViewModel {
     return new DeepLinkModalViewModel(state.genericState.deepLinkState, state.genericState.loginUrlsState.isInitialised, dispatch);
   }
 
@@ -287,11 +286,7 @@ function DeepLinkModal({
   readonly onClose: () => void;
   readonly onDismiss: () => void;
 }) {
-  const store = useStore<AppState, AnyAction>();
-  const viewModel = useSelector(
-    (state: AppState) => DeepLinkModalViewModel.fromStore(state, store.dispatch),
-    (a, b) => a.equals(b),
-  );
+  const viewModel = useViewModel(DeepLinkModalViewModel);
   const texts = PreLoginLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const interaction = viewModel.deepLinkState.currentInteraction;

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { renderChrome } from '../chrome/chromeTestUtils';
 import { HrActionsContainer } from '../hr_actions/HrActionsContainer';
 import { PeopleContainer } from '../people/PeopleContainer';
 import { peopleAppState } from '../people/testing/peopleAppState';
@@ -9,6 +8,7 @@ import { TimeOffContainer } from '../time_off/time_off_container/TimeOffContaine
 import { WorkDetailsContainer } from '../work_details/WorkDetailsContainer';
 import { WorkDetailsEditContainer } from '../work_details/WorkDetailsEditContainer';
 import { NuvoPageFlash } from './NuvoPageFlash';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -24,7 +24,7 @@ describe('screens that load when shown', () => {
     ['work details', WorkDetailsContainer],
     ['the work-details form', WorkDetailsEditContainer],
   ])('%s dispatches nothing from a render that React drops', async (_name, Screen) => {
-    const { actions } = renderChrome(
+    const { actions } = renderWithStore(
       <NuvoPageFlash>
         <Suspense fallback={null}>
           <Screen />

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/OverrideMaskScreenAction';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import { AppState } from '@/core/redux/states/app/AppState';
@@ -9,7 +8,6 @@ import type { TokenCheckClientProvider } from '@/core/services/authentication/Ac
 import { UserSession } from '@/model/session/UserSession';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { KJProcess } from '@/model/processes/KJProcess';
-import type { AnyAction } from '@/shared/redux/action';
 import { FakeBrowserHost } from '../core/browser/FakeBrowserHost';
 import { renderWithStore } from '../testing/renderWithStore';
 import { _InAppBrowserViewModel, KJContainer, KJStartPage } from './KJContainer';
@@ -28,7 +26,7 @@ function stateWith(canAccessMobileKJ: boolean | undefined): AppState {
 const process = new KJProcess({ label: 'Expenses', id: 'a0P9', categoryId: 'a0C3', showInMobile: true, processVisibility: 'both' });
 
 describe('_InAppBrowserViewModel.initialNavigation', () => {
-  const model = (state: AppState) => _InAppBrowserViewModel.fromStore({ getState: () => state, dispatch: (a) => a });
+  const model = (state: AppState) => _InAppBrowserViewModel.fromStore(state, jest.fn());
   const portal = '/apex/xplr7__collaborationportalmobile';
 
   it.each([
@@ -71,18 +69,13 @@ function tokenCheck() {
 }
 
 function renderPortal(canAccessMobileKJ: boolean | undefined, startPage = KJStartPage.actions) {
-  const actions: AnyAction[] = [];
-  const record: AppStateMiddleware = (_s, action, next) => {
-    actions.push(action);
-    return next(action);
-  };
   const host = new FakeBrowserHost();
   const check = tokenCheck();
   const utils = renderWithStore(
     <KJContainer startPage={startPage} clientProvider={check.provider} transport={host.bridge} registry={host.registry} />,
-    { state: stateWith(canAccessMobileKJ), middlewares: [record] },
+    { state: stateWith(canAccessMobileKJ) },
   );
-  const masks = () => actions.filter((a) => OverrideMaskScreenAction.match(a)).map((a) => (a as OverrideMaskScreenAction).override);
+  const masks = () => utils.actions.filter((a) => OverrideMaskScreenAction.match(a)).map((a) => (a as OverrideMaskScreenAction).override);
   return { ...utils, host, check, masks };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
 import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/OverrideMaskScreenAction';
@@ -23,14 +23,11 @@ import type { BrowserHttpErrorResponse } from '@/plugin_interface/browser/Browse
 import type { PlatformViewRegistry } from '@/plugin_interface/browser/PlatformView';
 import { Navigation } from '@/plugin_interface/browser/Navigation';
 import type { MethodTransport } from '@/plugin_interface/channel/MethodChannel';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { InAppBrowser } from '../core/browser/InAppBrowser';
+import { useAppStore, useViewDispatch, type Dispatch } from '../core/viewModel';
 import type { PageProps } from '../routes/pageGroups';
-
-type Store = MiddlewareStore<AppState>;
 
 /** Where the portal opens. */
 export type _KJStartPage = 'home' | 'actions' | 'process';
@@ -77,13 +74,12 @@ export function kjPortalPath(startPage: KJStartPage, teamMemberId: string): stri
 export class _InAppBrowserViewModel {
   constructor(
     readonly userSession: UserSession | undefined,
-    readonly store: Store,
+    readonly dispatch: Dispatch,
     readonly teamMemberId: string | undefined,
   ) {}
 
-  static fromStore(store: Store): _InAppBrowserViewModel {
-    const state = store.getState();
-    return new _InAppBrowserViewModel(state.userSession, store, state.viewport?.teamMember?.id);
+  static fromStore(state: AppState, dispatch: Dispatch): _InAppBrowserViewModel {
+    return new _InAppBrowserViewModel(state.userSession, dispatch, state.viewport?.teamMember?.id);
   }
 
   /**
@@ -156,26 +152,27 @@ export function KJContainer({
   transport,
   registry,
 }: KJContainerProps) {
-  const store = useStore<AppState, AnyAction>() as Store;
+  // The token check reads the session from the store itself.
+  const store = useAppStore();
+  const dispatch = useViewDispatch();
   // Rebuilt on every change of the store.
-  useSelector((state: AppState) => state);
-  const model = _InAppBrowserViewModel.fromStore(store);
+  const model = _InAppBrowserViewModel.fromStore(useSelector((state: AppState) => state), dispatch);
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const [errorResponse, setErrorResponse] = useState<BrowserHttpErrorResponse | undefined>(undefined);
 
   useEffect(() => {
-    store.dispatch(OverrideMaskScreenAction({ override: true }));
+    dispatch(OverrideMaskScreenAction({ override: true }));
     return () => {
-      store.dispatch(OverrideMaskScreenAction({ override: false }));
+      dispatch(OverrideMaskScreenAction({ override: false }));
     };
-  }, [store]);
+  }, [dispatch]);
 
   // The browser keeps its request while the session stays the same.
   const session = model.userSession;
   const teamMemberId = model.teamMemberId;
   const request = useMemo(
-    () => (startPage === undefined ? undefined : new _InAppBrowserViewModel(session, store, teamMemberId).initialNavigation(startPage)),
-    [session, store, teamMemberId, startPage],
+    () => (startPage === undefined ? undefined : new _InAppBrowserViewModel(session, dispatch, teamMemberId).initialNavigation(startPage)),
+    [session, dispatch, teamMemberId, startPage],
   );
 
   const errorPage = (title: string, body: string) => <KJErrorPage title={title} body={body} elementKey={elementKey} />;

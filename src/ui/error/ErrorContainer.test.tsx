@@ -5,9 +5,7 @@ import { ErrorDetails, type ErrorType } from '@/model/errors/ErrorDetails';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ErrorContainer } from './ErrorContainer';
 
-function renderError(error: ErrorDetails | undefined) {
-  return renderWithStore(<ErrorContainer />, { state: AppState.reset().copyWith({ error }) });
-}
+const failedWith = (error: ErrorDetails | undefined) => AppState.reset().copyWith({ error });
 
 describe('ErrorContainer', () => {
   it.each<[ErrorType, string, string]>([
@@ -16,25 +14,25 @@ describe('ErrorContainer', () => {
     ['noAccessToKJUpgradeNeeded', 'Unable to access website', 'Please contact your administrator to upgrade to the latest HCM package'],
     ['sessionExpired', 'Your session has expired', 'Please log in again to get a new session'],
   ])('shows the texts of %s', (errorType, title, body) => {
-    renderError(new ErrorDetails({ messageType: 'error', errorType }));
+    renderWithStore(<ErrorContainer />, { state: failedWith(new ErrorDetails({ messageType: 'error', errorType })) });
     expect(screen.getByTestId('errorPage_title')).toHaveTextContent(title);
     expect(screen.getByText(body)).toBeTruthy();
   });
 
   it('shows the status and body of an HTTP error', () => {
-    renderError(ErrorDetails.httpError(503, 'Service down'));
+    renderWithStore(<ErrorContainer />, { state: failedWith(ErrorDetails.httpError(503, 'Service down')) });
     expect(screen.getByTestId('errorPage_title')).toHaveTextContent('Http Error');
     expect(screen.getByText('Status code 503, details: Service down')).toBeTruthy();
   });
 
   it('shows the illustrated sign-in failure for the login errors', () => {
-    renderError(ErrorDetails.loginFailedUpgradeNeeded());
+    renderWithStore(<ErrorContainer />, { state: failedWith(ErrorDetails.loginFailedUpgradeNeeded()) });
     expect(screen.getByTestId('errorPage_title')).toHaveTextContent("Sorry, you can't sign in");
     expect(screen.getByTestId('illustratedErrorMessage')).toBeTruthy();
   });
 
   it('shows a generic error when the slice was emptied meanwhile', () => {
-    renderError(undefined);
+    renderWithStore(<ErrorContainer />, { state: failedWith(undefined) });
     expect(screen.getByTestId('errorPage_title')).toHaveTextContent('Error');
     expect(screen.getByText('Unknown error occurred')).toBeTruthy();
   });

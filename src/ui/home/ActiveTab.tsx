@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { AppTab } from '@/core/redux/states/home/HomeState';
@@ -8,6 +8,7 @@ import { pageSourceOf, type PageSource } from '../routes/pages';
 import { TimeOffContainer } from '../time_off/time_off_container/TimeOffContainer';
 import { HomeView } from './HomeView';
 import { useBackGuard } from './useBackGuard';
+import { useViewDispatch } from '@/ui/core/viewModel';
 
 const activeTabOf = (state: AppState): AppTab => state.homeState.activeTab;
 
@@ -18,7 +19,7 @@ const activeTabOf = (state: AppState): AppTab => state.homeState.activeTab;
  */
 export function ActiveTab({ builder }: { readonly builder: (tab: AppTab) => ReactNode }) {
   const tab = useSelector(activeTabOf);
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const onBack = useCallback(() => {
     if (tab === 'home') return false;
     dispatch(UpdateTabAction({ newTab: 'home' }));

@@ -7,13 +7,8 @@ import { PreHomeScreenTryAgainAction } from '@/core/redux/actions/home/homeActio
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import { UpdatedViewport } from '@/core/redux/actions/viewport/UpdatedViewport';
 import { UpdateViewportAction } from '@/core/redux/actions/viewport/viewportActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
-import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
-import { NuvoEnvironmentProvider } from '@/design_system/environment/NuvoEnvironment';
-import { phoneEnvironment } from '@/design_system/testing/nuvoTestUtils';
-import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
 import { renderWithStore } from '../testing/renderWithStore';
 import { gateSession, gateState } from './gateFixtures';
@@ -30,21 +25,9 @@ const settle = () => act(async () => {});
 
 /** Renders the gate and lets the icon font settle. */
 async function renderGate(state: AppState, element: ReactElement = <HomeScreenContainer />) {
-  const actions: AnyAction[] = [];
-  const record: AppStateMiddleware = (_store, action, next) => {
-    actions.push(action);
-    return next(action);
-  };
-  const utils = renderWithStore(
-    <NuvoThemeProvider themeMode="light">
-      <NuvoEnvironmentProvider value={phoneEnvironment}>
-        <NuvoOverlayHost>{element}</NuvoOverlayHost>
-      </NuvoEnvironmentProvider>
-    </NuvoThemeProvider>,
-    { state, middlewares: [record] },
-  );
+  const utils = renderWithStore(element, { state });
   await settle();
-  return { ...utils, actions };
+  return utils;
 }
 
 const types = (actions: AnyAction[]) => actions.map((a) => a.type);

@@ -1,8 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useEffect, type ReactNode } from 'react';
 import { UpdateViewportAction } from '@/core/redux/actions/viewport/viewportActions';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { AnyAction } from '@/shared/redux/action';
 import { BiometricSetupContainer } from '../authentication/BiometricSetupContainer';
 import { UnauthorisedErrorContainer } from '../authentication/UnauthorisedErrorContainer';
 import { IllustratedErrorMessageContainer } from '../chrome/IllustratedErrorMessageContainer';
@@ -15,6 +12,7 @@ import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { ActiveTab, tabPage } from './ActiveTab';
 import { FadeThroughSwitcher } from './FadeThroughSwitcher';
 import { _HomeScreenContainerViewModel } from './HomeScreenViewModel';
+import { useAppStore, useViewDispatch, useViewModel } from '@/ui/core/viewModel';
 
 /** The page of each gate state. */
 export function _getPageChild(model: _HomeScreenContainerViewModel): ReactNode {
@@ -45,29 +43,29 @@ export function _getPageChild(model: _HomeScreenContainerViewModel): ReactNode {
  * signed-in user sees before the tabs, and then hosts the tabs.
  */
 export function HomeScreenContainer(_props: PageProps) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _HomeScreenContainerViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const store = useAppStore();
+  const dispatch = useViewDispatch();
+  const model = useViewModel(_HomeScreenContainerViewModel);
 
   // First build: without a session context, negotiate the version and read it.
   useEffect(() => {
-    const state = store.getState();
+    const state = dispatch((now) => now);
     if (state.viewport === undefined && state.userSession !== undefined) {
-      store.dispatch(UpdateViewportAction({ userSession: state.userSession }));
+      dispatch(UpdateViewportAction({ userSession: state.userSession }));
     }
-  }, [store]);
+  }, [dispatch]);
 
   // Back online with a failure still recorded: retry at once, from the store's
   // change notification, so the error page never shows.
   useEffect(() => {
-    let last = _HomeScreenContainerViewModel.fromStore(store).state;
+    let last = _HomeScreenContainerViewModel.fromStore(store.getState(), dispatch).state;
     return store.subscribe(() => {
-      const now = _HomeScreenContainerViewModel.fromStore(store);
+      const now = _HomeScreenContainerViewModel.fromStore(store.getState(), dispatch);
       const old = last;
       last = now.state;
       if (old === 'preHomeNoConnection' && now.state === 'preHomeError') now.tryAgain();
     });
-  }, [store]);
+  }, [store, dispatch]);
 
   return (
     <BaseContainer disableConnectionFlash={model.state !== 'home'}>

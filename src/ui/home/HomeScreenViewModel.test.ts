@@ -4,6 +4,7 @@ import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import type { AnyAction } from '@/shared/redux/action';
 import { gateState, type GateFixture } from './gateFixtures';
 import { _HomeScreenContainerViewModel, homeStateOf, type _HomeState } from './HomeScreenViewModel';
+import { dispatchOf } from '@/ui/core/viewModel';
 
 describe('the gate rules', () => {
   it.each<[string, GateFixture, _HomeState]>([
@@ -45,15 +46,15 @@ describe('_HomeScreenContainerViewModel', () => {
   }
 
   it('compares the session context by value and the state, not the store', () => {
-    const a = _HomeScreenContainerViewModel.fromStore(storeOf({}).store);
-    expect(a.equals(_HomeScreenContainerViewModel.fromStore(storeOf({}).store))).toBe(true);
-    expect(a.equals(_HomeScreenContainerViewModel.fromStore(storeOf({ intro: true }).store))).toBe(false);
-    expect(a.equals(_HomeScreenContainerViewModel.fromStore(storeOf({ online: false, viewport: false }).store))).toBe(false);
+    const a = _HomeScreenContainerViewModel.fromStore(gateState({}), jest.fn());
+    expect(a.equals(_HomeScreenContainerViewModel.fromStore(gateState({}), jest.fn()))).toBe(true);
+    expect(a.equals(_HomeScreenContainerViewModel.fromStore(gateState({ intro: true }), jest.fn()))).toBe(false);
+    expect(a.equals(_HomeScreenContainerViewModel.fromStore(gateState({ online: false, viewport: false }), jest.fn()))).toBe(false);
   });
 
   it('its callbacks: retry, check the connection and retry, back to the home tab', () => {
     const { store, dispatched } = storeOf({});
-    const model = _HomeScreenContainerViewModel.fromStore(store);
+    const model = _HomeScreenContainerViewModel.fromStore(store.getState(), dispatchOf(store));
     model.tryAgain();
     model.updateConnectionStatus();
     model.goBackToHome();

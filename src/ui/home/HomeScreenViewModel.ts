@@ -3,8 +3,8 @@ import { PreHomeScreenTryAgainAction } from '@/core/redux/actions/home/homeActio
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
-import type { AnyAction } from '@/shared/redux/action';
 import { valueEquals } from '@/shared/utilities/equality';
+import type { Dispatch } from '@/ui/core/viewModel';
 
 /** The gate's pages, in the order the rules consider them. */
 export type _HomeState =
@@ -39,35 +39,29 @@ export function homeStateOf(state: AppState): _HomeState {
   return 'home';
 }
 
-interface GateStore {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
-
-/** The gate's view of the store: the session context and the page to show; the store takes no part in equality. */
+/** The gate's view of the store: the session context and the page to show; the dispatch takes no part in equality. */
 export class _HomeScreenContainerViewModel {
   constructor(
     readonly viewport: ServerViewport | undefined,
     readonly state: _HomeState,
-    private readonly _store: GateStore,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: GateStore): _HomeScreenContainerViewModel {
-    const state = store.getState();
-    return new _HomeScreenContainerViewModel(state.viewport, homeStateOf(state), store);
+  static fromStore(state: AppState, dispatch: Dispatch): _HomeScreenContainerViewModel {
+    return new _HomeScreenContainerViewModel(state.viewport, homeStateOf(state), dispatch);
   }
 
   readonly tryAgain = (): void => {
-    this._store.dispatch(PreHomeScreenTryAgainAction());
+    this.dispatch(PreHomeScreenTryAgainAction());
   };
 
   readonly updateConnectionStatus = (): void => {
-    this._store.dispatch(CheckConnectionStatusAction());
+    this.dispatch(CheckConnectionStatusAction());
     this.tryAgain();
   };
 
   readonly goBackToHome = (): void => {
-    this._store.dispatch(UpdateTabAction({ newTab: 'home' }));
+    this.dispatch(UpdateTabAction({ newTab: 'home' }));
   };
 
   equals(other: unknown): boolean {

@@ -12,8 +12,8 @@ import { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
 import { DataStatus } from '@/model/time_off/DataStatus';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '../chrome/chromeTestUtils';
 import { _getGreeting, _shouldGetTiles, greetingName, HomeView } from './HomeView';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 let clock: ManualClock;
 let restore: () => void;
@@ -81,7 +81,7 @@ describe('the greeting', () => {
 
   it('shows in the header by the hour the tab is built, with the first name, over the subheading', () => {
     at(16, 59);
-    renderChrome(<HomeView />, { state: stateWith() });
+    renderWithStore(<HomeView />, { state: stateWith() });
     expect(screen.getByTestId('homeView_header_greeting').props.children).toBe('Good afternoon Anna');
     expect(screen.getByTestId('homeView_header_text').props.children).toBe("Here's your Quellin");
     expect(screen.getByTestId('home_gridScrollView')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('the greeting', () => {
 
   it('leaves the name out at a large text scale', () => {
     at(17, 0);
-    renderChrome(<HomeView />, { state: stateWith(), env: { textScaleFactor: 1.6 } });
+    renderWithStore(<HomeView />, { state: stateWith(), env: { textScaleFactor: 1.6 } });
     expect(screen.getByTestId('homeView_header_greeting').props.children).toBe('Good evening ');
   });
 });
@@ -104,12 +104,12 @@ describe('loading on open', () => {
   ])('%s: GetHomeTilesAction %s', (_name, fields, loads) => {
     const state = stateWith(fields);
     expect(_shouldGetTiles(state)).toBe(loads);
-    const { actions } = renderChrome(<HomeView />, { state });
+    const { actions } = renderWithStore(<HomeView />, { state });
     expect(actions.filter((a) => GetHomeTilesAction.match(a))).toHaveLength(loads ? 1 : 0);
   });
 
   it('pulling down asks for the tiles again and is done at once', async () => {
-    const { actions } = renderChrome(<HomeView />, { state: stateWith({ actions: actionsLoaded, personal: yearAskedFor }) });
+    const { actions } = renderWithStore(<HomeView />, { state: stateWith({ actions: actionsLoaded, personal: yearAskedFor }) });
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     act(() => refresh.props.onRefresh());
     expect(actions).toEqual([RefreshHomeTilesAction()]);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { HomeLocalisations } from '@/core/localisation/providers';
 import { GetHomeTilesAction, RefreshHomeTilesAction } from '@/core/redux/actions/home/homeActions';
@@ -15,14 +14,13 @@ import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment'
 import { ValueKey } from '@/design_system/keys';
 import { brandFontFamily, textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { valueEquals, hashCodeOf } from '@/shared/utilities/equality';
 import { HomeScaffold } from '../chrome/HomeScaffold';
 import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { ActionsOverview } from './tiles/ActionsOverview';
 import { TimeOffOverview } from './tiles/TimeOffOverview';
+import { useViewDispatch, type Dispatch } from '@/ui/core/viewModel';
 
 export const homeViewKeys = Object.freeze({
   body: new ValueKey('home_gridScrollView'),
@@ -34,15 +32,15 @@ export const homeViewKeys = Object.freeze({
 export class _HomeViewModel {
   constructor(
     readonly viewport: ServerViewport | undefined,
-    private readonly _store: MiddlewareStore<AppState>,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): _HomeViewModel {
-    return new _HomeViewModel(store.getState().viewport, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _HomeViewModel {
+    return new _HomeViewModel(state.viewport, dispatch);
   }
 
   refresh(): void {
-    this._store.dispatch(RefreshHomeTilesAction());
+    this.dispatch(RefreshHomeTilesAction());
   }
 
   equals(other: unknown): boolean {
@@ -115,14 +113,14 @@ function HomeHeader({ greeting }: { readonly greeting: string }) {
  * when built: the greeting changes the next time the tab is built.
  */
 export function HomeView() {
-  const store = useStore<AppState, AnyAction>();
-  const [model] = useState(() => _HomeViewModel.fromStore(store));
+  const dispatch = useViewDispatch();
+  const [model] = useState(() => _HomeViewModel.fromStore(dispatch((now) => now), dispatch));
   const texts = HomeLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const { textScaleFactor } = useNuvoEnvironment();
   useEffect(() => {
-    if (_shouldGetTiles(store.getState())) store.dispatch(GetHomeTilesAction());
-  }, [store]);
+    if (dispatch(_shouldGetTiles)) dispatch(GetHomeTilesAction());
+  }, [dispatch]);
   const greeting = _getGreeting(greetingName(model.viewport?.teamMember?.name, textScaleFactor), texts);
   const settings = new AppBarSettings({
     useScrollingAppBar: true,

@@ -12,12 +12,12 @@ import { HrActionItem } from '@/model/hr_actions/HrActionItem';
 import { HrActionsCategory } from '@/model/hr_actions/HrActionsCategory';
 import { HrActionsModel } from '@/model/hr_actions/HrActionsModel';
 import { HrActionsProcess } from '@/model/hr_actions/HrActionsProcess';
-import { renderChrome } from '../chrome/chromeTestUtils';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { countPillRed, disabledGrey } from './ActionCountTile';
 import { HrActionsContainer } from './HrActionsContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 let navigator: RecordingNavigator;
@@ -74,7 +74,7 @@ function renderTab(fixture: Fixture = {}) {
     hrActionsState: slice,
     viewport: new ServerViewport({ userId: '005', teamMember: me, directReports: fixture.manager ? [report] : [] }),
   });
-  return renderChrome(
+  return renderWithStore(
     <NuvoPageFlash>
       <HrActionsContainer />
     </NuvoPageFlash>,

@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { ActionsLocalisations } from '@/core/localisation/providers/ActionsLocalisations';
 import { RefreshHrActionsAction, ViewHrActionsAction } from '@/core/redux/actions/hr_actions/hrActionsActions';
@@ -18,8 +16,6 @@ import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/
 import { cssColor } from '@/design_system/theme/colorTools';
 import { textStyleOf, type NuvoTheme } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import { HomeScaffold } from '../chrome/HomeScaffold';
@@ -27,23 +23,22 @@ import { NavigationDrawer } from '../chrome/NavigationDrawer';
 import { useLoadOnMount } from '../core/useLoadOnMount';
 import type { PageProps } from '../routes/pageGroups';
 import { HrActionTypeSections } from './HrActionTypeSections';
-
-type Store = MiddlewareStore<AppState>;
+import { useViewDispatch, useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** The Actions tab's view of the store: the HR-actions slice, and the refresh. */
 export class _HrActionsViewModel {
   constructor(
     readonly hrActionsState: HrActionsState | undefined,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store): _HrActionsViewModel {
-    return new _HrActionsViewModel(store.getState().hrActionsState, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _HrActionsViewModel {
+    return new _HrActionsViewModel(state.hrActionsState, dispatch);
   }
 
   /** Loads the actions again; completes at once. */
   refreshActions(): Promise<void> {
-    this._store.dispatch(RefreshHrActionsAction({ timeStamp: DateTime.now().millisecondsSinceEpoch }));
+    this.dispatch(RefreshHrActionsAction({ timeStamp: DateTime.now().millisecondsSinceEpoch }));
     return Promise.resolve();
   }
 
@@ -90,13 +85,12 @@ export const actionsScreenKey = new ValueKey('actionsScreen');
  * refresh, or a message when there are none or they could not be loaded.
  */
 export function HrActionsContainer({ elementKey = actionsScreenKey }: PageProps & { readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>() as Store;
+  const dispatch = useViewDispatch();
   const theme = useNuvoTheme();
   const texts = ActionsLocalisations.of(useLocalisationScope());
   // Before the first paint; an absent slice draws as loading until then.
-  useLoadOnMount(() => store.dispatch(ViewHrActionsAction()));
-  const fromStore = useMemo(() => () => _HrActionsViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  useLoadOnMount(() => dispatch(ViewHrActionsAction()));
+  const model = useViewModel(_HrActionsViewModel);
   const slice = model.hrActionsState;
   const isLoading = slice === undefined || slice.isLoading;
 

@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { IntroScreenLocalisations } from '@/core/localisation/providers';
 import { SetIntroSeenAction } from '@/core/redux/actions/app_config/appConfigActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
-import type { AnyAction } from '@/shared/redux/action';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -48,19 +46,11 @@ describe('IntroContainer', () => {
     installNavigator(null);
   });
 
-  function renderIntro(element: React.ReactElement) {
-    const actions: AnyAction[] = [];
-    const record: AppStateMiddleware = (_s, action, next) => {
-      actions.push(action);
-      return next(action);
-    };
-    const state = AppState.loading();
-    const utils = renderWithStore(element, { state: state.copyWith({ config: state.config.copyWith({ showIntroScreen: true }) }), middlewares: [record] });
-    return { ...utils, actions };
-  }
+  const base = AppState.loading();
+  const state = base.copyWith({ config: base.config.copyWith({ showIntroScreen: true }) });
 
   it('at first use, Skip on the first slide marks the intro seen and closes no page', () => {
-    const { actions, store } = renderIntro(<IntroContainer fromMenu={false} />);
+    const { actions, store } = renderWithStore(<IntroContainer fromMenu={false} />, { state });
     expect(screen.getByText('Welcome')).toBeTruthy();
     fireEvent.press(screen.getByText('Skip'));
     expect(actions).toEqual([SetIntroSeenAction()]);
@@ -69,7 +59,7 @@ describe('IntroContainer', () => {
   });
 
   it('from the menu, Next walks to the last slide, whose Done closes the page and leaves showIntroScreen alone', () => {
-    const { actions, store } = renderIntro(<IntroFromMenuContainer />);
+    const { actions, store } = renderWithStore(<IntroFromMenuContainer />, { state });
     // The dots tell which slide is shown, as a browser's screen reader reads them.
     const dots = () => screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props;
     for (let i = 0; i < 4; i++) {

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { IntroScreenLocalisations } from '@/core/localisation/providers';
 import { SetIntroSeenAction } from '@/core/redux/actions/app_config/appConfigActions';
@@ -23,6 +22,7 @@ import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
 import { BodyStyleProvider } from './BodyStyleProvider';
 import { IntroScreenContent, type BodyItem, type IntroScreenViewModel } from './IntroScreenContent';
+import { useViewDispatch } from '@/ui/core/viewModel';
 
 /** The slides' background. */
 export const introBackground = 0xff0079cc;
@@ -178,7 +178,7 @@ export function IntroSlider({ slides, onDismiss, texts, elementKey = introKeys.s
  * them closes the page).
  */
 export function IntroContainer({ fromMenu }: { readonly fromMenu: boolean }) {
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const texts = IntroScreenLocalisations.of(useLocalisationScope());
   const _onDismiss = () => {
     if (fromMenu) navigatorKey.current?.maybePop();

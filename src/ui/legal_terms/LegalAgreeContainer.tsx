@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { LegalLocalisations } from '@/core/localisation/providers/LegalLocalisations';
 import { AcceptLegalTermsAction } from '@/core/redux/actions/legal/legalActions';
@@ -16,13 +14,11 @@ import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment'
 import { keyAppend, testIdOf, ValueKey, type ElementKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { navigatorKey } from '../routes/AppNavigator';
 import { Hyperlink } from './Hyperlink';
 import { termsOfUseUrl } from './legalDocuments';
-
-type Dispatch = (action: AnyAction) => unknown;
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const legalAgreeKeys = Object.freeze({
   container: new ValueKey('legalAgreeContainer'),
@@ -127,9 +123,7 @@ class LegalDocumentsViewModel {
 
 /** The agreement form: the terms with their toggle, and OK, which goes on to the sign-in page. */
 export function LegalDocumentsAgree({ selectedLoginUrl, elementKey }: { readonly selectedLoginUrl: string; readonly elementKey?: ElementKey }) {
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => LegalDocumentsViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(LegalDocumentsViewModel);
   const texts = LegalLocalisations.of(useLocalisationScope());
   const accepted = model.legalState.termsAccepted;
   return (
@@ -161,7 +155,7 @@ export function LegalDocumentsAgree({ selectedLoginUrl, elementKey }: { readonly
 class LegalAgreeViewModel {
   constructor(readonly loginUrlsState: LoginUrlsState) {}
 
-  static fromStore(state: AppState): LegalAgreeViewModel {
+  static fromStore(state: AppState, _dispatch: Dispatch): LegalAgreeViewModel {
     return new LegalAgreeViewModel(state.genericState.loginUrlsState);
   }
 
@@ -172,7 +166,7 @@ class LegalAgreeViewModel {
 
 /** "/legal-consent": the terms to accept before the first sign-in, for the selected login host. */
 export function LegalAgreeContainer() {
-  const model = useSelector(LegalAgreeViewModel.fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(LegalAgreeViewModel);
   const texts = LegalLocalisations.of(useLocalisationScope());
   const env = useNuvoEnvironment();
   const slice = model.loginUrlsState;

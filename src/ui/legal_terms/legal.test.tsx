@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { LoginUrlsState } from '@/core/redux/states/login_urls/LoginUrlsState';
 import { LoginUrls } from '@/model/login/LoginUrls';
-import { installClock, ManualClock } from '@/shared/utilities/clock';
+import { ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
@@ -26,16 +26,11 @@ function stateWith(initialised: boolean) {
 }
 
 let navigator: RecordingNavigator;
-let restoreClock: () => void;
 beforeEach(() => {
   navigator = new RecordingNavigator([{ name: '/login' }, { name: '/legal-consent' }]);
   installNavigator(navigator);
-  restoreClock = installClock(new ManualClock(DateTime.local(2024, 6, 10, 15, 30).millisecondsSinceEpoch));
 });
-afterEach(() => {
-  installNavigator(null);
-  restoreClock();
-});
+afterEach(() => installNavigator(null));
 
 describe('LegalAgreeContainer', () => {
   it('shows "Loading..." until the login URLs are loaded', () => {
@@ -45,7 +40,8 @@ describe('LegalAgreeContainer', () => {
   });
 
   it('enables OK only while the terms are accepted, and goes on to the sign-in page of the selected host', () => {
-    const { store } = renderWithStore(<LegalAgreeContainer />, { state: stateWith(true) });
+    const clock = new ManualClock(DateTime.local(2024, 6, 10, 15, 30).millisecondsSinceEpoch);
+    const { store } = renderWithStore(<LegalAgreeContainer />, { state: stateWith(true), clock });
     expect(screen.getByTestId('legalAgreeContainer_title')).toHaveTextContent('Legal');
     expect(screen.getByTestId('legalAgreePage_terms_sectionHeader_heading')).toHaveTextContent('Terms of use');
     expect(screen.getByTestId(ok)).toBeDisabled();

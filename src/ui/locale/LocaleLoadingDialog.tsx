@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { Locale } from '@/core/localisation/Locale';
 import { LocalisationConstants } from '@/core/localisation/LocalisationConstants';
 import { resolveAppLocale } from '@/core/localisation/localeResolution';
@@ -18,6 +18,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { NuvoThemeDataService } from '@/design_system/theme/NuvoThemeDataService';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
+import { useViewDispatch } from '@/ui/core/viewModel';
 
 export const localeLoadingDialogKeys = Object.freeze({
   closeButton: new ValueKey('localisations_closeButton'),
@@ -44,7 +45,7 @@ export function textsShowChosenLocale(config: AppConfig, textsLocale: Locale): b
  */
 export function LocaleLoadingDialog() {
   const config = useSelector((state: AppState) => state.config);
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   // Set once the dialog has asked to close, so that it is popped once only.

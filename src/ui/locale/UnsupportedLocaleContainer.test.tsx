@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Locale } from '@/core/localisation/Locale';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { AppConfig } from '@/core/redux/states/app_config/AppConfig';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { NuvoColors } from '@/design_system/theme/NuvoColors';
-import type { AnyAction } from '@/shared/redux/action';
 import { Optional } from '@/shared/utilities/Optional';
 import { renderWithStore } from '../testing/renderWithStore';
 import { localeEntries } from './LocaleSwitcher';
@@ -31,15 +29,6 @@ function stateWith({ options = companyLocales, unsupported = hu as Locale | null
       appSupportedLocales: [enUs, de],
     }),
   });
-}
-
-function renderPage(state: AppState) {
-  const seen: AnyAction[] = [];
-  const record: AppStateMiddleware = (_store, action, next) => {
-    seen.push(action);
-    return next(action);
-  };
-  return { ...renderWithStore(<UnsupportedLocaleContainer />, { state, middlewares: [record] }), seen };
 }
 
 describe('UnsupportedLocaleViewModel', () => {
@@ -86,7 +75,7 @@ describe('localeEntries', () => {
 
 describe('UnsupportedLocaleContainer', () => {
   it('explains, shows the user locale in the error colour, and asks for a supported one', () => {
-    renderPage(stateWith());
+    renderWithStore(<UnsupportedLocaleContainer />, { state: stateWith() });
     expect(screen.getByTestId('unsupportedLocale_message_errorTitle')).toHaveTextContent('Unsupported locale selected');
     expect(screen.getByTestId('unsupportedLocale_message_errorBody')).toHaveTextContent(
       'You have chosen a locale the app does not currently support - choose a supported locale from the list:',
@@ -99,7 +88,7 @@ describe('UnsupportedLocaleContainer', () => {
   });
 
   it('lists the user locale, then the supported ones; only a supported pick starts the change', () => {
-    const { seen } = renderPage(stateWith());
+    const { actions: seen } = renderWithStore(<UnsupportedLocaleContainer />, { state: stateWith() });
     fireEvent.press(screen.getByTestId('unsupportedLocale_localeSwitcher'));
     const entries = screen.getAllByRole('radio').map((entry) => entry.props.testID);
     expect(entries).toEqual(['unsupportedLocale_localeSwitcher_hu', 'unsupportedLocale_localeSwitcher_en-US', 'unsupportedLocale_localeSwitcher_de']);
@@ -113,7 +102,7 @@ describe('UnsupportedLocaleContainer', () => {
   });
 
   it('without locale options shows only the message and Sign Out', () => {
-    const { seen } = renderPage(stateWith({ options: [] }));
+    const { actions: seen } = renderWithStore(<UnsupportedLocaleContainer />, { state: stateWith({ options: [] }) });
     expect(screen.queryByTestId('unsupportedLocale_localeSwitcher')).toBeNull();
     expect(screen.getByText('Unsupported locale selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId("[<'unsupportedLocale_logoutButton'>]__flatButton"));

@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Locale } from '@/core/localisation/Locale';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers';
@@ -13,11 +11,9 @@ import type { NuvoOption } from '@/design_system/components/form_fields/NuvoOpti
 import { ValueKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import { LocaleSwitcher } from './LocaleSwitcher';
-
-type Dispatch = (action: AnyAction) => unknown;
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const unsupportedLocaleKeys = Object.freeze({
   message: new ValueKey('unsupportedLocale_message'),
@@ -72,9 +68,7 @@ export class UnsupportedLocaleViewModel {
 
 /** The page shown while the user's own locale is one the app does not support: pick a supported one, or sign out. */
 export function UnsupportedLocaleContainer() {
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => UnsupportedLocaleViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(UnsupportedLocaleViewModel);
   const texts = PreLoginLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   return (

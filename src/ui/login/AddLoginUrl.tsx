@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
-import type { AppState } from '@/core/redux/states/app/AppState';
 import { LoginUrlValidator } from '@/core/services/login_urls/LoginUrlValidator';
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
@@ -20,6 +18,7 @@ import type { PageProps } from '../routes/pages';
 import { AddLoginUrlArguments, _LoginUrlsViewModel } from './LoginUrlsViewModel';
 import { useSaveFailedFlash } from './saveFailedFlash';
 import { UrlForm } from './UrlForm';
+import { useViewModel } from '@/ui/core/viewModel';
 
 export const addLoginUrlKeys = Object.freeze({
   title: new ValueKey('addLoginUrlTitle'),
@@ -28,9 +27,7 @@ export const addLoginUrlKeys = Object.freeze({
 
 /** "/login-url/add": the form that adds a login host, or edits the one of the route's argument. */
 export function AddLoginUrl({ argument }: PageProps) {
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => _LoginUrlsViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_LoginUrlsViewModel);
   const texts = PreLoginLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const urlToEdit = argument instanceof AddLoginUrlArguments ? argument.urlToEdit : undefined;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { CommonLocalisations } from '@/core/localisation/providers/CommonLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
@@ -12,13 +11,13 @@ import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { OAuthState } from '@/model/login/OAuthState';
 import { Navigation } from '@/plugin_interface/browser/Navigation';
-import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { IllustratedErrorMessageContainer } from '../chrome/IllustratedErrorMessageContainer';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { InAppBrowser, type InAppBrowserProps } from '../core/browser/InAppBrowser';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
+import { useAppStore } from '@/ui/core/viewModel';
 
 /** The flow service's part that the page uses. */
 export type LoginFlow = Pick<OAuthLoginFlowService, 'getLoginUrl' | 'checkForOAuthUrl'>;
@@ -44,7 +43,7 @@ export interface BrowserLoginContainerProps extends PageProps {
  * then the PIN screen follows, alone on the stack, or the failure page stays.
  */
 export function BrowserLoginContainer({ argument, makeFlowService, browserProps }: BrowserLoginContainerProps) {
-  const store = useStore<AppState, AnyAction>();
+  const store = useAppStore();
   const loginHost = typeof argument === 'string' && argument !== '' ? argument : undefined;
   const [flow] = useState(() => (makeFlowService ?? ((s) => new OAuthLoginFlowService(s)))(store));
   const [request] = useState(() => (loginHost === undefined ? undefined : new Navigation({ url: flow.getLoginUrl(loginHost), type: 'get' })));

@@ -1,9 +1,6 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
-import type { AppState } from '@/core/redux/states/app/AppState';
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { NuvoAppBarIconButton } from '@/design_system/components/scaffold/NuvoAppBar';
@@ -19,6 +16,7 @@ import { navigatorKey } from '../routes/AppNavigator';
 import { AddLoginUrlArguments, _LoginUrlsViewModel } from './LoginUrlsViewModel';
 import { useSaveFailedFlash } from './saveFailedFlash';
 import { UrlRadio } from './UrlRadio';
+import { useViewModel } from '@/ui/core/viewModel';
 
 export const loginUrlListKeys = Object.freeze({
   title: new ValueKey('loginUrlTitle'),
@@ -27,9 +25,7 @@ export const loginUrlListKeys = Object.freeze({
 
 /** "/login-url/set": the login hosts, the built-in default first; pick one, add, edit or delete. */
 export function LoginUrlContainer() {
-  const dispatch = useDispatch();
-  const fromStore = useMemo(() => (state: AppState) => _LoginUrlsViewModel.fromStore(state, dispatch), [dispatch]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_LoginUrlsViewModel);
   const texts = PreLoginLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const slice = model.loginUrlsState;

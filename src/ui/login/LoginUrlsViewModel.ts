@@ -7,9 +7,7 @@ import {
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { LoginUrlsState } from '@/core/redux/states/login_urls/LoginUrlsState';
 import type { LoginUrl } from '@/model/login/LoginUrl';
-import type { AnyAction } from '@/shared/redux/action';
-
-type Dispatch = (action: AnyAction) => unknown;
+import type { Dispatch } from '@/ui/core/viewModel';
 
 /** The login-URL slice and the changes the list and form pages make to it. */
 export class _LoginUrlsViewModel {

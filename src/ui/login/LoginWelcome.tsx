@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PreLoginLocalisations } from '@/core/localisation/providers/PreLoginLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
@@ -19,6 +18,7 @@ import { navigatorKey } from '../routes/AppNavigator';
 import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { headerImage } from '../start/brand';
 import { loginImages } from './images';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const loginWelcomeKeys = Object.freeze({
   appLoading: new ValueKey('appLoading'),
@@ -36,7 +36,7 @@ export class _WelcomeViewModel {
     readonly appIsLoading: boolean,
   ) {}
 
-  static fromStore(state: AppState): _WelcomeViewModel {
+  static fromStore(state: AppState, _dispatch: Dispatch): _WelcomeViewModel {
     return new _WelcomeViewModel(state.genericState.loginUrlsState, state.genericState.legalState, state.isLoading);
   }
 
@@ -90,7 +90,7 @@ function CarouselItem({ image, text, index }: { readonly image: ImageSourcePropT
 
 /** The welcome screen: the brand, the carousel of what the app does, and the way to sign in. */
 export function LoginWelcome() {
-  const model = useSelector(_WelcomeViewModel.fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_WelcomeViewModel);
   const texts = PreLoginLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const env = useNuvoEnvironment();

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { LoginUrlSaveErrorAction } from '@/core/redux/actions/login_urls/loginUrlsActions';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { LegalState } from '@/core/redux/states/legal/LegalState';
 import { LoginUrlsState } from '@/core/redux/states/login_urls/LoginUrlsState';
-import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
 import { LoginUrl } from '@/model/login/LoginUrl';
 import { LoginUrls } from '@/model/login/LoginUrls';
-import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
@@ -41,16 +38,6 @@ function stateWith({
   return base.copyWith({ genericState: generic });
 }
 
-function renderScreen(element: React.ReactElement, state: AppState) {
-  const seen: AnyAction[] = [];
-  const record: AppStateMiddleware = (_store, action, next) => {
-    seen.push(action);
-    return next(action);
-  };
-  const rendered = renderWithStore(<NuvoOverlayHost>{element}</NuvoOverlayHost>, { state, middlewares: [record] });
-  return { ...rendered, seen };
-}
-
 let navigator: RecordingNavigator;
 beforeEach(() => {
   navigator = new RecordingNavigator([{ name: '/login' }]);
@@ -60,15 +47,15 @@ afterEach(() => installNavigator(null));
 
 describe('the welcome screen', () => {
   it('loads while the app decides on a session or the login URLs are not read yet', () => {
-    expect(_WelcomeViewModel.fromStore(stateWith({ loading: true })).isLoading).toBe(true);
-    expect(_WelcomeViewModel.fromStore(stateWith({ initialised: false })).isLoading).toBe(true);
-    expect(_WelcomeViewModel.fromStore(stateWith()).isLoading).toBe(false);
-    renderScreen(<LoginContainer />, stateWith({ initialised: false }));
+    expect(_WelcomeViewModel.fromStore(stateWith({ loading: true }), jest.fn()).isLoading).toBe(true);
+    expect(_WelcomeViewModel.fromStore(stateWith({ initialised: false }), jest.fn()).isLoading).toBe(true);
+    expect(_WelcomeViewModel.fromStore(stateWith(), jest.fn()).isLoading).toBe(false);
+    renderWithStore(<LoginContainer />, { state: stateWith({ initialised: false }) });
     expect(screen.getByTestId('appLoading')).toBeOnTheScreen();
   });
 
   it('opens the terms page until the terms are accepted, then the sign-in page of the selected host', () => {
-    renderScreen(<LoginContainer />, stateWith({ entries: [acme], selected: acme.url }));
+    renderWithStore(<LoginContainer />, { state: stateWith({ entries: [acme], selected: acme.url }) });
     expect(screen.getByTestId('loginButton_selectedUrlText')).toHaveTextContent(acme.url);
     expect(screen.getByTestId('carouselItem1_text')).toHaveTextContent('Book time off, wherever you are');
     fireEvent.press(screen.getByTestId(button('loginButton')));
@@ -78,7 +65,7 @@ describe('the welcome screen', () => {
   });
 
   it('with the terms accepted goes straight to the sign-in page', () => {
-    renderScreen(<LoginContainer />, stateWith({ entries: [acme], selected: acme.url, accepted: true }));
+    renderWithStore(<LoginContainer />, { state: stateWith({ entries: [acme], selected: acme.url, accepted: true }) });
     fireEvent.press(screen.getByTestId(button('loginButton')));
     expect(navigator.stack[1]).toEqual({ name: '/login/salesforce', argument: acme.url });
   });
@@ -86,7 +73,7 @@ describe('the welcome screen', () => {
 
 describe('the login URL list', () => {
   it('shows only the default entry, selected, when nothing is saved', () => {
-    renderScreen(<LoginUrlContainer />, stateWith());
+    renderWithStore(<LoginUrlContainer />, { state: stateWith() });
     expect(screen.getByTestId('radio0_radio_label')).toHaveTextContent('Default');
     expect(screen.getByTestId('radio0_radio_subLabel')).toHaveTextContent(LoginUrl.defaultEntry.url);
     expect(screen.getByTestId('radio0_radio')).toBeChecked();
@@ -95,7 +82,7 @@ describe('the login URL list', () => {
   });
 
   it('titles an entry without a label by its host, without a subtitle, and selects, edits and deletes entries', async () => {
-    const { seen } = renderScreen(<LoginUrlContainer />, stateWith({ entries: [acme, bare], selected: acme.url }));
+    const { actions: seen } = renderWithStore(<LoginUrlContainer />, { state: stateWith({ entries: [acme, bare], selected: acme.url }) });
     expect(screen.getByTestId('radio1_radio_subLabel')).toHaveTextContent(acme.url);
     expect(screen.getByTestId('radio2_radio_label')).toHaveTextContent(bare.url);
     expect(screen.queryByTestId('radio2_radio_subLabel')).toBeNull();
@@ -117,7 +104,7 @@ describe('the login URL list', () => {
   });
 
   it('shows the error flash once on each failed write', () => {
-    const { store, flashes } = renderScreen(<LoginUrlContainer />, stateWith({ entries: [acme] }));
+    const { store, flashes } = renderWithStore(<LoginUrlContainer />, { state: stateWith({ entries: [acme] }) });
     act(() => void store.dispatch(LoginUrlSaveErrorAction()));
     act(() => void store.dispatch(LoginUrlSaveErrorAction()));
     expect(flashes.opened.map((f) => [f.title, f.message])).toEqual([
@@ -135,7 +122,7 @@ describe('the login URL form', () => {
   it('adds the sanitised host with its label and closes the page', () => {
     navigator = new RecordingNavigator([{ name: '/login-url/set' }, { name: '/login-url/add' }]);
     installNavigator(navigator);
-    const { seen } = renderScreen(<AddLoginUrl argument={new AddLoginUrlArguments()} />, stateWith({ entries: [acme] }));
+    const { actions: seen } = renderWithStore(<AddLoginUrl argument={new AddLoginUrlArguments()} />, { state: stateWith({ entries: [acme] }) });
     expect(screen.getByTestId('addLoginUrlTitle')).toHaveTextContent('Add new login URL');
     expect(screen.getByTestId('confirmButton_text')).toHaveTextContent('Add login URL');
     fill('New', 'https://new.my.salesforce.com');
@@ -149,7 +136,7 @@ describe('the login URL form', () => {
     ['http://new.my.salesforce.com', 'Must be a valid Salesforce URL'],
     [acme.url, 'URL already exists'],
   ])('refuses the URL %p with %p and stays', (url, message) => {
-    const { seen } = renderScreen(<AddLoginUrl argument={new AddLoginUrlArguments()} />, stateWith({ entries: [acme] }));
+    const { actions: seen } = renderWithStore(<AddLoginUrl argument={new AddLoginUrlArguments()} />, { state: stateWith({ entries: [acme] }) });
     fill('Other', url);
     fireEvent.press(screen.getByTestId(button('confirmButton')));
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -158,7 +145,7 @@ describe('the login URL form', () => {
   });
 
   it('edits an entry: starts with its texts and replaces it', () => {
-    const { seen } = renderScreen(<AddLoginUrl argument={new AddLoginUrlArguments(acme)} />, stateWith({ entries: [acme] }));
+    const { actions: seen } = renderWithStore(<AddLoginUrl argument={new AddLoginUrlArguments(acme)} />, { state: stateWith({ entries: [acme] }) });
     expect(screen.getByTestId('addLoginUrlTitle')).toHaveTextContent('Edit login URL');
     expect(screen.getByTestId('nameField')).toHaveProp('value', 'Acme');
     expect(screen.getByTestId('urlField')).toHaveProp('value', acme.url);

@@ -1,6 +1,10 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { DeepLinkLoginAction, DeepLinkOpenedAction, DeepLinkReLoginAction } from '@/core/redux/actions/deep_link/deepLinkActions';
 import { LoginUrlsLoadedAction } from '@/core/redux/actions/login_urls/loginUrlsActions';
+import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { AuthenticationAction } from '@/core/redux/actions/authentication/authenticationActions';
+import { LoggedInAction } from '@/core/redux/actions/user_session/userSessionActions';
+import { Pin } from '@/core/redux/states/authentication/AuthenticationState';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { createUserSessionMiddleware } from '@/core/redux/middleware/user_session/createUserSessionMiddleware';
 import { AppState } from '@/core/redux/states/app/AppState';
@@ -42,7 +46,7 @@ function stateWith(options: { hasPin?: boolean; termsAccepted?: boolean }): AppS
   return state;
 }
 
-function setUp(options: { hasPin?: boolean; termsAccepted?: boolean; routes?: RecordedRoute[] } = {}) {
+function setUp(options: { hasPin?: boolean; termsAccepted?: boolean; routes?: RecordedRoute[]; logoutHeldUntil?: Promise<void> } = {}) {
   const navigator = new RecordingNavigator(options.routes ?? [{ name: '/login' }]);
   navigatorKey.current = navigator;
   const events: string[] = [];
@@ -53,9 +57,13 @@ function setUp(options: { hasPin?: boolean; termsAccepted?: boolean; routes?: Re
   const sessionClient = { revokeTokens: jest.fn(async () => true) };
   const sessionStorage = { save: jest.fn(async () => {}), update: jest.fn(async () => {}), get: jest.fn(async () => undefined) };
   const reporter = new RecordingErrorReporter();
+  // A user's logout may wait for work of its own before it goes on (the push registration's removal does).
+  const hold: AppStateMiddleware = (_s, action, next) =>
+    LogoutAction.match(action) && options.logoutHeldUntil !== undefined ? options.logoutHeldUntil.then(() => next(action)) : next(action);
   const store = createAppStore(
     [
       spy,
+      hold,
       ...createUserSessionMiddleware({ sessionClient, sessionStorage, errorReporter: () => reporter }),
       ...NavigationMiddleware.getMiddlewares(),
       ...createDeepLinkLoginMiddleware({ navigatorKey, validator: new LoginUrlValidator({ settings }) }),
@@ -80,8 +88,8 @@ afterEach(() => {
 });
 
 describe('createDeepLinkLoginMiddleware', () => {
-  it('gives the store its three middlewares, for the link, the login and the re-login', () => {
-    expect(DeepLinkMiddleware.getMiddlewares()).toHaveLength(3);
+  it('gives the store its four middlewares, for the link, the login, the re-login and the PIN read', () => {
+    expect(DeepLinkMiddleware.getMiddlewares()).toHaveLength(4);
   });
 
   it.each<[string, string | undefined, string | undefined]>([
@@ -140,14 +148,27 @@ describe('createDeepLinkLoginMiddleware', () => {
     expect(navigator.stack.at(-1)).toEqual(termsAccepted ? { name: '/login/salesforce', argument: host } : { name: '/legal-consent', argument: undefined });
   });
 
-  it('a confirmed re-login logs out completely before the sign-in opens over the login page', () => {
+  it.each([
+    ['at once', false],
+    ['once work of its own is done', true],
+  ])('a confirmed re-login logs out completely before the sign-in opens over the login page, a logout that goes on %s', async (_name, held) => {
+    let release = () => {};
+    const logoutHeldUntil = held ? new Promise<void>((resolve) => (release = resolve)) : undefined;
     const { store, events, navigator, sessionClient } = setUp({
       hasPin: true,
       routes: [{ name: '/home-welcome' }, { name: '/settings' }],
+      logoutHeldUntil,
     });
     store.dispatch(open('https://new.my.salesforce.com'));
     events.length = 0;
     store.dispatch(DeepLinkReLoginAction());
+    if (held) {
+      // Nothing opens while the logout waits.
+      await Promise.resolve();
+      expect(events).toEqual(['DeepLinkReLoginAction', 'LogoutAction']);
+      release();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual([
       'DeepLinkReLoginAction',
       'LogoutAction',
@@ -164,6 +185,24 @@ describe('createDeepLinkLoginMiddleware', () => {
     expect([state.authenticationState.loggedIn, state.genericState.loginUrlsState.loginUrls.selectedUrl]).toEqual([false, 'new.my.salesforce.com']);
     // The logout leaves the deep-link slice as it was.
     expect(state.genericState.deepLinkState.latestLink?.parameters.get('url')).toBe('https://new.my.salesforce.com');
+  });
+
+  it('a link that opened the app before the saved PIN was read: the question becomes the log-out one, and a login confirmed anyway logs out first', async () => {
+    const { store, events, sessionClient } = setUp();
+    store.dispatch(open('https://new.my.salesforce.com'));
+    // The saved PIN is read, and the user unlocks: the session is back.
+    store.dispatch(AuthenticationAction({ hasPin: true, pinValue: Pin.empty, remainingPinAttempts: 4 }));
+    expect(store.getState().genericState.deepLinkState.currentInteraction).toEqual(
+      DeepLinkLoginInteraction.logoutLogin('https://new.my.salesforce.com', DeepLinkReLoginAction()),
+    );
+    store.dispatch(LoggedInAction({ userSession: session }));
+    events.length = 0;
+    // The plain question's answer, as a dialog drawn before the change would send it.
+    store.dispatch(DeepLinkLoginAction());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events.slice(0, 2)).toEqual(['DeepLinkLoginAction', 'LogoutAction']);
+    expect(events.at(-1)).toBe('navigator: push /login/salesforce');
+    expect(sessionClient.revokeTokens).toHaveBeenCalledTimes(1);
   });
 
   it('refuses to sign in when the latest link no longer names a login host', () => {

@@ -1,4 +1,5 @@
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
+import { AuthenticationAction } from '@/core/redux/actions/authentication/authenticationActions';
 import {
   DeepLinkConfirmAction,
   DeepLinkErrorAction,
@@ -34,7 +35,8 @@ type Store = MiddlewareStore<AppState>;
  * The sign-in links: a login link with a usable "url" asks the user to
  * confirm (to log out first when a PIN is set); the confirmation selects or
  * adds the login host and opens its sign-in, or the terms first while they
- * are not accepted. Each middleware passes the action on first.
+ * are not accepted. A question asked before the saved PIN was read becomes
+ * the log-out question once it is. Each middleware passes the action on first.
  */
 export function createDeepLinkLoginMiddleware(deps: DeepLinkLoginMiddlewareDeps = defaultDeps()): AppMiddlewareList {
   const { validator } = deps;
@@ -79,21 +81,52 @@ export function createDeepLinkLoginMiddleware(deps: DeepLinkLoginMiddlewareDeps 
 
   function _login(store: Store, action: DeepLinkLoginAction, next: Next): unknown {
     const result = next(action);
-    _performLogin(store);
+    // A user signed in by now (the question was asked before the saved PIN was read) is logged
+    // out first: another user's sign-in never starts over the last one's session.
+    if (store.getState().authenticationState.hasPin) _logoutThenLogin(store);
+    else _performLogin(store);
+    return result;
+  }
+
+  /**
+   * The saved PIN was read: a user is signed in on this device. A plain
+   * sign-in question still open (a link that opened the app came before the
+   * PIN was read) becomes the question to log out and log in.
+   */
+  function _pinKnown(store: Store, action: AuthenticationAction, next: Next): unknown {
+    const result = next(action);
+    const { showModal, currentInteraction } = store.getState().genericState.deepLinkState;
+    if (showModal && currentInteraction?.type === 'login' && store.getState().authenticationState.hasPin) {
+      store.dispatch(DeepLinkConfirmAction({ interaction: DeepLinkLoginInteraction.logoutLogin(currentInteraction.loginUrl, DeepLinkReLoginAction()) }));
+    }
     return result;
   }
 
   function _reLogin(store: Store, action: DeepLinkReLoginAction, next: Next): unknown {
     const result = next(action);
-    // The logout runs its whole course (revocation, wiping, the login page) before the sign-in opens above it.
-    store.dispatch(LogoutAction({ reason: 'userInitiated' }));
-    _performLogin(store);
+    _logoutThenLogin(store);
     return result;
+  }
+
+  /**
+   * The logout runs its whole course (revocation, web sessions, wiping, the
+   * login page) before the sign-in opens above it. A user's logout waits for
+   * work of its own first (the push registration's removal), so the sign-in
+   * waits for what the dispatch hands back. A logout that failed opens no
+   * sign-in: the user is left where it ended.
+   */
+  function _logoutThenLogin(store: Store): void {
+    const loggedOut = store.dispatch(LogoutAction({ reason: 'userInitiated' }));
+    void Promise.resolve(loggedOut).then(
+      () => _performLogin(store),
+      () => undefined,
+    );
   }
 
   return [
     typedMiddleware<AppState, DeepLinkOpenedAction>(DeepLinkOpenedAction, _handleLoginLink),
     typedMiddleware<AppState, DeepLinkLoginAction>(DeepLinkLoginAction, _login),
     typedMiddleware<AppState, DeepLinkReLoginAction>(DeepLinkReLoginAction, _reLogin),
+    typedMiddleware<AppState, AuthenticationAction>(AuthenticationAction, _pinKnown),
   ];
 }

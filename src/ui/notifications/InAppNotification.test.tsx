@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PushNotification } from '@/model/push_notifications/PushNotification';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { InAppNotification } from './InAppNotification';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const notification = new PushNotification({ alertTitle: 'Time off approved', message: 'Your request was approved' });
 
 function show() {
   const onDismiss = jest.fn();
   const onTap = jest.fn();
-  const view = renderChrome(<InAppNotification notification={notification} onDismiss={onDismiss} onTap={onTap} duration={5000} />);
+  const view = renderWithStore(<InAppNotification notification={notification} onDismiss={onDismiss} onTap={onTap} duration={5000} />);
   // Removing the entry unmounts the banner, as the overlay does.
   onDismiss.mockImplementation(() => view.unmount());
   const banner = () => screen.getByTestId('inAppNotification_dismissible');
@@ -90,7 +90,7 @@ describe('InAppNotification', () => {
 
   it('does not dismiss twice when its timer ends while it slides out from the close button', () => {
     const onDismiss = jest.fn();
-    renderChrome(<InAppNotification notification={notification} onDismiss={onDismiss} onTap={jest.fn()} duration={500} />);
+    renderWithStore(<InAppNotification notification={notification} onDismiss={onDismiss} onTap={jest.fn()} duration={500} />);
     advance(400);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     advance(10_000);
@@ -116,13 +116,13 @@ describe('InAppNotification', () => {
 
   it('keeps a long title to two lines and a long body to three, each ending in an ellipsis', () => {
     const long = new PushNotification({ alertTitle: 'Ü'.repeat(20_000), message: 'word '.repeat(20_000) });
-    renderChrome(<InAppNotification notification={long} onDismiss={jest.fn()} onTap={jest.fn()} duration={5000} />);
+    renderWithStore(<InAppNotification notification={long} onDismiss={jest.fn()} onTap={jest.fn()} duration={5000} />);
     expect(screen.getByTestId('inAppNotification_card_title').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('inAppNotification_card_body').props.numberOfLines).toBe(3);
   });
 
   it('shows empty texts for a notification without them', () => {
-    renderChrome(<InAppNotification notification={new PushNotification()} onDismiss={jest.fn()} onTap={jest.fn()} duration={5000} />);
+    renderWithStore(<InAppNotification notification={new PushNotification()} onDismiss={jest.fn()} onTap={jest.fn()} duration={5000} />);
     expect(screen.getByTestId('inAppNotification_card_title')).toHaveTextContent('');
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { PushNotification } from '@/model/push_notifications/PushNotification';
 import { PushNotificationsArguments, type NotificationMessageType } from '@/model/push_notifications/PushNotificationsArguments';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { PushNotificationsContainer } from './PushNotificationsContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const notification = new PushNotification({ alertTitle: 'Pay rise submitted', message: 'Ann submitted a pay rise for Bob' });
 const open = (messageType: NotificationMessageType) =>
-  renderChrome(<PushNotificationsContainer argument={new PushNotificationsArguments(notification, messageType)} />);
+  renderWithStore(<PushNotificationsContainer argument={new PushNotificationsArguments(notification, messageType)} />);
 const texts = () => screen.getAllByText(/.*/).map((node) => [node.props.children].flat().join(''));
 
 describe('PushNotificationsContainer', () => {
@@ -42,7 +42,7 @@ describe('PushNotificationsContainer', () => {
   });
 
   it('shows an empty notification about nothing for an argument that is no notification', () => {
-    renderChrome(<PushNotificationsContainer argument={{ messageType: 'desktopAction' }} />);
+    renderWithStore(<PushNotificationsContainer argument={{ messageType: 'desktopAction' }} />);
     expect(texts()).toEqual(['Notification', '', '', 'No action required', '']);
   });
 });

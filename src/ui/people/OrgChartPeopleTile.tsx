@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
-import type { AppState } from '@/core/redux/states/app/AppState';
 import { keyAppend, type ElementKey } from '@/design_system/keys';
 import type { PeopleContact } from '@/model/people/PeopleContact';
 import type { PeopleType } from '@/model/people/PeopleType';
-import type { AnyAction } from '@/shared/redux/action';
 import { PeopleTile } from './PeopleTile';
 import { _PeopleTileViewModel } from './peopleViewModels';
+import { useViewModel } from '@/ui/core/viewModel';
 
 /** One person of the org chart: a tap re-centres the chart, the buttons open their cross relations and contact page. */
 export function OrgChartPeopleTile({
@@ -20,9 +17,7 @@ export function OrgChartPeopleTile({
   readonly isSelected: boolean;
   readonly elementKey?: ElementKey;
 }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _PeopleTileViewModel.fromStore(store, contact, peopleType), [store, contact, peopleType]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_PeopleTileViewModel, contact, peopleType);
   return (
     <PeopleTile
       elementKey={keyAppend(elementKey, 'peopleTile')}

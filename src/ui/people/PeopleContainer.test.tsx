@@ -12,13 +12,13 @@ import { SearchResult } from '@/core/redux/states/people_search/PeopleSearchStat
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { ContactArguments } from '@/model/people/ContactArguments';
 import { PeopleContact } from '@/model/people/PeopleContact';
-import { renderChrome } from '../chrome/chromeTestUtils';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { ActiveTab, tabPage } from '../home/ActiveTab';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { PeopleContainer } from './PeopleContainer';
 import { peopleAppState } from './testing/peopleAppState';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const person = (id: string, name: string) => new PeopleContact({ id, name, jobTitle: `${name} job` });
 const groups = new GroupState(false, { groups: new Map([['Payroll Team', [person('emma', 'Emma Laine')]]]), groupDataAvailable: true });
@@ -35,7 +35,7 @@ afterEach(() => installNavigator(null));
 const signedIn = (state: AppState) => state.copyWith({ authenticationState: state.authenticationState.copyWith({ loggedIn: true, authenticated: true }) });
 
 function renderPeople({ online = true, preBoarder = false } = {}) {
-  const rendered = renderChrome(
+  const rendered = renderWithStore(
     <NuvoPageFlash>
       <PeopleContainer />
     </NuvoPageFlash>,
@@ -158,7 +158,7 @@ describe('PeopleContainer as the home screen loads it', () => {
   const waitingState = () => onPeopleTab(signedIn(peopleAppState({ orgChartState: new OrgChartState({ ...OrgChartState.init, contacts }) })));
 
   it('on demand under Suspense, as the home screen loads it, dispatches its loads once and shows the chart', async () => {
-    const { actions } = renderChrome(
+    const { actions } = renderWithStore(
       <NuvoPageFlash>
         <ActiveTab builder={tabPage} />
       </NuvoPageFlash>,

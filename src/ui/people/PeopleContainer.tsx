@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers';
 import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
@@ -23,8 +22,6 @@ import { cssColor } from '@/design_system/theme/colorTools';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { PeopleContact } from '@/model/people/PeopleContact';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashValues } from '@/shared/utilities/equality';
 import { HomeScaffold } from '../chrome/HomeScaffold';
 import { NavigationDrawer } from '../chrome/NavigationDrawer';
@@ -34,32 +31,31 @@ import { GroupsTab } from './groups/GroupsTab';
 import { isConnectedIn } from './peopleViewModels';
 import { ReportsTab } from './reports/ReportsTab';
 import { PeopleSearchDelegate } from './search/PeopleSearchDelegate';
+import { useViewDispatch, useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
-type Store = MiddlewareStore<AppState>;
 
 /** The People page's view model: the two flags it shows, and what it dispatches. */
 export class _PeopleTabsViewModel {
   constructor(
     readonly isConnected: boolean,
     readonly isPreBoarder: boolean | undefined,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store): _PeopleTabsViewModel {
-    const state = store.getState();
-    return new _PeopleTabsViewModel(isConnectedIn(state), state.viewport?.viewerIsPreBoarder, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _PeopleTabsViewModel {
+    return new _PeopleTabsViewModel(isConnectedIn(state), state.viewport?.viewerIsPreBoarder, dispatch);
   }
 
   onTabChange(tab: PeopleTab): void {
-    this._store.dispatch(LogPeopleChangeTabsAction({ tab }));
+    this.dispatch(LogPeopleChangeTabsAction({ tab }));
   }
 
   startSearch(): void {
-    this._store.dispatch(PeopleSearchBeginAction());
+    this.dispatch(PeopleSearchBeginAction());
   }
 
   viewOrgChartContact(id: string): void {
-    this._store.dispatch(ViewOrgChartPersonAction({ subjectId: id }));
+    this.dispatch(ViewOrgChartPersonAction({ subjectId: id }));
   }
 
   equals(other: unknown): boolean {
@@ -207,20 +203,19 @@ export function PeopleTabs({ isConnected, isPreBoarder, viewOrgChartContact, sta
  * search page opens over it.
  */
 export function PeopleContainer() {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _PeopleTabsViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const dispatch = useViewDispatch();
+  const model = useViewModel(_PeopleTabsViewModel);
   const global = GlobalLocalisations.of(useLocalisationScope());
   const { page, open } = useFullPageSearch<PeopleContact>();
   // Before the first paint; both tabs draw the slices' loading state until then.
   useLoadOnMount(() => {
-    store.dispatch(LoadOrgChartAction({ subjectId: store.getState().viewport?.teamMember?.id ?? '' }));
-    store.dispatch(ViewGroupsAction());
+    dispatch(LoadOrgChartAction({ subjectId: dispatch((state) => state.viewport?.teamMember?.id) ?? '' }));
+    dispatch(ViewGroupsAction());
   });
   const onTabChange = useCallback((tab: PeopleTab) => model.onTabChange(tab), [model]);
   const search = useCallback(
-    () => open(new PeopleSearchDelegate((action) => store.dispatch(action), global.search, { back: global.back, clear: global.clear })),
-    [open, store, global],
+    () => open(new PeopleSearchDelegate((action) => dispatch(action), global.search, { back: global.back, clear: global.clear })),
+    [open, dispatch, global],
   );
   return (
     <View style={styles.fill} testID="peopleScreen">

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
 import { PeopleContact } from '@/model/people/PeopleContact';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { renderChrome } from '../chrome/chromeTestUtils';
 import { PeopleTile, PeopleTileLoading, type PeopleTileProps } from './PeopleTile';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -13,7 +13,7 @@ const jo = new PeopleContact({ id: 'a0T1', name: 'Jo Doe', jobTitle: 'Engineer' 
 
 function tile(props: Partial<PeopleTileProps> = {}) {
   const taps: string[] = [];
-  const view = renderChrome(
+  const view = renderWithStore(
     <PeopleTile
       elementKey={key}
       contact={jo}
@@ -92,7 +92,7 @@ describe('PeopleTile', () => {
 
 describe('PeopleTileLoading', () => {
   it('draws the skeleton blocks at their sizes, the text blocks growing with the text scale', () => {
-    const { toJSON } = renderChrome(<PeopleTileLoading elementKey={new ValueKey('loading')} />, { env: { textScaleFactor: 2 } });
+    const { toJSON } = renderWithStore(<PeopleTileLoading elementKey={new ValueKey('loading')} />, { env: { textScaleFactor: 2 } });
     const heights = styleValues(toJSON(), 'height');
     const widths = styleValues(toJSON(), 'width').filter((w) => typeof w === 'number');
     expect(widths).toEqual([48, 176, 100, 26]);

@@ -6,11 +6,10 @@ import type { OrgChartTreeNode } from '@/core/utilities/tree/org_chart/OrgChartT
 import { ContactArguments } from '@/model/people/ContactArguments';
 import type { PeopleContact } from '@/model/people/PeopleContact';
 import type { PeopleType } from '@/model/people/PeopleType';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashMap, hashValues, mapEquals, valueEquals } from '@/shared/utilities/equality';
 import { navigatorKey } from '../routes/AppNavigator';
+import type { Dispatch } from '@/ui/core/viewModel';
 
-type Store = MiddlewareStore<AppState>;
 type Contacts = ReadonlyMap<string, PeopleContact> | undefined;
 
 export function isConnectedIn(state: AppState): boolean {
@@ -39,32 +38,31 @@ export class _PeopleViewModel {
     readonly isLoading: boolean,
     readonly isConnected: boolean,
     readonly unauthorised: boolean,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store): _PeopleViewModel {
-    const state = store.getState();
-    return new _PeopleViewModel(state.orgChartState.isLoadingOrgChart, isConnectedIn(state), state.orgChartState.unauthorised, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _PeopleViewModel {
+    return new _PeopleViewModel(state.orgChartState.isLoadingOrgChart, isConnectedIn(state), state.orgChartState.unauthorised, dispatch);
   }
 
   /** The slice holds the selected person's node, loaded. */
   get dataAvailable(): boolean {
-    const slice = this._store.getState().orgChartState;
+    const slice = this.dispatch((now) => now.orgChartState);
     return nodeOf(slice.tree, slice.selectedContactId)?.isLoaded === true;
   }
 
   /** Empties the chart and loads the user's own; the promise ends with the reload. */
   refreshOrgChart(): Promise<unknown> {
-    const ownId = this._store.getState().viewport?.teamMember?.id ?? '';
-    return Promise.resolve(this._store.dispatch(ReloadOrgChartAction({ subjectId: ownId })));
+    const ownId = this.dispatch((now) => now.viewport?.teamMember?.id) ?? '';
+    return Promise.resolve(this.dispatch(ReloadOrgChartAction({ subjectId: ownId })));
   }
 
   /** The chart again for the selected person, or for the user while nobody is selected. */
   onReconnect(): void {
-    const state = this._store.getState();
+    const state = this.dispatch((now) => now);
     const selected = state.orgChartState.selectedContactId;
     const subjectId = selected !== undefined && selected !== '' ? selected : state.viewport?.teamMember?.id;
-    this._store.dispatch(ViewOrgChartPersonAction({ subjectId }));
+    this.dispatch(ViewOrgChartPersonAction({ subjectId }));
   }
 
   equals(other: unknown): boolean {
@@ -156,11 +154,10 @@ export class _ReportListViewModel {
     readonly hideContact: boolean,
     readonly tree: OrgChartTree | undefined,
     readonly contacts: Contacts,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store, peopleType: PeopleType): _ReportListViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch, peopleType: PeopleType): _ReportListViewModel {
     const slice = state.orgChartState;
     return new _ReportListViewModel(
       slice.isLoadingOrgChart,
@@ -171,7 +168,7 @@ export class _ReportListViewModel {
       hidesContactIn(state),
       slice.tree,
       slice.contacts,
-      store,
+      dispatch,
     );
   }
 
@@ -204,7 +201,7 @@ export class _ReportListViewModel {
   loadNextPage(): void {
     const node = this.selectedNode;
     if (node === undefined) return;
-    this._store.dispatch(
+    this.dispatch(
       this.peopleType === 'crossRelation'
         ? ViewReportPageAction({ offset: node.crossReportOffset, reportType: 'crossReports' })
         : ViewReportPageAction({ offset: node.directReportOffset, reportType: 'directReports' }),
@@ -213,12 +210,12 @@ export class _ReportListViewModel {
 
   /** Re-centres the chart on the person and closes the cross-relations page. */
   navigateToOrgChartFromCrossRelations(id: string): void {
-    this._store.dispatch(ViewOrgChartPersonAction({ subjectId: id }));
+    this.dispatch(ViewOrgChartPersonAction({ subjectId: id }));
     navigatorKey.current?.pop();
   }
 
   navigateToContact(id: string): void {
-    this._store.dispatch(ViewOrgChartContactAction({ contactId: id }));
+    this.dispatch(ViewOrgChartContactAction({ contactId: id }));
     navigatorKey.current?.pushNamed('/contact', new ContactArguments({ peopleType: this.peopleType, contactId: id }));
   }
 
@@ -257,18 +254,17 @@ export class _PeopleTileViewModel {
     readonly peopleType: PeopleType,
     readonly hideContact: boolean,
     readonly isConnected: boolean,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store, contact: PeopleContact, peopleType: PeopleType): _PeopleTileViewModel {
-    const state = store.getState();
-    return new _PeopleTileViewModel(contact, peopleType, hidesContactIn(state), isConnectedIn(state), store);
+  static fromStore(state: AppState, dispatch: Dispatch, contact: PeopleContact, peopleType: PeopleType): _PeopleTileViewModel {
+    return new _PeopleTileViewModel(contact, peopleType, hidesContactIn(state), isConnectedIn(state), dispatch);
   }
 
   /** Only the selected person of the chart, and only with cross managers or cross reports. */
   get showCrossRelations(): boolean {
     if (this.peopleType !== 'directory') return false;
-    const slice = this._store.getState().orgChartState;
+    const slice = this.dispatch((now) => now.orgChartState);
     if (this.contact.id !== slice.selectedContactId) return false;
     const node = nodeOf(slice.tree, this.contact.id);
     if (node === undefined) return false;
@@ -276,18 +272,18 @@ export class _PeopleTileViewModel {
   }
 
   navigateToOrgChart(): void {
-    this._store.dispatch(ViewOrgChartPersonAction({ subjectId: this.contact.id }));
+    this.dispatch(ViewOrgChartPersonAction({ subjectId: this.contact.id }));
   }
 
   navigateToContact(): void {
     if (this.peopleType === 'directory' || this.peopleType === 'crossRelation') {
-      this._store.dispatch(ViewOrgChartContactAction({ contactId: this.contact.id }));
+      this.dispatch(ViewOrgChartContactAction({ contactId: this.contact.id }));
     }
     navigatorKey.current?.pushNamed('/contact', new ContactArguments({ peopleType: this.peopleType, contactId: this.contact.id }));
   }
 
   navigateToCrossRelations(): void {
-    this._store.dispatch(LogViewCrossRelations());
+    this.dispatch(LogViewCrossRelations());
     navigatorKey.current?.pushUnnamed('crossRelations');
   }
 

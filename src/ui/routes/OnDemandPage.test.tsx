@@ -114,6 +114,30 @@ describe('the page groups', () => {
     expect([calls, loader.loaded('people')]).toEqual([2, groups.people]);
   });
 
+  it('give a group\'s pages only once its prerequisite is there, and ask for it again after it failed', async () => {
+    const modules = Object.fromEntries(
+      Object.keys(groups).map((group) => [group, () => Promise.resolve({ pages: groups[group as PageGroupName] })]),
+    ) as unknown as ConstructorParameters<typeof PageGroupLoader>[0];
+    const loader = new PageGroupLoader(modules);
+    const asked: PageGroupName[] = [];
+    let answer: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    loader.setPrerequisite((group) => {
+      asked.push(group);
+      if (group === 'signInAndLock') return undefined;
+      return new Promise<void>((resolve, reject) => (answer = { resolve, reject }));
+    });
+    await expect(loader.load('signInAndLock')).resolves.toBe(groups.signInAndLock);
+    const people = loader.load('people');
+    await act(async () => undefined);
+    expect(loader.loaded('people')).toBeUndefined();
+    answer!.reject(new Error('offline'));
+    await expect(people).rejects.toThrow('offline');
+    const again = loader.load('people');
+    answer!.resolve();
+    await expect(again).resolves.toBe(groups.people);
+    expect(asked).toEqual(['signInAndLock', 'people', 'people']);
+  });
+
   it('give the start chunk\'s pages at once and a page still to come as a pending page', async () => {
     expect(pageSourceOf('ErrorContainer').kind).toBe('start');
     const modules = { people: async () => ({ pages: {} }) } as unknown as ConstructorParameters<typeof PageGroupLoader>[0];

@@ -74,13 +74,23 @@ export const groupOfPage: Readonly<Record<string, PageGroupName>> = {
 export class PageGroupLoader {
   private readonly _loads = new Map<PageGroupName, Promise<PageRegistry>>();
   private readonly _loaded = new Map<PageGroupName, PageRegistry>();
+  private _prerequisite: (group: PageGroupName) => Promise<void> | undefined = () => undefined;
 
   constructor(private readonly _modules: Readonly<Record<PageGroupName, () => Promise<{ pages: PageRegistry }>>> = pageGroupModules) {}
+
+  /**
+   * What a group's pages need loaded besides their own code before they
+   * draw (the app gives the store's features behind sign-in). Asked for at
+   * each group's first load, in parallel with the group's code.
+   */
+  setPrerequisite(prerequisite: (group: PageGroupName) => Promise<void> | undefined): void {
+    this._prerequisite = prerequisite;
+  }
 
   load(group: PageGroupName): Promise<PageRegistry> {
     let load = this._loads.get(group);
     if (!load) {
-      load = this._modules[group]().then((module) => {
+      load = Promise.all([this._modules[group](), this._prerequisite(group)]).then(([module]) => {
         this._loaded.set(group, module.pages);
         return module.pages;
       });

@@ -1,5 +1,7 @@
 import { AppState as PlatformAppState, type AppStateStatus } from 'react-native';
 import { AppResumedAction } from '@/core/redux/actions/app/AppResumedAction';
+import type { AppState } from '@/core/redux/states/app/AppState';
+import { dispatchOf, type Dispatch } from '../core/viewModel';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 
 /** The UI toolkit's lifecycle states. */
@@ -26,10 +28,15 @@ export function toLifecycleState(status: AppStateStatus): AppLifecycleState {
 export class AppLifecycleObserver {
   private last: AppLifecycleState | undefined;
 
-  private constructor(private readonly store: MiddlewareStore<unknown>) {}
+  private constructor(private readonly dispatch: Dispatch) {}
 
-  static fromStore(store: MiddlewareStore<unknown>): AppLifecycleObserver {
-    return new AppLifecycleObserver(store);
+  static fromStore(_state: AppState, dispatch: Dispatch): AppLifecycleObserver {
+    return new AppLifecycleObserver(dispatch);
+  }
+
+  /** The observer of the app's store. */
+  static of(store: MiddlewareStore<AppState>): AppLifecycleObserver {
+    return AppLifecycleObserver.fromStore(store.getState(), dispatchOf(store));
   }
 
   listen(): { remove(): void } {
@@ -37,7 +44,7 @@ export class AppLifecycleObserver {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (this.last !== 'resumed' && state === 'resumed') this.store.dispatch(AppResumedAction());
+    if (this.last !== 'resumed' && state === 'resumed') this.dispatch(AppResumedAction());
     this.last = state;
   }
 }

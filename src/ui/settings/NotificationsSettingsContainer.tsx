@@ -1,5 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SettingsLocalisations } from '@/core/localisation/providers/SettingsLocalisations';
@@ -13,6 +13,7 @@ import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import type { PageProps } from '../routes/pageGroups';
 import { SettingsPage } from './SettingsContainer';
 import { useAppServices } from '@/ui/core/AppServicesContext';
+import { system } from '@/platform/system/system';
 
 export const notificationsSettingsKeys = Object.freeze({
   page: new ValueKey('notificationsSettings'),
@@ -39,12 +40,12 @@ export function NotificationsSettingsContainer(_props: PageProps) {
         <Text style={[textStyleOf(theme.textTheme.bodyText2), styles.centred]}>
           {allowed ? texts.notificationsEnabledDetail : texts.notificationsDisabledDetail}
         </Text>
-        {/* A browser has no settings of the app to open: the web build offers no button that would do nothing. */}
-        {Platform.OS === 'web' ? null : (
+        {/* Where there are no settings of the app to open (a browser), no button that would do nothing. */}
+        {system.hasAppSettings ? (
           <NuvoTertiaryButton elementKey={notificationsSettingsKeys.openSettings} color={theme.primaryColor} onPressed={() => goToSettings(errorReporter)}>
             {texts.openSettings}
           </NuvoTertiaryButton>
-        )}
+        ) : null}
       </View>
     </SettingsPage>
   );

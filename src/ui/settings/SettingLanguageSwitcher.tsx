@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import type { Locale } from '@/core/localisation/Locale';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SettingsLocalisations } from '@/core/localisation/providers/SettingsLocalisations';
@@ -8,16 +6,11 @@ import { ChangeAppLocaleAction } from '@/core/redux/actions/app_config/appConfig
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
 import { testIdOf, ValueKey } from '@/design_system/keys';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashList, hashValues, listEquals, valueEquals } from '@/shared/utilities/equality';
 import type { PageProps } from '../routes/pageGroups';
 import { SettingsHeaderText } from './SettingsChangeTheme';
 import { SettingsRadioSwitcher } from './SettingsRadioSwitcher';
-
-interface Store {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** The language page's key, as its route names it. */
 export const languageSettingsKeys = Object.freeze({ page: new ValueKey('legalDisplayScreen') });
@@ -31,19 +24,18 @@ export function _getOptions(state: AppState): ReadonlyArray<NuvoOption<Locale>> 
 /** The language page's view of the store: the app's locale and the languages offered. */
 export class _LanguageSettingsViewModel {
   constructor(
-    readonly store: Store,
+    readonly dispatch: Dispatch,
     readonly locale: Locale | undefined,
     readonly options: ReadonlyArray<NuvoOption<Locale>>,
   ) {}
 
-  static fromStore(store: Store): _LanguageSettingsViewModel {
-    const state = store.getState();
-    return new _LanguageSettingsViewModel(store, state.config.locale, _getOptions(state));
+  static fromStore(state: AppState, dispatch: Dispatch): _LanguageSettingsViewModel {
+    return new _LanguageSettingsViewModel(dispatch, state.config.locale, _getOptions(state));
   }
 
   /** Sets the locale on the server and the device; the app shows its updating dialog meanwhile. */
   setLocale(locale: Locale): void {
-    this.store.dispatch(ChangeAppLocaleAction({ locale }));
+    this.dispatch(ChangeAppLocaleAction({ locale }));
   }
 
   equals(other: unknown): boolean {
@@ -57,9 +49,7 @@ export class _LanguageSettingsViewModel {
 
 /** "/settings/language": one of the company's languages that the app can show. */
 export function SettingLanguageSwitcher(_props: PageProps) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _LanguageSettingsViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_LanguageSettingsViewModel);
   const texts = SettingsLocalisations.of(useLocalisationScope());
   return (
     <View testID={testIdOf(languageSettingsKeys.page)} style={styles.fill}>

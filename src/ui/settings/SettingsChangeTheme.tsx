@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SettingsLocalisations } from '@/core/localisation/providers/SettingsLocalisations';
 import { SetThemeModeAction, themeModes, type ThemeMode } from '@/core/redux/actions/theme/SetThemeModeAction';
@@ -9,32 +7,27 @@ import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
 import { keyAppend, testIdOf, ValueKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashCodeOf } from '@/shared/utilities/equality';
 import type { PageProps } from '../routes/pageGroups';
 import { SettingsRadioSwitcher } from './SettingsRadioSwitcher';
-
-interface Store {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const themeSelectionKeys = Object.freeze({ page: new ValueKey('themeSelectionScreen') });
 
 /** The theme page's view of the store: the theme mode. */
 export class _ThemeViewModel {
   constructor(
-    readonly store: Store,
+    readonly dispatch: Dispatch,
     readonly themeMode: ThemeMode,
   ) {}
 
-  static fromStore(store: Store): _ThemeViewModel {
-    return new _ThemeViewModel(store, store.getState().genericState.themeMode);
+  static fromStore(state: AppState, dispatch: Dispatch): _ThemeViewModel {
+    return new _ThemeViewModel(dispatch, state.genericState.themeMode);
   }
 
   /** The app-configuration middleware stores the choice where functional cookies are allowed. */
   setThemeMode(themeMode: ThemeMode): void {
-    this.store.dispatch(SetThemeModeAction({ themeMode }));
+    this.dispatch(SetThemeModeAction({ themeMode }));
   }
 
   equals(other: unknown): boolean {
@@ -54,9 +47,7 @@ export function SettingsHeaderText({ text }: { readonly text: string }) {
 
 /** "/settings/theme": system, light or dark. */
 export function SettingsChangeTheme(_props: PageProps) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _ThemeViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_ThemeViewModel);
   const texts = SettingsLocalisations.of(useLocalisationScope());
   const options = themeModes.map((mode) => new NuvoOption({ value: mode, name: texts.themeLabelLookup(mode), isDefault: false }));
   return (

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import type { Locale } from '@/core/localisation/Locale';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { SettingsLocalisations } from '@/core/localisation/providers/SettingsLocalisations';
@@ -22,15 +21,10 @@ import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionService';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pageGroups';
-
-interface Store {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useViewDispatch, useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const settingsKeys = Object.freeze({
   container: new ValueKey('settings_container'),
@@ -45,7 +39,7 @@ const notificationsVersion = new ApiVersion(2, 5);
 /** The settings panel's view of the store. */
 export class _SettingsViewModel {
   constructor(
-    readonly store: Store,
+    readonly dispatch: Dispatch,
     readonly themeMode: ThemeMode,
     readonly hasLanguages: boolean,
     readonly biometricsAvailable: boolean,
@@ -55,12 +49,11 @@ export class _SettingsViewModel {
     readonly currentLanguage: NuvoOption<Locale> | undefined,
   ) {}
 
-  static fromStore(store: Store): _SettingsViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch): _SettingsViewModel {
     const locales = state.viewport?.supportedLocales ?? [];
     const preference = state.authenticationState.biometricAuthPreference;
     return new _SettingsViewModel(
-      store,
+      dispatch,
       state.genericState.themeMode,
       locales.length > 0,
       preference === 'enabled' || preference === 'disabled',
@@ -72,15 +65,15 @@ export class _SettingsViewModel {
 
   /** Notifications have a page from API version 2.5 on. */
   get notificationsSupported(): boolean {
-    return ApiVersionService.isSupported(this.store, notificationsVersion);
+    return this.dispatch((now) => ApiVersionService.isSupported({ getState: () => now }, notificationsVersion));
   }
 
   getInitialBiometricsState(): boolean {
-    return this.store.getState().authenticationState.biometricAuthPreference === 'enabled';
+    return this.dispatch((now) => now.authenticationState.biometricAuthPreference) === 'enabled';
   }
 
   updateBiometricsState(on: boolean): void {
-    this.store.dispatch(UpdateBiometricPreference({ preference: on ? 'enabled' : 'disabled' }));
+    this.dispatch(UpdateBiometricPreference({ preference: on ? 'enabled' : 'disabled' }));
   }
 
   equals(other: unknown): boolean {
@@ -198,14 +191,13 @@ function VersionRow({ text }: { readonly text: string }) {
 
 /** The settings list, bound to the store; asks the device about biometrics when first shown. */
 export function SettingsPanel({ elementKey = settingsKeys.panel }: { readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _SettingsViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const dispatch = useViewDispatch();
+  const model = useViewModel(_SettingsViewModel);
   const texts = SettingsLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   useEffect(() => {
-    store.dispatch(CheckBiometricsSupported());
-  }, [store]);
+    dispatch(CheckBiometricsSupported());
+  }, [dispatch]);
 
   const rows: Array<{ key: string; row: ReactNode }> = [
     {

@@ -1,11 +1,9 @@
-import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Locale } from '@/core/localisation/Locale';
 import { CheckBiometricsSupported, UpdateBiometricPreference, UpdateBiometricPreferenceState } from '@/core/redux/actions/authentication/authenticationActions';
 import { ChangeAppLocaleAction } from '@/core/redux/actions/app_config/appConfigActions';
 import { SetThemeModeAction, type ThemeMode } from '@/core/redux/actions/theme/SetThemeModeAction';
 import { PushNotificationsPermissionUpdatedAction } from '@/core/redux/actions/notifications/PushNotificationsPermissionUpdatedAction';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { AppConfig } from '@/core/redux/states/app_config/AppConfig';
 import type { BiometricPreference } from '@/core/redux/states/authentication/BiometricPreference';
@@ -13,7 +11,7 @@ import { PermissionsState } from '@/core/redux/states/permissions/PermissionsSta
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
-import type { AnyAction } from '@/shared/redux/action';
+import { system } from '@/platform/system/system';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -49,15 +47,6 @@ function stateWith({ apiVersion = new ApiVersion(2, 5), biometrics = 'enabled', 
   });
 }
 
-function renderPage(element: React.ReactElement, state: AppState) {
-  const seen: AnyAction[] = [];
-  const record: AppStateMiddleware = (_store, action, next) => {
-    seen.push(action);
-    return next(action);
-  };
-  return { ...renderWithStore(element, { state, middlewares: [record] }), seen };
-}
-
 /** A row's whole text, ignoring the glyph of its chevron (a private-use character of the icon font). */
 const rowText = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}[\\uE000-\\uF8FF]?$`);
 
@@ -70,7 +59,7 @@ afterEach(() => installNavigator(null));
 
 describe('the settings panel', () => {
   it('lists its rows in order with their values, under the "Settings" title, and asks about biometrics once', () => {
-    const { seen } = renderPage(<SettingsContainer />, stateWith());
+    const { actions: seen } = renderWithStore(<SettingsContainer />, { state: stateWith() });
     expect(screen.getByTestId('settings_container_title')).toHaveTextContent('Settings');
     expect(screen.getByTestId('settings_panel')).toBeOnTheScreen();
     expect(screen.getByTestId('route_settings-theme')).toHaveTextContent(rowText('ThemeSystem'));
@@ -104,7 +93,7 @@ describe('the settings panel', () => {
     ['no company language is the app locale: the row shows no value', { locale: new Locale('fr') }, ['route_settings-language:Language'], []],
     ['the dark theme', { themeMode: 'dark' }, ['settings_panel_settings-theme_current:Dark'], []],
   ])('%s', (_name, options, shown, absent) => {
-    renderPage(<SettingsContainer />, stateWith(options));
+    renderWithStore(<SettingsContainer />, { state: stateWith(options) });
     for (const entry of shown) {
       const [id, text] = entry.split(':');
       const element = screen.getByTestId(id!);
@@ -114,7 +103,7 @@ describe('the settings panel', () => {
   });
 
   it('switches biometrics through the preference, and the switch follows the stored preference', () => {
-    const { seen, store } = renderPage(<SettingsContainer />, stateWith({ biometrics: 'disabled' }));
+    const { actions: seen, store } = renderWithStore(<SettingsContainer />, { state: stateWith({ biometrics: 'disabled' }) });
     const toggle = screen.getByTestId('settings_panel_biometrics_toggle');
     expect(toggle.props.value).toBe(false);
     act(() => fireEvent(toggle, 'valueChange', true));
@@ -126,7 +115,7 @@ describe('the settings panel', () => {
   });
 
   it('opens each routing row on the navigator', () => {
-    renderPage(<SettingsContainer />, stateWith());
+    renderWithStore(<SettingsContainer />, { state: stateWith() });
     for (const route of ['/settings/theme', '/settings/language', '/settings/notifications', '/settings/manage-cookies', '/settings/legal']) {
       fireEvent.press(screen.getByTestId(`route_${route.slice(1).replaceAll('/', '-')}`));
     }
@@ -145,7 +134,7 @@ describe('the theme page', () => {
     ['system', 0],
     ['dark', 2],
   ])('selects the stored mode (%s) and dispatches the one picked', (mode, selected) => {
-    const { seen } = renderPage(<SettingsChangeTheme />, stateWith({ themeMode: mode }));
+    const { actions: seen } = renderWithStore(<SettingsChangeTheme />, { state: stateWith({ themeMode: mode }) });
     expect(screen.getByTestId('themeSelectionScreen')).toBeOnTheScreen();
     expect(screen.getByTestId('themeSelectionScreen_theme_switcher_settingsRadioSwitcher_Title')).toHaveTextContent('Theme');
     expect(screen.getByText('Select your preferred theme')).toBeOnTheScreen();
@@ -159,7 +148,7 @@ describe('the theme page', () => {
 
 describe('the language page', () => {
   it("offers the company's languages that the app can show, in the server's order, and changes the locale", () => {
-    const { seen } = renderPage(<SettingLanguageSwitcher />, stateWith());
+    const { actions: seen } = renderWithStore(<SettingLanguageSwitcher />, { state: stateWith() });
     expect(screen.getByTestId('legalDisplayScreen')).toBeOnTheScreen();
     expect(screen.getByText('Select your preferred language')).toBeOnTheScreen();
     const radios = screen.getAllByRole('radio');
@@ -171,7 +160,7 @@ describe('the language page', () => {
   });
 
   it('offers an empty list under the header for a company without languages', () => {
-    renderPage(<SettingLanguageSwitcher />, stateWith({ locales: [] }));
+    renderWithStore(<SettingLanguageSwitcher />, { state: stateWith({ locales: [] }) });
     expect(screen.getByText('Select your preferred language')).toBeOnTheScreen();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
@@ -179,7 +168,7 @@ describe('the language page', () => {
 
 describe('the notifications page', () => {
   it('changes its texts when the permission changes while it is open', () => {
-    const { store } = renderPage(<NotificationsSettingsContainer />, stateWith({ notificationsOn: true }));
+    const { store } = renderWithStore(<NotificationsSettingsContainer />, { state: stateWith({ notificationsOn: true }) });
     expect(screen.getByRole('heading', { name: 'Notifications are on' })).toBeOnTheScreen();
     expect(screen.getByText('Notifications are enabled. To disable notifications, go to your device settings.')).toBeOnTheScreen();
     expect(screen.getByText('Open settings')).toBeOnTheScreen();
@@ -191,9 +180,10 @@ describe('the notifications page', () => {
   });
 
   it('offers no "Open settings" in the web build, which has no settings of the app to open', () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    // The web build's fact (platform/system/system.web.ts).
+    const os = jest.replaceProperty(system, 'hasAppSettings', false);
     try {
-      renderPage(<NotificationsSettingsContainer />, stateWith({ notificationsOn: false }));
+      renderWithStore(<NotificationsSettingsContainer />, { state: stateWith({ notificationsOn: false }) });
       expect(screen.getByRole('heading', { name: 'Notifications are off' })).toBeOnTheScreen();
       expect(screen.queryByText('Open settings')).toBeNull();
     } finally {

@@ -1,4 +1,3 @@
-/* eslint-disable react/jsx-no-literals */
 import { useState, type ReactNode } from 'react';
 import { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { IntroScreenLocalisations } from '@/core/localisation/providers';

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider, useSelector, useStore } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { ConnectedAction } from '@/core/redux/actions/connection/connectionActions';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import { SetThemeModeAction } from '@/core/redux/actions/theme/SetThemeModeAction';
@@ -12,13 +12,13 @@ import { NuvoThemeDataService } from '@/design_system/theme/NuvoThemeDataService
 import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
 import { ValueKey } from '@/design_system/keys';
 import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Calendar } from '../time_off/calendar/Calendar';
 import { CalendarLayoutDelegate } from '../time_off/calendar/calendarLayout';
 import { CalendarEventView } from '../time_off/calendar/CalendarEventView';
 import { CalendarScheduleView } from '../time_off/calendar/list_view/CalendarScheduleView';
 import { _TimeOffViewModel } from '../time_off/time_off_container/TimeOffContainer';
+import { useViewModel } from '../core/viewModel';
 import { benchDay, loadBenchTeam, type TeamMonthAnswer } from './benchTimeOffData';
 
 /*
@@ -62,9 +62,7 @@ const noop = () => undefined;
 
 /** The month calendar bound to the store through the time-off tab's own view model: rebuilt only when the time-off slice changes. */
 function BoundCalendar() {
-  const store = useStore<AppState, AnyAction>() as unknown as MiddlewareStore<AppState>;
-  const fromStore = useMemo(() => () => _TimeOffViewModel.fromStore(store), [store]);
-  const { timeOffState } = useSelector(fromStore, (a, b) => a.equals(b));
+  const { timeOffState } = useViewModel(_TimeOffViewModel);
   renders.monthPage!++;
   return (
     <Calendar

@@ -1,4 +1,3 @@
-/* eslint-disable react/jsx-no-literals */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,4 +1,3 @@
-/* eslint-disable react/jsx-no-literals */
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { SalesforceLoginService } from '@/core/services/authentication/SalesforceLoginService';
@@ -12,11 +11,11 @@ import { useNuvoEnvironment } from '@/design_system/environment/NuvoEnvironment'
 import { keyAppend, type ElementKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
 import { useAppServices } from '@/ui/core/AppServicesContext';
+import { useAppStore } from '@/ui/core/viewModel';
 
 /** The developer form's own texts: fixed English, not translated. */
 const tokenLoginTexts = Object.freeze({
@@ -47,7 +46,7 @@ export interface TokenLoginContainerProps extends PageProps {
  * token when no password is given. No screen of the app leads here.
  */
 export function TokenLoginContainer({ elementKey, makeLoginService }: TokenLoginContainerProps) {
-  const store = useStore<AppState, AnyAction>();
+  const store = useAppStore();
   const theme = useNuvoTheme();
   const env = useNuvoEnvironment();
   const [controllers] = useState(

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { WorkDetailsLocalisations } from '@/core/localisation/providers/WorkDetailsLocalisations';
 import { SavedMessageDismissedAction, ViewWorkDetailsAction } from '@/core/redux/actions/work_details/workDetailsActions';
@@ -13,8 +12,6 @@ import { outlinedIcon } from '@/design_system/icons/iconData';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { keyAppend, type ElementKey } from '@/design_system/keys';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { FlashListener, FlashListenerViewModel } from '../core/FlashListener';
@@ -22,6 +19,7 @@ import { useLoadOnMount } from '../core/useLoadOnMount';
 import { ContactDetailsFactory } from '../people/contacts/ContactDetailsFactory';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
+import { useViewDispatch, useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 const editIcon = outlinedIcon(59959);
 
@@ -38,8 +36,7 @@ export class _WorkDetailsViewModel {
     readonly unauthorised: boolean,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): _WorkDetailsViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, _dispatch: Dispatch): _WorkDetailsViewModel {
     const me = state.viewport?.teamMember;
     const slice = state.workDetailsState;
     return new _WorkDetailsViewModel(slice.view, me?.name ?? '', me?.jobTitle ?? '', me?.pictureUrl, slice.unauthorised);
@@ -82,11 +79,10 @@ function messageOf(model: _WorkDetailsViewModel, texts: WorkDetailsLocalisations
  * a save is done.
  */
 export function WorkDetailsContainer({ elementKey }: PageProps & { readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _WorkDetailsViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const dispatch = useViewDispatch();
+  const model = useViewModel(_WorkDetailsViewModel);
   // Once, before the first paint: the card shows its skeleton from the start.
-  useLoadOnMount(() => store.dispatch(ViewWorkDetailsAction()));
+  useLoadOnMount(() => dispatch(ViewWorkDetailsAction()));
   const texts = WorkDetailsLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const factory = useMemo(() => new ContactDetailsFactory(texts), [texts]);
@@ -104,7 +100,7 @@ export function WorkDetailsContainer({ elementKey }: PageProps & { readonly elem
           }),
     [isLoading, texts, model.jobTitle, factory, view.fieldSets, theme],
   );
-  const dismiss = useCallback(() => store.dispatch(SavedMessageDismissedAction()), [store]);
+  const dismiss = useCallback(() => dispatch(SavedMessageDismissedAction()), [dispatch]);
   const flash = useCallback(
     (state: AppState) => {
       const saved = state.workDetailsState.view;

@@ -16,12 +16,10 @@ import { LocalFile } from '@/model/files/LocalFile';
 import { NuvoNavigatorContext } from '@/design_system/components/scaffold/NuvoNavigator';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { SelectOption } from '@/mobile_http_client/model/SelectOption';
-import { renderChrome } from '../chrome/chromeTestUtils';
-import { PageFlashContext } from '../core/pageFlash';
-import { RecordingFlashes } from '../testing/renderWithStore';
 import { workDetailsAppState, workDetailsSet } from './testing/workDetailsAppState';
 import { WorkDetailsLocalisations } from '@/core/localisation/providers/WorkDetailsLocalisations';
 import { WorkDetailsEditContainer, workDetailsErrorText } from './WorkDetailsEditContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const sizes = [new SelectOption({ value: 'M', name: 'M' }), new SelectOption({ value: 'L', name: 'L' })];
 const fieldSets = [workDetailsSet('Job', 1, { options: sizes })];
@@ -54,17 +52,14 @@ class FakeSelector implements IFileSelectorService {
 
 function renderEdit(edit = ready()) {
   const selector = new FakeSelector();
-  const flashes = new RecordingFlashes();
   const pop = jest.fn();
-  const rendered = renderChrome(
+  const rendered = renderWithStore(
     <NuvoNavigatorContext.Provider value={{ canPop: true, pop }}>
-      <PageFlashContext.Provider value={flashes.show}>
-        <WorkDetailsEditContainer selectorService={selector} />
-      </PageFlashContext.Provider>
+      <WorkDetailsEditContainer selectorService={selector} />
     </NuvoNavigatorContext.Provider>,
     { state: workDetailsAppState({ edit }) },
   );
-  return { ...rendered, selector, flashes, pop };
+  return { ...rendered, selector, pop };
 }
 
 const tapPicture = async () => {

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { IntroScreenLocalisations } from '@/core/localisation/providers/IntroScreenLocalisations';
 import { WorkDetailsLocalisations } from '@/core/localisation/providers/WorkDetailsLocalisations';
@@ -31,13 +30,12 @@ import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues, listEquals } from '@/shared/utilities/equality';
 import { Avatar } from '../chrome/Avatar';
 import { LoadingContainer } from '../chrome/LoadingContainer';
 import { FlashListener, FlashListenerViewModel } from '../core/FlashListener';
 import { useLoadOnMount } from '../core/useLoadOnMount';
+import { useAppStore, useViewDispatch, useViewModel, type Dispatch } from '../core/viewModel';
 import { fileSelectorErrorText } from '../core/file_selector/FileSelector';
 import { EditForm } from '../core/forms/EditForm';
 import { useBackGuard } from '../home/useBackGuard';
@@ -53,35 +51,34 @@ export class _WorkDetailsEditViewModel {
     readonly edit: EditWorkDetailsState,
     readonly pictureUrl: string | undefined,
     readonly name: string | undefined,
-    private readonly store: MiddlewareStore<AppState>,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): _WorkDetailsEditViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch): _WorkDetailsEditViewModel {
     const me = state.viewport?.teamMember;
-    return new _WorkDetailsEditViewModel(state.workDetailsState.edit, me?.pictureUrl, me?.name, store);
+    return new _WorkDetailsEditViewModel(state.workDetailsState.edit, me?.pictureUrl, me?.name, dispatch);
   }
 
   onSave(data: ReadonlyArray<FormFieldSet>, picture: LocalFile | undefined): void {
-    this.store.dispatch(UpdateWorkDetailsAction({ data, picture }));
+    this.dispatch(UpdateWorkDetailsAction({ data, picture }));
   }
 
   /** A refused pick, shown in the error flash; the form keeps what it shows. */
   fileSelectionError(fileErrorType: FileSelectorErrorType): void {
-    this.store.dispatch(
+    this.dispatch(
       UpdateWorkDetailsFailedAction({
         errors: [new WorkDetailsError('pictureSelectionFailed', { fileErrorType })],
-        fieldSets: this.store.getState().workDetailsState.edit.editFields,
+        fieldSets: this.dispatch((now) => now.workDetailsState.edit.editFields),
       }),
     );
   }
 
   overRideMaskScreen(override: boolean): void {
-    this.store.dispatch(OverrideMaskScreenAction({ override }));
+    this.dispatch(OverrideMaskScreenAction({ override }));
   }
 
   cleanUp(): void {
-    this.store.dispatch(ClearTemporaryFilesAction());
+    this.dispatch(ClearTemporaryFilesAction());
   }
 
   /** Only the edit part counts: the screen rebuilds when it changes. */
@@ -129,10 +126,10 @@ interface WorkDetailsEditProps {
  * and a finished save close the screen at once.
  */
 export function WorkDetailsEditContainer({ elementKey, selectorService }: PageProps & WorkDetailsEditProps) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _WorkDetailsEditViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
-  useLoadOnMount(() => store.dispatch(EditWorkDetailsAction()));
+  const store = useAppStore();
+  const dispatch = useViewDispatch();
+  const model = useViewModel(_WorkDetailsEditViewModel);
+  useLoadOnMount(() => dispatch(EditWorkDetailsAction()));
   const texts = WorkDetailsLocalisations.of(useLocalisationScope());
   const intro = IntroScreenLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
@@ -196,7 +193,7 @@ export function WorkDetailsEditContainer({ elementKey, selectorService }: PagePr
     }
   };
 
-  const dismissError = useCallback(() => store.dispatch(UpdateWorkDetailsFailedFlashDismissAction()), [store]);
+  const dismissError = useCallback(() => dispatch(UpdateWorkDetailsFailedFlashDismissAction()), [dispatch]);
   const flash = useCallback(
     (state: AppState) => {
       const failed = state.workDetailsState.edit;

@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTranslationLocales } from '@devorg/resources/translations';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
 import { JsonFormatException } from '@/mobile_http_client/model/json';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
@@ -13,12 +13,9 @@ import { ServerViewport } from '../../redux/states/viewport/ServerViewport';
 import { Locale } from '../Locale';
 import { ServerLocalisationsDelegate, translationsProbeKey } from './ServerLocalisationsDelegate';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
+const org = devOrgForTests();
 beforeEach(() => {
-  testOrg.org.control.reset();
-  resetTranslationLocales(testOrg.org.control.org);
+  resetTranslationLocales(org.control.org);
   ServerLocalisationsDelegate.clearCache();
 });
 
@@ -27,7 +24,7 @@ const setPath = '/services/apexrest/xPLR7/mobile/2.4/translations/set';
 const getPath = '/services/apexrest/xPLR7/mobile/2.4/translations/get';
 
 async function client(options: { username?: string; timeoutMs?: number } = {}) {
-  const signedIn = await signIn(testOrg, { username: options.username });
+  const signedIn = await org.signIn({ username: options.username });
   const guard = new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client());
   return { signedIn, translations: new TranslationsClient(guard, options.timeoutMs) };
 }
@@ -37,7 +34,7 @@ describe('TranslationsClient', () => {
     const { translations } = await client({ username: 'milan.novak@devorg.test' });
     const texts = await translations.get([translationsProbeKey]);
     expect(texts.get('xPLR7__Button_Back')).toBe('Zurück');
-    const [request] = testOrg.org.control.requestsTo(getPath, 'POST');
+    const [request] = org.control.requestsTo(getPath, 'POST');
     expect(JSON.parse(request.body)).toEqual({ translationKeys: ['xPLR7__Button_Back'] });
     expect(request.headers['tarvel-origin']).toEqual(expect.any(String));
   });
@@ -45,13 +42,13 @@ describe('TranslationsClient', () => {
   it('leaves the keys out when there are none', async () => {
     const { translations } = await client();
     await translations.get([]);
-    expect(JSON.parse(testOrg.org.control.requestsTo(getPath, 'POST')[0].body)).toEqual({});
+    expect(JSON.parse(org.control.requestsTo(getPath, 'POST')[0].body)).toEqual({});
   });
 
   it('sets the locale, after which the labels follow it', async () => {
     const { translations } = await client();
     expect(await translations.setLocale('fr')).toBe(true);
-    expect(JSON.parse(testOrg.org.control.requestsTo(setPath, 'POST')[0].body)).toEqual({ locale: 'fr' });
+    expect(JSON.parse(org.control.requestsTo(setPath, 'POST')[0].body)).toEqual({ locale: 'fr' });
     expect((await translations.get([translationsProbeKey])).get('xPLR7__Button_Back')).toBe('Retour');
   });
 
@@ -61,7 +58,7 @@ describe('TranslationsClient', () => {
     ['a JSON null', { status: 200, body: 'null' }],
   ])('gives no labels for %s', async (_what, fault) => {
     const { translations } = await client();
-    testOrg.org.control.inject({ path: getPath, ...fault });
+    org.control.inject({ path: getPath, ...fault });
     expect((await translations.get([translationsProbeKey])).size).toBe(0);
   });
 
@@ -71,15 +68,15 @@ describe('TranslationsClient', () => {
     ['malformed JSON', '{"xPLR7__Button_Back": '],
   ])('fails on %s', async (_what, body) => {
     const { translations } = await client();
-    testOrg.org.control.inject({ path: getPath, status: 200, body });
+    org.control.inject({ path: getPath, status: 200, body });
     await expect(translations.get([translationsProbeKey])).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('answers false for a status other than 200, and for no answer within the time allowed', async () => {
     const { translations } = await client({ timeoutMs: 200 });
-    testOrg.org.control.inject({ path: setPath, status: 201, body: '{}' });
+    org.control.inject({ path: setPath, status: 201, body: '{}' });
     expect(await translations.setLocale('de')).toBe(false);
-    testOrg.org.control.inject({ path: setPath, delayMs: 1000 });
+    org.control.inject({ path: setPath, delayMs: 1000 });
     expect(await translations.setLocale('de')).toBe(false);
   });
 

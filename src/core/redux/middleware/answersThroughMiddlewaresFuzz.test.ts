@@ -3,7 +3,7 @@
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
-import { setTheDate, signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { setTheDate, devOrgForTests } from '@devorg/testing';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
@@ -63,6 +63,8 @@ import { createTimeOffMiddleware, timeOffMiddlewareDeps } from './time_off/creat
 import { createTimeOffReviewMiddleware, timeOffReviewMiddlewareDeps } from './time_off/createTimeOffReviewMiddleware';
 import { createViewportMiddleware, viewportMiddlewareDeps } from './viewport/createViewportMiddleware';
 import { createWorkDetailsMiddleware, workDetailsMiddlewareDeps } from './work_details/createWorkDetailsMiddleware';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 /**
  * The org's real answers, mutated (see answerMutations), reach the feature
@@ -79,12 +81,12 @@ import { createWorkDetailsMiddleware, workDetailsMiddlewareDeps } from './work_d
  */
 
 const ids = {
-  anna: 'a0TDV0000000001AAA',
-  milan: 'a0TDV0000000002AAA',
-  annasTraining: 'a0KDV0000000016AAA',
-  annasVisit: 'a0KDV0000000019AAA',
-  milansPayroll: 'a0KDV0000000023AAA',
-  lucasDecember: 'a0KDV0000000042AAA',
+  anna: people.annaBerg.id,
+  milan: people.milanNovak.id,
+  annasTraining: fixedTimeOff.annasTraining.id,
+  annasVisit: fixedTimeOff.annasVisit.id,
+  milansPayroll: fixedTimeOff.milansPayroll.id,
+  lucasDecember: fixedTimeOff.lucasDecember.id,
 };
 
 /** What one round's requests share: its generator, and how many of its requests are under way. */
@@ -199,7 +201,6 @@ async function settle(store: ReturnType<typeof createAppStore>, actions: Readonl
   return true;
 }
 
-let testOrg: TestOrg;
 let uninstall: () => void;
 /** What the middlewares and clients report, through the app's reporter. */
 const reported = new RecordingErrorReporter();
@@ -214,7 +215,7 @@ function stateOf(username: string, steps: ReadonlyArray<Step> = []): Promise<App
   let state = prepared.get(key);
   if (state === undefined) {
     state = (async () => {
-      const signedIn = await signIn(testOrg, { username });
+      const signedIn = await org.signIn({ username });
       const store = createAppStore(chain(), signedIn.store.getState());
       const userSession = store.getState().userSession!;
       if (!(await settle(store, [UpdateViewportAction({ userSession })], (s) => s.viewport === undefined && !s.homeState.hasError))) {
@@ -374,17 +375,16 @@ const rows: Row[] = [
 ];
 
 let undoDate: () => void;
-beforeAll(async () => {
+const org = devOrgForTests({ resetBetweenTests: false });
+beforeAll(() => {
   jest.spyOn(AppInsights, 'errorReporter', 'get').mockReturnValue(reported);
-  testOrg = await startTestOrg();
-  uninstall = installHttpTransport(mutatingTransport(testOrg.transport));
+  uninstall = installHttpTransport(mutatingTransport(org.transport));
   // The fixed set's waiting requests lie in December 2026.
   undoDate = setTheDate('2026-12-01T10:00:00');
 });
-afterAll(async () => {
+afterAll(() => {
   undoDate();
   uninstall();
-  await testOrg.close();
 });
 
 /** Rounds of a load, and of a write (which run one after another). */
@@ -411,7 +411,7 @@ describe('mutated answers through the middlewares', () => {
     const count = roundsOf(row);
     if (row.writes) {
       for (let index = 0; index < count; index++) {
-        resetTimeOffData(testOrg.org.control.org);
+        resetTimeOffData(org.control.org);
         await runRound(index);
       }
     } else {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { AppBadgeService } from '@/core/services/hr_actions/AppBadgeService';
 import { PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
@@ -32,6 +32,7 @@ import { createHrActionsMiddleware } from './hr_actions/createHrActionsMiddlewar
 import { SharedLoads } from './sharedLoads';
 import { createPersonalTimeOffMiddleware } from './time_off/createPersonalTimeOffMiddleware';
 import { updateViewport } from './viewport/createViewportMiddleware';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
 describe('SharedLoads', () => {
   /** A read whose answer the test gives; `started` counts the requests made. */
@@ -98,10 +99,7 @@ describe('SharedLoads', () => {
   });
 });
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg({ originMaxSkewMs: Number.POSITIVE_INFINITY })));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests({ originMaxSkewMs: Number.POSITIVE_INFINITY });
 
 const apex = (suffix: string) => new RegExp(`^/services/apexrest/xPLR7/mobile/[^/]+/${suffix}$`);
 const paths = {
@@ -112,7 +110,7 @@ const paths = {
 };
 type Counts = Record<keyof typeof paths, number>;
 const counts = (): Counts => {
-  const requests = testOrg.org.control.requests;
+  const requests = org.control.requests;
   const count = (path: RegExp) => requests.filter((r) => path.test(r.path)).length;
   return { hrActions: count(paths.hrActions), ownCatalogue: count(paths.ownCatalogue), teamCatalogue: count(paths.teamCatalogue), personalTimeOff: count(paths.personalTimeOff) };
 };
@@ -158,7 +156,7 @@ async function chain(signedIn: SignedIn) {
   return { store, settled, reporter };
 }
 
-const item = new TimeOffItem({ id: 'a0KDV0000000013AAA' });
+const item = new TimeOffItem({ id: fixedTimeOff.annasEaster.id });
 const requestsOnce: Counts = { hrActions: 1, ownCatalogue: 1, teamCatalogue: 1, personalTimeOff: 1 };
 const requestsTwice: Counts = { hrActions: 2, ownCatalogue: 2, teamCatalogue: 2, personalTimeOff: 2 };
 
@@ -177,8 +175,8 @@ describe('the loads of one store over the dev org', () => {
     ],
     ['a change of language during a load', [RefreshHrActionsAction({ timeStamp: 1 }), RefreshAppState()], { ...requestsTwice, personalTimeOff: 1 }],
   ])('%s', async (_name, sequence, expected) => {
-    const { store, settled, reporter } = await chain(await signIn(testOrg));
-    testOrg.org.control.clearRequests();
+    const { store, settled, reporter } = await chain(await org.signIn());
+    org.control.clearRequests();
     for (const action of sequence) store.dispatch(action);
     await settled();
     expect(counts()).toEqual(expected);
@@ -187,10 +185,10 @@ describe('the loads of one store over the dev org', () => {
   });
 
   it('asks again once the answer has come', async () => {
-    const { store, settled } = await chain(await signIn(testOrg));
+    const { store, settled } = await chain(await org.signIn());
     store.dispatch(GetHomeTilesAction());
     await settled();
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     store.dispatch(RefreshHomeTilesAction());
     await settled();
     // The catalogue is held; the actions and the leave year are asked for again.

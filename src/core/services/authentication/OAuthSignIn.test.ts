@@ -6,7 +6,7 @@
  * publishes, the stored session, and the revocation at logout.
  */
 import { generateKeyPairSync, sign } from 'node:crypto';
-import { startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { atHashOf, signingKeyOf } from '@devorg/signing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { formBody, formContentType } from '@/mobile_http_client/network/formBody';
@@ -45,19 +45,18 @@ import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpVali
 import { PasswordGrantRefusedException, redirectParameters, SalesforceLoginService } from './SalesforceLoginService';
 import { SessionClient } from './SessionClient';
 import { SessionStorage } from './SessionStorage';
+import { people } from '@devorg/fixtures/people';
+import { orgId } from '@devorg/fixtures/users';
 
 const clientId = buildSettings.oauthClientIdOther;
 const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let testOrg: TestOrg;
 let loginHost: string;
-beforeAll(async () => {
-  // Mounted below "/org", as behind the web build.
-  testOrg = await startTestOrg({ basePath: '/org' });
-  loginHost = testOrg.org.url.replace(/^https:\/\//, '');
+// Mounted below "/org", as behind the web build.
+const org = devOrgForTests({ basePath: '/org' });
+beforeAll(() => {
+  loginHost = org.url.replace(/^https:\/\//, '');
 });
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
 
 /** The app as the sign-in sees it: a store with the session middlewares, secure storage behind a fake host, the org. */
 function app() {
@@ -67,9 +66,9 @@ function app() {
   const secureStorage = new TarvelMethodChannel(bridge).secureStoragePlatformService;
   const reporter = new RecordingErrorReporter();
   const refreshTokenStorage = new RefreshTokenStorage(() => nativeHostSecureEntryStore(secureStorage));
-  const sessionClient = new SessionClient({ clientId, transport: testOrg.transport, refreshTokenStorage, errorReporter: reporter });
+  const sessionClient = new SessionClient({ clientId, transport: org.transport, refreshTokenStorage, errorReporter: reporter });
   const validation = new OpenIdTokenValidationService({
-    signingKeys: new OpenIdSigningKeysClient(testOrg.transport),
+    signingKeys: new OpenIdSigningKeysClient(org.transport),
     verifier: rs256Verifier,
   });
   const middlewares = [
@@ -103,14 +102,14 @@ async function browserSignIn(
   authorizeUrl: string,
   { username = 'anna.berg@devorg.test', password = 'Welcome-2024', action = 'login' } = {},
 ): Promise<{ status: number; location?: string; page: string }> {
-  const pageAnswer = await testOrg.transport.send({ method: 'GET', url: authorizeUrl, headers: {} });
+  const pageAnswer = await org.transport.send({ method: 'GET', url: authorizeUrl, headers: {} });
   const page = text(pageAnswer.bodyBytes);
   if (pageAnswer.statusCode !== 200) return { status: pageAnswer.statusCode, location: pageAnswer.headers.location, page };
   const hidden = [...page.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map(
     ([, name, value]) => [name!, value!.replace(/&amp;/g, '&').replace(/&quot;/g, '"')] as const,
   );
   const action_ = /<form method="post" action="([^"]+)">/.exec(page)![1]!;
-  const answer = await testOrg.transport.send({
+  const answer = await org.transport.send({
     method: 'POST',
     url: new URL(action_, authorizeUrl).href,
     headers: { 'Content-Type': formContentType },
@@ -164,8 +163,8 @@ describe('sign-in on the dev org', () => {
     const session = (inner.actions[0] as SetUserSession).userSession;
     const parameters = redirectParameters(redirect);
     expect(session.accessToken).toBe(parameters.get('access_token'));
-    expect(session.id).toBe(`${testOrg.org.url}/id/00DDV0000000001AAA/005DV0000000001AAA`);
-    expect(session.instanceUrl).toBe(testOrg.org.url);
+    expect(session.id).toBe(`${org.url}/id/${orgId}/${people.annaBerg.userId!}`);
+    expect(session.instanceUrl).toBe(org.url);
     expect(session.language).toBe('en_US');
     expect(session.loggedInViaToken).toBe(false);
     expect(session.canAccessMobileKJ).toBe(true);
@@ -176,16 +175,16 @@ describe('sign-in on the dev org', () => {
     });
 
     host.calls.length = 0;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     store.dispatch(LogoutAction({ reason: 'userInitiated' }));
     // The revocation goes over the network: wait for it rather than a fixed time, which a busy machine outruns.
-    for (let waited = 0; waited < 5000 && testOrg.org.control.requestsTo('/services/oauth2/revoke', 'POST').length === 0; waited += 25) await settle(25);
+    for (let waited = 0; waited < 5000 && org.control.requestsTo('/services/oauth2/revoke', 'POST').length === 0; waited += 25) await settle(25);
     await settle(50);
     const storageCalls = host.callsTo(ChannelNames.secureStorage).map((call) => `${call.method} ${(call.arguments as { key?: string }).key ?? ''}`.trim());
     expect(storageCalls).toEqual(['get refresh_token', 'deleteAll']);
-    const revocations = testOrg.org.control.requestsTo('/services/oauth2/revoke', 'POST');
+    const revocations = org.control.requestsTo('/services/oauth2/revoke', 'POST');
     expect(revocations.map((request) => new URLSearchParams(request.body).get('token'))).toEqual([refreshToken]);
-    expect(testOrg.org.control.org.refreshTokenRecord(refreshToken)).toBeUndefined();
+    expect(org.control.org.refreshTokenRecord(refreshToken)).toBeUndefined();
     expect(secureStore.entries.size).toBe(0);
     expect(inner.types.slice(2)).toEqual(['LogoutAction', 'ClearAppData', 'NotLoggedInAction']);
   });
@@ -233,7 +232,7 @@ describe('sign-in on the dev org', () => {
   it('reports a failed sign-in once, with the step and kind only, never the redirect or a token', async () => {
     const { flow, reporter, inner } = app();
     const redirect = await redirectFor(flow);
-    testOrg.org.control.inject({ path: '/id/', method: 'GET', status: 500, body: 'oops' });
+    org.control.inject({ path: '/id/', method: 'GET', status: 500, body: 'oops' });
     const withoutKeys = redirect.replace('nonce', 'x');
     expect(await flow.checkForOAuthUrl(withoutKeys)).toBe('loginFailed');
     expect(reporter.records).toHaveLength(1);
@@ -261,12 +260,12 @@ describe('sign-in on the dev org', () => {
 describe('the token-login sessions', () => {
   it('an access token gives a "tokenLogin" session in "en-US" with portal access, via token', () => {
     const { loginService, inner } = app();
-    loginService.setUserSessionFromAccessToken('00D!abc', testOrg.org.url);
+    loginService.setUserSessionFromAccessToken('00D!abc', org.url);
     const session = (inner.actions[0] as SetUserSession).userSession;
     expect([session.id, session.language, session.instanceUrl, session.loggedInViaToken, session.canAccessMobileKJ]).toEqual([
       'tokenLogin',
       'en-US',
-      testOrg.org.url,
+      org.url,
       true,
       true,
     ]);
@@ -274,11 +273,11 @@ describe('the token-login sessions', () => {
 
   it('the password grant (password and security token joined) gives a session via token, saved without the flag', async () => {
     const { loginService, inner, secureStore } = app();
-    await loginService.setUserSessionFromUsernameAndPassword(testOrg.org.url, 'milan.novak@devorg.test', 'Welcome-', '2024', 'devorg-consumer-secret', clientId);
+    await loginService.setUserSessionFromUsernameAndPassword(org.url, 'milan.novak@devorg.test', 'Welcome-', '2024', 'devorg-consumer-secret', clientId);
     const session = (inner.actions[0] as SetUserSession).userSession;
     expect(session.loggedInViaToken).toBe(true);
     expect(session.canAccessMobileKJ).toBeUndefined();
-    expect(testOrg.org.control.org.userOfAccessToken(session.accessToken)?.username).toBe('milan.novak@devorg.test');
+    expect(org.control.org.userOfAccessToken(session.accessToken)?.username).toBe('milan.novak@devorg.test');
     await settle();
     const stored = JSON.parse(secureStore.entries.get('session')!.value).userSession;
     expect(stored.canAccessMobileKJ).toBeNull();
@@ -286,16 +285,16 @@ describe('the token-login sessions', () => {
   });
 
   it.each([
-    ['a wrong password', () => testOrg.org.url, 'wrong', PasswordGrantRefusedException],
-    ['a login URL that is not HTTPS', () => testOrg.org.url.replace('https:', 'http:'), 'Welcome-2024', DisallowedSchemeException],
+    ['a wrong password', () => org.url, 'wrong', PasswordGrantRefusedException],
+    ['a login URL that is not HTTPS', () => org.url.replace('https:', 'http:'), 'Welcome-2024', DisallowedSchemeException],
   ])('fails for %s, dispatching nothing', async (_case, url, password, exception) => {
     const { loginService, inner } = app();
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     await expect(
       loginService.setUserSessionFromUsernameAndPassword(url(), 'anna.berg@devorg.test', password, '', 'devorg-consumer-secret', clientId),
     ).rejects.toBeInstanceOf(exception);
     expect(inner.actions).toEqual([]);
-    if (exception === DisallowedSchemeException) expect(testOrg.org.control.requests).toEqual([]);
+    if (exception === DisallowedSchemeException) expect(org.control.requests).toEqual([]);
   });
 });
 
@@ -314,11 +313,11 @@ describe('the ID-token checks, against the keys the dev org publishes', () => {
   }
 
   function response(idToken: string): GrantAccessResponse {
-    return new GrantAccessResponse({ accessToken, refreshToken: 'r', instanceUrl: testOrg.org.url, id: 'https://x/id', idToken, scopes: [] });
+    return new GrantAccessResponse({ accessToken, refreshToken: 'r', instanceUrl: org.url, id: 'https://x/id', idToken, scopes: [] });
   }
 
   const orgToken = (changes: Record<string, unknown> = {}, header?: Record<string, unknown>) =>
-    signingKeyOf(testOrg.org.control.org).signJwt(claims(changes), header);
+    signingKeyOf(org.control.org).signJwt(claims(changes), header);
 
   const validate = (idToken: string) => app().validation.validate(response(idToken), nonce, clientId, loginHost);
 
@@ -379,11 +378,11 @@ describe('the ID-token checks, against the keys the dev org publishes', () => {
   });
 
   it('fails the signature check when the login host\u2019s keys cannot be had, and never asks another host', async () => {
-    testOrg.org.control.inject({ path: '/id/keys', status: 503 });
+    org.control.inject({ path: '/id/keys', status: 503 });
     await expect(validate(orgToken())).rejects.toBeInstanceOf(OpenIdTokenValidationSignatureException);
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     await expect(app().validation.validate(response(orgToken({ iss: 'https://evil.example' })), nonce, clientId, loginHost)).resolves.toBeUndefined();
-    expect(testOrg.org.control.requests.map((r) => r.path)).toEqual(['/id/keys']);
+    expect(org.control.requests.map((r) => r.path)).toEqual(['/id/keys']);
   });
 
   it('cannot read an ID token that is not three base64url parts', async () => {

@@ -3,7 +3,7 @@
  */
 import { devClientSecret } from '@devorg/fixtures/oauth';
 import { users } from '@devorg/fixtures/users';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { JsonFormatException } from '@/mobile_http_client/model/json';
 import { DisallowedSchemeException } from '@/mobile_http_client/network/HttpValidator';
@@ -13,22 +13,19 @@ import { KeyNotFoundException, UnexpectedError } from '@/plugin_interface/secure
 import { nativeHostSecureEntryStore, RefreshTokenStorage } from './RefreshTokenStorage';
 import { SessionClient } from './SessionClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
-const control = () => testOrg.org.control;
+const control = () => org.control;
 const tokenPath = '/services/oauth2/token';
 const revokePath = '/services/oauth2/revoke';
 const contexts = (reporter: RecordingErrorReporter) => reporter.records.map((record) => record.context);
 
 describe('SessionClient.refreshSession', () => {
   it('gives a new access token that the org accepts', async () => {
-    const { sessionClient, tokens } = await signIn(testOrg);
+    const { sessionClient, tokens } = await org.signIn();
     const token = await sessionClient.refreshSession(tokens.instanceUrl);
     expect(token).toEqual(expect.any(String));
-    expect(testOrg.org.control.org.userOfAccessToken(token)?.username).toBe(users[0]!.username);
+    expect(org.control.org.userOfAccessToken(token)?.username).toBe(users[0]!.username);
   });
 
   it.each([
@@ -36,14 +33,14 @@ describe('SessionClient.refreshSession', () => {
     ['an HTML answer', () => control().inject({ path: tokenPath, status: 200, contentType: 'text/html', body: '<html/>' }), ['Failed to refresh user session with exception']],
     ['a dropped connection', () => control().inject({ path: tokenPath, drop: true }), ['Failed to refresh user session with exception']],
   ])('gives none for %s', async (_name, arrange, reported) => {
-    const { sessionClient, tokens, reporter } = await signIn(testOrg);
+    const { sessionClient, tokens, reporter } = await org.signIn();
     arrange();
     expect(await sessionClient.refreshSession(tokens.instanceUrl)).toBeUndefined();
     expect(contexts(reporter)).toEqual(reported);
   });
 
   it('sends nothing to an instance URL that is not HTTPS', async () => {
-    const { sessionClient, tokens, reporter } = await signIn(testOrg);
+    const { sessionClient, tokens, reporter } = await org.signIn();
     expect(await sessionClient.refreshSession(tokens.instanceUrl.replace('https', 'http'))).toBeUndefined();
     expect(await sessionClient.revokeTokens(tokens.instanceUrl.replace('https', 'http'))).toBe(false);
     expect(control().requests).toHaveLength(0);
@@ -62,15 +59,15 @@ describe('SessionClient.refreshSession', () => {
       get: () => Promise.reject(new Error('storage down')),
       insert: () => Promise.resolve(),
     }));
-    const client = new SessionClient({ clientId: 'c', transport: testOrg.transport, refreshTokenStorage: failing, errorReporter: reporter });
-    expect(await client.refreshSession(testOrg.org.url)).toBeUndefined();
+    const client = new SessionClient({ clientId: 'c', transport: org.transport, refreshTokenStorage: failing, errorReporter: reporter });
+    expect(await client.refreshSession(org.url)).toBeUndefined();
     expect(contexts(reporter)).toEqual(['Failed to refresh user session with exception']);
   });
 });
 
 describe('SessionClient.revokeTokens', () => {
   it('revokes the stored refresh token, which then no longer refreshes', async () => {
-    const { sessionClient, tokens } = await signIn(testOrg);
+    const { sessionClient, tokens } = await org.signIn();
     expect(await sessionClient.revokeTokens(tokens.instanceUrl)).toBe(true);
     expect(control().requestsTo(revokePath)[0]!.body).toBe(`token=${encodeURIComponent(tokens.refreshToken)}`);
     expect(await sessionClient.refreshSession(tokens.instanceUrl)).toBeUndefined();
@@ -80,13 +77,13 @@ describe('SessionClient.revokeTokens', () => {
     ['201', { status: 201, body: '' }],
     ['400', { status: 400 }],
   ])('is false for a %s answer', async (_name, fault) => {
-    const { sessionClient, tokens } = await signIn(testOrg);
+    const { sessionClient, tokens } = await org.signIn();
     control().inject({ path: revokePath, ...fault });
     expect(await sessionClient.revokeTokens(tokens.instanceUrl)).toBe(false);
   });
 
   it('is false without a stored token, sending and reporting nothing', async () => {
-    const { sessionClient, tokens, refreshTokens, reporter } = await signIn(testOrg);
+    const { sessionClient, tokens, refreshTokens, reporter } = await org.signIn();
     refreshTokens.entries.clear();
     expect(await sessionClient.revokeTokens(tokens.instanceUrl)).toBe(false);
     expect(control().requests).toHaveLength(0);
@@ -94,7 +91,7 @@ describe('SessionClient.revokeTokens', () => {
   });
 
   it('reports a failure and is false', async () => {
-    const { sessionClient, tokens, reporter } = await signIn(testOrg);
+    const { sessionClient, tokens, reporter } = await org.signIn();
     control().inject({ path: revokePath, drop: true });
     expect(await sessionClient.revokeTokens(tokens.instanceUrl)).toBe(false);
     expect(contexts(reporter)).toEqual(['Failed to revoke refresh token with exception']);
@@ -103,13 +100,13 @@ describe('SessionClient.revokeTokens', () => {
 
 describe('SessionClient.getIdentity', () => {
   it('reads the language with the bearer token', async () => {
-    const { sessionClient, tokens } = await signIn(testOrg, { username: users[1]!.username });
+    const { sessionClient, tokens } = await org.signIn({ username: users[1]!.username });
     expect((await sessionClient.getIdentity(tokens.accessToken, tokens.id)).language).toBe('de');
     expect(control().requests[0]!.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
   });
 
   it('fails for an identity URL that is not HTTPS, and for an answer that is not JSON', async () => {
-    const { sessionClient, tokens, reporter } = await signIn(testOrg);
+    const { sessionClient, tokens, reporter } = await org.signIn();
     await expect(sessionClient.getIdentity(tokens.accessToken, tokens.id.replace('https', 'http'))).rejects.toBeInstanceOf(
       DisallowedSchemeException,
     );
@@ -120,22 +117,22 @@ describe('SessionClient.getIdentity', () => {
 
 describe('the password grant', () => {
   it('signs in with the consumer key and secret and makes a session of the answer', async () => {
-    const { sessionClient } = await signIn(testOrg);
+    const { sessionClient } = await org.signIn();
     control().clearRequests();
     const user = users[0]!;
     const session = await sessionClient.loginWithUsernamePasswordFlow(
       user.username,
       user.password,
-      testOrg.org.url,
+      org.url,
       devClientSecret,
       buildSettings.oauthClientIdOther,
     );
     expect(session.language).toBe('en-US');
     expect(session.loggedInViaToken).toBe(false);
     expect(session.canAccessMobileKJ).toBeUndefined();
-    expect(session.instanceUrl).toBe(testOrg.org.url);
-    expect(session.id).toBe(testOrg.org.control.org.identityUrl(user));
-    expect(testOrg.org.control.org.userOfAccessToken(session.accessToken)?.username).toBe(user.username);
+    expect(session.instanceUrl).toBe(org.url);
+    expect(session.id).toBe(org.control.org.identityUrl(user));
+    expect(org.control.org.userOfAccessToken(session.accessToken)?.username).toBe(user.username);
     const [request] = control().requestsTo(tokenPath);
     expect(request!.headers.accept).toBe('application/json');
     expect([...new URLSearchParams(request!.body).keys()]).toEqual([
@@ -148,10 +145,10 @@ describe('the password grant', () => {
   });
 
   it('sends nothing to a login URL that is not HTTPS', async () => {
-    const { sessionClient } = await signIn(testOrg);
+    const { sessionClient } = await org.signIn();
     control().clearRequests();
     await expect(
-      sessionClient.loginWithUsernamePasswordFlow('u', 'p', testOrg.org.url.replace('https', 'http'), 's', 'c'),
+      sessionClient.loginWithUsernamePasswordFlow('u', 'p', org.url.replace('https', 'http'), 's', 'c'),
     ).rejects.toBeInstanceOf(DisallowedSchemeException);
     expect(control().requests).toHaveLength(0);
   });

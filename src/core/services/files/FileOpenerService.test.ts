@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { timeOffDocuments, documentUrlOf, type DocumentFixture } from '@devorg/fixtures/documents';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { JsonFormatException } from '@/mobile_http_client/model/json';
@@ -18,10 +18,7 @@ import { FileOpenerService, type FileViewerNavigator } from './FileOpenerService
 import { FileShareServiceException, type FileShareServiceExceptionType } from './FileShareServiceException';
 import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const pdf = timeOffDocuments.a0KDV0000000002AAA;
 const picture = timeOffDocuments.a0KDV0000000012AAA!;
@@ -59,7 +56,7 @@ interface Opener {
 }
 
 async function opener({ operatingSystem = 'android', navigator = null as FileViewerNavigator | null } = {}): Promise<Opener> {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   const files = new FakeDeviceFiles();
   const host = new RecordingFilePlatform();
   const service = () =>
@@ -89,7 +86,7 @@ async function opener({ operatingSystem = 'android', navigator = null as FileVie
         throw error;
       }
     },
-    fileRequests: () => testOrg.org.control.requestsTo('/services/data/').length,
+    fileRequests: () => org.control.requestsTo('/services/data/').length,
   };
 }
 
@@ -141,7 +138,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a classic attachment answered 404',
         () => {
-          testOrg.org.control.inject({ path: `${sobjects}/Attachment/`, status: 404 });
+          org.control.inject({ path: `${sobjects}/Attachment/`, status: 404 });
           return detailsOf(pdf!);
         },
         'fileSystemError',
@@ -150,7 +147,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a Lightning file answered 404, without a refresh',
         () => {
-          testOrg.org.control.inject({ path: lightningPath, status: 404 });
+          org.control.inject({ path: lightningPath, status: 404 });
           return detailsOf(picture);
         },
         'resourceNotAvailable',
@@ -159,7 +156,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a Lightning file answered 404 before and after the refresh',
         () => {
-          testOrg.org.control.inject({ path: lightningPath, status: 404, times: 2 });
+          org.control.inject({ path: lightningPath, status: 404, times: 2 });
           return detailsOf(picture, { refresh: async () => detailsOf(picture) });
         },
         'resourceNotAvailable',
@@ -168,7 +165,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a Lightning file answered 500',
         () => {
-          testOrg.org.control.inject({ path: lightningPath, status: 500 });
+          org.control.inject({ path: lightningPath, status: 500 });
           return detailsOf(picture);
         },
         'unexpectedError',
@@ -177,7 +174,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a Lightning file without a connection',
         () => {
-          testOrg.org.control.inject({ path: lightningPath, drop: true });
+          org.control.inject({ path: lightningPath, drop: true });
           return detailsOf(picture);
         },
         'fileSystemError',
@@ -195,7 +192,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a Lightning file whose signed-in user changed during the request',
         (o) => {
-          testOrg.org.control.inject({ path: lightningPath, delayMs: 150, status: 200, body: '{"LatestPublishedVersionId":"068DV0000000012AAA"}' });
+          org.control.inject({ path: lightningPath, delayMs: 150, status: 200, body: '{"LatestPublishedVersionId":"068DV0000000012AAA"}' });
           setTimeout(() => o.signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' })), 50);
           return detailsOf(picture);
         },
@@ -205,7 +202,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a refresh that yields no details',
         () => {
-          testOrg.org.control.inject({ path: lightningPath, status: 404 });
+          org.control.inject({ path: lightningPath, status: 404 });
           return detailsOf(picture, { refresh: async () => undefined });
         },
         'unexpectedError',
@@ -224,7 +221,7 @@ describe('FileOpenerService against the dev org', () => {
       [
         'a content document without a text "LatestPublishedVersionId"',
         () => {
-          testOrg.org.control.inject({ path: lightningPath, status: 200, body: '{"LatestPublishedVersionId": 42}' });
+          org.control.inject({ path: lightningPath, status: 200, body: '{"LatestPublishedVersionId": 42}' });
           return detailsOf(picture);
         },
         'unexpectedError',
@@ -238,7 +235,7 @@ describe('FileOpenerService against the dev org', () => {
 
     it('retries a Lightning 404 once through refresh, storing under the folder key and name passed in', async () => {
       const o = await opener();
-      testOrg.org.control.inject({ path: `${sobjects}/ContentDocument/`, status: 404 });
+      org.control.inject({ path: `${sobjects}/ContentDocument/`, status: 404 });
       let refreshes = 0;
       const refreshed = new RemoteFileDetails('other-name.png', { url: documentUrlOf(picture), contentVersionId: '068DV0000000099AAA' });
       const details = detailsOf(picture, { refresh: async () => (refreshes++, refreshed) });
@@ -249,12 +246,12 @@ describe('FileOpenerService against the dev org', () => {
 
     it('reports what failed: the refresh, the session, the answer', async () => {
       const o = await opener();
-      testOrg.org.control.inject({ path: lightningPath, status: 404 });
+      org.control.inject({ path: lightningPath, status: 404 });
       await o.open(detailsOf(picture, { refresh: async () => undefined }));
       o.signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' }));
       await o.open(detailsOf(picture));
       const p = await opener();
-      testOrg.org.control.inject({ path: lightningPath, status: 200, body: '{}' });
+      org.control.inject({ path: lightningPath, status: 200, body: '{}' });
       await p.open(detailsOf(picture));
       expect(o.signedIn.reporter.records.map((record) => record.error)).toEqual([
         expect.any(RefreshGaveNoDetailsError),

@@ -1,6 +1,5 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { Platform } from 'react-native';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
@@ -14,6 +13,7 @@ import { FileDownloadService, type IFileDownloadService } from './FileDownloadSe
 import { FileShareServiceException } from './FileShareServiceException';
 import { fileUriOf } from './localFiles';
 import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
+import { system } from '@/platform/system/system';
 
 /** The route of the in-app browser, which shows a local file on iOS. */
 export const inAppBrowserRouteName = 'in-app-browser';
@@ -29,7 +29,7 @@ export interface FileOpenerServiceDeps {
   readonly downloadService?: IFileDownloadService;
   readonly filePlatformService?: IFilePlatformService;
   readonly errorReporter: IErrorReporter;
-  /** The operating system's name, as `Platform.OS` gives it. */
+  /** The operating system's name, as the system's facts give it. */
   readonly operatingSystem?: string;
 }
 
@@ -52,7 +52,7 @@ export class FileOpenerService {
       deps.downloadService ??
       new FileDownloadService(new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))), this.errorReporter);
     this.filePlatformService = deps.filePlatformService ?? TarvelPlugin.fileServicePlatform;
-    this.operatingSystem = deps.operatingSystem ?? Platform.OS;
+    this.operatingSystem = deps.operatingSystem ?? system.os;
     this.navigator = deps.navigator;
   }
 

@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { uploadedFiles } from '@devorg/resources/pictures';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
@@ -11,20 +11,18 @@ import { FileNotFoundError } from '@/platform/files/Port';
 import { FileClient } from './FileClient';
 import { FileUploadService } from './FileUploadService';
 import { LocalFile } from '@/model/files/LocalFile';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 // No version has been negotiated in these stores: the guard speaks 2.4.
 const uploadPath = '/services/apexrest/xPLR7/mobile/2.4/fileUpload';
 const picked = new LocalFile('/device/tmp/temp/Sick note.pdf');
 const content = new TextEncoder().encode('%PDF-1.4 a sick note');
 
 async function uploader(): Promise<{ signedIn: SignedIn; service: FileUploadService; client: () => FileClient }> {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   const files = new FakeDeviceFiles();
   files.written.set(picked.path, content);
   const client = () => new FileClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()));
@@ -35,9 +33,9 @@ describe('FileUploadService against the dev org', () => {
   it('sends the file name only, with the base64 content, and gives details whose URL downloads it again', async () => {
     const { service, client } = await uploader();
     const details = await service.upload(picked, anna);
-    const [request] = testOrg.org.control.requestsTo(uploadPath, 'POST');
+    const [request] = org.control.requestsTo(uploadPath, 'POST');
     expect(request!.body).toBe(`{"teamMemberId":"${anna}","fileName":"Sick note.pdf","encodedContent":"${Buffer.from(content).toString('base64')}"}`);
-    const stored = uploadedFiles(testOrg.org.control.org)[0]!;
+    const stored = uploadedFiles(org.control.org)[0]!;
     expect(details).toMatchObject({ fileName: 'Sick note.pdf', attachmentId: stored.id, refresh: undefined });
     expect((await client().get(details!.url!))?.data).toEqual(content);
   });
@@ -52,7 +50,7 @@ describe('FileUploadService against the dev org', () => {
     ['a failed answer', { status: 500, body: '[{"errorCode":"X","message":"down"}]' }, []],
   ])('gives nothing for %s', async (_what, fault, reported) => {
     const { service, signedIn } = await uploader();
-    testOrg.org.control.inject({ path: uploadPath, ...fault });
+    org.control.inject({ path: uploadPath, ...fault });
     expect(await service.upload(picked, anna)).toBeUndefined();
     expect(signedIn.reporter.records.map((record) => record.context)).toEqual(reported);
   });
@@ -68,7 +66,7 @@ describe('FileUploadService against the dev org', () => {
 
   it('gives nothing, silently, when the signed-in user changes meanwhile', async () => {
     const { service, signedIn } = await uploader();
-    testOrg.org.control.inject({ path: uploadPath, delayMs: 150 });
+    org.control.inject({ path: uploadPath, delayMs: 150 });
     setTimeout(() => signedIn.store.dispatch(LogoutAction({ reason: 'userInitiated' })), 50);
     expect(await service.upload(picked, anna)).toBeUndefined();
     expect(signedIn.reporter.records).toEqual([]);
@@ -77,6 +75,6 @@ describe('FileUploadService against the dev org', () => {
   it('fails when the file cannot be read, before anything is sent', async () => {
     const { service } = await uploader();
     await expect(service.upload(new LocalFile('/device/tmp/temp/gone.pdf'), anna)).rejects.toBeInstanceOf(FileNotFoundError);
-    expect(testOrg.org.control.requestsTo(uploadPath)).toEqual([]);
+    expect(org.control.requestsTo(uploadPath)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { pushDevicesOf } from '@devorg/resources/pushDevices';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { PushNotificationsClient, pushDevicePath } from '@/mobile_http_client/clients/PushNotificationsClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { createNativeHost } from '@/native_host/installNativeHost';
@@ -25,16 +25,13 @@ import {
 } from './PushNotificationsService';
 import { chainedStore } from '@/core/redux/store/testing/recordingStore';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
+const org = devOrgForTests();
 beforeEach(() => {
-  testOrg.org.control.reset();
   resetPushNotificationsProcessState();
 });
 
 async function setUp() {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   const bridge = new HostBridge();
   const secureStore = new FakeSecureStore();
   const host = FakeNativeHost.install(bridge, createNativeHost({ secureStore, files: new FakeDeviceFiles() }));
@@ -53,7 +50,7 @@ async function setUp() {
   };
   const service = PushNotificationsService.fromStore(signedIn.store, deps);
   host.answer(ChannelNames.notifications, 'notificationsEnabled', true);
-  return { signedIn, host, service, deps, secureStore, devices: () => pushDevicesOf(testOrg.org.control.org) };
+  return { signedIn, host, service, deps, secureStore, devices: () => pushDevicesOf(org.control.org) };
 }
 
 describe('PushNotificationsService against the dev org', () => {
@@ -65,7 +62,7 @@ describe('PushNotificationsService against the dev org', () => {
     expect(secureStore.entries.get('push_notification_registration_id')?.value).toBe(record!.id);
 
     await service.deregister();
-    expect(testOrg.org.control.requestsTo(`/${pushDevicePath}/${record!.id}`, 'DELETE')).toHaveLength(1);
+    expect(org.control.requestsTo(`/${pushDevicePath}/${record!.id}`, 'DELETE')).toHaveLength(1);
     expect(devices().size).toBe(0);
     expect(secureStore.entries.has('push_notification_registration_id')).toBe(false);
     expect(host.callsTo(ChannelNames.notifications, 'clearKeys')).toHaveLength(1);
@@ -75,7 +72,7 @@ describe('PushNotificationsService against the dev org', () => {
   it('reports a DELETE the org refuses, and still forgets the id', async () => {
     const { service, secureStore, signedIn } = await setUp();
     await service.attemptRegistration();
-    testOrg.org.control.inject({ path: `/${pushDevicePath}/`, status: 500 });
+    org.control.inject({ path: `/${pushDevicePath}/`, status: 500 });
     await service.deregister();
     expect(secureStore.entries.has('push_notification_registration_id')).toBe(false);
     expect(signedIn.reporter.records.map((r) => r.context)).toEqual([PushNotificationFailureContexts.deregister]);
@@ -84,7 +81,7 @@ describe('PushNotificationsService against the dev org', () => {
   it('sends the DELETE with the old session before a logout by the user goes on', async () => {
     const { service, deps, signedIn } = await setUp();
     await service.attemptRegistration();
-    const deletes = () => testOrg.org.control.requestsTo(`/${pushDevicePath}/`, 'DELETE');
+    const deletes = () => org.control.requestsTo(`/${pushDevicePath}/`, 'DELETE');
     let deletesAtLogout: number | undefined;
     const inner = {
       getState: signedIn.store.getState,

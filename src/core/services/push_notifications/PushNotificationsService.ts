@@ -1,5 +1,4 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { Platform } from 'react-native';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { PushNotificationsClient, type IPushNotificationsClient } from '@/mobile_http_client/clients/PushNotificationsClient';
@@ -19,6 +18,7 @@ import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { PushNotificationReceivedAction, PushNotificationTappedAction } from '../../redux/actions/notifications/pushNotificationActions';
 import type { AppState } from '../../redux/states/app/AppState';
 import { PushNotificationRegistrationStorage } from './PushNotificationRegistrationStorage';
+import { system } from '@/platform/system/system';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -52,7 +52,7 @@ export interface PushNotificationsServiceDeps {
 export function pushNotificationsServiceDeps(services: AppServices): PushNotificationsServiceDeps {
   return Object.freeze({
     messaging: () => devicePushMessaging,
-    platform: () => ({ os: Platform.OS, androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) : 0 }),
+    platform: () => ({ os: system.os, androidApiLevel: system.androidApiLevel }),
     errorReporter: () => services.errorReporter,
     haptics: () => deviceHaptics,
     notifications: () => TarvelPlugin.notificationsPlatform,

@@ -2,22 +2,20 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { PersonalTimeOffOverviewService } from './PersonalTimeOffOverviewService';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
+const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 
 describe('the summary of a leave year the org sends', () => {
   it.each(['fixed', 'flows'] as const)('counts the requests waiting for approval (%s set)', async (set) => {
-    testOrg.org.control.useTimeOffFixtures(set);
-    testOrg.org.control.reset();
-    const signedIn = await signIn(testOrg);
+    org.useFixture(set);
+    const signedIn = await org.signIn();
     const year = (await new TimeOffClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())).get(anna))!;
     const waiting = year.absences!.filter((absence) => absence.statusCode === 0);
     expect(waiting.length).toBeGreaterThan(0);

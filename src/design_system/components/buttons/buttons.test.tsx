@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { NuvoButtonBar } from './NuvoButtonBar';
 import { NuvoPrimaryButton, NuvoSecondaryButton, NuvoTertiaryButton } from './NuvoButtons';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -14,13 +15,13 @@ describe('button keys', () => {
     ['a secondary button keyed cancel', () => <NuvoSecondaryButton elementKey={new ValueKey('cancel')}>Cancel</NuvoSecondaryButton>, "[<'cancel'>]__outlineButton"],
     ['a tertiary button keyed more', () => <NuvoTertiaryButton elementKey={new ValueKey('more')}>More</NuvoTertiaryButton>, "[<'more'>]__flatButton"],
   ])('%s', (_name, button, testID) => {
-    renderNuvo(button());
+    renderWithStore(button());
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('cuts a text label at maxLines with an ellipsis and tells it whole', () => {
     const label = 'Submit the request for approval now';
-    renderNuvo(<NuvoPrimaryButton elementKey={new ValueKey('long')} maxLines={1} onPressed={() => undefined}>{label}</NuvoPrimaryButton>);
+    renderWithStore(<NuvoPrimaryButton elementKey={new ValueKey('long')} maxLines={1} onPressed={() => undefined}>{label}</NuvoPrimaryButton>);
     const button = screen.getByTestId("[<'long'>]__flatButton");
     expect(button.props.accessibilityLabel).toBe(label);
     expect(screen.getByText(label).props.numberOfLines).toBe(1);
@@ -28,7 +29,7 @@ describe('button keys', () => {
 
   it('calls back only when enabled', () => {
     const pressed = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <>
         <NuvoPrimaryButton elementKey={new ValueKey('on')} onPressed={pressed}>On</NuvoPrimaryButton>
         <NuvoPrimaryButton elementKey={new ValueKey('off')}>Off</NuvoPrimaryButton>
@@ -41,7 +42,7 @@ describe('button keys', () => {
   });
 
   it('outlines a disabled secondary button in on-surface at 0.38', () => {
-    renderNuvo(<NuvoSecondaryButton elementKey={new ValueKey('x')}>X</NuvoSecondaryButton>);
+    renderWithStore(<NuvoSecondaryButton elementKey={new ValueKey('x')}>X</NuvoSecondaryButton>);
     // On-surface of the light theme is black at 85 %; at 0.38 the alpha is round(0.38 x 255) = 97.
     expect(styleOf(screen.getByTestId("[<'x'>]__outlineButton")).borderColor).toBe('rgba(0, 0, 0, 0.3804)');
   });
@@ -62,7 +63,7 @@ describe('NuvoButtonBar', () => {
     [420, 1.1, 'column'],
     [400, 1, 'row'],
   ])('at width %s and text scale %s lays two buttons in a %s', (width, textScaleFactor, direction) => {
-    renderNuvo(bar, { env: { width, textScaleFactor } });
+    renderWithStore(bar, { env: { width, textScaleFactor } });
     const container = screen.getByTestId('bar');
     expect(styleOf(container).flexDirection).toBe(direction);
     const order = screen.getAllByText(/OK|Cancel/).map((t) => t.props.children);
@@ -71,7 +72,7 @@ describe('NuvoButtonBar', () => {
   });
 
   it('keeps a single button at 400 wide, even on a tablet', () => {
-    renderNuvo(<NuvoButtonBar elementKey={new ValueKey('bar')} primaryButton={<Text testID="primary">OK</Text>} />, {
+    renderWithStore(<NuvoButtonBar elementKey={new ValueKey('bar')} primaryButton={<Text testID="primary">OK</Text>} />, {
       env: { width: 1024, height: 768 },
     });
     const box = screen.getByTestId('primary').parent?.parent;

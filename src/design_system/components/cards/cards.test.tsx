@@ -1,26 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { NuvoPadding } from '../layout/NuvoPadding';
 import { NuvoCard } from './NuvoCard';
 import { NuvoCardMessage } from './NuvoCardMessage';
 import { contentCardElevation, NuvoContentCard } from './NuvoContentCard';
 import { NuvoPill, pillMinWidth } from './NuvoPill';
 import { NuvoTile } from './NuvoTile';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
 describe('keys of cards, messages and pills', () => {
   it('derives the card message parts from its key', () => {
-    renderNuvo(<NuvoCardMessage elementKey={new ValueKey('balance')} heading="No data" body="Try later" messageType="warning" />);
+    renderWithStore(<NuvoCardMessage elementKey={new ValueKey('balance')} heading="No data" body="Try later" messageType="warning" />);
     expect(screen.getByTestId('balance_messageHeading').props.children).toBe('No data');
     expect(screen.getByTestId('balance_messageBody').props.children).toBe('Try later');
     expect(screen.getByTestId('balance_messageIcon')).toBeTruthy();
   });
 
   it('keys the pill text and the card itself', () => {
-    renderNuvo(
+    renderWithStore(
       <NuvoCard elementKey={new ValueKey('card')}>
         <NuvoPill elementKey={new ValueKey('count')} text="3" color={0xffc7384f} fontSize={10} padding={2} />
       </NuvoCard>,
@@ -30,7 +31,7 @@ describe('keys of cards, messages and pills', () => {
   });
 
   it('outlines a selected card in the primary colour', () => {
-    renderNuvo(
+    renderWithStore(
       <>
         <NuvoCard elementKey={new ValueKey('on')} selected />
         <NuvoCard elementKey={new ValueKey('off')} />
@@ -42,7 +43,7 @@ describe('keys of cards, messages and pills', () => {
 
   it('gives a pill at least text scale x font size + 4 x padding of width', () => {
     expect(pillMinWidth(1, 10, 2)).toBe(18);
-    renderNuvo(<NuvoPill elementKey={new ValueKey('p')} text="1" color={0xff0079cc} fontSize={10} padding={2} />, {
+    renderWithStore(<NuvoPill elementKey={new ValueKey('p')} text="1" color={0xff0079cc} fontSize={10} padding={2} />, {
       env: { textScaleFactor: 1.5 },
     });
     expect(styleOf(screen.getByTestId('p')).minWidth).toBe(23);
@@ -62,7 +63,7 @@ describe('NuvoContentCard', () => {
 
   it('shows a message instead of the content and ignores taps', () => {
     const onTap = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <NuvoContentCard
         onTap={onTap}
         message={<NuvoCardMessage elementKey={new ValueKey('msg')} heading="Oops" body="Failed" messageType="error" />}
@@ -83,7 +84,7 @@ describe('NuvoContentCard', () => {
         <Text>content</Text>
       </NuvoContentCard>
     );
-    const { rerender } = renderNuvo(card(true));
+    const { rerender } = renderWithStore(card(true));
     expect(screen.getByText('skeleton')).toBeTruthy();
     expect(screen.queryByText('content')).toBeNull();
     rerender(card(false));
@@ -105,7 +106,7 @@ describe('NuvoTile', () => {
         <Text>child</Text>
       </NuvoTile>
     );
-    const { rerender } = renderNuvo(tile(true));
+    const { rerender } = renderWithStore(tile(true));
     expect(screen.queryByText('child')).toBeNull();
     rerender(tile(false));
     act(() => jest.advanceTimersByTime(300));

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { styleOf } from '../../testing/nuvoTestUtils';
 import { carouselPageAt, NuvoCarousel } from './NuvoCarousel';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const white = 'rgb(255, 255, 255)';
 const faded = 'rgba(255, 255, 255, 0.6)';
@@ -13,7 +14,7 @@ function markers(): unknown[] {
 
 describe('NuvoCarousel', () => {
   it('shows a marker per page and follows the page the view settles on', () => {
-    renderNuvo(
+    renderWithStore(
       <NuvoCarousel elementKey={new ValueKey('welcome')} pages={['One', 'Two', 'Three'].map((t) => <Text key={t}>{t}</Text>)} />,
     );
     expect(markers()).toEqual([white, faded, faded]);

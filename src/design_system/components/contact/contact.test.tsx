@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { outlinedIcon } from '../../icons/iconData';
 import { NuvoIcon } from '../../icons/NuvoIcon';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../../testing/nuvoTestUtils';
 import { NuvoBottomSheetAction } from '../feedback/NuvoBottomSheet';
 import type { NuvoBuildContext } from '../feedback/NuvoBuildContext';
 import { PrimaryAction } from '../scaffold/PrimaryAction';
 import { NuvoContact, splitContactSections, type NuvoContactProps } from './NuvoContact';
 import { NuvoContactCategory, NuvoContactModel, NuvoContactRowModel } from './NuvoContactModel';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -22,18 +23,15 @@ function category(label: string, rows: NuvoContactRowModel[] = [new NuvoContactR
   return new NuvoContactCategory({ label, rows });
 }
 
-function show(props: Partial<NuvoContactProps> = {}, os: 'ios' | 'android' = 'ios') {
-  return renderNuvo(
-    <NuvoContact
-      elementKey={key}
-      isLoading={false}
-      localisations={localisations}
-      model={new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Engineer', categories: [category('Phone')] })}
-      {...props}
-    />,
-    { env: { os } },
-  );
-}
+const contact = (props: Partial<NuvoContactProps> = {}) => (
+  <NuvoContact
+    elementKey={key}
+    isLoading={false}
+    localisations={localisations}
+    model={new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Engineer', categories: [category('Phone')] })}
+    {...props}
+  />
+);
 
 describe('NuvoContact page', () => {
   it('puts the first half of the sections, rounded up, in the primary column', () => {
@@ -42,7 +40,7 @@ describe('NuvoContact page', () => {
     expect(split(1)).toEqual({ primary: [0], secondary: [] });
 
     const labels = ['Phone', 'Mail', 'Office', 'Team', 'Other'];
-    show({ model: new NuvoContactModel({ title: 'Jo Doe', categories: labels.map((l) => category(l)) }) });
+    renderWithStore(contact({ model: new NuvoContactModel({ title: 'Jo Doe', categories: labels.map((l) => category(l)) }) }));
     const primary = within(screen.getByTestId('primary'));
     const secondary = within(screen.getByTestId('secondary'));
     for (const l of ['phone', 'mail', 'office']) expect(primary.getByTestId(`contact_category_${l}`)).toBeTruthy();
@@ -50,7 +48,7 @@ describe('NuvoContact page', () => {
   });
 
   it('shows the title, the subtitle and the list, or the empty text when there are no sections', () => {
-    const view = show();
+    const view = renderWithStore(contact());
     expect(screen.getByTestId('contact_title').props.children).toBe('Jo Doe');
     expect(screen.getByTestId('contact_sub_heading').props.children).toBe('Engineer');
     expect(screen.getByTestId('contact_list')).toBeTruthy();
@@ -64,7 +62,7 @@ describe('NuvoContact page', () => {
   });
 
   it('keeps a long subtitle within the header, and fades the header out as it collapses under the title', () => {
-    show({ model: new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Senior '.repeat(200), categories: [category('Phone')] }) });
+    renderWithStore(contact({ model: new NuvoContactModel({ title: 'Jo Doe', subtitle: 'Senior '.repeat(200), categories: [category('Phone')] }) }));
     const subtitle = screen.getByTestId('contact_sub_heading');
     expect(subtitle.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({ alignSelf: 'stretch', textAlign: 'center' });
@@ -84,7 +82,7 @@ describe('NuvoContact page', () => {
 
   it("leaves the avatar's round shadow whole: nothing in the header clips around it", () => {
     const avatar = <View testID="avatar" style={{ width: 160, height: 160, borderRadius: 80, boxShadow: '0px 0px 16px #ccc' }} />;
-    show({ avatar });
+    renderWithStore(contact({ avatar }));
     const clipping: string[] = [];
     for (let node = screen.getByTestId('avatar').parent; node && node.props.testID !== 'flexibleSpace'; node = node.parent) {
       const style = StyleSheet.flatten(node.props.style) as { overflow?: string } | undefined;
@@ -94,7 +92,7 @@ describe('NuvoContact page', () => {
   });
 
   it('with a message shows it under a plain app bar instead of the header and the sections', () => {
-    show({ message: <Text>Not allowed</Text> });
+    renderWithStore(contact({ message: <Text>Not allowed</Text> }));
     expect(screen.getByText('Not allowed')).toBeTruthy();
     expect(screen.queryByTestId('contact_sub_heading')).toBeNull();
     expect(screen.queryByTestId('contact_list')).toBeNull();
@@ -108,12 +106,12 @@ describe('NuvoContact page', () => {
     const primaryAction = withAction
       ? new PrimaryAction({ icon: <NuvoIcon icon={phone} />, label: 'Edit', onPressed: () => undefined })
       : undefined;
-    show({ primaryAction }, os);
+    renderWithStore(contact({ primaryAction }), { env: { os } });
     expect(screen.queryByTestId('contact_fabSpace') !== null).toBe(room);
   });
 
   it('while loading shows a pulsing title block, or the known title, and cross-fades to the details', () => {
-    const view = renderNuvo(<NuvoContact elementKey={key} isLoading localisations={localisations} />);
+    const view = renderWithStore(<NuvoContact elementKey={key} isLoading localisations={localisations} />);
     expect(screen.getByTestId('contact_skeleton_titlePlaceholder')).toBeTruthy();
     expect(screen.queryByTestId('contact_list')).toBeNull();
     view.rerender(<NuvoContact elementKey={key} isLoading title="Jo Doe" localisations={localisations} />);
@@ -137,7 +135,7 @@ describe('NuvoContact page', () => {
 describe('NuvoContactRow', () => {
   const r = 'contact_phone_row_';
   function rows(models: NuvoContactRowModel[]) {
-    show({ model: new NuvoContactModel({ title: 'Jo Doe', categories: [new NuvoContactCategory({ label: 'Phone', rows: models })] }) });
+    renderWithStore(contact({ model: new NuvoContactModel({ title: 'Jo Doe', categories: [new NuvoContactCategory({ label: 'Phone', rows: models })] }) }));
   }
 
   it('keys its parts and, with a tap, wraps them in a tap area; without one it has none', () => {

@@ -7,6 +7,9 @@ import { NuvoDialog } from './NuvoDialog';
 import { NuvoModal } from './NuvoModal';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The web build's forms, as Metro picks them (Jest resolves the device forms).
+jest.mock('./NuvoModal', () => jest.requireActual('./NuvoModal.web'));
+jest.mock('@/platform/system/system', () => jest.requireActual('@/platform/system/system.web'));
 
 interface Root {
   render(node: ReactNode): void;

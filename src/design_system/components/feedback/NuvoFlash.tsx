@@ -1,11 +1,12 @@
 import { MaterialIcons } from '../../icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { keyAppend, type ElementKey } from '../../keys';
 import { cssColor } from '../../theme/colorTools';
 import { messageTypeColor, messageTypeIcon, type MessageType } from '../../theme/MessageType';
 import { textStyleOf } from '../../theme/NuvoTheme';
 import { useNuvoTheme } from '../../theme/NuvoThemeContext';
+import { system } from '@/platform/system/system';
 
 export interface NuvoFlashProps {
   readonly messageType: MessageType;
@@ -26,7 +27,7 @@ export function NuvoFlash({ messageType, title, body, closeButton, elementKey }:
       aria-live="polite"
       style={[styles.frame, { backgroundColor: cssColor(messageTypeColor(messageType)) }]}
     >
-      <View style={styles.icon} {...(Platform.OS === 'web' ? { 'aria-hidden': true } : {})}>
+      <View style={styles.icon} {...system.decorative}>
         <MaterialIcons name={messageTypeIcon(messageType)} size={32} color="#FFFFFF" />
       </View>
       <View style={[styles.surface, { backgroundColor: cssColor(theme.colorScheme.surface) }]}>

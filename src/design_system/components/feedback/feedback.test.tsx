@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { outlinedIcon } from '../../icons/iconData';
 import { AppBarSettings } from '../scaffold/AppBarSettings';
 import { NuvoScaffold } from '../scaffold/NuvoScaffold';
@@ -14,9 +14,13 @@ import type { NuvoBottomSheetController } from './NuvoOverlay';
 import { NuvoSnackbarTools } from './NuvoSnackbarTools';
 import { showBottomNuvoFlash, showSelfDismissingBottomNuvoFlash } from './showBottomNuvoFlash';
 import { showNuvoDraggableBottomSheet, showNuvoModalBottomSheet } from './showNuvoBottomSheets';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  captured.context = undefined;
+});
 afterEach(() => jest.useRealTimers());
 
 const captured: { context?: NuvoBuildContext } = {};
@@ -33,17 +37,11 @@ function ctx(): NuvoBuildContext {
   return captured.context;
 }
 
-function renderPage(env = {}) {
-  captured.context = undefined;
-  return renderNuvo(
-    <NuvoScaffold appBarSettings={new AppBarSettings({ title: 'Page' })} body={<Capture />} />,
-    { env },
-  );
-}
+const page = <NuvoScaffold appBarSettings={new AppBarSettings({ title: 'Page' })} body={<Capture />} />;
 
 describe('showBottomNuvoFlash', () => {
   it('keys its parts and stays until its close callback closes it', () => {
-    renderPage();
+    renderWithStore(page);
     let controller: NuvoBottomSheetController | undefined;
     const onClose = jest.fn(() => controller?.close());
     act(() => {
@@ -62,7 +60,7 @@ describe('showBottomNuvoFlash', () => {
   });
 
   it('does not close itself: the close button only calls back', () => {
-    renderPage();
+    renderWithStore(page);
     const onClose = jest.fn();
     act(() => {
       showBottomNuvoFlash('b', 'Close', ctx(), 'info', onClose, 't');
@@ -76,7 +74,7 @@ describe('showBottomNuvoFlash', () => {
     [0, 34],
     [300, 0],
   ])('with a keyboard inset of %s has a bottom padding of %s', (keyboardInset, padding) => {
-    renderPage({ padding: { top: 0, left: 0, right: 0, bottom: 34 }, keyboardInset });
+    renderWithStore(page, { env: { padding: { top: 0, left: 0, right: 0, bottom: 34 }, keyboardInset } });
     act(() => {
       showBottomNuvoFlash('b', 'Close', ctx(), 'warning', undefined, 't', { flashKey: new ValueKey('f') });
     });
@@ -87,7 +85,7 @@ describe('showBottomNuvoFlash', () => {
     [0xff123456, 'rgb(18, 52, 86)'],
     [undefined, 'rgba(0, 0, 0, 0)'],
   ])('fills the area around the banner with %s', (override, css) => {
-    renderPage();
+    renderWithStore(page);
     act(() => {
       showBottomNuvoFlash('b', 'Close', ctx(), 'success', undefined, 't', { backgroundColorOverride: override });
     });
@@ -95,7 +93,7 @@ describe('showBottomNuvoFlash', () => {
   });
 
   it('goes when its page goes', () => {
-    const view = renderPage();
+    const view = renderWithStore(page);
     let controller: NuvoBottomSheetController | undefined;
     act(() => {
       controller = showBottomNuvoFlash('b', 'Close', ctx(), 'error', undefined, 't');
@@ -108,7 +106,7 @@ describe('showBottomNuvoFlash', () => {
 
 describe('showSelfDismissingBottomNuvoFlash', () => {
   it('closes after 4 seconds without user action', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => showSelfDismissingBottomNuvoFlash('Saved', 'Close', 'success', 'Done', { context: ctx() }));
     act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByTestId('wrapperContainer')).toBeTruthy();
@@ -117,7 +115,7 @@ describe('showSelfDismissingBottomNuvoFlash', () => {
   });
 
   it('closes at once on its close button, and the time-out then does nothing to a later flash', async () => {
-    renderPage();
+    renderWithStore(page);
     act(() => showSelfDismissingBottomNuvoFlash('first', 'Close', 'info', 'One', { context: ctx() }));
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('closeErrorMessage'));
@@ -135,7 +133,7 @@ describe('showSelfDismissingBottomNuvoFlash', () => {
   });
 
   it('can be shown on a page frame’s state alone', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => showSelfDismissingBottomNuvoFlash('m', 'Close', 'warning', 't', { scaffoldState: ctx().scaffold }));
     expect(screen.getByTestId('wrapperContainer')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
@@ -145,7 +143,7 @@ describe('showSelfDismissingBottomNuvoFlash', () => {
 
 describe('NuvoSnackbarTools.showSnackBar', () => {
   it('shows the text for 5 seconds under the default key', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => NuvoSnackbarTools.showSnackBar('Copied', ctx()));
     expect(screen.getByTestId('snackBar_text').props.children).toBe('Copied');
     act(() => jest.advanceTimersByTime(4999));
@@ -155,7 +153,7 @@ describe('NuvoSnackbarTools.showSnackBar', () => {
   });
 
   it('replaces a visible snack bar at once, and the new one gets its full 5 seconds', () => {
-    renderPage();
+    renderWithStore(page);
     act(() => NuvoSnackbarTools.showSnackBar('first', ctx()));
     act(() => jest.advanceTimersByTime(3000));
     act(() => NuvoSnackbarTools.showSnackBar('second', ctx(), { key: new ValueKey('copied') }));
@@ -170,7 +168,7 @@ describe('NuvoSnackbarTools.showSnackBar', () => {
 
 describe('modal bottom sheets', () => {
   it('shows the buttons and closes on a tap outside', () => {
-    renderPage();
+    renderWithStore(page);
     const tap = jest.fn();
     let sheet: NuvoBottomSheetController | undefined;
     act(() => {
@@ -188,7 +186,7 @@ describe('modal bottom sheets', () => {
   });
 
   it('opens the draggable sheet at 60 % of 80 % of the height with its keyed handle', () => {
-    renderPage({ height: 1000 });
+    renderWithStore(page, { env: { height: 1000 } });
     act(() => {
       showNuvoDraggableBottomSheet([<Text key="x">row</Text>], ctx());
     });
@@ -202,7 +200,7 @@ describe('modal bottom sheets', () => {
 
 describe('messages', () => {
   it('keys the container message’s title and body', () => {
-    renderNuvo(<NuvoContainerMessage elementKey={new ValueKey('empty')} type="info" title="Nothing" body="No entries" scrollable />);
+    renderWithStore(<NuvoContainerMessage elementKey={new ValueKey('empty')} type="info" title="Nothing" body="No entries" scrollable />);
     expect(screen.getByTestId('empty_errorTitle').props.children).toBe('Nothing');
     expect(screen.getByTestId('empty_errorBody').props.children).toBe('No entries');
   });
@@ -213,7 +211,7 @@ describe('messages', () => {
   ])('an illustrated message with the button label %s has %s buttons', (label, count) => {
     const action = jest.fn();
     const common = { image: { uri: 'x.png' }, title: 'Offline', message: 'No network', imageWidthFactor: 0.5 };
-    renderNuvo(
+    renderWithStore(
       label ? (
         <IllustratedMessageContainer {...common} buttonAction={action} buttonLabel={label} />
       ) : (

@@ -3,11 +3,12 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { ValueKey } from '../../keys';
 import { NuvoSemanticsTextsProvider } from '../../semantics/NuvoSemanticsTexts';
-import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../../testing/nuvoTestUtils';
 import { dateDialogRequest, datePickerSpanDays } from './datePickerTools';
 import { NuvoDateFormField, type NuvoDateFormFieldProps } from './NuvoDateFormField';
 import { NuvoForm, NuvoFormKey } from './NuvoForm';
 import { NuvoValueNotifier } from './NuvoValueNotifier';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 let restoreClock: () => void;
@@ -22,7 +23,7 @@ const localisations = {
 };
 
 function field(os: 'android' | 'ios', props: Partial<NuvoDateFormFieldProps> = {}) {
-  return renderNuvo(<NuvoDateFormField elementKey={new ValueKey('start')} clearable localisations={localisations} {...props} />, {
+  return renderWithStore(<NuvoDateFormField elementKey={new ValueKey('start')} clearable localisations={localisations} {...props} />, {
     env: { os },
   });
 }
@@ -94,7 +95,7 @@ describe('NuvoDateFormField', () => {
   it('is checked only with its form and saves its value', () => {
     const formKey = new NuvoFormKey();
     const onSaved = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <NuvoForm formKey={formKey}>
         <NuvoDateFormField
           elementKey={new ValueKey('start')}
@@ -133,7 +134,7 @@ describe('NuvoDateFormField', () => {
 
 describe('the month calendar dialog', () => {
   it('names itself by the field, its close button, the month moves by the month they show, and each day by its date', () => {
-    renderNuvo(
+    renderWithStore(
       <NuvoSemanticsTextsProvider value={{ dismiss: 'Close' }}>
         <NuvoDateFormField elementKey={new ValueKey('start')} clearable label="Start date" localisations={localisations} />
       </NuvoSemanticsTextsProvider>,

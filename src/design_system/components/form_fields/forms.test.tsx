@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../../testing/nuvoTestUtils';
 import { NuvoDropdownFormField, NuvoDropdownMenuItem } from './NuvoDropdownFormField';
 import { NuvoForm, NuvoFormKey } from './NuvoForm';
 import { NuvoOption, NuvoTextOption } from './NuvoOption';
@@ -8,6 +8,7 @@ import { NuvoRadio } from './NuvoRadio';
 import { NuvoTextFormField } from './NuvoTextFormField';
 import { NuvoToggle } from './NuvoToggle';
 import { NuvoTextEditingController } from './NuvoValueNotifier';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -28,7 +29,7 @@ describe('NuvoForm', () => {
   it('validates every field at once and saves each value only through save', () => {
     const formKey = new NuvoFormKey();
     const saved: Record<string, unknown> = {};
-    renderNuvo(
+    renderWithStore(
       <NuvoForm formKey={formKey}>
         <NuvoTextFormField
           elementKey={new ValueKey('comment')}
@@ -70,7 +71,7 @@ describe('NuvoForm', () => {
 
   it('in user-interaction mode checks every field once any of them changed', () => {
     const onChanged = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <NuvoForm autovalidateMode="onUserInteraction" onChanged={onChanged}>
         <NuvoTextFormField elementKey={new ValueKey('a')} validator={() => undefined} />
         <NuvoDropdownFormField value={undefined} items={items} required requiredValidationMessage="Required" autovalidateMode="disabled" />
@@ -87,7 +88,7 @@ describe('NuvoTextFormField', () => {
   it('checks its text as the user types and follows its controller', () => {
     const controller = new NuvoTextEditingController('ok');
     const onChanged = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <NuvoTextFormField
         elementKey={new ValueKey('name')}
         controller={controller}
@@ -111,7 +112,7 @@ describe('NuvoTextFormField', () => {
     ['enforced', 5],
     ['none', undefined],
   ] as const)('with maximum-length enforcement %s passes a limit of %s to the input', (enforcement, limit) => {
-    renderNuvo(<NuvoTextFormField elementKey={new ValueKey('t')} maxLength={5} maxLengthEnforcement={enforcement} />);
+    renderWithStore(<NuvoTextFormField elementKey={new ValueKey('t')} maxLength={5} maxLengthEnforcement={enforcement} />);
     expect(screen.getByTestId('t').props.maxLength).toBe(limit);
   });
 });
@@ -120,7 +121,7 @@ describe('NuvoDropdownFormField', () => {
   it('when required and empty gives the required text without asking the validator; with a choice the validator decides', () => {
     const validator = jest.fn((v: NuvoTextOption | undefined) => (v?.value === 'sick' ? 'Not this one' : undefined));
     const formKey = new NuvoFormKey();
-    renderNuvo(
+    renderWithStore(
       <NuvoForm formKey={formKey}>
         <NuvoDropdownFormField
           elementKey={new ValueKey('reason')}
@@ -153,7 +154,7 @@ describe('NuvoDropdownFormField', () => {
     const field = (value: NuvoTextOption | undefined) => (
       <NuvoDropdownFormField elementKey={new ValueKey('reason')} value={value} items={items} onChanged={onChanged} />
     );
-    const view = renderNuvo(field(NuvoTextOption({ value: 'sick', name: 'Sick leave' })));
+    const view = renderWithStore(field(NuvoTextOption({ value: 'sick', name: 'Sick leave' })));
     pick('reason', 'item_holiday');
     expect(onChanged).toHaveBeenCalledWith(reasons[1]);
     // An equal, new option object is the same selection.
@@ -170,7 +171,7 @@ describe('NuvoToggle and NuvoRadio', () => {
     const formKey = new NuvoFormKey();
     const onChanged = jest.fn();
     const onSaved = jest.fn();
-    renderNuvo(
+    renderWithStore(
       <NuvoForm formKey={formKey}>
         <NuvoToggle elementKey={new ValueKey('flag')} initialValue onChanged={onChanged} onSaved={onSaved} />
       </NuvoForm>,
@@ -191,7 +192,7 @@ describe('NuvoToggle and NuvoRadio', () => {
     ['Light', undefined, true, false],
   ])('a radio with label %j and sub-label %j shows label %s and sub-label %s', (label, subLabel, hasLabel, hasSub) => {
     const onChanged = jest.fn();
-    renderNuvo(<NuvoRadio elementKey={new ValueKey('r')} value="light" groupValue="dark" label={label} subLabel={subLabel} onChanged={onChanged} />);
+    renderWithStore(<NuvoRadio elementKey={new ValueKey('r')} value="light" groupValue="dark" label={label} subLabel={subLabel} onChanged={onChanged} />);
     expect(screen.queryByTestId('r_label') !== null).toBe(hasLabel);
     expect(screen.queryByTestId('r_subLabel') !== null).toBe(hasSub);
     fireEvent.press(screen.getByTestId('r'));
@@ -213,7 +214,7 @@ describe('NuvoOption', () => {
   });
 
   it('shows an option of the dropdown by its display name', () => {
-    renderNuvo(<NuvoDropdownFormField value={reasons[0]} items={items} />);
+    renderWithStore(<NuvoDropdownFormField value={reasons[0]} items={items} />);
     expect(screen.getByText('Sick leave')).toBeTruthy();
   });
 });

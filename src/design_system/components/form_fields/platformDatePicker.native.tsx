@@ -1,12 +1,12 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Platform } from 'react-native';
 import type { DateTime } from '@/shared/utilities/DateTime';
 import { fromPickerDate, toPickerDate, type NuvoDateDialogRequest } from './datePickerTools';
 import { NuvoWheelDatePicker, type NuvoWheelDatePickerProps } from './NuvoWheelDatePicker';
+import { system } from '@/platform/system/system';
 
 /** The inline wheel of dates: the system's on an iPhone, our own stand-in elsewhere. */
 export function PlatformWheelDatePicker(props: NuvoWheelDatePickerProps) {
-  if (Platform.OS !== 'ios') return <NuvoWheelDatePicker {...props} />;
+  if (system.os !== 'ios') return <NuvoWheelDatePicker {...props} />;
   const { value, minimumDate, onChanged, testID } = props;
   return (
     <DateTimePicker
@@ -30,7 +30,7 @@ export function openPlatformDateDialog(
   onPicked: (date: DateTime) => void,
   testID?: string,
 ): boolean {
-  if (Platform.OS !== 'android') return false;
+  if (system.os !== 'android') return false;
   DateTimePickerAndroid.open({
     testID,
     mode: 'date',

@@ -1,24 +1,12 @@
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Animated as RNAnimated, StyleSheet, View } from 'react-native';
+import { Animated as RNAnimated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useFirstFrameDrawn } from '@/shared/hooks/useFirstFrameDrawn';
 import { testIdOf, type ElementKey } from '../../keys';
 import { Curves } from '../loaders/curves';
 import { useAnimatedValue } from '../loaders/useAnimatedValue';
-
-/**
- * On the web, a page beside the shown one is inert as well as hidden, so
- * neither the keyboard nor assistive technology reaches what is off screen.
- */
-function inertOnWeb(inert: boolean) {
-  return (node: unknown) => {
-    if (Platform.OS !== 'web' || node === null) return;
-    const element = node as { setAttribute?: (name: string, value: string) => void; removeAttribute?: (name: string) => void };
-    if (inert) element.setAttribute?.('inert', '');
-    else element.removeAttribute?.('inert');
-  };
-}
+import { inertPage } from './inertPage';
 
 /** A swipe of a third of the width, or a fling, turns the page. */
 const turnFraction = 1 / 3;
@@ -160,7 +148,7 @@ export const NuvoPager = forwardRef<NuvoPagerHandle, NuvoPagerProps>(function Nu
                 .map(([number, place]) => (
                   <View
                     key={number}
-                    ref={inertOnWeb(place !== 0)}
+                    ref={inertPage(place !== 0)}
                     aria-hidden={place !== 0}
                     style={[styles.page, { width, height, left: place * width }]}
                   >

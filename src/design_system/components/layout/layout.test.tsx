@@ -2,11 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { DividerTools } from './DividerTools';
 import { NuvoPadding } from './NuvoPadding';
 import { doubleColumnWidth, NuvoResponsiveDoubleColumnLayout } from './NuvoResponsiveDoubleColumnLayout';
 import { NuvoSectionHeader } from './NuvoSectionHeader';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -25,7 +26,7 @@ describe('NuvoResponsiveDoubleColumnLayout', () => {
     [600, 600 - 32],
     [1400, 600 - 32],
   ])('at width %s keys both columns and narrows them by the padding to %s', (width, expected) => {
-    renderNuvo(
+    renderWithStore(
       <NuvoResponsiveDoubleColumnLayout
         elementKey={new ValueKey('layout')}
         padding={NuvoPadding.symmetric({ horizontal: 16 })}
@@ -58,7 +59,7 @@ describe('DividerTools.addDividers', () => {
 
 describe('NuvoSectionHeader', () => {
   it('keys its one-line heading', () => {
-    renderNuvo(
+    renderWithStore(
       <NuvoSectionHeader elementKey={new ValueKey('balances')} title="Balances">
         <Text>body</Text>
       </NuvoSectionHeader>,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { cssColor } from '../../theme/colorTools';
 import { NuvoThemeDataService } from '../../theme/NuvoThemeDataService';
 import { squareFrame } from './curves';
@@ -8,6 +8,7 @@ import { NuvoFadeIn } from './NuvoFadeIn';
 import { NuvoLoadingContent } from './NuvoLoadingContent';
 import { NuvoLoadingParent } from './NuvoLoadingParent';
 import { NuvoSpinner } from './NuvoSpinner';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -45,7 +46,7 @@ describe('spinner squares', () => {
     ['a company colour', 0xff00b000, cssColor(new NuvoThemeDataService().light(0xff00b000).primaryColor)],
   ])('draws in the theme’s primary colour under %s', (_name, companyColor, expected) => {
     const theme = new NuvoThemeDataService().light(companyColor);
-    const { toJSON } = renderNuvo(<NuvoSpinner testID="spinner" />, { theme });
+    const { toJSON } = renderWithStore(<NuvoSpinner testID="spinner" />, { theme });
     const json = JSON.stringify(toJSON());
     expect(json.split(expected)).toHaveLength(4);
   });
@@ -56,14 +57,14 @@ describe('skeleton blocks', () => {
     [true, 24],
     [false, 16],
   ])('with scaleWithText %s at text scale 1.5 is %s high', (scaleWithText, height) => {
-    renderNuvo(<NuvoLoadingContent testID="block" height={16} scaleWithText={scaleWithText} />, {
+    renderWithStore(<NuvoLoadingContent testID="block" height={16} scaleWithText={scaleWithText} />, {
       env: { textScaleFactor: 1.5 },
     });
     expect(styleOf(screen.getByTestId('block')).height).toBe(height);
   });
 
   it('pulses from 1 to 0.1 in 800 ms and back in another 800 ms', () => {
-    renderNuvo(
+    renderWithStore(
       <NuvoLoadingParent testID="pulse">
         <Text>skeleton</Text>
       </NuvoLoadingParent>,
@@ -76,7 +77,7 @@ describe('skeleton blocks', () => {
   });
 
   it('fades content in over 300 ms, once', () => {
-    const { rerender } = renderNuvo(
+    const { rerender } = renderWithStore(
       <NuvoFadeIn testID="fade">
         <Text>one</Text>
       </NuvoFadeIn>,

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
 import { NuvoSemanticsTextsProvider } from '../../semantics/NuvoSemanticsTexts';
-import { preloadIconFonts, renderNuvo } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts } from '../../testing/nuvoTestUtils';
 import { AppBarSettings } from './AppBarSettings';
 import { FloatAboveBottomSheetFabLocation } from './FloatAboveBottomSheetFabLocation';
 import { NuvoScaffold, usesNavigationRail } from './NuvoScaffold';
 import { NavigationItem, PrimaryAction } from './PrimaryAction';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -41,7 +42,7 @@ describe('NuvoScaffold: bottom bar or rail', () => {
     ['Android portrait at 560', { os: 'android', width: 560, height: 900 }, false],
   ] as const)('on %s the rail is %s', (_name, env, rail) => {
     expect(usesNavigationRail({ ...env, padding: { top: 0, left: 0, right: 0, bottom: 0 }, keyboardInset: 0, textScaleFactor: 1 })).toBe(rail);
-    renderNuvo(page(), { env });
+    renderWithStore(page(), { env });
     expect(screen.queryByTestId('home_navigationRail') !== null).toBe(rail);
     expect(screen.queryByTestId('home_bottomNavigationBar') !== null).toBe(!rail);
     expect(screen.queryByTestId('appBar') !== null).toBe(!rail);
@@ -49,18 +50,18 @@ describe('NuvoScaffold: bottom bar or rail', () => {
   });
 
   it('puts the primary action in the app bar on iOS and in a floating button on Android', () => {
-    const { unmount } = renderNuvo(page(), { env: { os: 'ios' } });
+    const { unmount } = renderWithStore(page(), { env: { os: 'ios' } });
     expect(screen.getByTestId('primaryAction').props.accessibilityLabel).toBe('Add');
     expect(screen.queryByTestId('floatingActionButton')).toBeNull();
     unmount();
-    renderNuvo(page(), { env: { os: 'android' } });
+    renderWithStore(page(), { env: { os: 'android' } });
     expect(screen.queryByTestId('primaryAction')).toBeNull();
     fireEvent.press(screen.getByTestId('floatingActionButton'));
     expect(action.onPressed).toHaveBeenCalled();
   });
 
   it('on a tablet shows the rail menu for the drawer and no implied leading button', () => {
-    renderNuvo(page(), { env: { width: 800, height: 1280 } });
+    renderWithStore(page(), { env: { width: 800, height: 1280 } });
     expect(screen.queryByTestId('openDrawer')).toBeNull();
     expect(screen.queryByText('drawer')).toBeNull();
     fireEvent.press(screen.getByTestId('railMenu'));
@@ -68,7 +69,7 @@ describe('NuvoScaffold: bottom bar or rail', () => {
   });
 
   it('on a phone implies the menu button of the drawer', () => {
-    renderNuvo(page());
+    renderWithStore(page());
     fireEvent.press(screen.getByTestId('openDrawer'));
     expect(screen.getByText('drawer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawerScrim'));
@@ -76,7 +77,7 @@ describe('NuvoScaffold: bottom bar or rail', () => {
   });
 
   it('on a phone names the menu button and the open drawer by the menu label; the scrim and Escape or back close it', () => {
-    renderNuvo(
+    renderWithStore(
       <NuvoSemanticsTextsProvider value={{ dismiss: 'Close' }}>{page({ menuLabel: 'Menu' })}</NuvoSemanticsTextsProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -88,7 +89,7 @@ describe('NuvoScaffold: bottom bar or rail', () => {
   });
 
   it('without navigation items shows neither bar nor rail, and a tablet still scrolls the app bar', () => {
-    renderNuvo(page({ navigationItems: undefined }), { env: { width: 800, height: 1280 } });
+    renderWithStore(page({ navigationItems: undefined }), { env: { width: 800, height: 1280 } });
     expect(screen.queryByTestId('home_navigationRail')).toBeNull();
     expect(screen.queryByTestId('home_bottomNavigationBar')).toBeNull();
     expect(screen.getByTestId('sliverAppBar')).toBeTruthy();
@@ -96,7 +97,7 @@ describe('NuvoScaffold: bottom bar or rail', () => {
 
   it('reports taps on destinations with their index', () => {
     const selected = jest.fn();
-    renderNuvo(page({ onNavigationItemSelected: selected, selectedIndex: 1 }));
+    renderWithStore(page({ onNavigationItemSelected: selected, selectedIndex: 1 }));
     fireEvent.press(screen.getByTestId('home_navigationItem0'));
     expect(selected).toHaveBeenCalledWith(0);
     expect(screen.getByTestId('home_navigationItem1').props.accessibilityState).toMatchObject({ selected: true });
@@ -104,7 +105,7 @@ describe('NuvoScaffold: bottom bar or rail', () => {
   });
 
   it('shows the message instead of the body and keys the frame', () => {
-    renderNuvo(page({ message: <Text>nothing here</Text>, onRefresh: () => Promise.resolve() }));
+    renderWithStore(page({ message: <Text>nothing here</Text>, onRefresh: () => Promise.resolve() }));
     expect(screen.queryByText('body')).toBeNull();
     expect(screen.getByText('nothing here')).toBeTruthy();
     expect(screen.getByTestId('home_scaffold')).toBeTruthy();

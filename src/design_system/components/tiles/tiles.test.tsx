@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ValueKey } from '../../keys';
-import { preloadIconFonts, renderNuvo, styleOf } from '../../testing/nuvoTestUtils';
+import { preloadIconFonts, styleOf } from '../../testing/nuvoTestUtils';
 import { NuvoPadding } from '../layout/NuvoPadding';
 import { NuvoCollapsibleTile } from './NuvoCollapsibleTile';
 import { NuvoExpansionTile } from './NuvoExpansionTile';
 import { NuvoPageStorage, NuvoPageStorageProvider } from './NuvoPageStorage';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 beforeEach(() => jest.useFakeTimers());
@@ -36,7 +37,7 @@ describe('NuvoExpansionTile', () => {
   beforeEach(() => built.mockClear());
 
   it('builds none of its children while closed', () => {
-    renderNuvo(<NuvoPageStorageProvider>{tile()}</NuvoPageStorageProvider>);
+    renderWithStore(<NuvoPageStorageProvider>{tile()}</NuvoPageStorageProvider>);
     expect(screen.getByText('Balances')).toBeTruthy();
     expect(built).not.toHaveBeenCalled();
     expect(screen.queryByText('Holiday')).toBeNull();
@@ -45,7 +46,7 @@ describe('NuvoExpansionTile', () => {
   it('keeps its open state in the page storage: back on the page it is open at once, arrow up', () => {
     const storage = new NuvoPageStorage();
     const page = (shown: boolean) => <NuvoPageStorageProvider storage={storage}>{shown ? tile() : null}</NuvoPageStorageProvider>;
-    const view = renderNuvo(page(true));
+    const view = renderWithStore(page(true));
     fireEvent.press(screen.getByTestId('balances_header'));
     expect(storage.readState(key)).toBe(true);
     act(() => jest.advanceTimersByTime(200));
@@ -66,7 +67,7 @@ describe('NuvoExpansionTile', () => {
 
   it('turns round when tapped twice quickly and drops the children only when closed', () => {
     const storage = new NuvoPageStorage();
-    renderNuvo(<NuvoPageStorageProvider storage={storage}>{tile()}</NuvoPageStorageProvider>);
+    renderWithStore(<NuvoPageStorageProvider storage={storage}>{tile()}</NuvoPageStorageProvider>);
     fireEvent.press(screen.getByTestId('balances_header'));
     act(() => jest.advanceTimersByTime(100));
     fireEvent.press(screen.getByTestId('balances_header'));
@@ -92,14 +93,14 @@ describe('NuvoCollapsibleTile', () => {
   );
 
   it('without its button shows the header alone', () => {
-    renderNuvo(collapsible(false));
+    renderWithStore(collapsible(false));
     expect(screen.getByText('Header')).toBeTruthy();
     expect(screen.queryByText('Body')).toBeNull();
     expect(screen.queryByText('More')).toBeNull();
   });
 
   it('opens with More and closes with Less, dropping the body after the animation', () => {
-    renderNuvo(collapsible(true));
+    renderWithStore(collapsible(true));
     const button = "[<'notes_expandCollapseButton'>]__flatButton";
     expect(screen.getByTestId('notes_showMore').props.children).toBe('More');
     expect(screen.queryByText('Body')).toBeNull();

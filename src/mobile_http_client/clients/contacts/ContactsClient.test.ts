@@ -2,21 +2,18 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
 import { ContactsClient } from './ContactsClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const searchPath = '/services/apexrest/xPLR7/mobile/2.4/people/search';
 
 async function client() {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   return { signedIn, contacts: new ContactsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
@@ -24,7 +21,7 @@ describe('ContactsClient.search', () => {
   it('posts the term with an empty "groupTerm" and reads the people found in the org\'s order', async () => {
     const { contacts } = await client();
     const found = await contacts.search('ar');
-    expect(testOrg.org.control.requestsTo(searchPath, 'POST').map((request) => request.body)).toEqual([
+    expect(org.control.requestsTo(searchPath, 'POST').map((request) => request.body)).toEqual([
       '{"searchTerm":"ar","groupTerm":""}',
     ]);
     expect(found?.map((contact) => [contact?.name, contact?.reportingRelationship])).toEqual([
@@ -52,7 +49,7 @@ describe('ContactsClient.search', () => {
 
   it('keeps a null entry as an absent contact', async () => {
     const { contacts } = await client();
-    testOrg.org.control.inject({ path: searchPath, status: 200, body: '{"data": [null, {"id": "c", "name": "C"}]}' });
+    org.control.inject({ path: searchPath, status: 200, body: '{"data": [null, {"id": "c", "name": "C"}]}' });
     const found = await contacts.search('ab');
     expect(found).toHaveLength(2);
     expect(found?.[0]).toBeUndefined();
@@ -61,9 +58,9 @@ describe('ContactsClient.search', () => {
 
   it('gives none for an empty body and for an error envelope the road handled', async () => {
     const { contacts, signedIn } = await client();
-    testOrg.org.control.inject({ path: searchPath, status: 200, body: '' });
+    org.control.inject({ path: searchPath, status: 200, body: '' });
     expect(await contacts.search('an')).toBeUndefined();
-    testOrg.org.control.inject({ path: searchPath, status: 400, body: '[{"errorCode":"INVALID_INPUT","message":"x"}]' });
+    org.control.inject({ path: searchPath, status: 400, body: '[{"errorCode":"INVALID_INPUT","message":"x"}]' });
     expect(await contacts.search('an')).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
   });
@@ -77,13 +74,13 @@ describe('ContactsClient.search', () => {
     ['a list of errors with status 200', { status: 200, body: '[{"errorCode":"APEX_ERROR","message":"x"}]' }],
   ])('fails on %s', async (_name, fault) => {
     const { contacts } = await client();
-    testOrg.org.control.inject({ path: searchPath, ...fault });
+    org.control.inject({ path: searchPath, ...fault });
     await expect(contacts.search('an')).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('lets the road\'s failures through', async () => {
     const { contacts } = await client();
-    testOrg.org.control.inject({ path: searchPath, status: 403, body: '[]' });
+    org.control.inject({ path: searchPath, status: 403, body: '[]' });
     await expect(contacts.search('an')).rejects.toBeInstanceOf(UnauthorisedException);
   });
 });

@@ -2,26 +2,23 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
 import { GroupsClient } from './GroupsClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const groupsPath = '/services/apexrest/xPLR7/mobile/2.4/people/groups';
 const payrollTeam = 'a0GDV0000000001AAA';
 
 async function client(username?: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   return { signedIn, groups: new GroupsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
-const bodies = () => testOrg.org.control.requestsTo(groupsPath, 'POST').map((request) => request.body);
+const bodies = () => org.control.requestsTo(groupsPath, 'POST').map((request) => request.body);
 
 describe('GroupsClient', () => {
   it('get posts "{}" and reads the user\'s groups', async () => {
@@ -81,14 +78,14 @@ describe('GroupsClient', () => {
 
   it('gives none from both calls for {"data": {}}', async () => {
     const { groups } = await client();
-    testOrg.org.control.inject({ path: groupsPath, status: 200, body: '{"data": {}}', times: 2 });
+    org.control.inject({ path: groupsPath, status: 200, body: '{"data": {}}', times: 2 });
     expect(await groups.get()).toBeUndefined();
     expect(await groups.getGroup(payrollTeam)).toBeUndefined();
   });
 
   it('gives none for an empty body and for an error envelope the road handled', async () => {
     const { groups, signedIn } = await client();
-    testOrg.org.control.inject({ path: groupsPath, status: 200, body: '' });
+    org.control.inject({ path: groupsPath, status: 200, body: '' });
     expect(await groups.get()).toBeUndefined();
     // The org does not show the groups the user is not in.
     expect(await groups.getGroup('a0GDV0000000004AAA')).toBeUndefined();
@@ -104,13 +101,13 @@ describe('GroupsClient', () => {
     ['a list of errors with status 200', { status: 200, body: '[{"errorCode":"APEX_ERROR","message":"x"}]' }],
   ])('fails on %s', async (_name, fault) => {
     const { groups } = await client();
-    testOrg.org.control.inject({ path: groupsPath, ...fault });
+    org.control.inject({ path: groupsPath, ...fault });
     await expect(groups.get()).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('lets the road\'s failures through', async () => {
     const { groups } = await client();
-    testOrg.org.control.inject({ path: groupsPath, status: 403, body: '[]' });
+    org.control.inject({ path: groupsPath, status: 403, body: '[]' });
     await expect(groups.getGroup(payrollTeam)).rejects.toBeInstanceOf(UnauthorisedException);
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { JsonFormatException } from '../../model/json';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
@@ -10,17 +10,14 @@ import { UnauthorisedException } from '../../network/HttpExceptions';
 import { recordingStore } from '@/core/redux/store/testing/recordingStore';
 import { HrActionsClient } from './HrActionsClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 // No version has been negotiated in these stores: the guard speaks 2.4.
 const actionsPath = '/services/apexrest/xPLR7/mobile/2.4/hrActions/get';
 const context = 'Failed to decode MobileHrActionsResponse from json with exception';
 
 async function client(username?: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const reporter = new RecordingErrorReporter();
   const actions = new HrActionsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()), reporter);
   return { signedIn, reporter, actions };
@@ -30,7 +27,7 @@ describe('HrActionsClient.get', () => {
   it('posts "{}" and reads the actions of the org in its order', async () => {
     const { actions, reporter } = await client();
     const items = await actions.get();
-    const [request] = testOrg.org.control.requestsTo(actionsPath, 'POST');
+    const [request] = org.control.requestsTo(actionsPath, 'POST');
     expect(request!.body).toBe('{}');
     expect(items?.map((item) => [item.teamMemberName, item.processType, item.action])).toEqual([
       ['Milan Novak', 'Time Off', 'Approve'],
@@ -72,7 +69,7 @@ describe('HrActionsClient.get', () => {
     ['{"data": null}', undefined],
   ])('reads %s without a record', async (body, expected) => {
     const { actions, reporter } = await client();
-    testOrg.org.control.inject({ path: actionsPath, status: 200, body });
+    org.control.inject({ path: actionsPath, status: 200, body });
     expect(await actions.get()).toEqual(expected);
     expect(reporter.records).toEqual([]);
   });
@@ -85,7 +82,7 @@ describe('HrActionsClient.get', () => {
     ['a text as "includeInBadgeCount"', { status: 200, body: '{"data": [{"includeInBadgeCount": "true"}]}' }],
   ])('records %s with its context and gives none', async (_name, fault) => {
     const { actions, reporter } = await client();
-    testOrg.org.control.inject({ path: actionsPath, ...fault });
+    org.control.inject({ path: actionsPath, ...fault });
     expect(await actions.get()).toBeUndefined();
     expect(reporter.records).toHaveLength(1);
     expect(reporter.records[0]).toMatchObject({ context, fromToolkit: false });
@@ -95,7 +92,7 @@ describe('HrActionsClient.get', () => {
 
   it('gives none without a record when the road answered an error envelope itself', async () => {
     const { actions, reporter, signedIn } = await client();
-    testOrg.org.control.inject({ path: actionsPath, status: 500, body: '[{"errorCode":"APEX_ERROR","message":"x"}]' });
+    org.control.inject({ path: actionsPath, status: 500, body: '[{"errorCode":"APEX_ERROR","message":"x"}]' });
     expect(await actions.get()).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
     expect(reporter.records).toEqual([]);
@@ -103,7 +100,7 @@ describe('HrActionsClient.get', () => {
 
   it('lets the failures of the road and the guard through', async () => {
     const { actions, reporter } = await client();
-    testOrg.org.control.inject({ path: actionsPath, status: 403, body: '[]' });
+    org.control.inject({ path: actionsPath, status: 403, body: '[]' });
     await expect(actions.get()).rejects.toBeInstanceOf(UnauthorisedException);
     const signedOut = new HrActionsClient(new HttpClientSessionGuard(apiSessionOf(recordingStore())), reporter);
     await expect(signedOut.get()).rejects.toThrow('No session id');

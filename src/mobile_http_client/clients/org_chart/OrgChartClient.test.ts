@@ -2,26 +2,24 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { JsonFormatException } from '../../model/json';
 import type { OrgChartPerson } from '../../model/org_chart/OrgChartPerson';
 import { OrgChartSubjectType } from '../../model/org_chart/OrgChartSubjectType';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
 import { OrgChartClient } from './OrgChartClient';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const orgChartPath = '/services/apexrest/xPLR7/mobile/2.4/people/orgchart';
 const detailsPath = `${orgChartPath}/details/`;
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
 
 async function client(username?: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   return { signedIn, orgChart: new OrgChartClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
@@ -43,7 +41,7 @@ describe('OrgChartClient.get', () => {
     const { orgChart } = await client();
     expect(orgChart.orgChartUrl).toBe('mobile/2.4/people/orgchart');
     const subject = await orgChart.get(anna);
-    expect(testOrg.org.control.requestsTo(orgChartPath, 'POST').map((request) => [request.path, request.body])).toEqual([
+    expect(org.control.requestsTo(orgChartPath, 'POST').map((request) => [request.path, request.body])).toEqual([
       [orgChartPath, `{"subjectId":"${anna}"}`],
     ]);
     expect(subject?.details).toMatchObject({ id: anna, name: 'Anna Berg', jobTitle: 'Payroll Team Lead', hasLeft: false });
@@ -61,7 +59,7 @@ describe('OrgChartClient.get', () => {
   it('posts the type and the offset as text for a further page', async () => {
     const { orgChart } = await client();
     const subject = await orgChart.get(anna, { type: OrgChartSubjectType.directReports, offset: 3 });
-    expect(testOrg.org.control.requestsTo(orgChartPath, 'POST').map((request) => request.body)).toEqual([
+    expect(org.control.requestsTo(orgChartPath, 'POST').map((request) => request.body)).toEqual([
       `{"subjectId":"${anna}","type":"directReports","offset":"3"}`,
     ]);
     expect(names(subject, 'directReports')).toEqual(['Nora Eklund']);
@@ -77,7 +75,7 @@ describe('OrgChartClient.get', () => {
   ])('sends %j as %s', async (page, body) => {
     const { orgChart } = await client();
     await orgChart.get(anna, page);
-    expect(testOrg.org.control.requestsTo(orgChartPath, 'POST').map((request) => request.body)).toEqual([body]);
+    expect(org.control.requestsTo(orgChartPath, 'POST').map((request) => request.body)).toEqual([body]);
   });
 
   it('reads a person at the end of the chart with no groups and the top without a manager', async () => {
@@ -91,14 +89,14 @@ describe('OrgChartClient.get', () => {
       'Colleague',
       'Colleague',
     ]);
-    const top = await orgChart.get('a0TDV0000000010AAA');
+    const top = await orgChart.get(people.ingridDahl.id);
     expect(top?.primaryManager).toBeUndefined();
     expect(names(top, 'directReports')).toEqual(['Marek Kowalski', 'Clara Jensen']);
   });
 
   it('reads a subject with neither groups nor manager as none of them', async () => {
     const { orgChart } = await client();
-    testOrg.org.control.inject({ path: orgChartPath, status: 200, body: subjectBody('{"details": {"id": "x"}}') });
+    org.control.inject({ path: orgChartPath, status: 200, body: subjectBody('{"details": {"id": "x"}}') });
     const subject = await orgChart.get('x');
     expect(subject?.details?.id).toBe('x');
     const around = [subject?.directReports, subject?.crossReports, subject?.colleagues, subject?.crossReportManagers];
@@ -107,7 +105,7 @@ describe('OrgChartClient.get', () => {
 
   it('gives none for an empty body and for an error envelope the road handled', async () => {
     const { orgChart, signedIn } = await client();
-    testOrg.org.control.inject({ path: orgChartPath, status: 200, body: '' });
+    org.control.inject({ path: orgChartPath, status: 200, body: '' });
     expect(await orgChart.get(anna)).toBeUndefined();
     // The org answers 404 for somebody it does not know.
     expect(await orgChart.get('a0TDV0000000099AAA')).toBeUndefined();
@@ -127,13 +125,13 @@ describe('OrgChartClient.get', () => {
     ],
   ])('fails on %s', async (_name, fault) => {
     const { orgChart } = await client();
-    testOrg.org.control.inject({ path: orgChartPath, ...fault });
+    org.control.inject({ path: orgChartPath, ...fault });
     await expect(orgChart.get(anna)).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('lets the road\'s failures through', async () => {
     const { orgChart } = await client();
-    testOrg.org.control.inject({ path: orgChartPath, status: 403, body: '[]' });
+    org.control.inject({ path: orgChartPath, status: 403, body: '[]' });
     await expect(orgChart.get(anna)).rejects.toBeInstanceOf(UnauthorisedException);
   });
 });
@@ -142,7 +140,7 @@ describe('OrgChartClient.getContactDetails', () => {
   it('posts the subject id to the details path and reads the field set', async () => {
     const { orgChart } = await client();
     const details = await orgChart.getContactDetails(milan);
-    expect(testOrg.org.control.requestsTo(detailsPath, 'POST').map((request) => [request.path, request.body])).toEqual([
+    expect(org.control.requestsTo(detailsPath, 'POST').map((request) => [request.path, request.body])).toEqual([
       [detailsPath, `{"subjectId":"${milan}"}`],
     ]);
     expect(details?.name).toBe('Contact Details');
@@ -165,7 +163,7 @@ describe('OrgChartClient.getContactDetails', () => {
     ['an error envelope the road handled', { status: 404, body: '[{"errorCode":"NOT_FOUND","message":"x"}]' }],
   ])('gives none for %s', async (_name, fault) => {
     const { orgChart } = await client();
-    testOrg.org.control.inject({ path: detailsPath, ...fault });
+    org.control.inject({ path: detailsPath, ...fault });
     expect(await orgChart.getContactDetails(milan)).toBeUndefined();
   });
 
@@ -174,7 +172,7 @@ describe('OrgChartClient.getContactDetails', () => {
     ['a list as the field set', { status: 200, body: '{"data": []}' }],
   ])('fails on %s', async (_name, fault) => {
     const { orgChart } = await client();
-    testOrg.org.control.inject({ path: detailsPath, ...fault });
+    org.control.inject({ path: detailsPath, ...fault });
     await expect(orgChart.getContactDetails(milan)).rejects.toBeInstanceOf(JsonFormatException);
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { sortedOnOrder } from '@/model/common/ComparableOnOrderField';
 import { JsonFormatException } from '../../model/json';
@@ -10,10 +10,7 @@ import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { ProcessCategoryClient } from './ProcessCategoryClient';
 import { TeamProcessCategoryClient } from './TeamProcessCategoryClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
 
@@ -35,7 +32,7 @@ const clients = [
 ] as const;
 
 async function client(index: 0 | 1, username?: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const reporter = new RecordingErrorReporter();
   const catalogue = clients[index].make(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client()), reporter);
   return { signedIn, reporter, catalogue };
@@ -84,7 +81,7 @@ describe.each([[clients[0].name, 0] as const, [clients[1].name, 1] as const])('%
   it('post their body on their path', async () => {
     const { catalogue } = await client(index);
     await catalogue.get();
-    expect(testOrg.org.control.requestsTo(path, 'POST').map((request) => request.body)).toEqual([body]);
+    expect(org.control.requestsTo(path, 'POST').map((request) => request.body)).toEqual([body]);
   });
 
   it.each([
@@ -106,7 +103,7 @@ describe.each([[clients[0].name, 0] as const, [clients[1].name, 1] as const])('%
     ['a text as "showInMobile"', { status: 200, body: '{"data": [{"processinstances": [{"showInMobile": "yes"}]}]}' }],
   ])('record %s with their context and give none', async (_name, fault) => {
     const { catalogue, reporter } = await client(index);
-    testOrg.org.control.inject({ path, ...fault });
+    org.control.inject({ path, ...fault });
     expect(await catalogue.get()).toBeUndefined();
     expect(reporter.records.map((record) => record.context)).toEqual([context]);
     expect(reporter.records[0]!.error).toBeInstanceOf(JsonFormatException);
@@ -117,14 +114,14 @@ describe.each([[clients[0].name, 0] as const, [clients[1].name, 1] as const])('%
     ['{}', undefined],
   ])('read %s without a record', async (answer, expected) => {
     const { catalogue, reporter } = await client(index);
-    testOrg.org.control.inject({ path, status: 200, body: answer });
+    org.control.inject({ path, status: 200, body: answer });
     expect(await catalogue.get()).toEqual(expected);
     expect(reporter.records).toEqual([]);
   });
 
   it('give none without a record for an error envelope the road handled', async () => {
     const { catalogue, reporter, signedIn } = await client(index);
-    testOrg.org.control.inject({ path, status: 400, body: '[{"errorCode":"INVALID_INPUT","message":"x"}]' });
+    org.control.inject({ path, status: 400, body: '[{"errorCode":"INVALID_INPUT","message":"x"}]' });
     expect(await catalogue.get()).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
     expect(reporter.records).toEqual([]);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper } from '@/model/form_fields/FieldSetHelper';
 import { RaiseErrorAction } from '@/core/redux/actions/error/RaiseErrorAction';
@@ -15,12 +15,7 @@ import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { UnauthorisedException } from '../../network/HttpExceptions';
 import { WorkDetailsClient } from './WorkDetailsClient';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
 const detailPath = `${apex}/workdetails/detail`;
@@ -29,7 +24,7 @@ const picklistPath = `${apex}/workdetails/field/picklist`;
 const putPath = `${apex}/workdetails/edit`;
 
 async function client(username?: string) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   return { signedIn, workDetails: new WorkDetailsClient(new HttpClientSessionGuard(apiSessionOf(signedIn.store), signedIn.client())) };
 }
 
@@ -50,7 +45,7 @@ describe('WorkDetailsClient.get', () => {
   it('posts {"operation": "detail"} for the view and reads the org\'s details', async () => {
     const { workDetails } = await client();
     const response = (await workDetails.get('detail'))!;
-    expect(testOrg.org.control.requestsTo(detailPath, 'POST').map((request) => [request.path, request.body])).toEqual([
+    expect(org.control.requestsTo(detailPath, 'POST').map((request) => [request.path, request.body])).toEqual([
       [detailPath, '{"operation":"detail"}'],
     ]);
     expect(response.operations.map((operation) => operation.id)).toEqual(['edit']);
@@ -72,7 +67,7 @@ describe('WorkDetailsClient.get', () => {
   it('posts "{}" to the edit resource for the edit form; the other user may not change the picture', async () => {
     const { workDetails } = await client('milan.novak@devorg.test');
     const response = (await workDetails.get('edit'))!;
-    expect(testOrg.org.control.requestsTo(apex, 'POST').map((request) => [request.path, request.body])).toEqual([
+    expect(org.control.requestsTo(apex, 'POST').map((request) => [request.path, request.body])).toEqual([
       [editPath, '{}'],
     ]);
     expect(response.data.modifyPicture).toBe(false);
@@ -81,9 +76,9 @@ describe('WorkDetailsClient.get', () => {
 
   it('gives none for an empty body and for an error envelope the road handled', async () => {
     const { workDetails, signedIn } = await client();
-    testOrg.org.control.inject({ path: detailPath, status: 200, body: '' });
+    org.control.inject({ path: detailPath, status: 200, body: '' });
     expect(await workDetails.get('detail')).toBeUndefined();
-    testOrg.org.control.inject({ path: detailPath, status: 404, body: '[{"errorCode":"NOT_FOUND","message":"x"}]' });
+    org.control.inject({ path: detailPath, status: 404, body: '[{"errorCode":"NOT_FOUND","message":"x"}]' });
     expect(await workDetails.get('detail')).toBeUndefined();
     expect(signedIn.store.types).toEqual(['RaiseErrorAction']);
   });
@@ -98,19 +93,19 @@ describe('WorkDetailsClient.get', () => {
     ['a list of errors with status 200', { status: 200, body: '[{"errorCode":"APEX_ERROR","message":"x"}]' }],
   ])('fails on %s', async (_name, fault) => {
     const { workDetails } = await client();
-    testOrg.org.control.inject({ path: detailPath, ...fault });
+    org.control.inject({ path: detailPath, ...fault });
     await expect(workDetails.get('detail')).rejects.toBeInstanceOf(JsonFormatException);
   });
 
   it('lets the road\'s failures through', async () => {
     const { workDetails } = await client();
-    testOrg.org.control.inject({ path: editPath, status: 403, body: '[]' });
+    org.control.inject({ path: editPath, status: 403, body: '[]' });
     await expect(workDetails.get('edit')).rejects.toBeInstanceOf(UnauthorisedException);
   });
 
   it('reads an envelope without operations as none granted and a details text without field sets as no sets', async () => {
     const { workDetails } = await client();
-    testOrg.org.control.inject({ path: detailPath, status: 200, body: '{"data": "{}"}' });
+    org.control.inject({ path: detailPath, status: 200, body: '{"data": "{}"}' });
     const response = (await workDetails.get('detail'))!;
     expect(response.operations).toEqual([]);
     expect(response.data.fieldsets).toBeUndefined();
@@ -121,7 +116,7 @@ describe('WorkDetailsClient.getPicklistOptions', () => {
   it('posts the field id with the operation "edit" and keys the options by it', async () => {
     const { workDetails } = await client();
     const options = await workDetails.getPicklistOptions('xPLR7__Department__c');
-    expect(testOrg.org.control.requestsTo(picklistPath, 'POST').map((request) => request.body)).toEqual([
+    expect(org.control.requestsTo(picklistPath, 'POST').map((request) => request.body)).toEqual([
       '{"fieldId":"xPLR7__Department__c","operation":"edit"}',
     ]);
     expect([...options.keys()]).toEqual(['xPLR7__Department__c']);
@@ -149,13 +144,13 @@ describe('WorkDetailsClient.getPicklistOptions', () => {
     ['{"data": {"options": []}}', []],
   ])('keys the field to its options for %s', async (body, expected) => {
     const { workDetails } = await client();
-    testOrg.org.control.inject({ path: picklistPath, status: 200, body });
+    org.control.inject({ path: picklistPath, status: 200, body });
     expect([...(await workDetails.getPicklistOptions('f'))]).toEqual([['f', expected]]);
   });
 
   it('gives an empty map for an empty body and for an error envelope the road handled', async () => {
     const { workDetails } = await client();
-    testOrg.org.control.inject({ path: picklistPath, status: 200, body: '' });
+    org.control.inject({ path: picklistPath, status: 200, body: '' });
     expect((await workDetails.getPicklistOptions('xPLR7__Office__c')).size).toBe(0);
     // The org refuses a field without a pick list.
     expect((await workDetails.getPicklistOptions('xPLR7__Unknown__c')).size).toBe(0);
@@ -167,7 +162,7 @@ describe('WorkDetailsClient.getPicklistOptions', () => {
     ['options that are no list', '{"data": {"options": {"value": "A"}}}'],
   ])('fails on %s', async (_name, body) => {
     const { workDetails } = await client();
-    testOrg.org.control.inject({ path: picklistPath, status: 200, body });
+    org.control.inject({ path: picklistPath, status: 200, body });
     await expect(workDetails.getPicklistOptions('f')).rejects.toBeInstanceOf(JsonFormatException);
   });
 });
@@ -178,14 +173,14 @@ describe('WorkDetailsClient.put', () => {
     const context = await client();
     const read = (await context.workDetails.get('edit'))!.data.fieldsets!;
     const sets = read.map((set) => FieldSetConverter.toFieldSet(FieldSetConverter.fromFieldSet(set)));
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     return { ...context, read, sets };
   }
 
   it('sends a pick list without a choice as an option of three nulls; the org refuses "option": null', async () => {
     const { workDetails, signedIn, read, sets } = await editForm();
     await workDetails.put(new WorkDetailsData({ fieldsets: sets }));
-    const [request] = testOrg.org.control.requestsTo(putPath, 'PUT');
+    const [request] = org.control.requestsTo(putPath, 'PUT');
     expect((JSON.parse(request!.body) as { data: string }).data).toContain(
       '"path":"xPLR7__Shirt_Size__c","order":4,"required":false,"isHTML":false,"readOnly":false,"fieldLength":null,"option":{"value":null,"name":null,"isDefault":null}}',
     );
@@ -201,7 +196,7 @@ describe('WorkDetailsClient.put', () => {
   it('puts the details as JSON text under "data", and the org keeps the change', async () => {
     const { workDetails, sets } = await editForm();
     await workDetails.put(new WorkDetailsData({ fieldsets: withValue(sets, 'xPLR7__Mobile__c', '+46 70 555 77 77') }));
-    const [request] = testOrg.org.control.requestsTo(putPath, 'PUT');
+    const [request] = org.control.requestsTo(putPath, 'PUT');
     const body = JSON.parse(request!.body) as { operation: string; data: string };
     expect(Object.keys(body)).toEqual(['operation', 'data']);
     expect(body.operation).toBe('edit');
@@ -216,7 +211,7 @@ describe('WorkDetailsClient.put', () => {
     const attachment = new FileDetails({ contentDocumentId: '069DV0000000001AAA', fileName: 'me.jpg' });
     const refusal = await workDetails.put(new WorkDetailsData({ fieldsets: sets, attachment })).catch((error: unknown) => error);
     expect((refusal as ApiErrorException).errors.map((error) => error.message)).toEqual(['The picture was not uploaded for you']);
-    const [request] = testOrg.org.control.requestsTo(putPath, 'PUT');
+    const [request] = org.control.requestsTo(putPath, 'PUT');
     const data = JSON.parse((JSON.parse(request!.body) as { data: string }).data) as { attachment: unknown };
     expect(data.attachment).toEqual(attachment.toJson());
   });
@@ -241,7 +236,7 @@ describe('WorkDetailsClient.put', () => {
     ['an error envelope the road handled', { status: 400, body: '[{"errorCode":"INVALID_INPUT","message":"x"}]' }],
   ])('fails with the one "Request Failed" error on %s', async (_name, fault) => {
     const { workDetails, sets } = await editForm();
-    testOrg.org.control.inject({ path: putPath, ...fault });
+    org.control.inject({ path: putPath, ...fault });
     const failure = await workDetails.put(new WorkDetailsData({ fieldsets: sets })).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiErrorException);
     const errors = (failure as ApiErrorException).errors;
@@ -254,7 +249,7 @@ describe('WorkDetailsClient.put', () => {
     ['{"result": false, "errors": [{"code": 7, "message": "Locked"}]}', 'Locked'],
   ])('reads the write answer %s', async (body, message) => {
     const { workDetails, sets } = await editForm();
-    testOrg.org.control.inject({ path: putPath, status: 200, body });
+    org.control.inject({ path: putPath, status: 200, body });
     const outcome = workDetails.put(new WorkDetailsData({ fieldsets: sets }));
     if (message === undefined) await expect(outcome).resolves.toBeUndefined();
     else await expect(outcome).rejects.toMatchObject({ name: 'ApiErrorException', message });
@@ -265,7 +260,7 @@ describe('WorkDetailsClient.put', () => {
     ['a malformed answer', { malformed: true }],
   ])('fails on %s', async (_name, fault) => {
     const { workDetails, sets } = await editForm();
-    testOrg.org.control.inject({ path: putPath, ...fault });
+    org.control.inject({ path: putPath, ...fault });
     await expect(workDetails.put(new WorkDetailsData({ fieldsets: sets }))).rejects.toBeInstanceOf(JsonFormatException);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
@@ -20,6 +19,7 @@ import { FileName } from '@/shared/utilities/FileName';
 import { Attachment } from '../attachment/Attachment';
 import { SizeAnimatedArea } from './SizeAnimatedArea';
 import { useAppServices } from '../AppServicesContext';
+import { useViewDispatch } from '../viewModel';
 
 export interface FileSelectorProps {
   /** Shown above the button; the form passes the certificate label. */
@@ -78,7 +78,7 @@ export function FileSelector({
   const errorReporter = givenReporter ?? services.errorReporter;
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
-  const dispatch = useDispatch();
+  const dispatch = useViewDispatch();
   const [service] = useState<IFileSelectorService>(
     () => selectorService ?? new FileSelectorService(TarvelPlugin.fileServicePlatform),
   );

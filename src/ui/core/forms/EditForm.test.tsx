@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { AppLocalisations } from '@/core/localisation/AppLocalisations';
 import { Locale } from '@/core/localisation/Locale';
-import { LocalisationScope } from '@/core/localisation/LocalisationScope';
 import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
 import { Translation } from '@/core/localisation/server/Translation';
-import { preloadIconFonts, renderNuvo } from '@/design_system/testing/nuvoTestUtils';
+import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FieldSet } from '@/mobile_http_client/model/FieldSet';
 import { decodePreciseJsonObject, type JsonNumber } from '@/mobile_http_client/model/preciseJson';
 import { SelectOption } from '@/mobile_http_client/model/SelectOption';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { EditForm, editFormKeys } from './EditForm';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeAll(preloadIconFonts);
 
@@ -87,7 +86,7 @@ function renderForm(sets: ReadonlyArray<FormFieldSet>, { isSaving = false, heade
       emptyMessage="Nothing to edit"
     />
   );
-  const utils = renderNuvo(element(isSaving));
+  const utils = renderWithStore(element(isSaving));
   return { ...utils, onSave, onCancel, setSaving: (saving: boolean) => utils.rerender(element(saving)) };
 }
 
@@ -288,23 +287,17 @@ describe('EditForm', () => {
       ]),
     );
     const onSave = jest.fn();
-    const scoped = (children: ReactNode) => (
-      <LocalisationScope
-        locale={de}
-        supportedLocales={[]}
-        deviceLocales={[de]}
-        serverDelegate={{ shouldReload: () => false, load: async () => server }}
-        appDelegate={{ load: async (locale: Locale) => new AppLocalisations(locale) }}
-      >
-        {children}
-      </LocalisationScope>
-    );
+    const localisation = {
+      locale: de,
+      supportedLocales: [],
+      deviceLocales: [de],
+      serverDelegate: { shouldReload: () => false, load: async () => server },
+      appDelegate: { load: async (locale: Locale) => new AppLocalisations(locale) },
+    };
     // The form opens once the texts are loaded, as it does in the app.
-    const { rerender } = renderNuvo(scoped(null));
+    const { rerender } = renderWithStore(<></>, { localisation });
     await act(async () => {});
-    rerender(
-      scoped(<EditForm fieldSets={fixture(jobJson, contactJson)} isSaving={false} onSave={onSave} onCancel={jest.fn()} emptyMessage="" />),
-    );
+    rerender(<EditForm fieldSets={fixture(jobJson, contactJson)} isSaving={false} onSave={onSave} onCancel={jest.fn()} emptyMessage="" />);
     expect(screen.getByText('Speichern')).toBeTruthy();
     expect(screen.getByText('Abbrechen')).toBeTruthy();
     expect(input('Hours__c').props.value).toBe('1.234,5');

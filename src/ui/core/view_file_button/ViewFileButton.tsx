@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
 import { ClearTemporaryFilesAction } from '@/core/redux/actions/files/ClearTemporaryFilesAction';
@@ -21,6 +20,7 @@ import { navigatorKey } from '../../routes/AppNavigator';
 import { usePageFlash } from '../pageFlash';
 import { useAppServices } from '../AppServicesContext';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { useAppStore } from '../viewModel';
 
 /** Makes the service that downloads and opens a file, for the store, reporting to the app's reporter. */
 export type FileOpenerProvider = (store: MiddlewareStore<AppState>, errorReporter: IErrorReporter) => Pick<FileOpenerService, 'openFile'>;
@@ -62,7 +62,7 @@ function flashOf(
 export function ViewFileButton({ file, serviceFactory = _defaultProvider, elementKey }: ViewFileButtonProps) {
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const { errorReporter } = useAppServices();
   const showFlash = usePageFlash();
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { HomeLocalisations } from '@/core/localisation/providers';
 import { UpdateTabAction } from '@/core/redux/actions/home/UpdateTabAction';
@@ -17,10 +15,9 @@ import { getTextColor } from '@/design_system/theme/colorTools';
 import type { MessageType } from '@/design_system/theme/MessageType';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashCodeOf, valueEquals } from '@/shared/utilities/equality';
 import { HomeTileSection } from './HomeTileSection';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 export const actionsOverviewKeys = Object.freeze({
   section: new ValueKey('actionsOverview'),
@@ -39,15 +36,15 @@ const bellGlyph = 60300;
 export class _ActionsOverviewViewModel {
   constructor(
     readonly hrActionsState: HrActionsState | undefined,
-    private readonly _store: MiddlewareStore<AppState>,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: MiddlewareStore<AppState>): _ActionsOverviewViewModel {
-    return new _ActionsOverviewViewModel(store.getState().hrActionsState, store);
+  static fromStore(state: AppState, dispatch: Dispatch): _ActionsOverviewViewModel {
+    return new _ActionsOverviewViewModel(state.hrActionsState, dispatch);
   }
 
   goToActions(): void {
-    this._store.dispatch(UpdateTabAction({ newTab: 'actions' }));
+    this.dispatch(UpdateTabAction({ newTab: 'actions' }));
   }
 
   equals(other: unknown): boolean {
@@ -90,9 +87,7 @@ function ActionsSkeleton() {
 
 /** The actions tile: "Actions overview" with one card that leads to the Actions tab and counts what waits there. */
 export function ActionsOverview() {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _ActionsOverviewViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_ActionsOverviewViewModel);
   const texts = HomeLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const slice = model.hrActionsState;

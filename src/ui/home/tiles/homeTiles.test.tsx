@@ -19,11 +19,11 @@ import { annualLeave, me } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '../../chrome/chromeTestUtils';
 import { ActionsOverview } from './ActionsOverview';
 import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
 import { TimeOffOverview } from './TimeOffOverview';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // Skeletons pulse and cards cross-fade: their timers stay still.
 let restore: () => void;
@@ -108,7 +108,7 @@ describe('ActionsOverview', () => {
     ['answered without a model', new HrActionsState(false), 'info', 'No Actions'],
     ['nothing waiting', new HrActionsState(false, { hrActionsModel: model(0) }), 'info', "You're up to date"],
   ] as const)("%s: its message under the label, in its kind's colour, no count, no tap", (_name, slice, type, body) => {
-    const { actions } = renderChrome(<ActionsOverview />, { state: withActions(slice) });
+    const { actions } = renderWithStore(<ActionsOverview />, { state: withActions(slice) });
     expect(maybeText('actionsOverview_heading')).toBe('Actions overview');
     expect(maybeText('actionsOverview_messageHeading')).toBe('Actions');
     expect(maybeText('actionsOverview_messageBody')).toBe(body);
@@ -121,7 +121,7 @@ describe('ActionsOverview', () => {
   });
 
   it('with actions waiting shows their count and opens the Actions tab', () => {
-    const { actions } = renderChrome(<ActionsOverview />, { state: withActions(new HrActionsState(false, { hrActionsModel: model(3) })) });
+    const { actions } = renderWithStore(<ActionsOverview />, { state: withActions(new HrActionsState(false, { hrActionsModel: model(3) })) });
     expect(maybeText('notificationCount_text')).toBe('3');
     expect(maybeText('actionCardDescription')).toBe('Actions');
     expect(screen.queryByTestId('actionsOverview_messageBody')).toBeNull();
@@ -130,7 +130,7 @@ describe('ActionsOverview', () => {
   });
 
   it('shows its skeleton while loading', () => {
-    renderChrome(<ActionsOverview />, { state: withActions(HrActionsState.loading(1)) });
+    renderWithStore(<ActionsOverview />, { state: withActions(HrActionsState.loading(1)) });
     expect(screen.queryByTestId('notificationCount')).toBeNull();
     expect(screen.queryByTestId('actionsOverview_messageBody')).toBeNull();
   });
@@ -148,7 +148,7 @@ describe('the balance card', () => {
     ['no default balance', loaded({ timeOffSummary: summary(undefined) }), 'No data available'],
     ['nothing taken given', loaded({ timeOffSummary: summary(balance({ totalTaken: undefined })) }), 'No data available'],
   ])('%s: "%s" under "Time off balance", no tap', (_name, personal, body) => {
-    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(personal) });
+    const { actions } = renderWithStore(<TimeOffOverview />, { state: withPersonal(personal) });
     expect(maybeText('personalTimeOffOverview_timeOffOverview_messageHeading')).toBe('Time off balance');
     expect(maybeText('personalTimeOffOverview_timeOffOverview_messageBody')).toBe(body);
     fireEvent.press(screen.getByTestId('personalTimeOffOverview_timeOffOverview_messageBody'));
@@ -159,7 +159,7 @@ describe('the balance card', () => {
     ['days', balance(), '16.00 days Annual Leave available'],
     ['hours', balance({ rateUnit: 'hour', yearEndTotal: 7.5 }), '7.50 hours Annual Leave available'],
   ])('in %s: the available balance, the chart, and behind More the legend and the pending requests above 0', (_name, given, available) => {
-    renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(given) })) });
+    renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(given) })) });
     expect(maybeText('personalTimeOffOverview_availableTimeOffTitle')).toBe(available);
     expect(screen.getByTestId('personalTimeOffOverview_vacationOverviewIcon')).toBeTruthy();
     expect(screen.getByTestId('personalTimeOffOverview_homeTimeOffSummaryChart')).toBeTruthy();
@@ -171,14 +171,14 @@ describe('the balance card', () => {
   });
 
   it('shows the pending requests of the balance when there are some', () => {
-    renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(balance({ numberOfPendingRequests: 2 })) })) });
+    renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(balance({ numberOfPendingRequests: 2 })) })) });
     fireEvent.press(screen.getByText('More'));
     act(() => jest.advanceTimersByTime(400));
     expect(maybeText('personalTimeOffOverview_pendingLeaveCount')).toBe('Number of pending requests: 2');
   });
 
   it('a tap opens the time-off tab and its balance overview sheet', () => {
-    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(balance()) })) });
+    const { actions } = renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ timeOffSummary: summary(balance()) })) });
     expect(screen.queryByTestId('timeOffOverviewTitle')).toBeNull();
     fireEvent.press(screen.getByText('16.00 days Annual Leave available'));
     expect(actions).toEqual([UpdateTabAction({ newTab: 'timeOff' })]);
@@ -188,14 +188,14 @@ describe('the balance card', () => {
 
 describe('the upcoming cards', () => {
   it('refused: every card says the feature is not enabled', () => {
-    renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ unauthorised: true })) });
+    renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ unauthorised: true })) });
     expect(screen.getAllByText('This feature has not been enabled for you')).toHaveLength(3);
     expect(maybeText('upcomingTimeOff_message_messageHeading')).toBe('Upcoming time off');
     expect(maybeText('upcomingPublicHoliday_message_messageHeading')).toBe('Upcoming public holiday');
   });
 
   it('nothing ahead: "No upcoming …" and "View calendar", and a tap opens the time-off tab', () => {
-    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([]) })) });
+    const { actions } = renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([]) })) });
     expect(maybeText('upcomingTimeOff_title')).toBe('No upcoming time off');
     expect(maybeText('upcomingPublicHoliday_title')).toBe('No upcoming public holidays');
     expect(screen.getAllByText('View calendar')).toHaveLength(2);
@@ -205,14 +205,14 @@ describe('the upcoming cards', () => {
   });
 
   it('the next time off: its reason, its count-down and its summary', () => {
-    renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(4)]) })) });
+    renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(4)]) })) });
     expect(maybeText('upcomingTimeOff_title')).toBe('Annual Leave');
     expect(maybeText('upcomingTimeOff_countdown')).toBe('in 4 days');
     expect(maybeText('upcomingTimeOff_description')).toContain('Pending');
   });
 
   it('a tap on the next time off opens its item screen in the container transform', () => {
-    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(0)]) })) });
+    const { actions } = renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(0)]) })) });
     expect(maybeText('upcomingTimeOff_countdown')).toBe('Today');
     fireEvent.press(screen.getByText('Annual Leave'));
     act(() => jest.advanceTimersByTime(200));
@@ -221,7 +221,7 @@ describe('the upcoming cards', () => {
   });
 
   it.each(['isBeingEdited', 'isBeingDeleted', 'isFetchingData', 'newlyCreated'] as const)('an item %s is greyed and ignores taps', (crud) => {
-    const { actions } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(1, crud)]) })) });
+    const { actions } = renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([leave(1, crud)]) })) });
     expect(maybeText('upcomingTimeOff_countdown')).toBe('Tomorrow');
     fireEvent.press(screen.getByText('Annual Leave'));
     act(() => jest.advanceTimersByTime(200));
@@ -232,7 +232,7 @@ describe('the upcoming cards', () => {
   });
 
   it('a public holiday in 3 days: its name and date, and a tap opens the schedule at that date', () => {
-    const { actions, store } = renderChrome(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([], 3) })) });
+    const { actions, store } = renderWithStore(<TimeOffOverview />, { state: withPersonal(loaded({ calendarData: calendar([], 3) })) });
     expect(maybeText('upcomingPublicHoliday_title')).toBe('Public Holiday');
     expect(maybeText('upcomingPublicHoliday_countdown')).toBe('in 3 days');
     expect(maybeText('upcomingPublicHoliday_description')).toMatch(/^Company Day on /);
@@ -243,7 +243,7 @@ describe('the upcoming cards', () => {
   });
 
   it('show their skeletons while the current leave year loads', () => {
-    renderChrome(<TimeOffOverview />, { state: withPersonal(PersonalTimeOffState.init) });
+    renderWithStore(<TimeOffOverview />, { state: withPersonal(PersonalTimeOffState.init) });
     expect(screen.queryByText('No upcoming time off')).toBeNull();
     expect(screen.queryByTestId('upcomingTimeOff_message_messageBody')).toBeNull();
   });

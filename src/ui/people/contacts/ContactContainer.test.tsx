@@ -11,9 +11,9 @@ import { PeopleContact } from '@/model/people/PeopleContact';
 import type { PeopleType } from '@/model/people/PeopleType';
 import { FakeClipboard } from '@/platform/clipboard/FakeClipboard';
 import { FakeUrlOpener } from '@/platform/url_opener/FakeUrlOpener';
-import { renderChrome } from '../../chrome/chromeTestUtils';
 import { peopleAppState } from '../testing/peopleAppState';
 import { ContactContainer } from './ContactContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const details = FieldSetConverter.fromFieldSet(
   new FieldSet({
@@ -36,7 +36,7 @@ function appState({ online = true, orgChart = OrgChartState.init, groupState }: 
 function renderPage(argument: unknown, state = appState()) {
   const clipboard = new FakeClipboard();
   const urlOpener = new FakeUrlOpener();
-  const rendered = renderChrome(<ContactContainer argument={argument} ports={{ clipboard, urlOpener }} />, { state });
+  const rendered = renderWithStore(<ContactContainer argument={argument} ports={{ clipboard, urlOpener }} />, { state });
   return { ...rendered, clipboard, urlOpener };
 }
 

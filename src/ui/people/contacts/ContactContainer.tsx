@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { ContactDetailsLocalisations } from '@/core/localisation/providers/ContactDetailsLocalisations';
 import { contactSelector } from '@/core/redux/selectors/contact_selector/contactSelector';
@@ -16,13 +16,12 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { ContactArguments } from '@/model/people/ContactArguments';
 import type { PeopleContact } from '@/model/people/PeopleContact';
 import { PeopleType } from '@/model/people/PeopleType';
-import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { Avatar } from '../../chrome/Avatar';
 import type { PageProps } from '../../routes/pages';
 import { isConnectedIn } from '../peopleViewModels';
 import { ContactDetailsFactory, defaultContactDevicePorts, type ContactDevicePorts } from './ContactDetailsFactory';
+import { useViewDispatch, type Dispatch } from '@/ui/core/viewModel';
 
 /** The contact page's view of the store. */
 export class _ContactContainerViewModel {
@@ -37,8 +36,7 @@ export class _ContactContainerViewModel {
    * contacts, loading while their details load; a group member from the
    * groups, never loading.
    */
-  static fromStore(store: MiddlewareStore<AppState>, peopleType: PeopleType, id: string | undefined): _ContactContainerViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, _dispatch: Dispatch, peopleType: PeopleType, id: string | undefined): _ContactContainerViewModel {
     const isConnected = isConnectedIn(state);
     if (peopleType === PeopleType.group) {
       return new _ContactContainerViewModel(contactSelector(state.groupState?.groups ?? new Map(), id).orUndefined, false, isConnected);
@@ -97,8 +95,11 @@ function BoundContactPage({
   elementKey,
   ports,
 }: ContactPageProps & { readonly peopleType: PeopleType; readonly contactId: string | undefined }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _ContactContainerViewModel.fromStore(store, peopleType, contactId), [store, peopleType, contactId]);
+  const dispatch = useViewDispatch();
+  const fromStore = useCallback(
+    (state: AppState) => _ContactContainerViewModel.fromStore(state, dispatch, peopleType, contactId),
+    [dispatch, peopleType, contactId],
+  );
   // A group page keeps the member it has shown when the groups no longer hold them.
   const keepsMember = peopleType === PeopleType.group;
   const model = useSelector(fromStore, (a, b) => a.equals(b) || (keepsMember && a.contact !== undefined && b.contact === undefined));

@@ -1,13 +1,11 @@
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { AppState } from '@/core/redux/states/app/AppState';
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
 import { NuvoSectionHeader } from '@/design_system/components/layout/NuvoSectionHeader';
 import { ValueKey } from '@/design_system/keys';
-import type { AnyAction } from '@/shared/redux/action';
 import { PeopleTile } from '../PeopleTile';
 import { _GroupsListViewModel } from './groupsViewModels';
+import { useViewModel } from '@/ui/core/viewModel';
 
 /**
  * The groups with members, each under its name: "group" i for the section,
@@ -23,9 +21,7 @@ export function GroupsList({
   /** Pull to refresh, from the tab around the list. */
   readonly refreshControl?: ReactElement<RefreshControlProps>;
 }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _GroupsListViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_GroupsListViewModel);
   const sections = [...model.groups].map(([name, members], i) => (
     <NuvoConstrainedWidthContainer key={`group${i}`} width={600}>
       <NuvoSectionHeader elementKey={new ValueKey(`group${i}`)} title={name}>

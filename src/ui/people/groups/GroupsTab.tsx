@@ -1,14 +1,11 @@
-import { useMemo } from 'react';
 import { RefreshControl, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { AnyAction } from '@/shared/redux/action';
 import { PeopleTabCrossFade, RefreshableMessage } from '../PeopleTabParts';
 import { GroupsList } from './GroupsList';
 import { GroupsLoadingIndicator } from './GroupsLoadingIndicator';
 import { _GroupsViewModel } from './groupsViewModels';
+import { useViewModel } from '@/ui/core/viewModel';
 
 /**
  * The groups tab: the skeleton while the groups load, then the groups, why
@@ -16,9 +13,7 @@ import { _GroupsViewModel } from './groupsViewModels';
  * again; the indicator stops at once while the skeleton shows.
  */
 export function GroupsTab({ onMemberOpened }: { readonly onMemberOpened?: () => void }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _GroupsViewModel.fromStore(store, onMemberOpened), [store, onMemberOpened]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_GroupsViewModel, onMemberOpened);
   const texts = PeopleLocalisations.of(useLocalisationScope());
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void model.refreshGroups()} />;

@@ -4,11 +4,11 @@ import { GroupState } from '@/core/redux/states/groups/GroupState';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { ContactArguments } from '@/model/people/ContactArguments';
 import { PeopleContact } from '@/model/people/PeopleContact';
-import { renderChrome } from '../../chrome/chromeTestUtils';
 import { peopleAppState } from '../testing/peopleAppState';
 import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
 import { GroupsTab } from './GroupsTab';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const person = (id: string, name: string) => new PeopleContact({ id, name, jobTitle: `${name} job` });
 const loaded = new GroupState(false, {
@@ -35,7 +35,7 @@ afterEach(() => installNavigator(null));
 
 describe('GroupsTab', () => {
   it('lists the groups with members, keyed without gaps', () => {
-    renderChrome(<GroupsTab />, { state: appState() });
+    renderWithStore(<GroupsTab />, { state: appState() });
     expect(screen.getByTestId('groupsList')).toBeTruthy();
     expect(screen.getAllByTestId(/^group\d+$/).map((s) => s.props.testID)).toEqual(['group0', 'group1']);
     expect(screen.getByTestId('group1_heading')).toHaveTextContent('Stockholm Office');
@@ -47,7 +47,7 @@ describe('GroupsTab', () => {
 
   it('a tap opens the member in the org chart and tells the tab; the contact button opens the contact page', () => {
     const opened = jest.fn();
-    const { actions } = renderChrome(<GroupsTab onMemberOpened={opened} />, { state: appState() });
+    const { actions } = renderWithStore(<GroupsTab onMemberOpened={opened} />, { state: appState() });
     fireEvent.press(screen.getByText('Emma Laine'));
     expect(actions).toEqual([{ type: 'ViewOrgChartPersonAction', subjectId: 'emma' }]);
     expect(opened).toHaveBeenCalledTimes(1);
@@ -57,13 +57,13 @@ describe('GroupsTab', () => {
   });
 
   it('with the org chart hidden a tap does nothing, the contact button still works; a hidden contact has no button', () => {
-    const { actions } = renderChrome(<GroupsTab />, { state: appState({ hideOrgChart: true }) });
+    const { actions } = renderWithStore(<GroupsTab />, { state: appState({ hideOrgChart: true }) });
     fireEvent.press(screen.getByText('Emma Laine'));
     expect(actions).toEqual([]);
     fireEvent.press(screen.getByTestId('group0_contact0_contactDetailsIcon'));
     expect(navigator.stack.slice(-1)[0]?.name).toBe('/contact');
     screen.unmount();
-    renderChrome(<GroupsTab />, { state: appState({ preBoarder: true }) });
+    renderWithStore(<GroupsTab />, { state: appState({ preBoarder: true }) });
     expect(screen.queryAllByTestId(/_contactDetailsIcon$/)).toHaveLength(0);
   });
 
@@ -73,14 +73,14 @@ describe('GroupsTab', () => {
     ['a failed load online', appState({ groupState: GroupState.loadFailed }), 'Unable to load Groups', 'Unknown error occurred'],
     ['a failed load offline', appState({ groupState: GroupState.loadFailed, online: false }), 'Unable to load Groups', 'You are not currently connected to the internet'],
   ])('shows %s', (_name, state, title, body) => {
-    renderChrome(<GroupsTab />, { state });
+    renderWithStore(<GroupsTab />, { state });
     const key = title === 'No Groups' ? 'groupsTab_noGroups' : 'groupsTab_error';
     expect(screen.getByTestId(`${key}_errorTitle`)).toHaveTextContent(title);
     expect(screen.getByTestId(`${key}_errorBody`)).toHaveTextContent(body);
   });
 
   it('shows the skeleton while loading and for an absent slice; a pull refreshes and stops at once', () => {
-    const { actions, store } = renderChrome(<GroupsTab />, { state: appState({ groupState: 'absent' }) });
+    const { actions, store } = renderWithStore(<GroupsTab />, { state: appState({ groupState: 'absent' }) });
     expect(screen.getByTestId('groupsLoadingIndicator')).toBeTruthy();
     act(() => void store.dispatch({ type: 'RetrievedGroupsAction', groups: loaded.groups, groupDataAvailable: true }));
     const control = screen.UNSAFE_getAllByType(RefreshControl).slice(-1)[0]!;

@@ -4,12 +4,11 @@ import type { AppState } from '@/core/redux/states/app/AppState';
 import type { GroupMembers } from '@/core/redux/states/groups/GroupState';
 import { ContactArguments } from '@/model/people/ContactArguments';
 import { PeopleType } from '@/model/people/PeopleType';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { hashMap, hashValues, mapEquals } from '@/shared/utilities/equality';
 import { navigatorKey } from '../../routes/AppNavigator';
 import { hidesContactIn, isConnectedIn } from '../peopleViewModels';
+import type { Dispatch } from '@/ui/core/viewModel';
 
-type Store = MiddlewareStore<AppState>;
 
 /** The groups tab's view of the store; an absent slice reads as loading without groups. */
 export class _GroupsViewModel {
@@ -22,11 +21,10 @@ export class _GroupsViewModel {
     readonly isLoading: boolean,
     readonly isConnected: boolean,
     readonly onMemberOpened: (() => void) | undefined,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store, onMemberOpened?: () => void): _GroupsViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch, onMemberOpened?: () => void): _GroupsViewModel {
     const slice = state.groupState;
     const groups = slice?.groups ?? new Map();
     return new _GroupsViewModel(
@@ -36,19 +34,19 @@ export class _GroupsViewModel {
       slice?.isLoading ?? true,
       isConnectedIn(state),
       onMemberOpened,
-      store,
+      dispatch,
     );
   }
 
   /** Opens the member in the org chart. */
   onTap(id: string): void {
-    this._store.dispatch(ViewOrgChartPersonAction({ subjectId: id }));
+    this.dispatch(ViewOrgChartPersonAction({ subjectId: id }));
     this.onMemberOpened?.();
   }
 
   /** Loads the groups again; resolved at once, so the pull indicator stops while the skeleton shows. */
   refreshGroups(): Promise<void> {
-    this._store.dispatch(RefreshGroupsAction());
+    this.dispatch(RefreshGroupsAction());
     return Promise.resolve();
   }
 
@@ -61,12 +59,12 @@ export class _GroupsViewModel {
       other.isLoading === this.isLoading &&
       other.isConnected === this.isConnected &&
       other.onMemberOpened === this.onMemberOpened &&
-      other._store === this._store
+      other.dispatch === this.dispatch
     );
   }
 
   get hashCode(): number {
-    return hashValues(this.groupDataAvailable, this.allGroupsEmpty, this.hasGroups, this.isLoading, this.isConnected, this.onMemberOpened, this._store);
+    return hashValues(this.groupDataAvailable, this.allGroupsEmpty, this.hasGroups, this.isLoading, this.isConnected, this.onMemberOpened, this.dispatch);
   }
 }
 
@@ -76,18 +74,17 @@ export class _GroupsListViewModel {
     readonly groups: GroupMembers,
     readonly hideContact: boolean,
     readonly hideOrgChart: boolean,
-    private readonly _store: Store,
+    private readonly dispatch: Dispatch,
   ) {}
 
-  static fromStore(store: Store): _GroupsListViewModel {
-    const state = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch): _GroupsListViewModel {
     const groups = [...(state.groupState?.groups ?? [])].filter(([, members]) => members.length > 0);
-    return new _GroupsListViewModel(new Map(groups), hidesContactIn(state), state.viewport?.userPolicy?.hideOrgChart === true, store);
+    return new _GroupsListViewModel(new Map(groups), hidesContactIn(state), state.viewport?.userPolicy?.hideOrgChart === true, dispatch);
   }
 
   /** Opens the member's contact page, which reads them from the groups. */
   navigateToContact(id: string): void {
-    this._store.dispatch(LogViewGroupsContactAction());
+    this.dispatch(LogViewGroupsContactAction());
     navigatorKey.current?.pushNamed('/contact', new ContactArguments({ peopleType: PeopleType.group, contactId: id }));
   }
 

@@ -1,9 +1,7 @@
-import { Fragment, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, type NativeScrollEvent, type RefreshControlProps } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
-import type { AppState } from '@/core/redux/states/app/AppState';
 import { useNuvoBuildContext } from '@/design_system/components/feedback/NuvoBuildContext';
 import { NuvoSnackbarTools } from '@/design_system/components/feedback/NuvoSnackbarTools';
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
@@ -15,11 +13,11 @@ import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { PeopleContact } from '@/model/people/PeopleContact';
 import type { PeopleType } from '@/model/people/PeopleType';
-import type { AnyAction } from '@/shared/redux/action';
 import { OrgChartPeopleTile } from '../OrgChartPeopleTile';
 import { PeopleCardConnector } from '../PeopleCardConnector';
 import { PeopleTile, PeopleTileLoading } from '../PeopleTile';
 import { _ReportListViewModel } from '../peopleViewModels';
+import { useViewModel } from '@/ui/core/viewModel';
 
 /** A section of the list: its key and its people (absent ones are left out). */
 type Section = readonly [key: string, people: ReadonlyArray<PeopleContact | undefined>];
@@ -75,9 +73,7 @@ export function ReportsList({
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly elementKey?: ElementKey;
 }) {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _ReportListViewModel.fromStore(store, peopleType), [store, peopleType]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_ReportListViewModel, peopleType);
   const texts = PeopleLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const context = useNuvoBuildContext();

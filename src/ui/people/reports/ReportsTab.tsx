@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { PeopleLocalisations } from '@/core/localisation/providers/PeopleLocalisations';
-import type { AppState } from '@/core/redux/states/app/AppState';
-import type { AnyAction } from '@/shared/redux/action';
 import { PeopleTabCrossFade, RefreshableMessage } from '../PeopleTabParts';
 import { _PeopleViewModel } from '../peopleViewModels';
 import { ReportsList } from './ReportsList';
 import { ReportsLoadingIndicator } from './ReportsLoadingIndicator';
+import { useViewModel } from '@/ui/core/viewModel';
 
 /**
  * The org-chart tab: the skeleton while the chart loads online, then the
@@ -17,9 +15,7 @@ import { ReportsLoadingIndicator } from './ReportsLoadingIndicator';
  * comes back while the chart is loading.
  */
 export function ReportsTab() {
-  const store = useStore<AppState, AnyAction>();
-  const fromStore = useMemo(() => () => _PeopleViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_PeopleViewModel);
   const texts = PeopleLocalisations.of(useLocalisationScope());
   const wasConnected = useRef(true);
   const built = useRef(false);

@@ -9,11 +9,12 @@ import type { PeopleType } from '@/model/people/PeopleType';
 import { installNavigator } from '../../routes/AppNavigator';
 import { RecordingNavigator } from '../../routes/RecordingNavigator';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
-import { renderChrome } from '../../chrome/chromeTestUtils';
 import { peopleAppState } from '../testing/peopleAppState';
 import { _PeopleTileViewModel, _ReportListViewModel, relationsFor } from '../peopleViewModels';
 import { ReportsList } from './ReportsList';
 import { ReportsTab } from './ReportsTab';
+import { dispatchOf } from '@/ui/core/viewModel';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const node = (id: string, parentId?: string, crossManagerIds: string[] = [], more: OrgChartTreeNodeChanges = {}) =>
   new OrgChartTreeNode({ id, parentId, crossManagerIds, isLoaded: false, ...more });
@@ -74,30 +75,30 @@ describe('ReportsTab', () => {
     ['not connected', appState({ slice: orgChart({ selectedContactId: 'nobody' }), online: false }), 'reportsTab_notConnected'],
     ['loading online', appState({ slice: OrgChartState.init }), 'reportsLoadingIndicator'],
   ])('shows %s', (_name, state, key) => {
-    renderChrome(<ReportsTab />, { state });
+    renderWithStore(<ReportsTab />, { state });
     expect(screen.getByTestId(key)).toBeTruthy();
     if (key.startsWith('reportsTab_')) expect(screen.getByTestId(`${key}_errorTitle`)).toHaveTextContent('Unable to load People');
   });
 
   it('names why it cannot show the chart', () => {
-    renderChrome(<ReportsTab />, { state: appState({ slice: orgChart({ selectedContactId: 'nobody' }), online: false }) });
+    renderWithStore(<ReportsTab />, { state: appState({ slice: orgChart({ selectedContactId: 'nobody' }), online: false }) });
     expect(screen.getByTestId('reportsTab_notConnected_errorBody')).toHaveTextContent('You are not currently connected to the internet');
   });
 
   it('loads on its first build while loading online, and again when the connection comes back while loading', () => {
-    const { actions, store } = renderChrome(<ReportsTab />, { state: appState({ slice: OrgChartState.init, online: false }) });
+    const { actions, store } = renderWithStore(<ReportsTab />, { state: appState({ slice: OrgChartState.init, online: false }) });
     expect(actions.map((a) => a.type)).toEqual([]);
     act(() => void store.dispatch(ConnectedAction({ hasInternet: true })));
     expect(actions.slice(-1)).toEqual([{ type: 'ViewOrgChartPersonAction', subjectId: 'me' }]);
 
-    const online = renderChrome(<ReportsTab />, { state: appState({ slice: orgChart({ isLoadingOrgChart: true, selectedContactId: 'r1' }) }) });
+    const online = renderWithStore(<ReportsTab />, { state: appState({ slice: orgChart({ isLoadingOrgChart: true, selectedContactId: 'r1' }) }) });
     expect(online.actions).toEqual([{ type: 'ViewOrgChartPersonAction', subjectId: 'r1' }]);
   });
 });
 
 describe('ReportsList', () => {
   it('shows the managers from the top, the primary manager, the person and the sorted reports, joined by connectors', () => {
-    renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    renderWithStore(<ReportsList peopleType="directory" />, { state: appState() });
     expect(screen.getByTestId('reportsList')).toBeTruthy();
     expect(ids('upper_management')).toEqual(['upper_management00_peopleTile', 'upper_management10_peopleTile', 'upper_management20_peopleTile']);
     expect(screen.getByTestId('upper_management00_peopleTile_name')).toHaveTextContent('Ingrid Dahl');
@@ -116,7 +117,7 @@ describe('ReportsList', () => {
 
   it('ends with the person at the top of the chart without reports, and no connector after them', () => {
     const top = new OrgChartTree([node('ceo', undefined, [], { isLoaded: true })]);
-    renderChrome(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ tree: top, selectedContactId: 'ceo' }) }) });
+    renderWithStore(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ tree: top, selectedContactId: 'ceo' }) }) });
     expect(screen.getByTestId('selected_person0_peopleTile')).toBeTruthy();
     expect(screen.queryAllByTestId('peopleCardConnector')).toHaveLength(0);
     expect(screen.queryByTestId('selected_person0_peopleTile_crossReportsIcon')).toBeNull();
@@ -124,14 +125,14 @@ describe('ReportsList', () => {
 
   it('leaves out people without a contact and the sections they leave empty', () => {
     const partial = new Map([...contacts].filter(([id]) => id !== 'head' && id !== 'r2'));
-    renderChrome(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ contacts: partial }) }) });
+    renderWithStore(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ contacts: partial }) }) });
     expect(screen.queryByTestId('primary_manager0_peopleTile')).toBeNull();
     expect(ids('direct_reports')).toEqual(['direct_reports0_peopleTile', 'direct_reports1_peopleTile']);
     expect(screen.getAllByTestId('peopleCardConnector')).toHaveLength(4);
   });
 
   it('the cross-relations page shows the cross managers, the person and the cross reports, and goes back to the chart on a tap', () => {
-    const { actions } = renderChrome(<ReportsList peopleType="crossRelation" />, { state: appState() });
+    const { actions } = renderWithStore(<ReportsList peopleType="crossRelation" />, { state: appState() });
     expect(screen.getByText('Cross reports / Managers')).toBeTruthy();
     expect(['cross_managers0', 'cross_managers1', 'selected_person0', 'cross_reports0'].map((k) => screen.getByTestId(`${k}_peopleTile_name`).props.children)).toEqual([
       'Clara Jensen',
@@ -152,9 +153,9 @@ describe('ReportsList', () => {
     ['two cross managers', 'crossRelation', chart, 98],
   ])('opens %s at its offset', (_name, type, tree, offset) => {
     const state = appState({ slice: orgChart({ tree }) });
-    expect(_ReportListViewModel.fromStore({ getState: () => state, dispatch: (a) => a }, type).scrollOffset).toBe(offset);
+    expect(_ReportListViewModel.fromStore(state, jest.fn(), type).scrollOffset).toBe(offset);
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    renderChrome(<ReportsList peopleType={type} />, { state });
+    renderWithStore(<ReportsList peopleType={type} />, { state });
     const list = screen.getByTestId('reportsList');
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     fireEvent(list, 'contentSizeChange', 400, 2000);
@@ -165,7 +166,7 @@ describe('ReportsList', () => {
 
   it('opens at its offset again when it is shown anew after a load', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    const { store } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const { store } = renderWithStore(<ReportsList peopleType="directory" />, { state: appState() });
     const open = () => {
       const list = screen.getByTestId('reportsList');
       fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
@@ -183,7 +184,7 @@ describe('ReportsList', () => {
   const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1600 }, layoutMeasurement: { width: 400, height: 600 } } });
 
   it('asks for the next page once per build past 70 % of the extent, and shows a pulsing tile while it loads', () => {
-    const { actions } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const { actions } = renderWithStore(<ReportsList peopleType="directory" />, { state: appState() });
     const list = screen.getByTestId('reportsList');
     fireEvent.scroll(list, scrollTo(700));
     expect(actions).toEqual([]);
@@ -198,7 +199,7 @@ describe('ReportsList', () => {
   });
 
   it('asks for the next page of a list that fits its viewport: after layout, after a content change and after each page', () => {
-    const { actions, store } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const { actions, store } = renderWithStore(<ReportsList peopleType="directory" />, { state: appState() });
     const list = () => screen.getByTestId('reportsList');
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     // The list grows to its viewport: its content is as high as the viewport.
@@ -219,7 +220,7 @@ describe('ReportsList', () => {
   });
 
   it('asks for no page of a list that overflows until it is scrolled', () => {
-    const { actions } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const { actions } = renderWithStore(<ReportsList peopleType="directory" />, { state: appState() });
     fireEvent(screen.getByTestId('reportsList'), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     fireEvent(screen.getByTestId('reportsList'), 'contentSizeChange', 400, 1600);
     expect(actions).toEqual([]);
@@ -227,16 +228,16 @@ describe('ReportsList', () => {
 
   it('asks for no page when every report is there', () => {
     const all = chart.updateNode(chart.findNode('me').copyWith({ allDirectReportsLoaded: true }), chart.findNode('me'));
-    const { actions } = renderChrome(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ tree: all }) }) });
+    const { actions } = renderWithStore(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ tree: all }) }) });
     fireEvent.scroll(screen.getByTestId('reportsList'), scrollTo(1000));
     expect(actions).toEqual([]);
   });
 
   it('shows nothing while the chart loads, and the snack bar after a failure', () => {
-    const view = renderChrome(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ isLoadingOrgChart: true }) }) });
+    const view = renderWithStore(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ isLoadingOrgChart: true }) }) });
     expect(screen.queryByTestId('reportsList')).toBeNull();
     view.unmount();
-    renderChrome(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ failed: true }) }) });
+    renderWithStore(<ReportsList peopleType="directory" />, { state: appState({ slice: orgChart({ failed: true }) }) });
     expect(screen.getByText('Unable to load person')).toBeTruthy();
   });
 });
@@ -247,12 +248,12 @@ describe('the org chart tiles', () => {
     ['a pre-boarder without the policy sees them', true, false, true],
     ['anyone else under the policy sees them', false, true, true],
   ])('%s', (_name, preBoarder, policy, shown) => {
-    renderChrome(<ReportsList peopleType="directory" />, { state: appState({ preBoarder, policy }) });
+    renderWithStore(<ReportsList peopleType="directory" />, { state: appState({ preBoarder, policy }) });
     expect(screen.queryAllByTestId(/_contactDetailsIcon$/).length > 0).toBe(shown);
   });
 
   it('open the contact page, and the cross-relations page from the selected person', () => {
-    const { actions } = renderChrome(<ReportsList peopleType="directory" />, { state: appState() });
+    const { actions } = renderWithStore(<ReportsList peopleType="directory" />, { state: appState() });
     fireEvent.press(screen.getByTestId('direct_reports0_peopleTile_contactDetailsIcon'));
     fireEvent.press(screen.getByTestId('selected_person0_peopleTile_crossReportsIcon'));
     fireEvent.press(screen.getByText('Emma Laine'));
@@ -267,7 +268,7 @@ describe('the org chart tiles', () => {
   it('a group member opens the contact page without loading chart details', () => {
     const state = appState();
     const dispatched: unknown[] = [];
-    const model = _PeopleTileViewModel.fromStore({ getState: () => state, dispatch: (a) => dispatched.push(a) }, contacts.get('r1')!, 'group');
+    const model = _PeopleTileViewModel.fromStore(state, dispatchOf({ getState: () => state, dispatch: (a) => dispatched.push(a) }), contacts.get('r1')!, 'group');
     model.navigateToContact();
     expect(dispatched).toEqual([]);
     expect(navigator.log).toEqual(['push /contact']);

@@ -8,6 +8,11 @@ import { TimeOffEditContainer } from '../../time_off/crud/edit/TimeOffEditContai
 import { PushNotificationsContainer } from '../../notifications/PushNotificationsContainer';
 import type { PageRegistry } from '../pageGroups';
 
+// The store's features behind sign-in travel with the home page's group, on which every signed-in
+// page stands: the modules they share with its screens (the time-off actions and models) then stay
+// in this chunk instead of the common one that loads before the first screen.
+export { signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
+
 export const pages: PageRegistry = {
   HomeScreenContainer,
   ContainerTransformPage,

@@ -5,8 +5,8 @@ import { ValueKey } from '@/design_system/keys';
 import { CalendarData } from '@/model/time_off/CalendarData';
 import { day } from '@/model/time_off/testing/timeOffFixtures';
 import type { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { _CalendarState, basePage, Calendar } from './Calendar';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 describe('page arithmetic', () => {
   const state = new _CalendarState(day(2026, 12, 14));
@@ -48,7 +48,7 @@ function calendar(currentDate: DateTime) {
       onViewChanged={jest.fn()}
     />
   );
-  const view = renderChrome(element(currentDate));
+  const view = renderWithStore(element(currentDate));
   act(() => fireEvent(screen.getByTestId('calendar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } }));
   return { onMonthChanged, setDate: (date: DateTime) => view.rerender(element(date)) };
 }

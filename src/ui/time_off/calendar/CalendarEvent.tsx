@@ -6,7 +6,8 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffStatus, TimeOffType } from '@/model/time_off/TimeOffEnums';
 import { heldIdOf, heldStyle } from '../common/heldStyles';
 import { lightText } from '../common/lightElements';
-import { EventBox, eventBoxLookOf, type EventBoxLook } from '../common/TimeOffEventContainer';
+import { EventBox } from '../common/EventBox';
+import { eventBoxLookOf, type EventBoxLook } from '../common/eventBoxLook';
 import { TimeOffUtilities } from '../common/TimeOffUtilities';
 
 /** The bar texts' size; their lines sit at 0.9 of it. */

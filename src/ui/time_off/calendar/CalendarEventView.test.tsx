@@ -6,9 +6,9 @@ import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import { annualLeave, bob, day, me } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffItem, type TimeOffItemFields } from '@/model/time_off/TimeOffItem';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { CalendarLayoutDelegate } from './calendarLayout';
 import { CalendarEventView } from './CalendarEventView';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const layout = new CalendarLayoutDelegate(700, 1, 400);
 const march = day(2026, 3, 1);
@@ -39,7 +39,7 @@ function page(items: TimeOffItem[], { firstDayOfWeek = 1, lastUpdated }: { first
       onViewChanged={onViewChanged}
     />
   );
-  const view = renderChrome(element(new CalendarData({ timeOffItems: items }), lastUpdated));
+  const view = renderWithStore(element(new CalendarData({ timeOffItems: items }), lastUpdated));
   const update = (next: TimeOffItem[], updated: DateTime | undefined) =>
     view.rerender(element(new CalendarData({ timeOffItems: next }), updated));
   return { onViewChanged, update };
@@ -107,7 +107,7 @@ describe('a month drawn again', () => {
   // Sunday 8 to Monday 9 March: one week segment in a Sunday-first grid, two in a Monday-first one.
   const data = new CalendarData({ timeOffItems: [leave('a', { startDate: day(2026, 3, 8), endDate: day(2026, 3, 9) })] });
   const draw = (firstDayOfWeek: number, month = march) =>
-    renderChrome(<CalendarEventView layout={layout} isLoading={false} month={month} lastUpdated={undefined} calendarData={data} firstDayOfWeek={firstDayOfWeek} onViewChanged={jest.fn()} />);
+    renderWithStore(<CalendarEventView layout={layout} isLoading={false} month={month} lastUpdated={undefined} calendarData={data} firstDayOfWeek={firstDayOfWeek} onViewChanged={jest.fn()} />);
 
   it('from the same data shows what it showed, and lays out anew for another week start or month', () => {
     for (let time = 0; time < 2; time++) {

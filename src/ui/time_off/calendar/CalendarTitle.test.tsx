@@ -2,16 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import { ValueKey } from '@/design_system/keys';
 import { styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { day } from '@/model/time_off/testing/timeOffFixtures';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { CalendarLoadingIndicator } from './CalendarLoadingIndicator';
 import { CalendarTitle } from './CalendarTitle';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 describe('CalendarTitle', () => {
   it.each([
     [1.36, 'two lines', true],
     [1.37, 'one line', false],
   ])('at text scale %s takes %s', (textScaleFactor, _form, twoLines) => {
-    renderChrome(<CalendarTitle date={day(2026, 3, 5)} direction="horizontal" />, { env: { textScaleFactor } });
+    renderWithStore(<CalendarTitle date={day(2026, 3, 5)} direction="horizontal" />, { env: { textScaleFactor } });
     expect(screen.queryByTestId('month') !== null).toBe(twoLines);
     expect(screen.queryByTestId('year') !== null).toBe(twoLines);
     if (twoLines) expect(screen.getByTestId('month').props.children).toBe('March');
@@ -20,7 +20,7 @@ describe('CalendarTitle', () => {
 
   it('moves only the month within a year, backwards for an earlier date', () => {
     jest.useFakeTimers();
-    const view = renderChrome(<CalendarTitle date={day(2026, 3, 5)} direction="horizontal" />);
+    const view = renderWithStore(<CalendarTitle date={day(2026, 3, 5)} direction="horizontal" />);
     view.rerender(<CalendarTitle date={day(2026, 2, 5)} direction="horizontal" />);
     act(() => jest.advanceTimersByTime(100));
     const months = screen.getAllByTestId('month', { includeHiddenElements: true });
@@ -42,7 +42,7 @@ describe('CalendarLoadingIndicator', () => {
   afterEach(() => jest.useRealTimers());
 
   it('grows in while loading and goes once it has shrunk after loading', () => {
-    const view = renderChrome(<CalendarLoadingIndicator elementKey={key} position={position} isLoading color={0xff0000ff} />);
+    const view = renderWithStore(<CalendarLoadingIndicator elementKey={key} position={position} isLoading color={0xff0000ff} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(styleOf(screen.getByTestId('loadingIndicator'))).toMatchObject({ top: 30, height: 3, opacity: 1 });
     view.rerender(<CalendarLoadingIndicator elementKey={key} position={position} isLoading={false} color={0xff0000ff} />);
@@ -53,7 +53,7 @@ describe('CalendarLoadingIndicator', () => {
   });
 
   it('does nothing when a hide ends after it is gone', () => {
-    const view = renderChrome(<CalendarLoadingIndicator elementKey={key} position={position} isLoading={false} color={0xff0000ff} />);
+    const view = renderWithStore(<CalendarLoadingIndicator elementKey={key} position={position} isLoading={false} color={0xff0000ff} />);
     view.unmount();
     expect(() => act(() => jest.advanceTimersByTime(1200))).not.toThrow();
   });

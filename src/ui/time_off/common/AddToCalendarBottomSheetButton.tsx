@@ -1,4 +1,3 @@
-import { useStore } from 'react-redux';
 import type { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
@@ -16,6 +15,7 @@ import { keyAppend, ValueKey, type ElementKey } from '@/design_system/keys';
 import type { MessageType } from '@/design_system/theme/MessageType';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { deviceCalendarServiceOf } from './deviceCalendarServiceOf';
+import { useAppStore } from '@/ui/core/viewModel';
 
 export interface AddToCalendarBottomSheetButtonProps {
   readonly timeOffItem: TimeOffItem;
@@ -79,7 +79,7 @@ export function AddToCalendarBottomSheetButton({
   elementKey,
 }: AddToCalendarBottomSheetButtonProps) {
   const context = useLocalisationScope();
-  const store = useStore();
+  const store = useAppStore();
   const texts = TimeOffLocalisations.of(context);
   if (timeOffItem.icsDownloadUrl === undefined) return null;
   return (

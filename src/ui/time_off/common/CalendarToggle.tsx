@@ -1,4 +1,3 @@
-import { useSelector, useStore } from 'react-redux';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
@@ -16,14 +15,9 @@ import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffContext } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
-import type { AnyAction } from '@/shared/redux/action';
 import { hashList, hashValues, listEquals } from '@/shared/utilities/equality';
+import { useViewModel, type Dispatch } from '../../core/viewModel';
 import { TimeOffAvatar } from './TimeOffAvatar';
-
-interface ToggleStore {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
 
 /** What the personal and team toggle shows, and what its switches dispatch. */
 export class _CalendarToggleViewModel {
@@ -31,45 +25,44 @@ export class _CalendarToggleViewModel {
     readonly viewType: TimeOffContext,
     readonly teamMembers: ReadonlyArray<TimeOffTeamMember>,
     readonly visibleTeamMembers: MemberVisibility,
-    readonly store: ToggleStore,
+    /** Whether the user manages anyone: the session context lists direct reports. */
+    readonly hasTeamTimeOff: boolean,
+    readonly dispatch: Dispatch,
   ) {
     Object.freeze(this);
   }
 
-  static fromStore(store: ToggleStore): _CalendarToggleViewModel {
-    const { timeOffState } = store.getState();
-    return new _CalendarToggleViewModel(timeOffState.viewType, timeOffState.allTeamMembers, timeOffState.visibleTeamMembers, store);
-  }
-
-  /** Whether the user manages anyone: the session context lists direct reports. */
-  get hasTeamTimeOff(): boolean {
-    return (this.store.getState().viewport?.directReports.length ?? 0) > 0;
+  static fromStore(state: AppState, dispatch: Dispatch): _CalendarToggleViewModel {
+    const { timeOffState } = state;
+    const hasTeamTimeOff = (state.viewport?.directReports.length ?? 0) > 0;
+    return new _CalendarToggleViewModel(timeOffState.viewType, timeOffState.allTeamMembers, timeOffState.visibleTeamMembers, hasTeamTimeOff, dispatch);
   }
 
   /** Personal becomes team and team personal. */
   onViewTypeChange(): void {
-    this.store.dispatch(ChangeTimeOffViewTypeAction({ viewType: this.viewType === 'team' ? 'personal' : 'team' }));
+    this.dispatch(ChangeTimeOffViewTypeAction({ viewType: this.viewType === 'team' ? 'personal' : 'team' }));
   }
 
   changeVisibility(member: TimeOffTeamMember, visible: boolean): void {
-    this.store.dispatch(ChangeTeamMemberCalendarVisibilityAction.setVisibility(member, visible));
+    this.dispatch(ChangeTeamMemberCalendarVisibilityAction.setVisibility(member, visible));
   }
 
   showAllTeamMembers(): void {
-    this.store.dispatch(ChangeTeamMemberCalendarVisibilityAction.showAll());
+    this.dispatch(ChangeTeamMemberCalendarVisibilityAction.showAll());
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof _CalendarToggleViewModel &&
       other.viewType === this.viewType &&
+      other.hasTeamTimeOff === this.hasTeamTimeOff &&
       listEquals(other.teamMembers, this.teamMembers) &&
       other.visibleTeamMembers.equals(this.visibleTeamMembers)
     );
   }
 
   get hashCode(): number {
-    return hashValues(this.viewType, hashList(this.teamMembers), this.visibleTeamMembers);
+    return hashValues(this.viewType, this.hasTeamTimeOff, hashList(this.teamMembers), this.visibleTeamMembers);
   }
 }
 
@@ -91,13 +84,10 @@ function ToggleSwitch({ value, onChange, label, elementKey }: { readonly value: 
 
 /**
  * The personal and team toggle of the time-off sheet: for a manager the
- * team switch, and in team view which members the calendar draws. Rebuilt
- * on every change of the store.
+ * team switch, and in team view which members the calendar draws.
  */
 export function CalendarToggle({ elementKey }: { readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>();
-  useSelector((state: AppState) => state);
-  const model = _CalendarToggleViewModel.fromStore(store);
+  const model = useViewModel(_CalendarToggleViewModel);
   const theme = useNuvoTheme();
   const scope = useLocalisationScope();
   const global = GlobalLocalisations.of(scope);

@@ -13,12 +13,12 @@ import { CalendarData } from '@/model/time_off/CalendarData';
 import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import { ann } from '@/model/time_off/testing/timeOffFixtures';
 import type { TimeOffItem, TimeOffItemFields } from '@/model/time_off/TimeOffItem';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { TimeOffEditArguments, TimeOffReviewArguments, type TimeOffOperation } from '../crud/approval/TimeOffArguments';
 import { annsLeave } from './testing/itemFixtures';
 import { itemScreenExcludedOperations, noExcludedOperations, TimeOffOptionsList, _TimeOffOptionsViewModel } from './TimeOffOptionsList';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -54,7 +54,7 @@ function Opener({ excluded }: { readonly excluded: ReadonlySet<TimeOffOperation>
 function open(item: TimeOffItem, excluded: ReadonlySet<TimeOffOperation> = noExcludedOperations) {
   const navigator = new RecordingNavigator([{ name: '/' }, { name: '/notification/time-off' }]);
   installNavigator(navigator);
-  const utils = renderChrome(<Opener excluded={excluded} />, { state: stateWith(item) });
+  const utils = renderWithStore(<Opener excluded={excluded} />, { state: stateWith(item) });
   act(() => jest.advanceTimersByTime(400));
   const types = () => utils.actions.map((action) => action.type);
   return { ...utils, navigator, types };
@@ -103,7 +103,7 @@ describe('TimeOffOptionsList', () => {
     const state = first.store.getState();
     expect(state.timeOffState.getTimeOffItem('i1')?.crudStatus.status).toBe('isFetchingData');
     first.unmount();
-    const again = renderChrome(<Opener excluded={noExcludedOperations} />, { state });
+    const again = renderWithStore(<Opener excluded={noExcludedOperations} />, { state });
     act(() => jest.advanceTimersByTime(400));
     expect(again.actions.map((a) => a.type)).toEqual([]);
     act(() => {

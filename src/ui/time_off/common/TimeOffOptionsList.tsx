@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { TimeOffApproveAction } from '@/core/redux/actions/time_off/timeOffApprovalActions';
@@ -23,6 +22,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import type { AnyAction } from '@/shared/redux/action';
+import { useViewDispatch, useViewModel, type Dispatch } from '../../core/viewModel';
 import { navigatorKey, type AppNavigator } from '../../routes/AppNavigator';
 import { ApprovalButtonRow } from '../crud/approval/ApprovalButtonRow';
 import { TimeOffEditArguments, TimeOffReviewArguments, type TimeOffOperation } from '../crud/approval/TimeOffArguments';
@@ -59,7 +59,7 @@ export class _TimeOffOptionsViewModel {
   /** The item by its id with the default exclusion, so an item deleted here is not found. */
   static fromStore(
     state: AppState,
-    dispatch: (action: AnyAction) => unknown,
+    dispatch: Dispatch,
     timeOffItemId: string,
     excludedOperations: ReadonlySet<TimeOffOperation>,
   ): _TimeOffOptionsViewModel {
@@ -225,11 +225,8 @@ export function TimeOffOptionsList({
   navigator = () => navigatorKey.current,
   elementKey,
 }: TimeOffOptionsListProps) {
-  const store = useStore<AppState, AnyAction>();
-  const model = useSelector(
-    (state: AppState) => _TimeOffOptionsViewModel.fromStore(state, store.dispatch, timeOffItemId, excludedOperations),
-    (a, b) => a.equals(b),
-  );
+  const model = useViewModel(_TimeOffOptionsViewModel, timeOffItemId, excludedOperations);
+  const dispatch = useViewDispatch();
   const theme = useNuvoTheme();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
   const sheet = useNuvoSheet();
@@ -237,7 +234,7 @@ export function TimeOffOptionsList({
 
   // Once, when the list is first shown.
   useEffect(() => {
-    _onInit(store.getState(), store.dispatch, timeOffItemId);
+    dispatch((state) => _onInit(state, dispatch, timeOffItemId));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,8 +3,8 @@ import { ValueKey } from '@/design_system/keys';
 import { annualLeave, bob, day } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { TimeOffOverlaps } from './TimeOffOverlaps';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,14 +20,14 @@ const more = () => screen.queryByTestId("[<'overlaps_overlapsTile_expandCollapse
 
 describe('TimeOffOverlaps', () => {
   it('reads "0 Overlaps" and offers no "More" without overlaps', () => {
-    renderChrome(<TimeOffOverlaps elementKey={key} overlaps={[]} />);
+    renderWithStore(<TimeOffOverlaps elementKey={key} overlaps={[]} />);
     expect(screen.getByTestId('overlaps_overlapCount')).toHaveTextContent('0 Overlaps');
     expect(more()).toBeNull();
     expect(screen.queryByTestId('overlaps_overlapName0')).toBeNull();
   });
 
   it('reads "1 Overlap" and unfolds its one row with "More", with no space under it', () => {
-    renderChrome(<TimeOffOverlaps elementKey={key} overlaps={[overlap('o1', bob, 7, 8)]} />);
+    renderWithStore(<TimeOffOverlaps elementKey={key} overlaps={[overlap('o1', bob, 7, 8)]} />);
     expect(screen.getByTestId('overlaps_overlapCount')).toHaveTextContent('1 Overlap');
     expect(screen.queryByTestId('overlaps_overlapName0')).toBeNull();
     fireEvent.press(more()!);
@@ -39,7 +39,7 @@ describe('TimeOffOverlaps', () => {
   });
 
   it('keeps the given order, numbering the rows from 0', () => {
-    renderChrome(<TimeOffOverlaps elementKey={key} overlaps={[overlap('o2', bob, 9, 9), overlap('o1', ann, 7, 8)]} />);
+    renderWithStore(<TimeOffOverlaps elementKey={key} overlaps={[overlap('o2', bob, 9, 9), overlap('o1', ann, 7, 8)]} />);
     expect(screen.getByTestId('overlaps_overlapCount')).toHaveTextContent('2 Overlaps');
     fireEvent.press(more()!);
     act(() => jest.advanceTimersByTime(400));

@@ -1,16 +1,13 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { ValueKey } from '@/design_system/keys';
 import { FormFieldModel } from '@/model/form_fields/FormFieldModel';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import { day } from '@/model/time_off/testing/timeOffFixtures';
 import type { TimeOffItemFields } from '@/model/time_off/TimeOffItem';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
-import { PageFlashContext } from '@/ui/core/pageFlash';
-import { RecordingFlashes } from '@/ui/testing/renderWithStore';
 import { annsLeave } from './testing/itemFixtures';
 import { TimeOffSummary } from './TimeOffSummary';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // The skeleton pulses for ever: its timers stay still.
 beforeEach(() => jest.useFakeTimers());
@@ -24,10 +21,6 @@ const set = (...fields: FormFieldModel[]) => new FormFieldSet({ name: 'Details',
 const note = new RemoteFileDetails('Doctors-note.pdf', { attachmentId: '00PDV0000000102AAA', url: '/servlet/servlet.FileDownload?file=00PDV0000000102AAA' });
 
 const item = (fields: TimeOffItemFields = {}) => annsLeave({ duration: 5, inHours: false, status: 'approved', ...fields });
-
-function show(element: ReactElement) {
-  return renderChrome(<PageFlashContext.Provider value={new RecordingFlashes().show}>{element}</PageFlashContext.Provider>);
-}
 
 /** The keys shown in the details card, in order, with a mark for those under a divider. */
 function detailsShown(): string[] | undefined {
@@ -60,7 +53,7 @@ describe('TimeOffSummary', () => {
     ['details not asked for', { attachment: note }, { showDetails: false }, undefined, 0],
     ['isLoading', { parental: true, expectedArrivalDate: day(2026, 9, 1), attachment: note }, { isLoading: true }, undefined, 0],
   ])('%s', (_name, fields, flags, shown, dividerCount) => {
-    show(
+    renderWithStore(
       <TimeOffSummary
         elementKey={new ValueKey('summary')}
         timeOffItem={item(fields)}
@@ -75,7 +68,7 @@ describe('TimeOffSummary', () => {
   });
 
   it('shows the values, a flag as its check box, and the certificate with its download button', () => {
-    show(
+    renderWithStore(
       <TimeOffSummary
         elementKey={new ValueKey('summary')}
         timeOffItem={item({ parental: true, expectedArrivalDate: day(2026, 9, 1), fieldSets: [set(flag('Paid', true, 1), text('Notes', 'Beach', 2))], attachment: note })}
@@ -99,19 +92,15 @@ describe('TimeOffSummary', () => {
     [false, 'Monday, July 6, 2026 -\nFriday, July 10, 2026'],
     [true, 'Monday, July 6, 2026 -\nFriday, July 10, 2026 (Provisional)'],
   ])('writes the dates on two lines (end provisional: %s)', (endDateProvisional, dates) => {
-    show(<TimeOffSummary timeOffItem={item({ endDateProvisional })} showDetails={false} isLoading={false} showAvatar={false} />);
+    renderWithStore(<TimeOffSummary timeOffItem={item({ endDateProvisional })} showDetails={false} isLoading={false} showAvatar={false} />);
     expect(screen.getByTestId('summaryTitle')).toHaveTextContent('5.0 days Annual Leave, Approved');
     expect(screen.getByTestId('summaryDates').props.children).toBe(dates);
   });
 
   it('shows the person above the title only with showAvatar', () => {
-    const { rerender } = show(<TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar />);
+    const { rerender } = renderWithStore(<TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar />);
     expect(screen.getByTestId('avatar_name')).toHaveTextContent('Ann');
-    rerender(
-      <PageFlashContext.Provider value={new RecordingFlashes().show}>
-        <TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar={false} />
-      </PageFlashContext.Provider>,
-    );
+    rerender(<TimeOffSummary timeOffItem={item()} showDetails={false} isLoading={false} showAvatar={false} />);
     expect(screen.queryByTestId('avatar_name')).toBeNull();
   });
 });

@@ -11,10 +11,10 @@ import { styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
 import { ann, bob, me } from '@/model/time_off/testing/timeOffFixtures';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { CalendarKey } from './CalendarKey';
 import { CalendarToggle } from './CalendarToggle';
 import { TimeOffUtilities, _CalendarColorDelegate } from './TimeOffUtilities';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 function stateWith({ directReports, team = false }: { directReports: boolean; team?: boolean }): AppState {
   const state = AppState.reset();
@@ -35,7 +35,7 @@ function toggle(state: AppState) {
   const storage = new NuvoPageStorage();
   // The member list opens as the user left it.
   storage.writeState(new ValueKey('visibleTeamMembers'), true);
-  return renderChrome(
+  return renderWithStore(
     <NuvoPageStorageProvider storage={storage}>
       <CalendarToggle />
     </NuvoPageStorageProvider>,
@@ -78,11 +78,11 @@ describe('CalendarKey', () => {
   it.each(['light', 'dark'] as const)('draws its samples in the calendar’s own colours, %s theme', (themeMode) => {
     const storage = new NuvoPageStorage();
     storage.writeState(new ValueKey('calendarKey'), true);
-    renderChrome(
+    renderWithStore(
       <NuvoPageStorageProvider storage={storage}>
         <CalendarKey />
       </NuvoPageStorageProvider>,
-      { themeMode },
+      { theme: themeMode },
     );
     const theme = themeMode === 'dark' ? _CalendarColorDelegate.dark : _CalendarColorDelegate.light;
     // Only the tile's header takes taps, no sample.

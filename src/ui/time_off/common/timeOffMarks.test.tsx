@@ -1,19 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
 import { styleOf } from '@/design_system/testing/nuvoTestUtils';
 import { cssColor, withOpacity } from '@/design_system/theme/colorTools';
 import type { TimeOffStatus } from '@/model/time_off/TimeOffEnums';
 import { bob } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { TimeOffAvatar } from './TimeOffAvatar';
 import { TimeOffEventContainer } from './TimeOffEventContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
+
+// Metro builds the web app with EventBox.web.tsx; Jest resolves the device form, unless a test asks for the web's.
+let mockWebForm = false;
+jest.mock('./EventBox', () => {
+  const device = jest.requireActual<typeof import('./EventBox.native')>('./EventBox.native');
+  const web = jest.requireActual<typeof import('./EventBox.web')>('./EventBox.web');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { EventBox: (props: import('./eventBoxLook').EventBoxProps) => createElement((mockWebForm ? web : device).EventBox, props) };
+});
 
 const key = new ValueKey('event');
 
 function box(status: TimeOffStatus, opacity = 1, onTap?: () => void) {
-  renderChrome(
+  renderWithStore(
     <TimeOffEventContainer elementKey={key} type="absence" status={status} opacity={opacity} onTap={onTap} label="Leave, Pending">
       <Text>Leave</Text>
     </TimeOffEventContainer>,
@@ -46,8 +55,12 @@ describe('TimeOffEventContainer', () => {
   });
 
   describe('on the web', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    afterEach(() => jest.restoreAllMocks());
+    beforeEach(() => {
+      mockWebForm = true;
+    });
+    afterEach(() => {
+      mockWebForm = false;
+    });
 
     it('is one named button element that runs the tap on a click and looks pressed while the pointer is down', () => {
       const taps: string[] = [];
@@ -73,7 +86,7 @@ describe('TimeOffEventContainer', () => {
 describe('TimeOffAvatar', () => {
   it('keys each avatar by its member under one parent, and the name', () => {
     const parent = new ValueKey('row');
-    renderChrome(
+    renderWithStore(
       <>
         <TimeOffAvatar elementKey={parent} teamMember={bob} size={40} />
         <TimeOffAvatar elementKey={parent} teamMember={new TimeOffTeamMember({ id: 'a1', name: 'Ann' })} size={64} />
@@ -85,7 +98,7 @@ describe('TimeOffAvatar', () => {
   });
 
   it('uses the style given for the name', () => {
-    renderChrome(<TimeOffAvatar teamMember={bob} size={40} textStyle={{ fontSize: 21, color: 'red' }} />);
+    renderWithStore(<TimeOffAvatar teamMember={bob} size={40} textStyle={{ fontSize: 21, color: 'red' }} />);
     expect(styleOf(screen.getByTestId('name'))).toMatchObject({ fontSize: 21, color: 'red' });
   });
 });

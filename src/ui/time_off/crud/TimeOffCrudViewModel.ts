@@ -1,5 +1,5 @@
 import { ClearTemporaryFilesAction } from '@/core/redux/actions/files/ClearTemporaryFilesAction';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
+import type { AppState } from '@/core/redux/states/app/AppState';
 import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
@@ -7,12 +7,13 @@ import type { ReviewOperation, TimeOffCrudProcessingStage, TimeOffStatus, TimeOf
 import { TimeOffItemConverter, type TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { hashList, listEquals, valueEquals } from '@/shared/utilities/equality';
+import type { Dispatch } from '@/ui/core/viewModel';
 import type { TimeOffCrudViewModelMembers } from './form/TimeOffCrudViewModelMembers';
 
 /** The item's overlaps, each member with the picture the session knows for them (their own without an entry). */
-export function _buildOverlaps(item: TimeOffItem | undefined, store: AppReduxStore): ReadonlyArray<TimeOffItem> {
+export function _buildOverlaps(item: TimeOffItem | undefined, state: AppState): ReadonlyArray<TimeOffItem> {
   const conflicts = item?.conflicts ?? [];
-  const urls = store.getState().viewport?.avatarImageUrls ?? new Map<string, string | undefined>();
+  const urls = state.viewport?.avatarImageUrls ?? new Map<string, string | undefined>();
   return Object.freeze(
     conflicts.map((conflict) => {
       const member = conflict.teamMember;
@@ -25,8 +26,8 @@ export function _buildOverlaps(item: TimeOffItem | undefined, store: AppReduxSto
 /**
  * The base of the create, edit and review view models: the item, its
  * overlaps and the connection flag, fixed when built, and what the form
- * derives from the item. The store is for the callbacks and the live reads;
- * it takes part in neither equality nor hash.
+ * derives from the item. The dispatch is for the callbacks and the live
+ * reads; it takes part in neither equality nor hash.
  */
 export abstract class TimeOffCrudViewModel implements TimeOffCrudViewModelMembers {
   readonly overlaps: ReadonlyArray<TimeOffItem>;
@@ -34,12 +35,13 @@ export abstract class TimeOffCrudViewModel implements TimeOffCrudViewModelMember
   private readonly _timeOffItem: TimeOffItem | undefined;
 
   constructor(
-    readonly store: AppReduxStore,
+    state: AppState,
+    readonly dispatch: Dispatch,
     timeOffItem: TimeOffItem | undefined,
   ) {
     this._timeOffItem = timeOffItem;
-    this.overlaps = _buildOverlaps(timeOffItem, store);
-    this.isConnected = store.getState().genericState.connectionState.status === 'connectedWithInternet';
+    this.overlaps = _buildOverlaps(timeOffItem, state);
+    this.isConnected = state.genericState.connectionState.status === 'connectedWithInternet';
   }
 
   /** The item the view model was built from. */
@@ -60,7 +62,7 @@ export abstract class TimeOffCrudViewModel implements TimeOffCrudViewModelMember
   abstract save(formModel: TimeOffFormModel, operation?: ReviewOperation): void;
 
   cleanUp(): void {
-    this.store.dispatch(ClearTemporaryFilesAction());
+    this.dispatch(ClearTemporaryFilesAction());
   }
 
   get type(): TimeOffType {

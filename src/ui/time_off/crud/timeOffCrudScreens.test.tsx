@@ -3,7 +3,6 @@ import { LocalisationContext } from '@/core/localisation/LocalisationContext';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { UnauthorisedAction } from '@/core/redux/actions/time_off/timeOffCreateActions';
 import { TimeOffEditUnauthorisedAction } from '@/core/redux/actions/time_off/timeOffEditActions';
-import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { TimeOffCreateState } from '@/core/redux/states/time_off/TimeOffCreateState';
 import { TimeOffEditState } from '@/core/redux/states/time_off/TimeOffEditState';
@@ -88,29 +87,19 @@ describe('the form screens', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function render(element: React.ReactElement, state = AppState.reset()) {
-    const actions: AnyAction[] = [];
-    const record: AppStateMiddleware = (_store, action, next) => {
-      actions.push(action);
-      return next(action);
-    };
-    renderWithStore(element, { state, middlewares: [record] });
-    return actions;
-  }
-
   it.each([
     ['edit', () => <TimeOffEditContainer argument={new TimeOffReviewArguments('approve', annsLeave())} />, 'timeOffEditNoItem'],
     ['review', () => <TimeOffReviewContainer argument={new TimeOffEditArguments(annsLeave())} />, 'timeOffReviewNoItem'],
     ['review without argument', () => <TimeOffReviewContainer />, 'timeOffReviewNoItem'],
   ])('%s shows the error message for an argument of another kind and dispatches nothing', (_name, page, key) => {
-    const actions = render(page());
+    const { actions } = renderWithStore(page(), { state: AppState.reset() });
     expect(screen.getByTestId(`${key}_errorBody`)).toHaveTextContent('Unknown error occurred');
     expect(actions).toEqual([]);
   });
 
   it('begin their flow once with the argument', () => {
     const item = annsLeave();
-    const actions = render(<TimeOffReviewContainer argument={new TimeOffReviewArguments('reject', item)} />);
+    const { actions } = renderWithStore(<TimeOffReviewContainer argument={new TimeOffReviewArguments('reject', item)} />, { state: AppState.reset() });
     expect(actions.filter((a) => a.type === 'BeginTimeOffReviewAction')).toMatchObject([{ operation: 'reject', timeOffItem: item }]);
   });
 

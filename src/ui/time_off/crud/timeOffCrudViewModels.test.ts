@@ -24,6 +24,7 @@ import { _TimeOffReviewViewModel } from './approval/TimeOffReviewViewModel';
 import { TimeOffCreateViewModel } from './create/TimeOffCreateViewModel';
 import { TimeOffEditViewModel } from './edit/TimeOffEditViewModel';
 import type { TimeOffCrudViewModel } from './TimeOffCrudViewModel';
+import { dispatchOf } from '@/ui/core/viewModel';
 
 type Flow = 'create' | 'edit' | 'review';
 
@@ -50,11 +51,11 @@ function storeWith(item: TimeOffItem, { status = 'connectedWithInternet', viewpo
 function viewModelOf(flow: Flow, store: ReturnType<typeof storeWith>['store']): TimeOffCrudViewModel {
   switch (flow) {
     case 'create':
-      return TimeOffCreateViewModel.fromStore(store);
+      return TimeOffCreateViewModel.fromStore(store.getState(), dispatchOf(store));
     case 'edit':
-      return TimeOffEditViewModel.fromStore(store);
+      return TimeOffEditViewModel.fromStore(store.getState(), dispatchOf(store));
     case 'review':
-      return _TimeOffReviewViewModel.fromStore(store, 'approve');
+      return _TimeOffReviewViewModel.fromStore(store.getState(), dispatchOf(store), 'approve');
   }
 }
 
@@ -119,7 +120,7 @@ describe('the time-off view models', () => {
       expect(first.equals(viewModelOf(flow, storeWith(annsLeave({ duration: 9 })).store))).toBe(false);
     }
     const { store } = storeWith(annsLeave());
-    expect(_TimeOffReviewViewModel.fromStore(store, 'approve').equals(_TimeOffReviewViewModel.fromStore(store, 'reject'))).toBe(false);
+    expect(_TimeOffReviewViewModel.fromStore(store.getState(), dispatchOf(store), 'approve').equals(_TimeOffReviewViewModel.fromStore(store.getState(), dispatchOf(store), 'reject'))).toBe(false);
   });
 
   it('dispatch for each callback the exact action of their flow', () => {

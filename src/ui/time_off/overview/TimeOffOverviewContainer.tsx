@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
@@ -15,6 +14,7 @@ import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { showsAnyFigure } from './TimeOffOverviewBalanceItem';
 import { TimeOffOverviewLoadingIndicator } from './TimeOffOverviewLoadingIndicator';
 import { TimeOffOverviewTile } from './TimeOffOverviewTile';
+import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
 /** What the balance overview shows: whether the user's own time off is loading, and the summary of the leave year. */
 export class _TimeOffOverviewViewModel {
@@ -25,7 +25,7 @@ export class _TimeOffOverviewViewModel {
     Object.freeze(this);
   }
 
-  static fromStore(state: AppState): _TimeOffOverviewViewModel {
+  static fromStore(state: AppState, _dispatch: Dispatch): _TimeOffOverviewViewModel {
     const personal = state.timeOffState.personalTimeOffState;
     return new _TimeOffOverviewViewModel(personal.isInitialLoading || DataStatuses.isLoading(personal), personal.timeOffSummary);
   }
@@ -79,7 +79,7 @@ function LoadedOverview({ summary, elementKey }: { readonly summary: PersonalTim
  * title stands.
  */
 export function TimeOffOverviewContainer({ elementKey }: { readonly elementKey?: ElementKey }) {
-  const model = useSelector(_TimeOffOverviewViewModel.fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_TimeOffOverviewViewModel);
   const theme = useNuvoTheme();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
   const { summary } = model;

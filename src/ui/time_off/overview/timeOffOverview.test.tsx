@@ -12,8 +12,8 @@ import type { TimeOffRateUnit } from '@/model/time_off/TimeOffEnums';
 import { TimeOffFlags, type TimeOffFlagName } from '@/model/time_off/TimeOffFlags';
 import { TimeOffYear } from '@/model/time_off/TimeOffYear';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { _TimeOffOverviewViewModel, TimeOffOverviewContainer } from './TimeOffOverviewContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // The placeholder pulses for ever: its timers stay still.
 beforeEach(() => jest.useFakeTimers());
@@ -61,14 +61,14 @@ function stateWith(personal: PersonalTimeOffState): AppState {
 const loaded = (summary?: PersonalTimeOffSummary) => stateWith(new PersonalTimeOffState(false, { timeOffSummary: summary }));
 
 /** The overview on a store of the given state, with the named tiles open. */
-function show(state: AppState, open: string[] = []) {
+/** The overview with the tiles of `open` unfolded. */
+function overview(open: string[] = []) {
   const storage = new NuvoPageStorage();
   for (const key of open) storage.writeState(new ValueKey(key), true);
-  return renderChrome(
+  return (
     <NuvoPageStorageProvider storage={storage}>
       <TimeOffOverviewContainer />
-    </NuvoPageStorageProvider>,
-    { state },
+    </NuvoPageStorageProvider>
   );
 }
 
@@ -92,21 +92,21 @@ describe('_TimeOffOverviewViewModel', () => {
     ['every year loaded', false, new PersonalTimeOffState(false, { dataStatuses: new Map([[2026, DataStatus.results(now)]]) })],
     ['refused', false, new PersonalTimeOffState(false, { unauthorised: true, dataStatuses: new Map([[2026, DataStatus.unauthorised]]) })],
   ])('on %s is loading: %s', (_name, isLoading, personal) => {
-    expect(_TimeOffOverviewViewModel.fromStore(stateWith(personal)).isLoading).toBe(isLoading);
+    expect(_TimeOffOverviewViewModel.fromStore(stateWith(personal), jest.fn()).isLoading).toBe(isLoading);
   });
 
   it('equals another with the same flag and an equal summary, whatever its identity', () => {
-    const model = _TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())));
-    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual()))))).toBe(true);
-    expect(model.hashCode).toBe(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual()))).hashCode);
-    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual({ totalTaken: 3 })))))).toBe(false);
+    const model = _TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())), jest.fn());
+    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())), jest.fn()))).toBe(true);
+    expect(model.hashCode).toBe(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual())), jest.fn()).hashCode);
+    expect(model.equals(_TimeOffOverviewViewModel.fromStore(loaded(summaryOf(annual({ totalTaken: 3 }))), jest.fn()))).toBe(false);
     expect(model.equals(new _TimeOffOverviewViewModel(true, model.summary))).toBe(false);
   });
 });
 
 describe('TimeOffOverviewContainer', () => {
   it('shows the title over the placeholder while loading, then cross-fades to the balances', () => {
-    const { store } = show(AppState.reset());
+    const { store } = renderWithStore(overview(), { state: AppState.reset() });
     expect(textOf('timeOffOverviewTitle')).toBe('Time off overview');
     expect(screen.getByTestId('timeOffOverviewLoading')).toBeTruthy();
     expect(tileKeys()).toEqual([]);
@@ -136,7 +136,7 @@ describe('TimeOffOverviewContainer', () => {
   });
 
   it('shows only its title when the load was refused and no summary came', () => {
-    const { store } = show(AppState.reset());
+    const { store } = renderWithStore(overview(), { state: AppState.reset() });
     act(() => {
       store.dispatch(UnauthorisedToViewPersonalTimeOffAction());
     });
@@ -151,7 +151,7 @@ describe('TimeOffOverviewContainer', () => {
     [0, undefined],
     [3, 'Number of pending requests: 3'],
   ])('with %i pending requests shows the pending line: %s', (count, line) => {
-    show(loaded(summaryOf(annual(), [], count)));
+    renderWithStore(overview(), { state: loaded(summaryOf(annual(), [], count)) });
     if (line === undefined) {
       expect(screen.queryByTestId('pendingLeaveCount')).toBeNull();
     } else {
@@ -163,14 +163,14 @@ describe('TimeOffOverviewContainer', () => {
 
   it('leaves out a balance with all figures off, even the default, and numbers the tiles shown', () => {
     const hidden = (reason: string, isDefault = false) => annual({ reason, isDefault, flags: flags('cannotEditEndDate', 'showAccrualLog') });
-    show(loaded(summaryOf(hidden('Annual Leave', true), [hidden('Study'), annual({ reason: 'Sick', isDefault: false, flags: flags('showDaysInLieu') }), annual({ reason: 'Unpaid' })])));
+    renderWithStore(overview(), { state: loaded(summaryOf(hidden('Annual Leave', true), [hidden('Study'), annual({ reason: 'Sick', isDefault: false, flags: flags('showDaysInLieu') }), annual({ reason: 'Unpaid' })])) });
     expect(tileKeys()).toEqual(['timeOffBalanceTile0', 'timeOffBalanceTile1']);
     expect(textOf('timeOffBalanceTile0_availableTimeOffTitle')).toBe('Sick: 10.00 days available');
     expect(screen.queryByText(/Study|Annual Leave/)).toBeNull();
   });
 
   it('shows the total, chart, legend and details of a balance with something booked', () => {
-    show(loaded(summaryOf(annual())), ['timeOffDefaultBalanceTile']);
+    renderWithStore(overview(['timeOffDefaultBalanceTile']), { state: loaded(summaryOf(annual())) });
     const tile = 'timeOffDefaultBalanceTile';
     expect(textOf(`${tile}_availableTimeOffTitle`)).toBe('Annual Leave: 10.00 days available');
     expect(textOf(`${tile}_totalTimeOffTitle`)).toBe('Total: 12.50 days');
@@ -197,7 +197,7 @@ describe('TimeOffOverviewContainer', () => {
     // No text is made from a missing figure: the tile is drawn as one with nothing booked.
     ['booked time but no year-end total', { yearEndTotal: undefined }],
   ])('titles a balance with %s by its reason alone, without chart, legend or heading', (_name, fields) => {
-    show(loaded(summaryOf(annual({ reason: 'Sick', ...fields }))), ['timeOffDefaultBalanceTile']);
+    renderWithStore(overview(['timeOffDefaultBalanceTile']), { state: loaded(summaryOf(annual({ reason: 'Sick', ...fields }))) });
     const tile = 'timeOffDefaultBalanceTile';
     expect(textOf(`${tile}_availableTimeOffTitle`)).toBe('Sick balance');
     for (const part of ['totalTimeOffTitle', 'timeOffOverviewChart', 'timeOffOverviewChartKey', 'balanceDetails']) expect(screen.queryByTestId(`${tile}_${part}`)).toBeNull();
@@ -205,7 +205,7 @@ describe('TimeOffOverviewContainer', () => {
   });
 
   it('leaves out a detail row whose figure the server did not send', () => {
-    show(loaded(summaryOf(annual({ daysInLieu: undefined, ratePerYear: undefined }))), ['timeOffDefaultBalanceTile']);
+    renderWithStore(overview(['timeOffDefaultBalanceTile']), { state: loaded(summaryOf(annual({ daysInLieu: undefined, ratePerYear: undefined }))) });
     expect(screen.queryByTestId('timeInLieu_balanceItemLabel')).toBeNull();
     expect(screen.queryByTestId('annualAllowance_balanceItemLabel')).toBeNull();
     expect(textOf('accruedBalance_balanceItemValue')).toBe('5.75');
@@ -216,7 +216,7 @@ describe('TimeOffOverviewContainer', () => {
     ['days', 'day', '10.00 days available', 'Total: 12.50 days', '2.50 days'],
     ['no unit', undefined, '10.00 available', 'Total: 12.50', '2.50'],
   ])('a balance in %s shows its durations so and its figures without unit', (_name, rateUnit, available, total, booked) => {
-    show(loaded(summaryOf(annual({ rateUnit, yearEndTotal: 10 }))), ['timeOffDefaultBalanceTile']);
+    renderWithStore(overview(['timeOffDefaultBalanceTile']), { state: loaded(summaryOf(annual({ rateUnit, yearEndTotal: 10 }))) });
     const tile = 'timeOffDefaultBalanceTile';
     expect(textOf(`${tile}_availableTimeOffTitle`)).toBe(`Annual Leave: ${available}`);
     expect(textOf(`${tile}_totalTimeOffTitle`)).toBe(total);
@@ -230,7 +230,7 @@ describe('TimeOffOverviewContainer', () => {
     ['a negative year-end total without width', 4, -1.5, [4, 0]],
     ['less than one of each as an empty bar', 0.5, 0.75, [0, 0]],
   ])('draws %s', (_name, totalTaken, yearEndTotal, [booked, remaining]) => {
-    show(loaded(summaryOf(annual({ totalTaken, yearEndTotal }))), ['timeOffDefaultBalanceTile']);
+    renderWithStore(overview(['timeOffDefaultBalanceTile']), { state: loaded(summaryOf(annual({ totalTaken, yearEndTotal }))) });
     const chart = 'timeOffDefaultBalanceTile_timeOffOverviewChart';
     const width = (segment: string) => {
       const style = styleOf(screen.getByTestId(`${chart}_${segment}_chartValueIndicator`));
@@ -244,7 +244,7 @@ describe('TimeOffOverviewContainer', () => {
     ['one bucket shows no bucket section', [['2025', '3.00']], undefined],
     ['two buckets show the heading and both rows in the server’s order', [['2025', '3.00'], ['2024', '1.50']], ['2025', '3.00', '2024', '1.50']],
   ])('%s', (_name, carryOverTotals, rows) => {
-    show(loaded(summaryOf(annual({ carryOverTotals }))), ['timeOffDefaultBalanceTile']);
+    renderWithStore(overview(['timeOffDefaultBalanceTile']), { state: loaded(summaryOf(annual({ carryOverTotals }))) });
     if (rows === undefined) {
       expect(screen.queryByTestId('carryOverBucketTotal')).toBeNull();
       expect(screen.queryByTestId('carryOver_0_balanceItemLabel')).toBeNull();

@@ -41,10 +41,8 @@ import type { AnyAction } from '@/shared/redux/action';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { Optional } from '@/shared/utilities/Optional';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
-import { PageFlashContext } from '@/ui/core/pageFlash';
-import { RecordingFlashes } from '@/ui/testing/renderWithStore';
 import { _getFlashListenerConverter, TimeOffContainer, timeOffFlashDismissalsOf } from './TimeOffContainer';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const texts = TimeOffLocalisations.of(LocalisationContext.none);
 
@@ -77,20 +75,19 @@ function stateWith(changes: Partial<TimeOffStateFields> = {}, { manager = false 
 
 /** The tab in the frame, with a flash recorder and a button that hands the test a build context under the overlay host. */
 function showTab(state: AppState = stateWith()) {
-  const flashes = new RecordingFlashes();
   let context: NuvoBuildContext | undefined;
   function ContextProbe() {
     context = useNuvoBuildContext();
     return null;
   }
-  const rendered = renderChrome(
-    <PageFlashContext.Provider value={flashes.show}>
+  const rendered = renderWithStore(
+    <>
       <TimeOffContainer />
       <ContextProbe />
-    </PageFlashContext.Provider>,
+    </>,
     { state },
   );
-  return { ...rendered, flashes, context: () => context! };
+  return { ...rendered, context: () => context! };
 }
 
 const matching = (actions: AnyAction[], ...creators: Array<{ match: (a: AnyAction) => boolean }>) => actions.filter((a) => creators.some((c) => c.match(a)));

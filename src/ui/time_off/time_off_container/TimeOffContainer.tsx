@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { TimeOffApprovalErrorFlashDismissAction, TimeOffApprovalSuccessFlashDismissAction } from '@/core/redux/actions/time_off/timeOffApprovalActions';
@@ -33,12 +32,12 @@ import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { TimeOffView } from '@/model/time_off/TimeOffEnums';
 import type { AnyAction } from '@/shared/redux/action';
-import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { HomeScaffold } from '../../chrome/HomeScaffold';
 import { NavigationDrawer } from '../../chrome/NavigationDrawer';
 import { FlashListener, FlashListenerViewModel } from '../../core/FlashListener';
 import { useLoadOnMount } from '../../core/useLoadOnMount';
+import { useViewDispatch, useViewModel, type Dispatch } from '../../core/viewModel';
 import { navigatorKey } from '../../routes/AppNavigator';
 import { Calendar } from '../calendar/Calendar';
 import { CalendarTitle } from '../calendar/CalendarTitle';
@@ -47,20 +46,18 @@ import { CalendarKey } from '../common/CalendarKey';
 import { CalendarToggle } from '../common/CalendarToggle';
 import { TimeOffOverviewContainer } from '../overview/TimeOffOverviewContainer';
 
-type Store = MiddlewareStore<AppState>;
-
 /** The two views of the tab, in their order: the toggle flips the index. */
 const timeOffViews: readonly TimeOffView[] = ['calendar', 'list'];
 
 /** The time-off tab's view model: the time-off slice, and what the tab's gestures dispatch. */
 export class _TimeOffViewModel {
   constructor(
-    readonly store: Store,
+    readonly dispatch: Dispatch,
     readonly timeOffState: TimeOffState,
   ) {}
 
-  static fromStore(store: Store): _TimeOffViewModel {
-    return new _TimeOffViewModel(store, store.getState().timeOffState);
+  static fromStore(state: AppState, dispatch: Dispatch): _TimeOffViewModel {
+    return new _TimeOffViewModel(dispatch, state.timeOffState);
   }
 
   /**
@@ -75,18 +72,18 @@ export class _TimeOffViewModel {
 
   /** Shows the view; with a date, the schedule opens at it (without, the current date stays). */
   changeView(view: TimeOffView, { selectedDate }: { readonly selectedDate?: DateTime } = {}): void {
-    this.store.dispatch(ChangeTimeOffViewAction({ view, selectedDate }));
+    this.dispatch(ChangeTimeOffViewAction({ view, selectedDate }));
   }
 
   changeMonth(date: DateTime): void {
-    this.store.dispatch(UpdateCurrentDateAction({ newDate: date }));
+    this.dispatch(UpdateCurrentDateAction({ newDate: date }));
   }
 
   /** Loads the personal time off again from the shown date, and the team's too while the team view shows. */
   refresh(): void {
     const startDate = this.timeOffState.currentDate;
-    this.store.dispatch(RefreshPersonalTimeOffAction({ startDate }));
-    if (this.store.getState().timeOffState.viewType === 'team') this.store.dispatch(RefreshTeamTimeOffAction({ startDate }));
+    this.dispatch(RefreshPersonalTimeOffAction({ startDate }));
+    if (this.dispatch((now) => now.timeOffState.viewType) === 'team') this.dispatch(RefreshTeamTimeOffAction({ startDate }));
   }
 
   equals(other: unknown): boolean {
@@ -195,16 +192,15 @@ function SheetDivider() {
  * it all when time off is refused or today's leave year came back empty.
  */
 function TimeOffContainerView({ elementKey }: { readonly elementKey?: ElementKey }) {
-  const store = useStore<AppState, AnyAction>() as unknown as Store;
-  const fromStore = useMemo(() => () => _TimeOffViewModel.fromStore(store), [store]);
-  const model = useSelector(fromStore, (a, b) => a.equals(b));
+  const model = useViewModel(_TimeOffViewModel);
+  const dispatch = useViewDispatch();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
   // Once per insertion, before the first paint: the domain loads only what it lacks.
   useLoadOnMount(() => {
-    store.dispatch(ViewPersonalTimeOffAction());
-    store.dispatch(ViewTeamTimeOffAction());
+    dispatch(ViewPersonalTimeOffAction());
+    dispatch(ViewTeamTimeOffAction());
   });
-  const dismissals = useMemo(() => timeOffFlashDismissalsOf((action) => store.dispatch(action)), [store]);
+  const dismissals = useMemo(() => timeOffFlashDismissalsOf((action) => dispatch(action)), [dispatch]);
   const converter = useMemo(() => _getFlashListenerConverter(texts, dismissals), [texts, dismissals]);
   const k = (name: string) => keyAppend(elementKey, name);
 

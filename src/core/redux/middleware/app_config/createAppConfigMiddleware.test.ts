@@ -3,7 +3,8 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetTranslationLocales } from '@devorg/resources/translations';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
+import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { NuvoOption } from '@/design_system/components/form_fields/NuvoOption';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
@@ -332,12 +333,9 @@ describe('a consent update', () => {
 });
 
 describe('a change of language against the org', () => {
-  let testOrg: TestOrg;
-  beforeAll(async () => (testOrg = await startTestOrg()));
-  afterAll(() => testOrg.close());
+  const org = devOrgForTests();
   beforeEach(() => {
-    testOrg.org.control.reset();
-    resetTranslationLocales(testOrg.org.control.org);
+    resetTranslationLocales(org.control.org);
   });
 
   // No version has been negotiated in these stores: the path carries 2.4.
@@ -348,13 +346,13 @@ describe('a change of language against the org', () => {
 
   async function change(
     config: Parameters<AppState['config']['copyWith']>[0],
-    fault?: Parameters<TestOrg['org']['control']['inject']>[0],
+    fault?: Fault,
     timeoutMs?: number,
   ) {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const base = signedIn.store.getState();
     const setup = setUp({ initial: base.copyWith({ config: base.config.copyWith(config) }), translationsClient: clientFor(signedIn, timeoutMs) });
-    if (fault) testOrg.org.control.inject({ path: setPath, ...fault });
+    if (fault) org.control.inject({ path: setPath, ...fault });
     setup.store.dispatch(ChangeAppLocaleAction({ locale: new Locale('fr', 'CA') }));
     expect(setup.types()).toEqual(['AppLocaleUpdatingAction']);
     expect(setup.store.getState().config.isLoadingLocale).toBe(true);
@@ -374,13 +372,13 @@ describe('a change of language against the org', () => {
   ])('accepted %s: the change reaches the reducers, and is saved', async (_name, config, types) => {
     const { types: seen, store, localeStorage } = await change(config);
     expect(seen()).toEqual(types);
-    expect(testOrg.org.control.requestsTo(setPath, 'POST').map((r) => r.body)).toEqual(['{"locale":"fr_CA"}']);
+    expect(org.control.requestsTo(setPath, 'POST').map((r) => r.body)).toEqual(['{"locale":"fr_CA"}']);
     expect(store.getState().config.locale).toEqual(new Locale('fr', 'CA'));
     expect(store.getState().config.unsupportedLocale.isPresent).toBe(false);
     expect(await localeStorage.get()).toEqual(new Locale('fr', 'CA'));
   });
 
-  it.each<[string, Parameters<TestOrg['org']['control']['inject']>[0], number | undefined, string[], boolean]>([
+  it.each<[string, Fault, number | undefined, string[], boolean]>([
     ['an answer other than 200', { status: 202, body: '' }, undefined, ['AppLocaleUpdatingAction', 'AppLocaleUpdateFailedAction'], false],
     ['no answer', { status: 500 }, undefined, ['AppLocaleUpdatingAction', 'RaiseErrorAction', 'AppLocaleUpdateFailedAction'], false],
     ['no answer in time', { delayMs: 300 }, 50, ['AppLocaleUpdatingAction', 'AppLocaleUpdateFailedAction'], false],
@@ -395,9 +393,9 @@ describe('a change of language against the org', () => {
   });
 
   it('says nothing when the answer arrives for another user', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const setup = setUp({ initial: signedIn.store.getState(), translationsClient: clientFor(signedIn) });
-    testOrg.org.control.inject({ path: setPath, delayMs: 150 });
+    org.control.inject({ path: setPath, delayMs: 150 });
     setup.store.dispatch(ChangeAppLocaleAction({ locale: new Locale('fr', 'CA') }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     setup.store.dispatch(LoggedInAction({ userSession: new UserSession({ ...signedIn.session, id: 'someone-else' }) }));

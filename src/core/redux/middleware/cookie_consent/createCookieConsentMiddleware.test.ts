@@ -3,7 +3,7 @@
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { resetCookieConsents } from '@devorg/resources/cookies';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
@@ -16,12 +16,9 @@ import { AcceptAllCookiesAction, SaveCookieConsentAction } from '../../actions/c
 import { PreHomeScreenTryAgainAction } from '../../actions/home/homeActions';
 import { createCookieConsentMiddleware, CookieConsentFailureContexts } from './createCookieConsentMiddleware';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
+const org = devOrgForTests();
 beforeEach(() => {
-  testOrg.org.control.reset();
-  resetCookieConsents(testOrg.org.control.org);
+  resetCookieConsents(org.control.org);
 });
 
 const cookiesPath = '/services/apexrest/xPLR7/mobile/2.4/cookies';
@@ -36,7 +33,7 @@ const flowEnds: ReadonlySet<string> = new Set(['RetrievedCookieConsentAction', '
 
 /** A signed-in store whose chain is the consent middlewares, over the org or a client of the test's own. */
 async function setUp({ username, client }: { username?: string; client?: IConsentClient } = {}) {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const reporter = new RecordingErrorReporter();
   const inner = signedIn.store;
   let clients = 0;
@@ -94,7 +91,7 @@ describe('the fetch', () => {
     );
 
   it('a refused mandatory group needs attention, with no group for review', async () => {
-    testOrg.org.control.inject({
+    org.control.inject({
       path: cookiesPath,
       method: 'GET',
       body: groupsWhere((g) => (g.mandatory ? { ...g, consent: { id: 'c0', consentGiven: false, consentSetDate: null } } : g)),
@@ -109,7 +106,7 @@ describe('the fetch', () => {
     ['a missing kind', { body: JSON.stringify(JSON.parse(groupsWhere((g) => g)).slice(0, 2)) }, []],
     ['a malformed answer', { malformed: true }, [CookieConsentFailureContexts.fetch]],
   ])('%s: the cookieFetch error', async (_name, fault, recorded) => {
-    testOrg.org.control.inject({ path: cookiesPath, method: 'GET', ...fault });
+    org.control.inject({ path: cookiesPath, method: 'GET', ...fault });
     const { inner, fetched, types, reporter } = await setUp();
     await fetched();
     expect(types().filter((t) => t !== 'RaiseErrorAction')).toEqual(['UpdatedApiVersionAction', 'CookieConsentFailedAction', 'PreHomeScreenErrorAction']);
@@ -152,7 +149,7 @@ describe('the fetch', () => {
 
 describe('the saves', () => {
   it('accept all gives every group, a refused mandatory one too; new answers are fetched again with their ids', async () => {
-    testOrg.org.control.inject({
+    org.control.inject({
       path: cookiesPath,
       method: 'GET',
       body: JSON.stringify([
@@ -169,7 +166,7 @@ describe('the saves', () => {
     await settle();
     // The org's own list has a fourth group, never answered: it is for review.
     expect(types()).toEqual(['AcceptAllCookiesAction', 'CookieConsentSavedAction', 'RetrievedCookieConsentAction']);
-    const [post] = testOrg.org.control.requestsTo(cookiesPath, 'POST');
+    const [post] = org.control.requestsTo(cookiesPath, 'POST');
     expect((JSON.parse(post!.body) as Array<{ consent: { consentGiven: boolean } }>).map((g) => g.consent.consentGiven)).toEqual([true, true, true]);
     const ids = inner.getState().cookieConsentState.consents.map((g) => [g.name, g.consent.id !== undefined]);
     expect(ids.filter(([, hasId]) => hasId).map(([name]) => name).sort()).toEqual(
@@ -184,7 +181,7 @@ describe('the saves', () => {
     inner.actions.length = 0;
     store.dispatch(SaveCookieConsentAction({ consentMap: new Map([[cookieGroupNames.required, true], [cookieGroupNames.functional, true]]) }));
     await settle();
-    const [post] = testOrg.org.control.requestsTo(cookiesPath, 'POST');
+    const [post] = org.control.requestsTo(cookiesPath, 'POST');
     const sent = JSON.parse(post!.body) as Array<{ name: string; consent: { consentGiven: boolean } }>;
     expect(sent.map((g) => [g.name, g.consent.consentGiven])).toEqual([
       [cookieGroupNames.required, true],
@@ -204,18 +201,18 @@ describe('the saves', () => {
     const { store, inner, fetched } = await setUp({ username: 'milan.novak@devorg.test' });
     await fetched();
     inner.actions.length = 0;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     store.dispatch(AcceptAllCookiesAction());
     await settle();
     expect(inner.actions.map((a) => a.type)).toEqual(['AcceptAllCookiesAction', 'CookieConsentSavedAction']);
-    expect(testOrg.org.control.requestsTo(cookiesPath, 'GET')).toHaveLength(0);
+    expect(org.control.requestsTo(cookiesPath, 'GET')).toHaveLength(0);
   });
 
   it('a failed first save: failed and the cookieSave error; from the settings (preference received) only failed', async () => {
     const first = await setUp();
     await first.fetched();
     first.inner.actions.length = 0;
-    testOrg.org.control.inject({ path: cookiesPath, method: 'POST', status: 500 });
+    org.control.inject({ path: cookiesPath, method: 'POST', status: 500 });
     first.store.dispatch(AcceptAllCookiesAction());
     await settle();
     expect(first.types().filter((t) => t !== 'RaiseErrorAction')).toEqual(['AcceptAllCookiesAction', 'CookieConsentFailedAction', 'PreHomeScreenErrorAction']);
@@ -224,7 +221,7 @@ describe('the saves', () => {
     const settled = await setUp({ username: 'milan.novak@devorg.test' });
     await settled.fetched();
     settled.inner.actions.length = 0;
-    testOrg.org.control.inject({ path: cookiesPath, method: 'POST', status: 500 });
+    org.control.inject({ path: cookiesPath, method: 'POST', status: 500 });
     settled.store.dispatch(SaveCookieConsentAction({ consentMap: new Map() }));
     await settle();
     expect(settled.types().filter((t) => t !== 'RaiseErrorAction')).toEqual(['SaveCookieConsentAction', 'CookieConsentFailedAction']);
@@ -240,6 +237,6 @@ describe('the saves', () => {
     expect(reporter.records.map((r) => [r.context, String(r.error)])).toEqual([
       [CookieConsentFailureContexts.save, 'AttemptToUnsetMandatoryCookieConsent: Attempt to save a setting of consent=false on a mandatory cookie group'],
     ]);
-    expect(testOrg.org.control.requestsTo(cookiesPath, 'POST')).toHaveLength(0);
+    expect(org.control.requestsTo(cookiesPath, 'POST')).toHaveLength(0);
   });
 });

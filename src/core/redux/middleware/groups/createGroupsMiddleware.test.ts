@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { GroupsClient, type IGroupsClient } from '@/mobile_http_client/clients/group/GroupsClient';
@@ -21,21 +21,18 @@ import { createAppStore } from '../../store/createAppStore';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { _generateContactMap, createGroupsMiddleware, GroupsFailureContexts } from './createGroupsMiddleware';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const groupsPath = '/services/apexrest/xPLR7/mobile/2.4/people/groups';
-const inject = (fault: Omit<Fault, 'path'>) => testOrg.org.control.inject({ path: groupsPath, ...fault });
-const requests = () => testOrg.org.control.requestsTo(groupsPath, 'POST').map((r) => r.body);
+const inject = (fault: Omit<Fault, 'path'>) => org.control.inject({ path: groupsPath, ...fault });
+const requests = () => org.control.requestsTo(groupsPath, 'POST').map((r) => r.body);
 const list = (...groups: Array<[id: string, name: string]>) =>
   JSON.stringify({ data: { groups: groups.map(([id, name]) => ({ id, name, groupMembers: [] })) } });
 /** A group's members without its id, so the group takes the name of the one asked for. */
 const members = (names: string[] = []) => JSON.stringify({ data: { workGroup: { name: 'api_name', groupMembers: names.map((name) => ({ id: `id_${name}`, name })) } } });
 
 async function harness({ connected = true, client }: { connected?: boolean; client?: IGroupsClient } = {}) {
-  const signedIn = await signIn(testOrg, { connected });
+  const signedIn = await org.signIn({ connected });
   const reporter = new RecordingErrorReporter();
   const actions: AnyAction[] = [];
   const record: AppStateMiddleware = (_store, action, next) => {
@@ -89,7 +86,7 @@ describe('loading the groups from the org', () => {
     expect(h.types()).toEqual(['ViewGroupsAction', 'LoadingGroupsAction', 'ViewGroupsAction']);
     await first;
     const loaded = h.slice();
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     await h.store.dispatch(ViewGroupsAction());
     expect(h.types().slice(-2)).toEqual(['ViewGroupsAction', 'RetrievedGroupsAction']);
     expect(h.slice()!.equals(loaded)).toBe(true);
@@ -121,7 +118,7 @@ describe('loading the groups from the org', () => {
     const h = await harness();
     await h.store.dispatch(RefreshAppState());
     expect(h.types()).toEqual(['RefreshAppState', 'LoadingGroupsAction', 'RetrievedGroupsAction']);
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     await h.store.dispatch(ViewGroupsAction());
     expect(h.types().slice(-1)).toEqual(['RetrievedGroupsAction']);
     expect(requests()).toEqual([]);
@@ -130,7 +127,7 @@ describe('loading the groups from the org', () => {
   it('a refresh loads again from a loading slice', async () => {
     const h = await harness();
     await h.store.dispatch(ViewGroupsAction());
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     const done = h.store.dispatch(RefreshGroupsAction()) as unknown as Promise<void>;
     expect(h.slice()).toBe(GroupState.groupsLoading);
     await done;

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
 import { AppBadgeService } from '@/core/services/hr_actions/AppBadgeService';
@@ -36,10 +36,7 @@ import { createAppStore } from '../../store/createAppStore';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { createHrActionsMiddleware, HrActionsFailureContexts, type HrActionsMiddlewareDeps } from './createHrActionsMiddleware';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
 const paths = {
@@ -264,10 +261,10 @@ describe('the load against the dev org', () => {
       signedIn.store.getState(),
     );
   }
-  const posts = (path: string) => testOrg.org.control.requestsTo(path, 'POST').filter((r) => r.path === path).length;
+  const posts = (path: string) => org.control.requestsTo(path, 'POST').filter((r) => r.path === path).length;
 
   it('loads a manager\'s actions into the merged catalogue, which is fetched once and names the processes', async () => {
-    const h = orgHarness(await signIn(testOrg));
+    const h = orgHarness(await org.signIn());
     h.store.dispatch(ViewHrActionsAction());
     await until(() => h.types().includes('RetrievedHrActions'));
     const state = h.store.getState();
@@ -296,8 +293,8 @@ describe('the load against the dev org', () => {
   });
 
   it('gives a user whose own catalogue is empty the failure text on every load, asking for both catalogues again', async () => {
-    const h = orgHarness(await signIn(testOrg));
-    testOrg.org.control.inject({ path: paths.own, body: '{"data": []}', times: Infinity });
+    const h = orgHarness(await org.signIn());
+    org.control.inject({ path: paths.own, body: '{"data": []}', times: Infinity });
     for (const timeStamp of [1, 2]) {
       h.store.dispatch(RefreshHrActionsAction({ timeStamp }));
       await until(() => h.types().filter((t) => t === 'EmptyHrActions').length === timeStamp);
@@ -308,9 +305,9 @@ describe('the load against the dev org', () => {
   });
 
   it('ends a malformed answer in the failure text, the client having recorded it', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const h = orgHarness(signedIn);
-    testOrg.org.control.inject({ path: paths.actions, malformed: true });
+    org.control.inject({ path: paths.actions, malformed: true });
     h.store.dispatch(RefreshHrActionsAction({ timeStamp: 1 }));
     await until(() => h.types().includes('EmptyHrActions'));
     expect(signedIn.reporter.records.map((r) => r.context)).toEqual(['Failed to decode MobileHrActionsResponse from json with exception']);

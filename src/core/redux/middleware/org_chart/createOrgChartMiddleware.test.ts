@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { OrgChartTree } from '@/core/utilities/tree/org_chart/OrgChartTree';
@@ -28,29 +28,27 @@ import { ServerViewport } from '../../states/viewport/ServerViewport';
 import { TeamMember } from '../../states/viewport/TeamMember';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { createOrgChartMiddleware, loadedPersonDelayMs, OrgChartFailureContexts, type OrgChartMiddlewareDeps } from './createOrgChartMiddleware';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 afterEach(() => jest.useRealTimers());
 
 const orgChartPath = '/services/apexrest/xPLR7/mobile/2.4/people/orgchart';
 const detailsPath = `${orgChartPath}/details/`;
 const ids = {
-  anna: 'a0TDV0000000001AAA',
-  milan: 'a0TDV0000000002AAA',
-  jonas: 'a0TDV0000000003AAA',
-  sofia: 'a0TDV0000000004AAA',
-  peter: 'a0TDV0000000005AAA',
-  emma: 'a0TDV0000000006AAA',
-  lucas: 'a0TDV0000000007AAA',
-  nora: 'a0TDV0000000008AAA',
-  reka: 'a0TDV0000000009AAA',
-  ingrid: 'a0TDV0000000010AAA',
-  marek: 'a0TDV0000000011AAA',
-  clara: 'a0TDV0000000012AAA',
-  tomas: 'a0TDV0000000013AAA',
+  anna: people.annaBerg.id,
+  milan: people.milanNovak.id,
+  jonas: people.jonasLindqvist.id,
+  sofia: people.sofiaMarin.id,
+  peter: people.peterHolm.id,
+  emma: people.emmaLaine.id,
+  lucas: people.lucasMoreau.id,
+  nora: people.noraEklund.id,
+  reka: people.rekaSzabo.id,
+  ingrid: people.ingridDahl.id,
+  marek: people.marekKowalski.id,
+  clara: people.claraJensen.id,
+  tomas: people.tomasRuiz.id,
 } as const;
 const nameOf: Record<string, string> = Object.fromEntries(Object.entries(ids).map(([name, id]) => [id, name]));
 
@@ -66,7 +64,7 @@ interface Harness {
 }
 
 async function harness({ connected = true, orgChart, client }: { connected?: boolean; orgChart?: OrgChartState; client?: IOrgChartClient } = {}): Promise<Harness> {
-  const signedIn = await signIn(testOrg, { connected });
+  const signedIn = await org.signIn({ connected });
   const reporter = new RecordingErrorReporter();
   const actions: AnyAction[] = [];
   let made = 0;
@@ -98,9 +96,9 @@ async function harness({ connected = true, orgChart, client }: { connected?: boo
   };
 }
 
-const requests = () => testOrg.org.control.requestsTo(orgChartPath, 'POST').filter((r) => r.path === orgChartPath);
+const requests = () => org.control.requestsTo(orgChartPath, 'POST').filter((r) => r.path === orgChartPath);
 const subjectsAsked = () => requests().map((r) => nameOf[(JSON.parse(r.body) as { subjectId: string }).subjectId] ?? r.body);
-const inject = (fault: Omit<Fault, 'path'>) => testOrg.org.control.inject({ path: orgChartPath, method: 'POST', ...fault });
+const inject = (fault: Omit<Fault, 'path'>) => org.control.inject({ path: orgChartPath, method: 'POST', ...fault });
 
 /** The nodes of the tree as "name<parent[cross managers]". */
 const shape = (tree: OrgChartTree | undefined) =>
@@ -150,7 +148,7 @@ describe('a chart load against the org', () => {
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     await h.store.dispatch(ViewOrgChartPersonAction({ subjectId: ids.milan }));
     const tree = h.store.getState().orgChartState.tree;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await h.store.dispatch(ViewOrgChartPersonAction({ subjectId: ids.anna }));
     expect(h.store.getState().orgChartState).toMatchObject({ selectedContactId: ids.anna, isLoadingOrgChart: true });
@@ -167,7 +165,7 @@ describe('a chart load against the org', () => {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     h.store.dispatch({ type: 'ConnectedAction', hasInternet: false });
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     inject({ drop: true });
     await h.store.dispatch(ViewOrgChartPersonAction({ subjectId: ids.anna }));
     expect(subjectsAsked()).toEqual(['anna']);
@@ -178,7 +176,7 @@ describe('a chart load against the org', () => {
   it('a view without a subject loads the chart of its own person', async () => {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.emma }));
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     h.store.dispatch({ type: 'ConnectedAction', hasInternet: false });
     await h.store.dispatch(ViewOrgChartPersonAction({}));
     expect(subjectsAsked()[0]).toBe('emma');
@@ -301,7 +299,7 @@ describe('what a chart load does with a fault', () => {
     inject({ status: 403 });
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     h.actions.length = 0;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     for (const action of [LoadOrgChartAction({ subjectId: ids.anna }), ViewOrgChartPersonAction({ subjectId: ids.anna }), ReloadOrgChartAction({ subjectId: ids.anna })]) {
       await h.store.dispatch(action);
     }
@@ -334,7 +332,7 @@ describe('a page of reports', () => {
   async function loadedAnna() {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     h.actions.length = 0;
     return h;
   }
@@ -384,7 +382,7 @@ describe('a page of reports', () => {
   it('ends without a request when the selected person is not in the tree', async () => {
     const h = await loadedAnna();
     h.store.dispatch({ type: 'ViewOrgChartPersonAction', subjectId: 'nobody' } as AnyAction);
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     const tree = h.store.getState().orgChartState.tree;
     await h.store.dispatch(ViewReportPageAction({ offset: 3, reportType: 'directReports' }));
     expect(h.types().slice(-1)).toEqual(['LoadedReportPageAction']);
@@ -397,11 +395,11 @@ describe('contact details', () => {
     const h = await harness();
     await h.store.dispatch(LoadOrgChartAction({ subjectId: ids.anna }));
     if (!connected) h.store.dispatch({ type: 'ConnectedAction', hasInternet: false });
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     h.actions.length = 0;
     return h;
   }
-  const detailRequests = () => testOrg.org.control.requestsTo(detailsPath, 'POST');
+  const detailRequests = () => org.control.requestsTo(detailsPath, 'POST');
 
   it('fetches them once; a second view asks for nothing', async () => {
     const h = await loaded();
@@ -432,7 +430,7 @@ describe('contact details', () => {
   ])('end %s with the contact unchanged', async (_name, connected, fault, context) => {
     const h = await loaded(connected);
     const before = h.store.getState().orgChartState.contacts!.get(ids.milan);
-    if (fault) testOrg.org.control.inject({ path: detailsPath, ...fault });
+    if (fault) org.control.inject({ path: detailsPath, ...fault });
     await h.store.dispatch(ViewOrgChartContactAction({ contactId: ids.milan }));
     expect(h.types()[0]).toBe('ViewOrgChartContactAction');
     expect(h.types().filter((t) => t.includes('Contact')).slice(1)).toEqual(['FailedToLoadOrgChartContactDetailsAction']);

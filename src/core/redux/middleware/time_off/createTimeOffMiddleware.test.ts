@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
 import { TimeOffItemAttachmentRefresherFactory } from '@/core/services/time_off/TimeOffItemAttachmentRefresherFactory';
@@ -42,20 +42,19 @@ import {
   TimeOffItemFailureContexts,
   type TimeOffMiddlewareDeps,
 } from './createTimeOffMiddleware';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const itemPath = /\/services\/apexrest\/xPLR7\/mobile\/[^/]+\/timeoff\/get$/;
-const milan = 'a0TDV0000000002AAA';
-const anna = 'a0TDV0000000001AAA';
+const milan = people.milanNovak.id;
+const anna = people.annaBerg.id;
 /** Milan's summer, approved on the server. */
-const milansSummer = 'a0KDV0000000021AAA';
+const milansSummer = fixedTimeOff.milansSummer.id;
 /** Anna's sick days with a doctor's note. */
-const annasNote = 'a0KDV0000000012AAA';
-const itemRequests = () => testOrg.org.control.requests.filter((r) => itemPath.test(r.path) && r.body.includes('"item"'));
+const annasNote = fixedTimeOff.annasSickness.id;
+const itemRequests = () => org.control.requests.filter((r) => itemPath.test(r.path) && r.body.includes('"item"'));
 
 interface Setup {
   readonly signedIn: SignedIn;
@@ -68,7 +67,7 @@ interface Setup {
 
 /** Anna signed in with her session context, on a store whose chain records every action, then (optionally) the time-off middlewares. */
 async function setUp({ withMiddleware = false, client }: { withMiddleware?: boolean; client?: (real: ITimeOffClient) => ITimeOffClient } = {}): Promise<Setup> {
-  const signedIn = await signIn(testOrg);
+  const signedIn = await org.signIn();
   const reporter = new RecordingErrorReporter();
   const guard = (store: Parameters<TimeOffMiddlewareDeps['service']>[0], errorHandling = true) =>
     new HttpClientSessionGuard(apiSessionOf(store), signedIn.client(errorHandling));
@@ -94,7 +93,7 @@ async function setUp({ withMiddleware = false, client }: { withMiddleware?: bool
     errorReporter: () => reporter,
   });
   actions.length = 0;
-  testOrg.org.control.clearRequests();
+  org.control.clearRequests();
   return { signedIn, store, actions, reporter, deps, types: () => actions.map((a) => a.type) };
 }
 
@@ -116,8 +115,8 @@ async function injectItemAnswer(s: Setup, timeOffId: string, teamMemberId: strin
   const envelope = JSON.parse(answer!.body) as { operations: unknown[]; data: string };
   const record = JSON.parse(envelope.data) as Record<string, unknown>;
   change(record);
-  testOrg.org.control.clearRequests();
-  testOrg.org.control.inject({ path: itemPath, times, body: JSON.stringify({ operations: [], data: JSON.stringify(record) }) });
+  org.control.clearRequests();
+  org.control.inject({ path: itemPath, times, body: JSON.stringify({ operations: [], data: JSON.stringify(record) }) });
 }
 
 async function details(s: Setup, item: TimeOffItem) {
@@ -174,7 +173,7 @@ describe('the details of an item', () => {
 
     // The download: the expired link answers 404 once, the refresh renews it, the renewed link downloads.
     const files = new FileClient(new HttpClientSessionGuard(apiSessionOf(s.store), s.signedIn.client(false)));
-    testOrg.org.control.inject({ path: '/services/data/v51.0/sobjects/ContentDocument/', status: 404, times: 1 });
+    org.control.inject({ path: '/services/data/v51.0/sobjects/ContentDocument/', status: 404, times: 1 });
     await expect(files.get(attachment.url!)).rejects.toBeInstanceOf(HttpException);
     const renewed = await attachment.refresh!();
     expect([renewed?.url, renewed?.fileName, renewed?.refresh]).toEqual([lightning, 'Doctors-note.png', undefined]);
@@ -211,7 +210,7 @@ describe('the lookup by id', () => {
 
   it('ends a failed fetch with the error action without an item, and nothing else', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: itemPath, body: JSON.stringify({ operations: [] }) });
+    org.control.inject({ path: itemPath, body: JSON.stringify({ operations: [] }) });
     const before = timeOff(s);
     await lookUp(s, milan, milansSummer);
     expect(s.types()).toEqual(['RetrieveTimeOffItemForTeamMemberAction', 'GetIndividualTimeOffItemErrorAction']);
@@ -222,7 +221,7 @@ describe('the lookup by id', () => {
 
   it.each([404, 500])('ends a lookup the org answers with %s in the error action, without the app-wide error page', async (status) => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: itemPath, status, body: JSON.stringify([{ errorCode: 'NOT_FOUND', message: 'No such item' }]) });
+    org.control.inject({ path: itemPath, status, body: JSON.stringify([{ errorCode: 'NOT_FOUND', message: 'No such item' }]) });
     await lookUp(s, milan, 'a0KDV0000000999AAA');
     expect(s.types()).toEqual(['RetrieveTimeOffItemForTeamMemberAction', 'GetIndividualTimeOffItemErrorAction']);
     // The client raises its app-wide errors in the store it was made with.
@@ -250,12 +249,12 @@ describe('refusals', () => {
 
   it('answers a 403 with the unauthorised action: the asked item, or one holding only the id', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: itemPath, status: 403, times: 2 });
+    org.control.inject({ path: itemPath, status: 403, times: 2 });
     await details(s, summary(s, milansSummer, milan, 'Milan Novak'));
     expect(last(s, UnauthorisedToViewIndividualTimeOffItemAction).timeOffItem.teamMember?.id).toBe(milan);
-    await lookUp(s, milan, 'a0KDV0000000022AAA');
+    await lookUp(s, milan, fixedTimeOff.milansSickness.id);
     const refused = last(s, UnauthorisedToViewIndividualTimeOffItemAction);
-    expect(refused.timeOffItem).toEqual(new TimeOffItem({ id: 'a0KDV0000000022AAA' }));
+    expect(refused.timeOffItem).toEqual(new TimeOffItem({ id: fixedTimeOff.milansSickness.id }));
     expect(refused.errorMessage).toBe(TimeOffCrudError.unauthorised);
   });
 
@@ -275,7 +274,7 @@ describe('refusals', () => {
 describe('bad answers', () => {
   it('gives failedToGetData without success and errors, serverError with the first message otherwise', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: itemPath, body: JSON.stringify({ operations: [] }) });
+    org.control.inject({ path: itemPath, body: JSON.stringify({ operations: [] }) });
     await details(s, summary(s, milansSummer, milan, 'Milan Novak'));
     expect(last(s, GetIndividualTimeOffItemErrorAction).errorMessage).toBe(TimeOffCrudError.failedToGetData);
 
@@ -308,7 +307,7 @@ describe('bad answers', () => {
 
   it('reports a malformed answer to the lookup and ends it with the unknown error', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: itemPath, malformed: true });
+    org.control.inject({ path: itemPath, malformed: true });
     await lookUp(s, milan, milansSummer);
     const error = last(s, GetIndividualTimeOffItemErrorAction);
     expect([error.timeOffItem, error.errorMessage.type]).toEqual([undefined, 'unknown']);

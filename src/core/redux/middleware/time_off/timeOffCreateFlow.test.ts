@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { LocalFile } from '@/model/files/LocalFile';
 import { TimeOffCrudError, TimeOffCrudWarning } from '@/model/time_off/ItemCrudStatus';
 import { DateTime } from '@/shared/utilities/DateTime';
@@ -18,21 +18,17 @@ import { TimeOffCreateState } from '../../states/time_off/TimeOffCreateState';
 import { timeOffCreateReducer } from '../../reducers/time_off/timeOffCreateReducer';
 import { createTimeOffCreateMiddleware } from './createTimeOffCreateMiddleware';
 import { flowStore } from './timeOffFlowTesting';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 const cover = 'xPLR7__Cover__c';
 const picked = new LocalFile('/device/tmp/temp/Booking.pdf');
 
 async function setUp(username = 'anna.berg@devorg.test') {
-  const signedIn = await signIn(testOrg, { username });
-  const s = await flowStore(testOrg, signedIn, (kit) =>
+  const signedIn = await org.signIn({ username });
+  const s = await flowStore(org, signedIn, (kit) =>
     createTimeOffCreateMiddleware({ client: kit.createClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
   );
   s.files.written.set(picked.path, new TextEncoder().encode('%PDF-1.4 booking'));
@@ -118,7 +114,7 @@ describe('the create flow against the dev org', () => {
       s.clear();
       await s.dispatch(action);
       expect(s.types()).toEqual([action.type, 'TimeOffCreateUnauthorisedAction']);
-      expect(testOrg.org.control.requests).toEqual([]);
+      expect(org.control.requests).toEqual([]);
       expect(s.create()).toBe(TimeOffCreateState.unauthorised);
     }
     // A fresh start drops the refusal (and is refused again while the personal time off is).
@@ -142,7 +138,7 @@ describe('the create flow against the dev org', () => {
     const answer = await s.orgAnswer('post', 'reasons', { teamMemberId: anna, operation: 'create_select_reason' });
     const data = JSON.parse(answer.data as string) as { options: Record<string, unknown> };
     data.options = reasonEntry === undefined ? {} : { reason: reasonEntry };
-    testOrg.org.control.inject({ path: /\/timeoff\/reasons$/, body: JSON.stringify({ ...answer, data: JSON.stringify(data) }) });
+    org.control.inject({ path: /\/timeoff\/reasons$/, body: JSON.stringify({ ...answer, data: JSON.stringify(data) }) });
     await s.dispatch(BeginTimeOffCreateAction());
     if (reasons !== undefined) {
       expect(s.types()).toEqual(['BeginTimeOffCreateAction', 'RetrievedTimeOffCreateReasonsReasonsAction']);
@@ -171,7 +167,7 @@ describe('the create flow against the dev org', () => {
       const answer = await reasonStepAnswer(s, ...free);
       const response = answer.response as { fieldSets: { optionAttributes: unknown[] }[] };
       for (const fieldSet of response.fieldSets) fieldSet.optionAttributes = [];
-      testOrg.org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify(answer) });
+      org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify(answer) });
       await s.dispatch(load({ reason: 'Annual_Leave', startDate: free[0], endDate: free[1] }));
       expect(s.types()).toEqual([load.type, 'RetrievedTimeOffCreateDurationAndFieldSetsAction']);
       expect(s.requests('field/picklist')).toEqual([]);
@@ -182,8 +178,8 @@ describe('the create flow against the dev org', () => {
       const answer = await reasonStepAnswer(s, ...free);
       const response = answer.response as { fieldSets: object[] };
       response.fieldSets = [...response.fieldSets, { ...response.fieldSets[0], name: 'Again', order: 2 }];
-      testOrg.org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify(answer) });
-      testOrg.org.control.inject({ path: /\/timeoff\/field\/picklist$/, status: 403, body: '[{"errorCode":"INSUFFICIENT_ACCESS","message":"no"}]' });
+      org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify(answer) });
+      org.control.inject({ path: /\/timeoff\/field\/picklist$/, status: 403, body: '[{"errorCode":"INSUFFICIENT_ACCESS","message":"no"}]' });
       await s.dispatch(load({ reason: 'Annual_Leave', startDate: free[0], endDate: free[1] }));
       expect(s.requests('field/picklist').length).toBe(2);
       expect(s.types()).toEqual([load.type, 'TimeOffCreateErrorAction']);
@@ -194,7 +190,7 @@ describe('the create flow against the dev org', () => {
       const s = await setUp();
       const answer = await reasonStepAnswer(s, ...free);
       answer.warnings = [{ code: null, fieldId: null, fieldNames: null, message: 'Check the cover.' }];
-      testOrg.org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify(answer) });
+      org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify(answer) });
       const seen: boolean[] = [];
       s.store.subscribe(() => seen.push(s.create().loading));
       await s.dispatch(load({ reason: 'Annual_Leave', startDate: free[0], endDate: free[1] }));
@@ -205,7 +201,7 @@ describe('the create flow against the dev org', () => {
 
     it('an answer without errors and without a request ends with one noResult error', async () => {
       const s = await setUp();
-      testOrg.org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify({ result: true, errors: [], warnings: [] }) });
+      org.control.inject({ path: /\/timeoff\/create$/, body: JSON.stringify({ result: true, errors: [], warnings: [] }) });
       await s.dispatch(load({ reason: 'Annual_Leave', startDate: free[0], endDate: free[1] }));
       expect(s.types()).toEqual([load.type, 'TimeOffCreateErrorAction']);
       expect([s.create().errors, s.create().loading]).toEqual([[TimeOffCrudError.noResult], false]);
@@ -213,7 +209,7 @@ describe('the create flow against the dev org', () => {
 
     it('a malformed duration answer is reported and ends the flow with an unknown error', async () => {
       const s = await setUp();
-      testOrg.org.control.inject({ path: /\/timeoff\/duration$/, body: '{"operations": [], "data": "{\\"startDate\\": 12}"}' });
+      org.control.inject({ path: /\/timeoff\/duration$/, body: '{"operations": [], "data": "{\\"startDate\\": 12}"}' });
       await s.dispatch(load({ reason: 'Annual_Leave', startDate: free[0], endDate: free[1] }));
       expect(s.types()).toEqual([load.type, 'TimeOffCreateErrorAction']);
       expect([s.create().errors, s.create().loading]).toEqual([[new TimeOffCrudError('unknown')], false]);
@@ -235,7 +231,7 @@ describe('the create flow against the dev org', () => {
     });
 
     it.each([
-      ['an upload that gives nothing', () => testOrg.org.control.inject({ path: /\/fileUpload$/, body: '{"data": {"result": false}}' }), []],
+      ['an upload that gives nothing', () => org.control.inject({ path: /\/fileUpload$/, body: '{"data": {"result": false}}' }), []],
       ['a file that cannot be read', undefined, ['Failed to upload time off attachment with exception']],
     ])('%s: only the attachment error, nothing posted, the stage kept', async (_what, fault, reported) => {
       const s = await setUp();
@@ -271,7 +267,7 @@ describe('the create flow against the dev org', () => {
     ])('%s', async (_what, body, types, errors) => {
       const s = await setUp();
       const item = await s.upToDetails(...free);
-      testOrg.org.control.inject({ path: /\/timeoff\/create$/, ...(body === undefined ? { status: 200, body: '' } : { body: JSON.stringify(body) }) });
+      org.control.inject({ path: /\/timeoff\/create$/, ...(body === undefined ? { status: 200, body: '' } : { body: JSON.stringify(body) }) });
       await s.dispatch(SubmitTimeOffCreateAction({ timeOffItem: item }));
       expect(s.types().slice(0, types.length)).toEqual(types);
       expect(s.create().errors).toEqual(errors);

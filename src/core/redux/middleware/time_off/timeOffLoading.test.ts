@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { PersonalTimeOffFailureContext, PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
 import { TeamTimeOffFailureContext, TeamTimeOffService } from '@/core/services/time_off/TeamTimeOffService';
@@ -36,15 +36,14 @@ import { updateViewport } from '../viewport/createViewportMiddleware';
 import { createPersonalTimeOffMiddleware } from './createPersonalTimeOffMiddleware';
 import { createTeamTimeOffMiddleware } from './createTeamTimeOffMiddleware';
 import { createTimeOffMiddleware } from './createTimeOffMiddleware';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
-let testOrg: TestOrg;
 // The app's clock is fixed per test; the org accepts origin headers of any time.
-beforeAll(async () => (testOrg = await startTestOrg({ originMaxSkewMs: Number.POSITIVE_INFINITY })));
-afterAll(() => testOrg.close());
+const org = devOrgForTests({ originMaxSkewMs: Number.POSITIVE_INFINITY });
 const clock = new ManualClock(0);
 let restoreClock: () => void;
 beforeEach(() => {
-  testOrg.org.control.reset();
   restoreClock = installClock(clock);
   clock.set(DateTime.local(2025, 5, 15, 10).millisecondsSinceEpoch);
 });
@@ -53,14 +52,14 @@ afterEach(() => restoreClock());
 const apex = (suffix: string) => new RegExp(`^/services/apexrest/xPLR7/mobile/[^/]+/timeoff/${suffix}$`);
 const yearPath = apex('get');
 const teamPath = apex('team');
-const bodies = (path: RegExp) => testOrg.org.control.requests.filter((r) => path.test(r.path)).map((r) => JSON.parse(r.body) as Record<string, string>);
+const bodies = (path: RegExp) => org.control.requests.filter((r) => path.test(r.path)).map((r) => JSON.parse(r.body) as Record<string, string>);
 const startYears = () => bodies(yearPath).map((body) => body.startYear ?? null);
 const monthsAsked = () => bodies(teamPath).map((body) => body.monthToShow);
 const local = (year: number, month: number, d: number) => DateTime.local(year, month, d);
 
 /** The user signed in with the session context, on the time-off chain (team, item, personal) whose end records what reaches the reducers. */
 async function setUp(username = 'anna.berg@devorg.test') {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const reporter = new RecordingErrorReporter();
   const work: Promise<void>[] = [];
   const client = (store: Parameters<typeof TimeOffClient.create>[0]) => new TimeOffClient(new HttpClientSessionGuard(store, signedIn.client()));
@@ -88,7 +87,7 @@ async function setUp(username = 'anna.berg@devorg.test') {
     errorReporter: () => reporter,
   });
   actions.length = 0;
-  testOrg.org.control.clearRequests();
+  org.control.clearRequests();
   const settle = async () => {
     while (work.length > 0) await Promise.all(work.splice(0));
   };
@@ -101,12 +100,12 @@ async function setUp(username = 'anna.berg@devorg.test') {
   const team = () => store.getState().timeOffState.teamTimeOffState;
   const clear = () => {
     actions.length = 0;
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
   };
   /** The org's own answer to a request, its "data" decoded, to change and inject. */
   const answerData = async <T>(suffix: string, body: object): Promise<T> => {
     const answer = await new HttpClientSessionGuard(apiSessionOf(store), signedIn.client()).post(`mobile/2.5/timeoff/${suffix}`, JSON.stringify(body));
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     return JSON.parse((JSON.parse(answer!.body) as { data: string }).data) as T;
   };
   return { store, actions, reporter, dispatch, types, personal, team, clear, answerData };
@@ -127,7 +126,7 @@ describe('the personal time off', () => {
     expect([...state.dataStatuses.keys()]).toEqual([2026]);
     expect([state.isInitialLoading, state.timeOffYear?.equals(new TimeOffYear(1, 4))]).toEqual([false, true]);
     expect(state.calendarData.teamMember?.isCurrentTeamMember).toBe(true);
-    expect(state.calendarData.timeOffItems.map((i) => i.id)[0]).toBe('a0KDV0000000013AAA');
+    expect(state.calendarData.timeOffItems.map((i) => i.id)[0]).toBe(fixedTimeOff.annasEaster.id);
     expect(state.timeOffSummary?.defaultBalance?.reason).toBe('Annual Leave');
     expect(s.store.getState().timeOffState.visibleTeamMembers.size).toBe(1);
 
@@ -139,7 +138,7 @@ describe('the personal time off', () => {
 
   it('first view answered with nothing: no results under the absent year, and no visibility action', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: yearPath, body: noData });
+    org.control.inject({ path: yearPath, body: noData });
     await s.dispatch(ViewPersonalTimeOffAction());
     expect(s.types()).toEqual(['ViewPersonalTimeOffAction', 'LoadingPersonalTimeOffAction', 'NoPersonalTimeOffAction']);
     expect(s.personal().dataStatuses.get(noLeaveYear)).toBe(DataStatus.noResults);
@@ -163,7 +162,7 @@ describe('the personal time off', () => {
   it('a month change asks again for a year without results, not for one with results', async () => {
     const s = await setUp();
     await s.dispatch(ViewPersonalTimeOffAction());
-    testOrg.org.control.inject({ path: yearPath, body: noData });
+    org.control.inject({ path: yearPath, body: noData });
     await s.dispatch(RequestPersonalTimeOffForYearAction({ year: 2028 }));
     expect(s.personal().dataStatuses.get(2028)).toBe(DataStatus.noResults);
     s.clear();
@@ -183,14 +182,14 @@ describe('the personal time off', () => {
     expect((s.actions[1] as LoadingPersonalTimeOffAction).years).toEqual([2026, 2025]);
     expect(startYears()).toEqual(['2026', '2025']);
     const ids = s.personal().calendarData.timeOffItems.map((i) => i.id);
-    expect(ids).toEqual(expect.arrayContaining(['a0KDV0000000001AAA', 'a0KDV0000000012AAA', 'a0KDV0000000019AAA']));
+    expect(ids).toEqual(expect.arrayContaining([fixedTimeOff.annasSummer2025.id, fixedTimeOff.annasSickness.id, fixedTimeOff.annasVisit.id]));
     expect([...s.personal().dataStatuses.keys()].sort()).toEqual([2025, 2026]);
   });
 
   it('a 403 after a load marks every year refused; later views ask nothing', async () => {
     const s = await setUp();
     await s.dispatch(ViewPersonalTimeOffAction());
-    testOrg.org.control.inject({ path: yearPath, status: 403 });
+    org.control.inject({ path: yearPath, status: 403 });
     await s.dispatch(RefreshPersonalTimeOffAction({ startDate: local(2026, 7, 1) }));
     expect(s.types()).toContain('UnauthorisedToViewPersonalTimeOffAction');
     expect([...s.personal().dataStatuses.values()].every((status) => status === DataStatus.unauthorised)).toBe(true);
@@ -219,8 +218,8 @@ describe('the personal time off', () => {
   it('ends a year whose answer the converters refuse with no results and one report, while the other year loads', async () => {
     const s = await setUp();
     await s.dispatch(ViewPersonalTimeOffAction());
-    const data = await s.answerData<Record<string, unknown>>('get', { teamMemberId: 'a0TDV0000000001AAA', operation: 'detail', startYear: '2024' });
-    testOrg.org.control.inject({ path: yearPath, body: JSON.stringify({ operations: [], data: JSON.stringify({ ...data, rateUnits: 'Week' }) }) });
+    const data = await s.answerData<Record<string, unknown>>('get', { teamMemberId: people.annaBerg.id, operation: 'detail', startYear: '2024' });
+    org.control.inject({ path: yearPath, body: JSON.stringify({ operations: [], data: JSON.stringify({ ...data, rateUnits: 'Week' }) }) });
     s.clear();
     await s.dispatch(RefreshPersonalTimeOffAction({ startDate: local(2025, 3, 10) }));
     expect([s.personal().dataStatuses.get(2024), s.personal().hasDataForPeriod(2025)]).toEqual([DataStatus.noResults, true]);
@@ -313,21 +312,21 @@ describe('the team time off', () => {
     const s = await setUp();
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
     const milan = s.team().teamTimeOffData.teamMembers[0]!;
-    expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual(['a0KDV0000000021AAA']);
+    expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual([fixedTimeOff.milansSummer.id]);
     const data = await s.answerData<{ directReports: { teamMemberName: string }[] }>('team', {
-      teamMemberId: 'a0TDV0000000001AAA',
+      teamMemberId: people.annaBerg.id,
       operation: 'detail',
       report: 'All Reports',
       monthToShow: '2026-12-01',
     });
     data.directReports = data.directReports.filter((entry) => entry.teamMemberName !== 'Nora Eklund');
-    testOrg.org.control.inject({ path: teamPath, body: JSON.stringify({ operations: [], data: JSON.stringify(data) }) });
+    org.control.inject({ path: teamPath, body: JSON.stringify({ operations: [], data: JSON.stringify(data) }) });
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 12, 1) }));
     expect(s.team().teamTimeOffData.teamMembers.map((m) => m.name)).toEqual(['Milan Novak', 'Emma Laine', 'Lucas Moreau']);
     expect(s.team().teamTimeOffData.get(milan)?.timeOffItems.map((i) => i.id)).toEqual([
-      'a0KDV0000000021AAA',
-      'a0KDV0000000023AAA',
-      'a0KDV0000000024AAA',
+      fixedTimeOff.milansSummer.id,
+      fixedTimeOff.milansPayroll.id,
+      fixedTimeOff.milansChristmas.id,
     ]);
   });
 
@@ -338,14 +337,14 @@ describe('the team time off', () => {
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
     expect(s.team().teamTimeOffData).toBe(first);
     const data = await s.answerData<{ directReports: { teamMemberName: string; calendarItems?: { name?: string }[] }[] }>('team', {
-      teamMemberId: 'a0TDV0000000001AAA',
+      teamMemberId: people.annaBerg.id,
       operation: 'detail',
       report: 'All Reports',
       monthToShow: '2026-07-01',
     });
     const changed = data.directReports.find((entry) => (entry.calendarItems ?? []).length > 0)!;
     changed.calendarItems![0]!.name = 'Renamed';
-    testOrg.org.control.inject({ path: teamPath, body: JSON.stringify({ operations: [], data: JSON.stringify(data) }) });
+    org.control.inject({ path: teamPath, body: JSON.stringify({ operations: [], data: JSON.stringify(data) }) });
     await s.dispatch(RequestTeamTimeOffForMonthAction({ month: local(2026, 7, 1) }));
     const after = s.team().teamTimeOffData;
     expect(after).not.toBe(first);
@@ -366,7 +365,7 @@ describe('the team time off', () => {
 
   it('ends a malformed month with no results and one report while the others load', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: teamPath, malformed: true });
+    org.control.inject({ path: teamPath, malformed: true });
     await s.dispatch(ViewTeamTimeOffAction());
     expect(s.team().dataStatuses.get(local(2025, 4, 1))).toBe(DataStatus.noResults);
     expect([s.team().hasDataForPeriod(local(2025, 5, 1)), s.team().hasDataForPeriod(local(2025, 6, 1))]).toEqual([true, true]);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { timeOffBook } from '@devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { FormFieldModel } from '@/model/form_fields/FormFieldModel';
 import { LocalFile } from '@/model/files/LocalFile';
@@ -25,25 +25,22 @@ import type { ReviewOperation } from '@/model/time_off/TimeOffEnums';
 import { TimeOffReviewState } from '../../states/time_off/TimeOffReviewState';
 import { _getNewItem, createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
-const milan = new TimeOffTeamMember({ id: 'a0TDV0000000002AAA', name: 'Milan Novak' });
-const emma = new TimeOffTeamMember({ id: 'a0TDV0000000006AAA', name: 'Emma Laine' });
+const milan = new TimeOffTeamMember({ id: people.milanNovak.id, name: 'Milan Novak' });
+const emma = new TimeOffTeamMember({ id: people.emmaLaine.id, name: 'Emma Laine' });
 const decision = 'xPLR7__Decision_Reason__c';
 const cover = 'xPLR7__Cover__c';
-const milansChristmas = new TimeOffItem({ id: 'a0KDV0000000024AAA', teamMember: milan, status: 'pending' });
-const emmasParental = new TimeOffItem({ id: 'a0KDV0000000033AAA', teamMember: emma, status: 'provisional' });
+const milansChristmas = new TimeOffItem({ id: fixedTimeOff.milansChristmas.id, teamMember: milan, status: 'pending' });
+const emmasParental = new TimeOffItem({ id: fixedTimeOff.emmasParentalLeave.id, teamMember: emma, status: 'provisional' });
 const picked = new LocalFile('/device/tmp/temp/Note.pdf');
 
 async function setUp() {
-  const signedIn = await signIn(testOrg, { username: 'anna.berg@devorg.test' });
-  const s = await flowStore(testOrg, signedIn, (kit) =>
+  const signedIn = await org.signIn({ username: 'anna.berg@devorg.test' });
+  const s = await flowStore(org, signedIn, (kit) =>
     createTimeOffReviewMiddleware({ client: kit.approvalClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
   );
   s.files.written.set(picked.path, new TextEncoder().encode('%PDF-1.4 note'));
@@ -101,7 +98,7 @@ describe('the review flow against the dev org', () => {
     const s = await setUp();
     // An earlier review's item is not the one a new review is for.
     await s.loaded('approve', emmasParental);
-    testOrg.org.control.inject({ method: 'POST', path: /\/timeoff\/review$/, ...fault });
+    org.control.inject({ method: 'POST', path: /\/timeoff\/review$/, ...fault });
     await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: milansChristmas }));
     expect([s.review().errorMessage?.isPresent, s.review().loading, s.review().reviewItem?.id]).toEqual([true, false, milansChristmas.id]);
     s.clear();
@@ -125,7 +122,7 @@ describe('the review flow against the dev org', () => {
     const answer = await s.orgAnswer('post', 'review', { teamMemberId: milan.id, timeOffId: milansChristmas.id, operation: 'approve' });
     const data = JSON.parse(answer.data as string) as { fieldSets: { optionAttributes: unknown[] }[] };
     for (const set of data.fieldSets) set.optionAttributes = [];
-    testOrg.org.control.inject({ method: 'POST', path: /\/timeoff\/review$/, body: JSON.stringify({ ...answer, data: JSON.stringify(data) }) });
+    org.control.inject({ method: 'POST', path: /\/timeoff\/review$/, body: JSON.stringify({ ...answer, data: JSON.stringify(data) }) });
     await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: milansChristmas }));
     expect(s.types()).toEqual(['BeginTimeOffReviewAction', 'TimeOffReviewFetchedDetailsAction']);
     expect(s.requests('field/picklist')).toEqual([]);
@@ -136,7 +133,7 @@ describe('the review flow against the dev org', () => {
     ['a refused options request', undefined, TimeOffCrudError.noResult],
   ])('%s ends the load with its error', async (_what, fault, error) => {
     const s = await setUp();
-    testOrg.org.control.inject(fault === undefined ? { path: /\/field\/picklist$/, status: 403, body: '[]' } : { method: 'POST', path: /\/timeoff\/review$/, ...fault });
+    org.control.inject(fault === undefined ? { path: /\/field\/picklist$/, status: 403, body: '[]' } : { method: 'POST', path: /\/timeoff\/review$/, ...fault });
     await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: milansChristmas }));
     expect(s.types()).toEqual(['BeginTimeOffReviewAction', 'TimeOffReviewErrorAction']);
     expect([s.review().errorMessage, s.review().showError, s.review().loading]).toEqual([Optional.of(error), true, false]);
@@ -155,7 +152,7 @@ describe('the review flow against the dev org', () => {
     expect(s.types().filter((t) => t === 'RefreshNativeHrActionsAction' || t === 'GetIndividualTimeOffDetailsAction').length).toBe(2);
     const state = s.review();
     expect([state.loading, state.didProcessSuccessfully, state.operation, state.processingStage, state.reviewItem?.status]).toEqual([false, true, 'approve', 'saving', 'approved']);
-    const stored = timeOffBook(testOrg.org.control.org).records.get(milansChristmas.id!)!;
+    const stored = timeOffBook(org.control.org).records.get(milansChristmas.id!)!;
     expect([stored.statusCode, stored.approvalDate]).toEqual([2, new Date().toISOString().slice(0, 10)]);
     await s.until(() => s.types().includes('UpdateIndividualTimeOffItemAction'));
     expect(s.timeOff().lockedTimeOffItems.get(milansChristmas.id!) ?? false).toBe(false);
@@ -174,7 +171,7 @@ describe('the review flow against the dev org', () => {
     expect(s.types().slice(0, 3)).toEqual(['TimeOffConfirmReviewAction', 'UpdateProgressingMessageTimeOffReviewAction', 'TimeOffReviewSuccessAction']);
     expect((JSON.parse(s.requests('review')[0]!.data!) as { attachment: { fileName: string } }).attachment.fileName).toBe('Note.pdf');
     expect(s.review().reviewItem?.attachment?.fileName).toBe('Note.pdf');
-    const stored = timeOffBook(testOrg.org.control.org).records.get(emmasParental.id!)!;
+    const stored = timeOffBook(org.control.org).records.get(emmasParental.id!)!;
     expect([stored.statusCode, stored.endDateProvisional]).toEqual([2, false]);
   });
 
@@ -198,7 +195,7 @@ describe('the review flow against the dev org', () => {
     s.clear();
     await s.dispatch(TimeOffConfirmReviewAction({ operation: 'reject', timeOffItem: withComment(shown, 'Too many away.') }));
     expect(s.review().reviewItem?.status).toBe('rejected');
-    expect(timeOffBook(testOrg.org.control.org).records.get(milansChristmas.id!)!.statusCode).toBe(3);
+    expect(timeOffBook(org.control.org).records.get(milansChristmas.id!)!.statusCode).toBe(3);
   });
 
   it.each([
@@ -207,7 +204,7 @@ describe('the review flow against the dev org', () => {
   ])('%s: the attachment error and no review sent', async (_what, attachment, reported) => {
     const s = await setUp();
     const shown = await s.loaded('approve', milansChristmas);
-    testOrg.org.control.inject({ path: /\/fileUpload$/, body: '{"data": {"result": false}}' });
+    org.control.inject({ path: /\/fileUpload$/, body: '{"data": {"result": false}}' });
     await s.dispatch(TimeOffConfirmReviewAction({ operation: 'approve', timeOffItem: shown, attachment }));
     expect(s.types()).toEqual(['TimeOffConfirmReviewAction', 'TimeOffReviewErrorAction']);
     expect(s.requests('review')).toEqual([]);
@@ -218,7 +215,7 @@ describe('the review flow against the dev org', () => {
   it('a malformed review answer is reported and ends the flow with an unknown error, the item unlocked', async () => {
     const s = await setUp();
     const shown = await s.loaded('approve', milansChristmas);
-    testOrg.org.control.inject({ method: 'PUT', path: /\/timeoff\/review$/, body: '{"result": "yes", "errors": 3}' });
+    org.control.inject({ method: 'PUT', path: /\/timeoff\/review$/, body: '{"result": "yes", "errors": 3}' });
     await s.dispatch(TimeOffConfirmReviewAction({ operation: 'approve', timeOffItem: shown }));
     expect(s.types()).toEqual(['TimeOffConfirmReviewAction', 'TimeOffReviewErrorAction']);
     expect([s.review().errorMessage, s.review().loading]).toEqual([Optional.of(new TimeOffCrudError('unknown')), false]);
@@ -236,7 +233,7 @@ describe('the review flow against the dev org', () => {
       s.clear();
       await s.dispatch(action);
       expect(s.types()).toEqual([action.type, 'TimeOffReviewUnauthorisedAction']);
-      expect(testOrg.org.control.requests).toEqual([]);
+      expect(org.control.requests).toEqual([]);
       expect([s.review().errorMessage, s.review().showError, s.review().loading]).toEqual([Optional.of(TimeOffCrudError.unauthorised), true, false]);
     }
   });

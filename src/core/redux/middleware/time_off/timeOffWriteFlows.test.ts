@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { timeOffBook } from '@devorg/resources/timeOffRecords';
-import { setTheDate, signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { setTheDate, devOrgForTests } from '@devorg/testing';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { LocalFile } from '@/model/files/LocalFile';
 import { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
@@ -44,31 +44,26 @@ import { createTimeOffCreateMiddleware } from './createTimeOffCreateMiddleware';
 import { createTimeOffEditMiddleware } from './createTimeOffEditMiddleware';
 import { createTimeOffReviewMiddleware } from './createTimeOffReviewMiddleware';
 import { flowStore } from './timeOffFlowTesting';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
-let testOrg: TestOrg;
 let undoDate: () => void;
-beforeAll(async () => {
-  testOrg = await startTestOrg();
+const org = devOrgForTests();
+beforeAll(() => {
   // The fixed set's waiting requests lie in December 2026.
   undoDate = setTheDate('2026-12-01T10:00:00');
 });
-afterAll(() => {
-  undoDate();
-  return testOrg.close();
-});
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+afterAll(() => undoDate());
 
-const annaId = 'a0TDV0000000001AAA';
-const milanId = 'a0TDV0000000002AAA';
-const ids = { annasEaster: 'a0KDV0000000013AAA', annasTraining: 'a0KDV0000000016AAA', annasVisit: 'a0KDV0000000019AAA', milansPayroll: 'a0KDV0000000023AAA' };
+const annaId = people.annaBerg.id;
+const milanId = people.milanNovak.id;
+const ids = { annasEaster: fixedTimeOff.annasEaster.id, annasTraining: fixedTimeOff.annasTraining.id, annasVisit: fixedTimeOff.annasVisit.id, milansPayroll: fixedTimeOff.milansPayroll.id };
 const picked = new LocalFile('/device/tmp/temp/Ticket.pdf');
 const earlier = new RemoteFileDetails('Earlier.pdf', { attachmentId: 'e', url: 'https://example.test/earlier' });
 
 async function setUp() {
-  const signedIn = await signIn(testOrg, { username: 'anna.berg@devorg.test' });
-  const s = await flowStore(testOrg, signedIn, (kit) => [
+  const signedIn = await org.signIn({ username: 'anna.berg@devorg.test' });
+  const s = await flowStore(org, signedIn, (kit) => [
     ...createTimeOffEditMiddleware({ client: kit.editClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
     ...createTimeOffApprovalMiddleware({ client: kit.approvalClient, errorReporter: kit.reporter, track: kit.track }),
     ...createTimeOffDeleteMiddleware({ client: (store) => new TimeOffClient(kit.guard(store)), errorReporter: kit.reporter, track: kit.track }),
@@ -84,7 +79,7 @@ async function setUp() {
 
 /** The bodies of the edit saves sent. */
 const saves = () =>
-  testOrg.org.control.requests.filter((r) => r.method === 'PUT' && /\/timeoff$/.test(r.path)).map((r) => JSON.parse(r.body) as Record<string, string>);
+  org.control.requests.filter((r) => r.method === 'PUT' && /\/timeoff$/.test(r.path)).map((r) => JSON.parse(r.body) as Record<string, string>);
 
 type Flow = Awaited<ReturnType<typeof setUp>>;
 
@@ -130,7 +125,7 @@ describe('the edit flow against the dev org', () => {
     expect((s.actions[2] as GetIndividualTimeOffDetailsAction).timeOffItem).toBe(loaded);
     expect([s.edit().savedSuccessfully, s.edit().loading, s.edit().processingStage]).toEqual([true, false, 'saving']);
     // The approved request goes back to pending in the org.
-    expect(timeOffBook(testOrg.org.control.org).records.get(ids.annasEaster)!.statusCode).toBe(0);
+    expect(timeOffBook(org.control.org).records.get(ids.annasEaster)!.statusCode).toBe(0);
   });
 
   it('uploads and saves for the item\'s own team member, the uploaded file in the body and on the saved item', async () => {
@@ -140,7 +135,7 @@ describe('the edit flow against the dev org', () => {
     s.store.dispatch(SaveTimeOffEditAction({ timeOffItem: milans, attachment: picked }));
     expect(s.edit().processingStage).toBe('uploadingAttachment');
     await s.settle();
-    const upload = testOrg.org.control.requests.find((r) => r.path.endsWith('/fileUpload'));
+    const upload = org.control.requests.find((r) => r.path.endsWith('/fileUpload'));
     expect((JSON.parse(upload!.body) as { teamMemberId: string }).teamMemberId).toBe(milanId);
     expect(saves()[0]!.teamMemberId).toBe(milanId);
     expect(s.types().slice(0, 2)).toEqual(['SaveTimeOffEditAction', 'UpdateProgressingMessageTimeOffEditAction']);
@@ -149,7 +144,7 @@ describe('the edit flow against the dev org', () => {
   it('a save answered with warnings: warning, saved, details in this order, both flags set', async () => {
     const s = await setUp();
     const loaded = await loadedForEdit(s, ids.annasVisit);
-    testOrg.org.control.inject({ method: 'PUT', path: /\/timeoff$/, body: JSON.stringify({ result: true, errors: [], warnings: [{ message: 'Busy week.' }] }) });
+    org.control.inject({ method: 'PUT', path: /\/timeoff$/, body: JSON.stringify({ result: true, errors: [], warnings: [{ message: 'Busy week.' }] }) });
     await s.dispatch(SaveTimeOffEditAction({ timeOffItem: loaded }));
     expect(s.types().slice(0, 4)).toEqual(['SaveTimeOffEditAction', 'TimeOffEditWarningAction', 'SavedTimeOffEditAction', 'GetIndividualTimeOffDetailsAction']);
     expect([s.edit().warnings, s.edit().showWarning, s.edit().savedSuccessfully]).toEqual([[new TimeOffCrudWarning('Busy week.')], true, true]);
@@ -167,7 +162,7 @@ describe('the edit flow against the dev org', () => {
   ])('%s', async (what, fault, errors, reported) => {
     const s = await setUp();
     const loaded = await loadedForEdit(s, ids.annasVisit);
-    testOrg.org.control.inject(fault);
+    org.control.inject(fault);
     const attachment = what.includes('upload') ? picked : undefined;
     await s.dispatch(SaveTimeOffEditAction({ timeOffItem: loaded, attachment }));
     expect(s.types()).toEqual(['SaveTimeOffEditAction', 'TimeOffEditErrorAction']);
@@ -179,7 +174,7 @@ describe('the edit flow against the dev org', () => {
 
   it('a load answer without an item ends with one noResult error', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: /\/getforedit$/, body: '{"operations": []}' });
+    org.control.inject({ path: /\/getforedit$/, body: '{"operations": []}' });
     await s.dispatch(BeginTimeOffEditAction({ timeOffItem: s.item(ids.annasVisit) }));
     expect(s.types()).toEqual(['BeginTimeOffEditAction', 'TimeOffEditErrorAction']);
     expect(s.edit().errors).toEqual([TimeOffCrudError.noResult]);
@@ -190,7 +185,7 @@ describe('the edit flow against the dev org', () => {
     ['a 500', { status: 500, body: '[{"errorCode":"APEX_ERROR","message":"down"}]' }],
   ])('a load that fails (%s) keeps the item, so that the retry asks for it again and loads it', async (_name, fault) => {
     const s = await setUp();
-    testOrg.org.control.inject({ path: /\/getforedit$/, ...fault });
+    org.control.inject({ path: /\/getforedit$/, ...fault });
     await s.dispatch(BeginTimeOffEditAction({ timeOffItem: s.item(ids.annasVisit) }));
     expect([s.edit().errors.length > 0, s.edit().loading]).toEqual([true, false]);
     expect(s.edit().timeOffItem.id).toBe(ids.annasVisit);
@@ -215,7 +210,7 @@ describe('the quick approval against the dev org', () => {
     expect(s.types().filter((t) => t === 'RefreshNativeHrActionsAction').length).toBe(1);
     expect(s.requests('review')).toEqual([{ teamMemberId: milanId, timeOffId: payroll.id, operation: 'approve' }]);
     expect([approval(s).isProcessing, approval(s).didProcessSuccessfully]).toEqual([false, true]);
-    const stored = timeOffBook(testOrg.org.control.org).records.get(payroll.id!)!;
+    const stored = timeOffBook(org.control.org).records.get(payroll.id!)!;
     expect([stored.statusCode, stored.approvalDate]).toEqual([2, new Date().toISOString().slice(0, 10)]);
     await s.until(() => s.types().includes('UpdateIndividualTimeOffItemAction'));
     expect([s.item(payroll.id!).status, s.locked(payroll.id!)]).toEqual(['approved', false]);
@@ -231,7 +226,7 @@ describe('the quick approval against the dev org', () => {
   it('"result" false without errors gives noResult; the dismissal hides it, a new approval clears it', async () => {
     const s = await setUp();
     const payroll = s.item(ids.milansPayroll);
-    testOrg.org.control.inject({ method: 'PUT', path: /\/timeoff\/review$/, body: JSON.stringify({ result: false, errors: [] }) });
+    org.control.inject({ method: 'PUT', path: /\/timeoff\/review$/, body: JSON.stringify({ result: false, errors: [] }) });
     await s.dispatch(TimeOffApproveAction({ timeOffItem: payroll }));
     expect(s.types()).toEqual(['TimeOffApproveAction', 'TimeOffApprovalErrorAction']);
     expect([approval(s).errorMessage, approval(s).showError, approval(s).isProcessing]).toEqual([Optional.of(TimeOffCrudError.noResult), true, false]);
@@ -244,7 +239,7 @@ describe('the quick approval against the dev org', () => {
 
   it('a malformed answer is reported and ends in unknown, not processing, the lock released', async () => {
     const s = await setUp();
-    testOrg.org.control.inject({ method: 'PUT', path: /\/timeoff\/review$/, body: '{"result": true, "errors": "x"}' });
+    org.control.inject({ method: 'PUT', path: /\/timeoff\/review$/, body: '{"result": true, "errors": "x"}' });
     await s.dispatch(TimeOffApproveAction({ timeOffItem: s.item(ids.milansPayroll) }));
     expect([approval(s).errorMessage, approval(s).isProcessing, s.locked(ids.milansPayroll)]).toEqual([Optional.of(new TimeOffCrudError('unknown')), false, false]);
     expect(s.reporter.records.map((r) => r.context)).toEqual(['Failed to approve time off with exception']);
@@ -269,7 +264,7 @@ describe('the deletion against the dev org', () => {
     expect([refresh.startDate.equals(visit.startDate), refresh.endDate?.equals(visit.endDate)]).toEqual([true, true]);
     expect(seen.find(([type]) => type === 'RefreshPersonalTimeOffAction')?.[1]).toBe(true);
     expect(deletion(s)).toBe(TimeOffDeleteState.init);
-    expect(timeOffBook(testOrg.org.control.org).records.get(visit.id!)!.statusCode).toBe(4);
+    expect(timeOffBook(org.control.org).records.get(visit.id!)!.statusCode).toBe(4);
     expect(s.timeOff().getTimeOffItem(visit.id!)).toBeUndefined();
     expect(s.locked(visit.id!)).toBe(false);
   });
@@ -280,7 +275,7 @@ describe('the deletion against the dev org', () => {
     ['a malformed answer: reported, unknown', { body: '{"result": 1, "errors": {}}' }, new TimeOffCrudError('unknown'), ['Failed to delete time off with exception']],
   ])('%s', async (_what, fault, error, reported) => {
     const s = await setUp();
-    if (fault !== undefined) testOrg.org.control.inject({ method: 'PUT', path: /\/timeoff\/delete$/, ...fault });
+    if (fault !== undefined) org.control.inject({ method: 'PUT', path: /\/timeoff\/delete$/, ...fault });
     await s.dispatch(TimeOffDeleteAction({ timeOffItem: s.item(ids.annasTraining) }));
     expect(s.types()).toEqual(['TimeOffDeleteAction', 'TimeOffDeleteErrorAction']);
     expect([deletion(s).errorMessage, deletion(s).showError, deletion(s).isDeleting, s.locked(ids.annasTraining)]).toEqual([Optional.of(error), true, false, false]);
@@ -309,7 +304,7 @@ describe('the refusal of the personal time off', () => {
     const dispatched = action(item);
     await s.dispatch(dispatched);
     expect(s.types()).toEqual([dispatched.type, refusal]);
-    expect(testOrg.org.control.requests).toEqual([]);
+    expect(org.control.requests).toEqual([]);
     expect((s.actions[1] as unknown as { errorMessage: TimeOffCrudError }).errorMessage).toEqual(TimeOffCrudError.unauthorised);
     expect(s.locked(item.id!)).toBe(false);
     if (refusal === 'TimeOffEditUnauthorisedAction') expect(s.edit()).toBe(TimeOffEditState.unauthorised);
@@ -318,15 +313,15 @@ describe('the refusal of the personal time off', () => {
 
 describe('one manager\'s day on the store, against the dev org', () => {
   it('views, creates, approves, reviews, edits and deletes; after each reload calendars, locks and sub-states agree with the org', async () => {
-    const signedIn = await signIn(testOrg, { username: 'anna.berg@devorg.test' });
-    const s = await flowStore(testOrg, signedIn, (kit) => [
+    const signedIn = await org.signIn({ username: 'anna.berg@devorg.test' });
+    const s = await flowStore(org, signedIn, (kit) => [
       ...createTimeOffCreateMiddleware({ client: kit.createClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
       ...createTimeOffEditMiddleware({ client: kit.editClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
       ...createTimeOffApprovalMiddleware({ client: kit.approvalClient, errorReporter: kit.reporter, track: kit.track }),
       ...createTimeOffReviewMiddleware({ client: kit.approvalClient, uploads: kit.uploads, errorReporter: kit.reporter, track: kit.track }),
       ...createTimeOffDeleteMiddleware({ client: (store) => new TimeOffClient(kit.guard(store)), errorReporter: kit.reporter, track: kit.track }),
     ]);
-    const records = timeOffBook(testOrg.org.control.org).records;
+    const records = timeOffBook(org.control.org).records;
     const item = (id: string): TimeOffItem => s.timeOff().getTimeOffItem(id)!;
     const statuses = ['pending', 'provisional', 'approved', 'rejected'] as const;
     const december = DateTime.local(2026, 12, 1);
@@ -356,7 +351,7 @@ describe('one manager\'s day on the store, against the dev org', () => {
 
     // Milan's request approved at once, Lucas's through the review.
     await s.dispatch(TimeOffApproveAction({ timeOffItem: item(ids.milansPayroll) }));
-    const lucasDecember = 'a0KDV0000000042AAA';
+    const lucasDecember = fixedTimeOff.lucasDecember.id;
     await s.dispatch(BeginTimeOffReviewAction({ operation: 'approve', timeOffItem: item(lucasDecember) }));
     await s.dispatch(TimeOffConfirmReviewAction({ operation: 'approve', timeOffItem: s.timeOff().timeOffReviewState.reviewItem! }));
     await reload();

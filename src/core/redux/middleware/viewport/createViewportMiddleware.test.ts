@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
+import type { Fault } from '@devorg/control';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { ApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
 import { ViewportClient } from '@/mobile_http_client/clients/ViewportClient';
@@ -30,11 +31,9 @@ import {
   ViewportFailureContexts,
   type ViewportMiddlewareDeps,
 } from './createViewportMiddleware';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
 const versionPath = '/services/apexrest/xPLR7/mobile/version/';
 const viewportPath = (version: string) => `/services/apexrest/xPLR7/mobile/${version}/viewport/`;
@@ -48,15 +47,15 @@ function depsFor(signedIn: SignedIn, reporter = new RecordingErrorReporter()): V
   };
 }
 
-async function negotiate(fault?: Parameters<TestOrg['org']['control']['inject']>[0]) {
-  const signedIn = await signIn(testOrg);
+async function negotiate(fault?: Fault) {
+  const signedIn = await org.signIn();
   const reporter = new RecordingErrorReporter();
-  if (fault) testOrg.org.control.inject(fault);
+  if (fault) org.control.inject(fault);
   await updateViewport(signedIn.store, depsFor(signedIn, reporter));
   return { signedIn, reporter, state: signedIn.store.getState(), types: signedIn.store.types };
 }
 
-const viewportRequests = () => testOrg.org.control.requests.filter((r) => anyViewportPath.test(r.path));
+const viewportRequests = () => org.control.requests.filter((r) => anyViewportPath.test(r.path));
 
 describe('the negotiation against the org', () => {
   it.each([
@@ -65,7 +64,7 @@ describe('the negotiation against the org', () => {
     ['3.0', '2.5'],
     ['2.10', '2.5'],
   ])('with the server at %s speaks %s: version, colour, authorised, viewport', async (server, spoken) => {
-    testOrg.org.control.setApiVersion(server);
+    org.control.setApiVersion(server);
     const { state, types } = await negotiate();
     expect(types).toEqual(['UpdatedApiVersionAction', 'UpdateAppConfigAction', 'AuthorisedAction', 'UpdatedViewport']);
     expect(state.apiVersion?.toString()).toBe(spoken);
@@ -80,7 +79,7 @@ describe('the negotiation against the org', () => {
     expect(viewport.teamMember?.name).toBe('Anna Berg');
     expect(viewport.managers.map((m) => m.name)).toEqual(['Jonas Lindqvist']);
     expect(viewport.directReports.map((m) => m.name)).toEqual(['Milan Novak', 'Emma Laine', 'Lucas Moreau', 'Nora Eklund']);
-    expect(viewport.lookupTeamMember('a0TDV0000000007AAA')?.locale?.toString()).toBe('fr_CA');
+    expect(viewport.lookupTeamMember(people.lucasMoreau.id)?.locale?.toString()).toBe('fr_CA');
     expect(viewport.companyColor).toBe(0xff0079cc);
     expect(state.config.companyColor).toBe(0xff0079cc);
     expect(viewport.userPolicy?.name).toBe('People Manager Policy');
@@ -89,7 +88,7 @@ describe('the negotiation against the org', () => {
   });
 
   it.each(['2.3', '1.9'])('with the server at %s logs out with the upgrade error and asks for no viewport', async (server) => {
-    testOrg.org.control.setApiVersion(server);
+    org.control.setApiVersion(server);
     const { signedIn, state, types } = await negotiate();
     expect(types).toEqual(['LogoutAction', 'RaiseErrorAction']);
     expect(signedIn.store.actions[0]).toMatchObject({ reason: 'userInitiated' });
@@ -103,7 +102,7 @@ describe('the negotiation against the org', () => {
     expect(viewportRequests()).toEqual([]);
   });
 
-  it.each<[string, Parameters<TestOrg['org']['control']['inject']>[0], string[], 'version' | 'viewport']>([
+  it.each<[string, Fault, string[], 'version' | 'viewport']>([
     ['a version that is not major.minor', { path: versionPath, status: 200, body: '{"data":"2.x"}' }, [], 'version'],
     ['a malformed version answer', { path: versionPath, malformed: true }, [], 'version'],
     ['an empty version answer', { path: versionPath, status: 200, body: '' }, [], 'version'],
@@ -148,8 +147,8 @@ describe('the negotiation against the org', () => {
   });
 
   it('drops answers that arrive after the user changed', async () => {
-    const signedIn = await signIn(testOrg);
-    testOrg.org.control.inject({ path: versionPath, delayMs: 150 });
+    const signedIn = await org.signIn();
+    org.control.inject({ path: versionPath, delayMs: 150 });
     const work = updateViewport(signedIn.store, depsFor(signedIn));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const other = new UserSession({ ...signedIn.session, id: `${signedIn.session.id}-other` });
@@ -172,10 +171,10 @@ describe('the company colour', () => {
     ['#FF0079CC', undefined],
     ['+0079C', undefined],
   ])('%s travels as %s before the authorisation; a colour that does not read keeps the old one', async (colour, expected) => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     signedIn.store.dispatch(UpdateAppConfigAction({ companyColor: 0xff123456 }));
     signedIn.store.actions.length = 0;
-    testOrg.org.control.inject({ path: anyViewportPath, status: 200, body: body(colour) });
+    org.control.inject({ path: anyViewportPath, status: 200, body: body(colour) });
     await updateViewport(signedIn.store, depsFor(signedIn));
     expect(signedIn.store.types).toEqual(['UpdatedApiVersionAction', 'UpdateAppConfigAction', 'AuthorisedAction', 'UpdatedViewport']);
     expect((signedIn.store.actions[1] as UpdateAppConfigAction).companyColor).toBe(expected);
@@ -184,19 +183,19 @@ describe('the company colour', () => {
   });
 
   it('is not touched when the answer has no colour', async () => {
-    const signedIn = await signIn(testOrg);
-    testOrg.org.control.inject({ path: anyViewportPath, status: 200, body: body(undefined) });
+    const signedIn = await org.signIn();
+    org.control.inject({ path: anyViewportPath, status: 200, body: body(undefined) });
     await updateViewport(signedIn.store, depsFor(signedIn));
     expect(signedIn.store.types).toEqual(['UpdatedApiVersionAction', 'AuthorisedAction', 'UpdatedViewport']);
   });
 });
 
 describe('the refresh', () => {
-  async function refreshed(version: ApiVersion | undefined, fault?: Parameters<TestOrg['org']['control']['inject']>[0]) {
-    const signedIn = await signIn(testOrg);
+  async function refreshed(version: ApiVersion | undefined, fault?: Fault) {
+    const signedIn = await org.signIn();
     if (version) signedIn.store.dispatch(UpdatedApiVersionAction({ version }));
     signedIn.store.actions.length = 0;
-    if (fault) testOrg.org.control.inject(fault);
+    if (fault) org.control.inject(fault);
     await refreshViewport(signedIn.store, depsFor(signedIn));
     return signedIn;
   }
@@ -204,13 +203,13 @@ describe('the refresh', () => {
   it('fetches with the version held, without version request, colour or authorisation', async () => {
     const signedIn = await refreshed(new ApiVersion(2, 4));
     expect(signedIn.store.types).toEqual(['RefreshedViewportAction']);
-    expect(testOrg.org.control.requests.map((r) => r.path)).toEqual([viewportPath('2.4')]);
+    expect(org.control.requests.map((r) => r.path)).toEqual([viewportPath('2.4')]);
     expect(signedIn.store.getState().viewport?.teamMember?.name).toBe('Anna Berg');
   });
 
   it('does nothing without a negotiated version, or without an answer; a refusal marks the user unauthorised', async () => {
     expect((await refreshed(undefined)).store.types).toEqual([]);
-    expect(testOrg.org.control.requests).toEqual([]);
+    expect(org.control.requests).toEqual([]);
     expect((await refreshed(new ApiVersion(2, 5), { path: anyViewportPath, status: 500 })).store.types).toEqual(['RaiseErrorAction']);
     expect((await refreshed(new ApiVersion(2, 5), { path: anyViewportPath, status: 403 })).store.types).toEqual(['UnauthorisedAction']);
   });
@@ -239,7 +238,7 @@ async function until(condition: () => boolean): Promise<void> {
 
 describe('createViewportMiddleware', () => {
   it('hands each action on first, then negotiates', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const { store, reduced } = chain(createViewportMiddleware(depsFor(signedIn)), signedIn.store.getState());
     store.dispatch(UpdateViewportAction({ userSession: signedIn.session }));
     expect(reduced).toEqual(['UpdateViewportAction']);
@@ -252,9 +251,9 @@ describe('createViewportMiddleware', () => {
   });
 
   it('tries again only while there is no session context', async () => {
-    const signedIn = await signIn(testOrg);
+    const signedIn = await org.signIn();
     const { store, reduced } = chain(createViewportMiddleware(depsFor(signedIn)), signedIn.store.getState());
-    testOrg.org.control.inject({ path: versionPath, status: 200, body: '' });
+    org.control.inject({ path: versionPath, status: 200, body: '' });
     store.dispatch(UpdateViewportAction({ userSession: signedIn.session }));
     await until(() => reduced.includes('PreHomeScreenErrorAction'));
 
@@ -270,10 +269,10 @@ describe('createViewportMiddleware', () => {
       'UpdatedViewport',
     ]);
 
-    testOrg.org.control.clearRequests();
+    org.control.clearRequests();
     store.dispatch(PreHomeScreenTryAgainAction());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(reduced.at(-1)).toBe('PreHomeScreenTryAgainAction');
-    expect(testOrg.org.control.requests).toEqual([]);
+    expect(org.control.requests).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { Fault } from '@devorg/control';
 import { uploadedFiles } from '@devorg/resources/pictures';
-import { signIn, startTestOrg, type SignedIn, type TestOrg } from '@devorg/testing';
+import { devOrgForTests, type SignedIn } from '@devorg/testing';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FileClient } from '@/core/services/files/FileClient';
 import { FileUploadService } from '@/core/services/files/FileUploadService';
@@ -33,15 +33,11 @@ import { WorkDetailsError } from '../../states/work_details/WorkDetailsError';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppStateMiddleware } from '../AppMiddlewareList';
 import { createWorkDetailsMiddleware, WorkDetailsFailureContexts } from './createWorkDetailsMiddleware';
+import { people } from '@devorg/fixtures/people';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => {
-  testOrg.org.control.reset();
-});
+const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
+const anna = people.annaBerg.id;
 const apex = '/services/apexrest/xPLR7/mobile/2.4';
 const paths = {
   detail: `${apex}/workdetails/detail`,
@@ -63,7 +59,7 @@ interface Harness {
 }
 
 async function harness({ username, client }: { username?: string; client?: IWorkDetailsClient } = {}): Promise<Harness> {
-  const signedIn = await signIn(testOrg, { username });
+  const signedIn = await org.signIn({ username });
   const reporter = new RecordingErrorReporter();
   const files = new FakeDeviceFiles();
   files.written.set(picture.path, pictureBytes);
@@ -86,8 +82,8 @@ async function harness({ username, client }: { username?: string; client?: IWork
   return { store, actions, reporter, signedIn, files, types: () => actions.map((a) => a.type.replace(/Action$/, '')) };
 }
 
-const inject = (fault: Fault) => testOrg.org.control.inject(fault);
-const requestsTo = (path: string) => testOrg.org.control.requestsTo(path).filter((r) => r.path === path);
+const inject = (fault: Fault) => org.control.inject(fault);
+const requestsTo = (path: string) => org.control.requestsTo(path).filter((r) => r.path === path);
 const contexts = (h: Harness) => h.reporter.records.map((r) => r.context);
 const failure = (h: Harness) => h.actions.find((a) => UpdateWorkDetailsFailedAction.match(a)) as UpdateWorkDetailsFailedAction | undefined;
 
@@ -103,7 +99,7 @@ async function editedSets(h: Harness, values: Record<string, string | undefined>
         ),
       }),
   );
-  testOrg.org.control.clearRequests();
+  org.control.clearRequests();
   return FieldSetConverter.generateListFromFieldSets(sets);
 }
 
@@ -235,7 +231,7 @@ describe('the save', () => {
     await h.store.dispatch(UpdateWorkDetailsAction({ data, picture }));
     expect(h.types()).toEqual(['UpdateWorkDetails', 'SavingWorkDetailsPicture', 'SavingWorkDetails', 'UpdatedWorkDetails', 'RefreshViewport']);
     expect((JSON.parse(requestsTo(paths.upload)[0]!.body) as { teamMemberId: string }).teamMemberId).toBe(anna);
-    const upload = uploadedFiles(testOrg.org.control.org)[0]!;
+    const upload = uploadedFiles(org.control.org)[0]!;
     const sent = JSON.parse((JSON.parse(requestsTo(paths.put)[0]!.body) as { data: string }).data) as Record<string, unknown>;
     expect(sent.attachment).toEqual({
       attachmentId: upload.id,

@@ -8,11 +8,12 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { CalendarLoadingIndicator } from '../CalendarLoadingIndicator';
 import { defaultAnimationTicker, type AnimationTicker, type TickerRun } from './animationTicker';
 import { _CalendarListViewState, type CalendarListViewValues, type ScheduleScroller } from './CalendarListViewState';
+import { completedAnimation } from './ItemHistoryListDelegate';
 import { dayRowKey, ListViewDay } from './ListViewDay';
 import { MonthSectionHeader } from './MonthSectionHeader';
 import { SizeAnimationTransition as AnimatedDay } from './SizeAnimationTransition';
 import type { ScheduleRow } from './scheduleRows';
-import type { DateTime } from '@/shared/utilities/DateTime';
+import { DateTime } from '@/shared/utilities/DateTime';
 
 /** The list's key: the list is built without one of its own, so its parts take the bare names. */
 const listKey = undefined;
@@ -227,13 +228,38 @@ export function CalendarListView({ vsync = defaultAnimationTicker, ...values }: 
     }, 0);
   }, []);
 
-  const onItemOpen = useCallback((open: boolean) => state.setItemOpen(open), [state]);
-
-  // What a month header shows, worked out here so that a row is drawn again only when that changes.
   const latestValues = useRef(values);
   useLayoutEffect(() => {
     latestValues.current = values;
   });
+  const onItemOpen = useCallback((open: boolean) => state.setItemOpen(open), [state]);
+
+  // The leave years of the months built around the viewport (a screenful above it, two below), and
+  // of the months a year further on either side, are asked for before the user reaches them; else a
+  // year is asked for only once its month is at the top, and a user scrolling up meets a run of bare
+  // headers until it comes. Each year once while the list lives: one that failed is asked again when
+  // the tab moves to it.
+  const askedYears = useRef(new Set<number>());
+  const handledMonths = useRef(new Set<string>());
+  useEffect(() => {
+    const { leaveYearOf, loadLeaveYear } = latestValues.current;
+    for (const { row } of placed) {
+      if (row.kind !== 'header') continue;
+      const { year, month } = row.month;
+      // Months once handled are passed over, so a scroll frame costs a look-up per header.
+      const monthKey = `${year}-${month}`;
+      if (handledMonths.current.has(monthKey) || leaveYearOf(row.month) === undefined) continue;
+      handledMonths.current.add(monthKey);
+      for (const near of [DateTime.local(year - 1, month, 1), row.month, DateTime.local(year + 1, month, 1)]) {
+        const leaveYear = leaveYearOf(near);
+        if (leaveYear === undefined || askedYears.current.has(leaveYear)) continue;
+        askedYears.current.add(leaveYear);
+        loadLeaveYear(leaveYear);
+      }
+    }
+  });
+
+  // What a month header shows, worked out here so that a row is drawn again only when that changes.
   const fetchMonth = useCallback((month: DateTime) => latestValues.current.fetchMonth(month), []);
   const headerOf = (row: Extract<ScheduleRow, { kind: 'header' }>): HeaderShown => {
     const { month } = row;
@@ -299,10 +325,11 @@ const DayRow = memo(function DayRow({
   const { entry } = row;
   const day = entry.item;
   const prefix = keyAppend(listKey, `dayView${day.indexInMonth}For${day.date.year}-${day.date.month}`);
-  const content = <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />;
-  return entry.status === 'changed' ? content : (
-    <AnimatedDay animation={entry.animation} removed={entry.status === 'deleteItem'}>
-      {content}
+  // One shape whatever the entry's status, so that a day turning `changed` (or back) keeps its row and cards
+  // mounted; a changed day is shown at full size.
+  return (
+    <AnimatedDay animation={entry.status === 'changed' ? completedAnimation : entry.animation} removed={entry.status === 'deleteItem'}>
+      <ListViewDay day={day} keyPrefix={prefix} onItemOpen={onItemOpen} vsync={vsync} />
     </AnimatedDay>
   );
 });

@@ -39,6 +39,8 @@ function values(changes: Partial<CalendarListViewValues> = {}): CalendarListView
     viewType: 'personal',
     fetchMonth: jest.fn(),
     changeMonth: jest.fn(),
+    leaveYearOf: () => undefined,
+    loadLeaveYear: jest.fn(),
     ...changes,
   };
 }

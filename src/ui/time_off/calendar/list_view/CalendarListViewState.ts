@@ -24,6 +24,14 @@ export interface CalendarListViewValues {
   readonly viewType: TimeOffContext;
   readonly fetchMonth: (month: DateTime) => void;
   readonly changeMonth: (date: DateTime) => void;
+  /** The user's leave year that holds the month; none while the leave years are not known. */
+  readonly leaveYearOf: (month: DateTime) => number | undefined;
+  /**
+   * Asks for the user's own time off of a leave year unless it is loading or
+   * in: the list asks for the years of the months it is about to show, so
+   * their days are there before they scroll into view.
+   */
+  readonly loadLeaveYear: (year: number) => void;
 }
 
 /**

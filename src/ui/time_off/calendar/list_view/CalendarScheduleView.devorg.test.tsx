@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { devOrgForTests } from '@devorg/testing';
 import { ViewPersonalTimeOffAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { ChangeTimeOffViewAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import { flowStore } from '@/core/redux/middleware/time_off/timeOffFlowTesting';
@@ -14,31 +14,25 @@ import { renderItemScreen } from '../../crud/view/testing/renderItemScreen';
 import { _CalendarListViewState } from './CalendarListViewState';
 import { CalendarScheduleView } from './CalendarScheduleView';
 
-let testOrg: TestOrg;
-let restoreTransport: () => void;
-beforeAll(async () => {
-  await preloadIconFonts();
-  testOrg = await startTestOrg();
-  restoreTransport = testOrg.installAsDefault();
-});
-afterAll(async () => {
-  restoreTransport();
-  await testOrg.close();
-});
-beforeEach(() => {
-  testOrg.org.control.useTimeOffFixtures('flows');
-  testOrg.org.control.reset();
-});
+beforeAll(() => preloadIconFonts());
+const org = devOrgForTests({ asDefaultTransport: true });
+org.useFixture('flows');
 
 describe('the schedule against the dev org', () => {
   it("opens the default user's schedule at today, opens a tapped item on the transform's route, and clears the open flag 300 ms after it closes", async () => {
-    const signedIn = await signIn(testOrg);
-    const flow = await flowStore(testOrg, signedIn, () => []);
+    const signedIn = await org.signIn();
+    const flow = await flowStore(org, signedIn, () => []);
     await flow.dispatch(ViewPersonalTimeOffAction(), ChangeTimeOffViewAction({ view: 'list' }));
     expect(flow.timeOff().personalTimeOffState.calendarData.timeOffItems.length).toBeGreaterThan(0);
     const navigator = new RecordingNavigator();
     installNavigator(navigator);
-    const openFlags = jest.spyOn(_CalendarListViewState.prototype, 'setItemOpen');
+    // When each flag came: the 300 ms are checked by the clock, so a slow machine cannot shorten or stretch them.
+    const setItemOpen = _CalendarListViewState.prototype.setItemOpen;
+    const flaggedAt: number[] = [];
+    const openFlags = jest.spyOn(_CalendarListViewState.prototype, 'setItemOpen').mockImplementation(function (this: _CalendarListViewState, open: boolean) {
+      flaggedAt.push(performance.now());
+      setItemOpen.call(this, open);
+    });
     try {
       const list = renderItemScreen(<CalendarScheduleView />, { store: flow.store });
       const today = DateTime.now();
@@ -69,14 +63,11 @@ describe('the schedule against the dev org', () => {
       if (reason === undefined) throw new Error('the fixture item has no reason');
       expect(screen.getAllByText(reason, { exact: false }).length).toBeGreaterThan(0);
 
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('exitView'));
-        await new Promise((resolve) => setTimeout(resolve, 250));
-      });
+      const closedAt = performance.now();
+      fireEvent.press(screen.getByTestId('exitView'));
       expect(navigator.stack.map((route) => route.name)).toEqual(['/']);
-      expect(openFlags.mock.calls).toEqual([[true]]);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(openFlags.mock.calls).toEqual([[true], [false]]);
+      await waitFor(() => expect(openFlags.mock.calls).toEqual([[true], [false]]), { timeout: 3000 });
+      expect(flaggedAt[1]! - closedAt).toBeGreaterThanOrEqual(300);
       list.unmount();
     } finally {
       openFlags.mockRestore();

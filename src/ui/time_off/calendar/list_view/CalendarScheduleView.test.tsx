@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TimeOffDeleteAction, TimeOffDeleteSuccessAction } from '@/core/redux/actions/time_off/timeOffDeleteActions';
-import { LoadingTeamTimeOffAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { LoadingTeamTimeOffAction, RequestPersonalTimeOffForYearAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
 import { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
@@ -12,9 +12,9 @@ import { ann, annualLeave, day, me } from '@/model/time_off/testing/timeOffFixtu
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { calendarDayKey } from '@/shared/utilities/ValueKeyedMap';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { ManualTicker } from './animationTicker';
 import { CalendarScheduleView, loadingMonthsOf, _CalendarListViewModel } from './CalendarScheduleView';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 let clock: ManualClock;
 let restoreClock: () => void;
@@ -69,10 +69,9 @@ describe('the loading months', () => {
   });
 
   it('key the list by the visible members in the team view only', () => {
-    const store = { getState: () => stateWith({ team: true }), dispatch: jest.fn() };
-    const teamKey = _CalendarListViewModel.fromStore(store).keyValue;
+    const teamKey = _CalendarListViewModel.fromStore(stateWith({ team: true }), jest.fn()).keyValue;
     expect(teamKey).not.toBe(0);
-    expect(_CalendarListViewModel.fromStore({ ...store, getState: () => stateWith() }).keyValue).toBe(0);
+    expect(_CalendarListViewModel.fromStore(stateWith(), jest.fn()).keyValue).toBe(0);
   });
 });
 
@@ -84,7 +83,7 @@ describe('CalendarScheduleView', () => {
   });
 
   it('opens at the current date with its month header above, the next month below', () => {
-    renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, { state: stateWith() });
+    renderWithStore(<CalendarScheduleView vsync={new ManualTicker()} />, { state: stateWith() });
     expect(screen.getByTestId('scheduleListView')).toBeTruthy();
     expect(screen.getByTestId('dayView0For2026-5')).toBeTruthy();
     expect(screen.getByText('May 2026')).toBeTruthy();
@@ -93,8 +92,23 @@ describe('CalendarScheduleView', () => {
     expect(screen.queryByTestId('2026-6_fetch')).toBeNull();
   });
 
+  it('asks for the leave years of the months it builds around the screen, each year once, before the user scrolls to them', () => {
+    // The leave years start in April: 2026 (April 2026 to March 2027) is in, 2027 is loading.
+    const { actions } = renderWithStore(<CalendarScheduleView vsync={new ManualTicker()} />, {
+      state: stateWith({ personalStatuses: [[2026, DataStatus.results(DateTime.now())], [2027, DataStatus.loading]] }),
+    });
+    const asked = () => actions.filter((action) => RequestPersonalTimeOffForYearAction.match(action)).map((action) => action.year);
+    // Built above the screen: March 2026 and before (2025), and a year further (2024); below: from
+    // April 2028 (2028), and a year further (2029); each once.
+    expect([...asked()].sort()).toEqual([2024, 2025, 2028, 2029]);
+    // Drawn again, it asks for nothing more.
+    const before = asked().length;
+    act(() => jest.advanceTimersByTime(100));
+    expect(asked()).toHaveLength(before);
+  });
+
   it('loads a month never fetched in the team view from its header, and shows progress while it loads', () => {
-    const { store, actions } = renderChrome(<CalendarScheduleView vsync={new ManualTicker()} />, {
+    const { store, actions } = renderWithStore(<CalendarScheduleView vsync={new ManualTicker()} />, {
       state: stateWith({ team: true, teamStatuses: [[day(2026, 5, 1), DataStatus.results(DateTime.now())]] }),
     });
     expect(screen.queryByTestId('2026-5_fetch')).toBeNull();
@@ -119,6 +133,30 @@ describe('CalendarScheduleView after a deletion', () => {
   const item = (id: string, from: number, to: number) =>
     new TimeOffItem({ id, teamMember: me, reason: annualLeave, type: 'holiday', status: 'approved', startDate: day(2026, 5, from), endDate: day(2026, 5, to) });
 
+  it('keeps a day row drawn while its content changes (one drawn afresh would stand at no height until measured)', () => {
+    const shared = item('x1', 14, 14);
+    const base = stateWith();
+    const state = base.copyWith({
+      timeOffState: base.timeOffState.copyWith({
+        personalTimeOffState: base.timeOffState.personalTimeOffState.copyWith({
+          calendarData: new CalendarData({ teamMember: me, timeOffItems: [shared, item('x2', 14, 15)] }),
+          lastUpdatedData: DateTime.now(),
+        }),
+      }),
+    });
+    const ticker = new ManualTicker();
+    const { store } = renderWithStore(<CalendarScheduleView vsync={ticker} />, { state });
+    // Today (the 12th) is the month's first listed day, the 14th its second.
+    const label = () => screen.getByTestId('dayView1For2026-5_dateLabel_day', { includeHiddenElements: true });
+    const before = label();
+    act(() => {
+      clock.advance(1000);
+      store.dispatch(TimeOffDeleteAction({ timeOffItem: shared }));
+    });
+    act(() => ticker.elapse(1000));
+    expect(label()).toBe(before);
+  });
+
   it("drops the deleted item's cards: hidden at once, gone once shrunk, on a day that keeps other items and on one left empty", () => {
     const shared = item('x1', 14, 14);
     const other = item('x2', 14, 15);
@@ -133,7 +171,7 @@ describe('CalendarScheduleView after a deletion', () => {
       }),
     });
     const ticker = new ManualTicker();
-    const { store } = renderChrome(<CalendarScheduleView vsync={ticker} />, { state });
+    const { store } = renderWithStore(<CalendarScheduleView vsync={ticker} />, { state });
     const cards = (includeHiddenElements = false) =>
       screen.queryAllByTestId(/_event\d+_description$/, { includeHiddenElements }).map((card) => String(card.props.children));
     expect(cards()).toEqual(['Annual Leave, Approved', 'Annual Leave, Approved (day 1/2)', 'Annual Leave, Approved (day 2/2)', 'Annual Leave, Approved']);

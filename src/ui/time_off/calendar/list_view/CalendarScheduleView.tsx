@@ -1,5 +1,5 @@
-import { useSelector, useStore } from 'react-redux';
-import { RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
+import { useSelector } from 'react-redux';
+import { RequestPersonalTimeOffForYearAction, RequestTeamTimeOffForMonthAction } from '@/core/redux/actions/time_off/timeOffLoadActions';
 import { UpdateCurrentDateAction } from '@/core/redux/actions/time_off/timeOffViewActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import type { TeamTimeOffState } from '@/core/redux/states/time_off/TeamTimeOffState';
@@ -7,18 +7,13 @@ import type { TimeOffState } from '@/core/redux/states/time_off/TimeOffState';
 import { NuvoKeyedCrossFade } from '@/design_system/components/cards/NuvoCrossFade';
 import { testIdOf, type ElementKey } from '@/design_system/keys';
 import type { TimeOffView } from '@/model/time_off/TimeOffEnums';
-import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
 import { calendarDayKey, ValueKeyedSet } from '@/shared/utilities/ValueKeyedMap';
 import { View, StyleSheet } from 'react-native';
 import type { AnimationTicker } from './animationTicker';
 import { CalendarListView } from './CalendarListView';
-
-interface ScheduleStore {
-  getState(): AppState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useViewDispatch, type Dispatch } from '@/ui/core/viewModel';
 
 /**
  * The months whose headers show progress: in the team view every team month
@@ -47,7 +42,7 @@ export function loadingMonthsOf(timeOffState: TimeOffState): ValueKeyedSet<DateT
 /** What the schedule shows of the store, and what its gestures dispatch. */
 export class _CalendarListViewModel {
   constructor(
-    readonly store: ScheduleStore,
+    readonly dispatch: Dispatch,
     readonly timeOffState: TimeOffState,
     readonly teamTimeOffState: TeamTimeOffState,
     readonly currentDate: DateTime,
@@ -58,10 +53,10 @@ export class _CalendarListViewModel {
     Object.freeze(this);
   }
 
-  static fromStore(store: ScheduleStore): _CalendarListViewModel {
-    const { timeOffState } = store.getState();
+  static fromStore(state: AppState, dispatch: Dispatch): _CalendarListViewModel {
+    const { timeOffState } = state;
     return new _CalendarListViewModel(
-      store,
+      dispatch,
       timeOffState,
       timeOffState.teamTimeOffState,
       timeOffState.currentDate,
@@ -73,12 +68,23 @@ export class _CalendarListViewModel {
 
   /** Loads the team's time off for the month. */
   fetchMonth(month: DateTime): void {
-    this.store.dispatch(RequestTeamTimeOffForMonthAction({ month }));
+    this.dispatch(RequestTeamTimeOffForMonthAction({ month }));
+  }
+
+  /** The user's leave year that holds the month; none while the leave years are not known (no answer yet). */
+  leaveYearOf(month: DateTime): number | undefined {
+    return this.dispatch((now) => now.timeOffState.personalTimeOffState.timeOffYear?.getYearStart(month).year);
+  }
+
+  /** Asks for the user's own time off of a leave year unless it is loading or in. */
+  loadLeaveYear(year: number): void {
+    const personal = this.dispatch((now) => now.timeOffState.personalTimeOffState);
+    if (!personal.unauthorised && !personal.dataStatuses.has(year)) this.dispatch(RequestPersonalTimeOffForYearAction({ year }));
   }
 
   /** Makes the date the time-off tab's current date. */
   changeMonth(date: DateTime): void {
-    this.store.dispatch(UpdateCurrentDateAction({ newDate: date }));
+    this.dispatch(UpdateCurrentDateAction({ newDate: date }));
   }
 
   /** 0 in the personal view; in the team view the hash of which members are visible, so a change starts a fresh list. */
@@ -109,10 +115,9 @@ export class _CalendarListViewModel {
  * visible members fades to a fresh list at the current date.
  */
 export function CalendarScheduleView({ elementKey, vsync }: { readonly elementKey?: ElementKey; readonly vsync?: AnimationTicker }) {
-  const store = useStore<AppState, AnyAction>();
   // Rebuilt on every change of the store, equal view models included.
-  useSelector((state: AppState) => state, { devModeChecks: { identityFunctionCheck: 'never' } });
-  const model = _CalendarListViewModel.fromStore(store);
+  const state = useSelector((now: AppState) => now, { devModeChecks: { identityFunctionCheck: 'never' } });
+  const model = _CalendarListViewModel.fromStore(state, useViewDispatch());
   const { timeOffState, teamTimeOffState } = model;
   return (
     <View testID={testIdOf(elementKey)} style={styles.fill}>
@@ -128,6 +133,8 @@ export function CalendarScheduleView({ elementKey, vsync }: { readonly elementKe
           viewType={timeOffState.viewType}
           fetchMonth={(month) => model.fetchMonth(month)}
           changeMonth={(date) => model.changeMonth(date)}
+          leaveYearOf={(month) => model.leaveYearOf(month)}
+          loadLeaveYear={(year) => model.loadLeaveYear(year)}
           vsync={vsync}
         />
       </NuvoKeyedCrossFade>

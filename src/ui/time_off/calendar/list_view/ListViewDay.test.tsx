@@ -9,12 +9,12 @@ import { TimeOffTeamMember as Member } from '@/model/time_off/TimeOffTeamMember'
 import { ValueKey } from '@/design_system/keys';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { ManualTicker } from './animationTicker';
 import { DayEvents, EnumeratedItem } from './CalendarListViewModel';
 import { itemClosedDelayMs, ListViewDay } from './ListViewDay';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // Members without pictures, so no image loads while the rows are tested.
 const ann = new Member({ id: 'a1', name: 'Ann' });
@@ -45,11 +45,9 @@ const leave = (id: string, member: TimeOffTeamMember, fields: { deleting?: boole
     crudStatus: fields.deleting ? new ItemCrudStatus({ status: 'isBeingDeleted' }) : undefined,
   });
 
-function renderDay(day: DayEvents, onItemOpen: (open: boolean) => void = () => undefined, vsync = new ManualTicker()) {
-  const row = (shown: DayEvents) => <ListViewDay day={shown} keyPrefix={new ValueKey('dayView0For2026-5')} onItemOpen={onItemOpen} vsync={vsync} />;
-  const rendered = renderChrome(row(day));
-  return { ...rendered, showDay: (next: DayEvents) => rendered.rerender(row(next)) };
-}
+const row = (shown: DayEvents, onItemOpen: (open: boolean) => void = () => undefined, vsync = new ManualTicker()) => (
+  <ListViewDay day={shown} keyPrefix={new ValueKey('dayView0For2026-5')} onItemOpen={onItemOpen} vsync={vsync} />
+);
 
 const dayWith = (date: DateTime, ...events: EnumeratedItem<TimeOffItem>[]) => new DayEvents({ date, isHoliday: false, events });
 
@@ -57,25 +55,25 @@ describe('ListViewDay', () => {
   it('numbers a three-day item 1/3 to 3/3 on its rows, a one-day item not at all', () => {
     const item = leave('x', me);
     const texts = [0, 1, 2].map((i) => {
-      const { unmount } = renderDay(dayWith(day(2026, 5, 11 + i), new EnumeratedItem(i, 3, item)));
+      const { unmount } = renderWithStore(row(dayWith(day(2026, 5, 11 + i), new EnumeratedItem(i, 3, item))));
       const text = screen.getByTestId('dayView0For2026-5_event0_description').props.children as string;
       unmount();
       return text;
     });
     expect(texts.map((text) => text.slice(text.indexOf('(')))).toEqual(['(day 1/3)', '(day 2/3)', '(day 3/3)']);
-    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, item)));
+    renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, item))));
     expect(screen.getByTestId('dayView0For2026-5_event0_description').props.children).not.toContain('(day');
   });
 
   it('shows the avatar only on another member’s item', () => {
-    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('own', me)), new EnumeratedItem(0, 1, leave('other', ann))));
+    renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('own', me)), new EnumeratedItem(0, 1, leave('other', ann)))));
     expect(screen.queryByTestId('dayView0For2026-5_event0_avatar')).toBeNull();
     expect(screen.getByTestId('dayView0For2026-5_event1_avatar')).toBeTruthy();
   });
 
   it('opens an item on the transform’s route, and reports it closed 300 ms after the screen goes', async () => {
     const reports: boolean[] = [];
-    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('open', ann))), (open) => reports.push(open));
+    renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('open', ann))), (open) => reports.push(open)));
     fireEvent.press(screen.getByTestId('dayView0For2026-5_event0_mainCard'));
     act(() => jest.advanceTimersByTime(200));
     expect(navigator.stack.at(-1)).toEqual({
@@ -96,7 +94,8 @@ describe('ListViewDay', () => {
   it('cross-fades a card drawn at rest to its changed content, and grows a new card in', () => {
     const descriptions = () => screen.queryAllByTestId('dayView0For2026-5_event0_description').map((text) => text.props.children as string);
     const vsync = new ManualTicker();
-    const { showDay } = renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann))), undefined, vsync);
+    const { rerender } = renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann))), undefined, vsync));
+    const showDay = (next: DayEvents) => rerender(row(next, undefined, vsync));
     const [approved] = descriptions();
     expect(approved).toContain('Approved');
     showDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann, { status: 'pending' }))));
@@ -117,11 +116,30 @@ describe('ListViewDay', () => {
     expect(screen.getByTestId('dayView0For2026-5_event1_description').props.children).toContain('Approved');
   });
 
+  it('keeps a card drawn from its deletion through its shrinking, so it shrinks from where it stands', () => {
+    const vsync = new ManualTicker();
+    const other = new EnumeratedItem(0, 1, leave('y', bob));
+    const { rerender } = renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann)), other), undefined, vsync));
+    const showDay = (next: DayEvents) => rerender(row(next, undefined, vsync));
+    const card = () => screen.getByTestId('dayView0For2026-5_event0_description', { includeHiddenElements: true });
+    showDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 3, leave('x', ann, { deleting: true })), other));
+    act(() => {
+      vsync.elapse(500);
+      jest.advanceTimersByTime(500);
+    });
+    const deleting = card();
+    showDay(dayWith(day(2026, 5, 11), other));
+    // The same drawing, not one made afresh (which would stand at no height until measured).
+    expect(card()).toBe(deleting);
+    act(() => vsync.elapse(1000));
+    expect(screen.queryByTestId('dayView0For2026-5_event0_description', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('draws a screenful of a busy day’s cards in its first frame and the rest in the frames after, each card once', () => {
     const members = Array.from({ length: 40 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${String(i).padStart(2, '0')}` }));
     // A card reads its item's notes each time it is drawn.
     const cardDrawings = jest.spyOn(TimeOffItem.prototype, 'getFieldValue');
-    renderDay(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 3, leave(`i${i}`, member)))));
+    renderWithStore(row(dayWith(day(2026, 5, 11), ...members.map((member, i) => new EnumeratedItem(0, 3, leave(`i${i}`, member))))));
     const drawn = () => members.filter((_, i) => screen.queryByTestId(`dayView0For2026-5_event${i}_description`) !== null).length;
     const first = drawn();
     expect(first).toBeGreaterThan(0);
@@ -136,13 +154,13 @@ describe('ListViewDay', () => {
   it('shares one screenful among the busy days that come in the same frame', () => {
     const members = Array.from({ length: 30 }, (_, i) => new Member({ id: `m${i}`, name: `Member ${i}` }));
     const busyDay = (date: DateTime) => dayWith(date, ...members.map((member, i) => new EnumeratedItem(0, 1, leave(`${date.day}-${i}`, member))));
-    const alone = renderDay(busyDay(day(2026, 5, 11)));
+    const alone = renderWithStore(row(busyDay(day(2026, 5, 11))));
     const drawnOf = (prefix: string) => members.filter((_, i) => screen.queryByTestId(`${prefix}_event${i}_description`) !== null).length;
     const screenful = drawnOf('dayView0For2026-5');
     alone.unmount();
     act(() => jest.advanceTimersByTime(20));
 
-    renderChrome(
+    renderWithStore(
       <View>
         {[11, 12].map((date) => (
           <ListViewDay key={date} day={busyDay(day(2026, 5, date))} keyPrefix={new ValueKey(`day${date}`)} onItemOpen={() => undefined} vsync={new ManualTicker()} />
@@ -155,7 +173,7 @@ describe('ListViewDay', () => {
   });
 
   it('greys an item in progress and does not open it', () => {
-    renderDay(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('busy', me, { deleting: true }))));
+    renderWithStore(row(dayWith(day(2026, 5, 11), new EnumeratedItem(0, 1, leave('busy', me, { deleting: true })))));
     const card = screen.getByTestId('dayView0For2026-5_event0_mainCard');
     expect(card.props.accessibilityRole).toBeUndefined();
     const greyed: unknown[] = [];
@@ -175,7 +193,7 @@ describe('the team holiday card', () => {
   const key = (name: string) => `dayView0For2026-5_publicHolidayEvent_${name}`;
 
   it('lists the members directly under one holiday name', () => {
-    renderDay(holidayDay([[ann, 'Whit Monday'], [bob, 'Whit Monday']]));
+    renderWithStore(row(holidayDay([[ann, 'Whit Monday'], [bob, 'Whit Monday']])));
     expect(screen.getByTestId(key('description')).props.children).toBe('Whit Monday');
     expect(screen.getByTestId(key('numberOfPeopleOff')).props.children).toBe('2');
     fireEvent.press(screen.getByTestId('publicHoliday2026-05-25T00:00:00.000_header'));
@@ -183,7 +201,7 @@ describe('the team holiday card', () => {
   });
 
   it('groups the members by holiday name in the order the day names them, under "Public Holiday"', () => {
-    renderDay(holidayDay([[bob, 'Whit Monday'], [ann, 'Spring Bank Holiday'], [me, 'Whit Monday']]));
+    renderWithStore(row(holidayDay([[bob, 'Whit Monday'], [ann, 'Spring Bank Holiday'], [me, 'Whit Monday']])));
     expect(screen.getByTestId(key('description')).props.children).toBe('Public Holiday');
     fireEvent.press(screen.getByTestId('publicHoliday2026-05-25T00:00:00.000_header'));
     expect(screen.getByTestId(key('holidayTitle0')).props.children).toBe('Whit Monday');

@@ -29,7 +29,7 @@ import { TimeOffUtilities, useCalendarTheme, type _CalendarColorDelegate } from 
 import { DayLabel } from '../CalendarMonthView';
 import { defaultAnimationTicker, type AnimationTicker } from './animationTicker';
 import type { DayEvents, EnumeratedItem } from './CalendarListViewModel';
-import { ItemHistoryListDelegate, type EditHistoryItem } from './ItemHistoryListDelegate';
+import { completedAnimation, ItemHistoryListDelegate, type EditHistoryItem } from './ItemHistoryListDelegate';
 import { SizeAnimationTransition } from './SizeAnimationTransition';
 
 /** After the item screen closes, the row holds back its animations this much longer. */
@@ -224,6 +224,7 @@ export function ListViewDay({
   });
 
   const labelColor = calendarTheme.isDark ? 0xffbdbdbd : 0xff757575;
+  const keys = entryKeys(delegate.map((entry) => entry.item.item.id));
   return (
     <View testID={testIdOf(keyPrefix)} style={styles.row}>
       <DateLabel color={labelColor} date={day.date} elementKey={keyAppend(keyPrefix, 'dateLabel')} />
@@ -234,7 +235,7 @@ export function ListViewDay({
         {delegate.map((entry, i) =>
           i < drawn ? (
             <ItemEntry
-              key={`${entry.item.item.id ?? i}${entry.status === 'deleteItem' ? ':gone' : ''}`}
+              key={keys[i]}
               entry={entry}
               ownKey={ownKey}
               calendarTheme={calendarTheme}
@@ -249,6 +250,22 @@ export function ListViewDay({
       </View>
     </View>
   );
+}
+
+/**
+ * The cards' keys: an item's id, so that a card keeps its drawing when its
+ * entry turns deleted and shrinks from where it stands; a second entry of
+ * the same id (an item moved within the day: its old place leaving, its new
+ * one coming) is told apart by its place among them.
+ */
+export function entryKeys(ids: ReadonlyArray<string | undefined>): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((id, i) => {
+    const base = id ?? `#${i}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}:${count}`;
+  });
 }
 
 /** Whether an entry stands unchanged at full size, with nothing of it to animate. */
@@ -334,13 +351,16 @@ function ItemEntryCard({
       elementKey={elementKey}
     />
   );
-  // Full size (no size transition) while the entry stands at rest or only its content changed.
-  const sized = (content: React.ReactElement) =>
-    entry.status === 'changed' || isAtRest(entry) ? content : (
-      <SizeAnimationTransition animation={entry.animation} removed={entry.status === 'deleteItem'}>
-        {content}
-      </SizeAnimationTransition>
-    );
+  // Full size while the entry stands at rest or only its content changed. Always in the one size
+  // transition, so that a card turning changed, deleted or back keeps what it has drawn and measured.
+  const sized = (content: React.ReactElement) => (
+    <SizeAnimationTransition
+      animation={entry.status === 'changed' || isAtRest(entry) ? completedAnimation : entry.animation}
+      removed={entry.status === 'deleteItem'}
+    >
+      {content}
+    </SizeAnimationTransition>
+  );
   return (
     <Disabled
       ref={frame}

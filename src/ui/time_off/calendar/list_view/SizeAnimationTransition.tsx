@@ -42,12 +42,15 @@ export function SizeAnimationTransition({
   }, [animation, factor]);
   return (
     <NuvoHeightFactorClip factor={factor} atRest={atRest} testID={testID}>
-      {gone ? null : removed ? (
-        <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {/* One wrapper whether removed or not, so the child stays mounted when it turns removed. */}
+      {gone ? null : (
+        <View
+          aria-hidden={removed || undefined}
+          importantForAccessibility={removed ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={removed}
+        >
           {children}
         </View>
-      ) : (
-        children
       )}
     </NuvoHeightFactorClip>
   );

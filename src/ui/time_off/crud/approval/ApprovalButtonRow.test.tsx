@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ValueKey } from '@/design_system/keys';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { ApprovalButtonRow, type ApprovalButtonRowProps } from './ApprovalButtonRow';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 const key = new ValueKey('row');
 type Callback = 'onApprove' | 'onQuickApprove' | 'onConfirm' | 'onReject';
@@ -34,14 +34,14 @@ describe('ApprovalButtonRow', () => {
     const calls: string[] = [];
     const props: Partial<Record<Callback, () => void>> = {};
     for (const name of given) props[name] = () => calls.push(name);
-    renderChrome(<ApprovalButtonRow elementKey={key} {...(props as ApprovalButtonRowProps)} />);
+    renderWithStore(<ApprovalButtonRow elementKey={key} {...(props as ApprovalButtonRowProps)} />);
     expect(shown()).toEqual(expected);
     for (const id of expected) fireEvent.press(screen.getByTestId(`[<'row_${id.replace(/[↑↓]16$/, '').replace('__', "'>]__")}`));
     expect(calls.sort()).toEqual([...given].sort());
   });
 
   it('labels each button on one line, read out whole', () => {
-    renderChrome(<ApprovalButtonRow elementKey={key} onQuickApprove={() => undefined} onApprove={() => undefined} />);
+    renderWithStore(<ApprovalButtonRow elementKey={key} onQuickApprove={() => undefined} onApprove={() => undefined} />);
     const quick = screen.getByTestId("[<'row_quickApproveButton'>]__flatButton");
     expect(quick).toHaveTextContent('Quick approve');
     expect(quick.props.accessibilityLabel).toBe('Quick approve');

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { BeginTimeOffReviewAction } from '@/core/redux/actions/time_off/timeOffReviewActions';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
 import { FlashListener } from '@/ui/core/FlashListener';
+import { useViewDispatch, useViewModel } from '@/ui/core/viewModel';
 import type { PageProps } from '@/ui/routes/pages';
 import { TimeOffCrudForm } from '../form/TimeOffCrudForm';
 import { useBeginOnce, WrongArgumentMessage } from '../TimeOffCrudPage';
@@ -19,14 +18,11 @@ export function TimeOffReviewContainer({ argument }: PageProps) {
 }
 
 function TimeOffReviewScreen({ argument }: { readonly argument: TimeOffReviewArguments }) {
-  const store = useStore() as AppReduxStore;
+  const dispatch = useViewDispatch();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const viewModel = useSelector(
-    () => _TimeOffReviewViewModel.fromStore(store, argument.operation),
-    (a, b) => a.equals(b),
-  );
-  useBeginOnce(() => store.dispatch(BeginTimeOffReviewAction({ operation: argument.operation, timeOffItem: argument.timeOffItem })));
-  const flash = useMemo(() => reviewFlashVmFromStore(texts, store.dispatch), [texts, store]);
+  const viewModel = useViewModel(_TimeOffReviewViewModel, argument.operation);
+  useBeginOnce(() => dispatch(BeginTimeOffReviewAction({ operation: argument.operation, timeOffItem: argument.timeOffItem })));
+  const flash = useMemo(() => reviewFlashVmFromStore(texts, dispatch), [texts, dispatch]);
   return (
     <FlashListener converter={flash}>
       <TimeOffCrudForm viewModel={viewModel} formType="review" />

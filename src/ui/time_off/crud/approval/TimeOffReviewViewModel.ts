@@ -4,27 +4,29 @@ import {
   TimeOffReviewUpdateDaysAction,
 } from '@/core/redux/actions/time_off/timeOffReviewActions';
 import type { TimeOffReviewState } from '@/core/redux/states/time_off/TimeOffReviewState';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
+import type { AppState } from '@/core/redux/states/app/AppState';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { ReviewOperation, TimeOffCrudProcessingStage } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { hashValues } from '@/shared/utilities/equality';
+import type { Dispatch } from '@/ui/core/viewModel';
 import { TimeOffCrudViewModel } from '../TimeOffCrudViewModel';
 
 /** The review screen's view of its flow, for the operation the screen was opened with. */
 export class _TimeOffReviewViewModel extends TimeOffCrudViewModel {
   constructor(
-    store: AppReduxStore,
+    state: AppState,
+    dispatch: Dispatch,
     readonly operation: ReviewOperation,
     readonly reviewState: TimeOffReviewState,
   ) {
-    super(store, reviewState.reviewItem);
+    super(state, dispatch, reviewState.reviewItem);
   }
 
-  static fromStore(store: AppReduxStore, operation: ReviewOperation): _TimeOffReviewViewModel {
-    return new _TimeOffReviewViewModel(store, operation, store.getState().timeOffState.timeOffReviewState);
+  static fromStore(state: AppState, dispatch: Dispatch, operation: ReviewOperation): _TimeOffReviewViewModel {
+    return new _TimeOffReviewViewModel(state, dispatch, operation, state.timeOffState.timeOffReviewState);
   }
 
   get reasons(): ReadonlyArray<NuvoTextOption> {
@@ -32,7 +34,7 @@ export class _TimeOffReviewViewModel extends TimeOffCrudViewModel {
   }
 
   get isLoading(): boolean {
-    return this.store.getState().timeOffState.timeOffReviewState.loading;
+    return this.dispatch((now) => now.timeOffState.timeOffReviewState.loading);
   }
 
   get hasError(): boolean {
@@ -52,12 +54,12 @@ export class _TimeOffReviewViewModel extends TimeOffCrudViewModel {
   }
 
   retryInit(): void {
-    this.store.dispatch(BeginTimeOffReviewAction({ operation: this.operation, timeOffItem: this.timeOffItem ?? new TimeOffItem() }));
+    this.dispatch(BeginTimeOffReviewAction({ operation: this.operation, timeOffItem: this.timeOffItem ?? new TimeOffItem() }));
   }
 
   calculateDays(formModel: TimeOffFormModel): boolean {
     if (formModel.endDate === undefined) return false;
-    this.store.dispatch(
+    this.dispatch(
       TimeOffReviewUpdateDaysAction({ operation: this.operation, timeOffItem: this.timeOffItem ?? new TimeOffItem(), endDate: formModel.endDate }),
     );
     return true;
@@ -66,7 +68,7 @@ export class _TimeOffReviewViewModel extends TimeOffCrudViewModel {
   returnToReasons(): void {}
 
   save(formModel: TimeOffFormModel, operation?: ReviewOperation): void {
-    this.store.dispatch(
+    this.dispatch(
       TimeOffConfirmReviewAction({
         operation: operation ?? this.operation,
         timeOffItem: formModel.mergeTimeOffItem(this.timeOffItem ?? new TimeOffItem()),

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { BeginTimeOffCreateAction } from '@/core/redux/actions/time_off/timeOffCreateActions';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
 import { FlashListener } from '@/ui/core/FlashListener';
+import { useViewDispatch, useViewModel } from '@/ui/core/viewModel';
 import type { PageProps } from '@/ui/routes/pages';
 import { TimeOffCrudForm } from '../form/TimeOffCrudForm';
 import { TimeOffRefusalPage, useBeginOnce } from '../TimeOffCrudPage';
@@ -13,14 +12,11 @@ import { TimeOffCreateViewModel } from './TimeOffCreateViewModel';
 
 /** The screen "/time-off/create": a new request through the staged form. */
 export function TimeOffCreateContainer(_props: PageProps) {
-  const store = useStore() as AppReduxStore;
+  const dispatch = useViewDispatch();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const viewModel = useSelector(
-    () => TimeOffCreateViewModel.fromStore(store),
-    (a, b) => a.equals(b),
-  );
-  useBeginOnce(() => store.dispatch(BeginTimeOffCreateAction()));
-  const flash = useMemo(() => createFlashVmFromStore(texts, store.dispatch), [texts, store]);
+  const viewModel = useViewModel(TimeOffCreateViewModel);
+  useBeginOnce(() => dispatch(BeginTimeOffCreateAction()));
+  const flash = useMemo(() => createFlashVmFromStore(texts, dispatch), [texts, dispatch]);
   if (viewModel.createState.unauthorised) {
     return (
       <TimeOffRefusalPage

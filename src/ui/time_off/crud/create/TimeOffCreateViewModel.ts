@@ -5,30 +5,32 @@ import {
   SubmitTimeOffCreateAction,
 } from '@/core/redux/actions/time_off/timeOffCreateActions';
 import type { TimeOffCreateState } from '@/core/redux/states/time_off/TimeOffCreateState';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
+import type { AppState } from '@/core/redux/states/app/AppState';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { TimeOffCrudProcessingStage } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { hashList } from '@/shared/utilities/equality';
+import type { Dispatch } from '@/ui/core/viewModel';
 import { TimeOffCrudViewModel } from '../TimeOffCrudViewModel';
 
 /** The create screen's view of its flow. */
 export class TimeOffCreateViewModel extends TimeOffCrudViewModel {
   constructor(
-    store: AppReduxStore,
+    state: AppState,
+    dispatch: Dispatch,
     readonly createState: TimeOffCreateState,
   ) {
-    super(store, createState.timeOffItem);
+    super(state, dispatch, createState.timeOffItem);
   }
 
-  static fromStore(store: AppReduxStore): TimeOffCreateViewModel {
-    return new TimeOffCreateViewModel(store, store.getState().timeOffState.timeOffCreateState);
+  static fromStore(state: AppState, dispatch: Dispatch): TimeOffCreateViewModel {
+    return new TimeOffCreateViewModel(state, dispatch, state.timeOffState.timeOffCreateState);
   }
 
   private get live(): TimeOffCreateState {
-    return this.store.getState().timeOffState.timeOffCreateState;
+    return this.dispatch((now) => now.timeOffState.timeOffCreateState);
   }
 
   get reasons(): ReadonlyArray<NuvoTextOption> {
@@ -66,14 +68,14 @@ export class TimeOffCreateViewModel extends TimeOffCrudViewModel {
   }
 
   retryInit(): void {
-    this.store.dispatch(BeginTimeOffCreateAction());
+    this.dispatch(BeginTimeOffCreateAction());
   }
 
   calculateDays(formModel: TimeOffFormModel): boolean {
     const { reason, startDate, endDate } = formModel;
     // The form asks only once the reason and both dates are set.
     if (reason?.value === undefined || startDate === undefined || endDate === undefined) return false;
-    this.store.dispatch(
+    this.dispatch(
       LoadTimeOffCreateDurationAndFieldSetsAction({
         reason: reason.value,
         startDate: DateFormatter.toLocalString(startDate),
@@ -84,11 +86,11 @@ export class TimeOffCreateViewModel extends TimeOffCrudViewModel {
   }
 
   returnToReasons(): void {
-    this.store.dispatch(ReturnToTimeOffCreateReasonsAction());
+    this.dispatch(ReturnToTimeOffCreateReasonsAction());
   }
 
   save(formModel: TimeOffFormModel): void {
-    this.store.dispatch(
+    this.dispatch(
       SubmitTimeOffCreateAction({ timeOffItem: formModel.mergeTimeOffItem(this.createState.timeOffItem), attachment: formModel.attachment }),
     );
   }

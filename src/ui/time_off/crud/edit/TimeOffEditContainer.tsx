@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { BeginTimeOffEditAction } from '@/core/redux/actions/time_off/timeOffEditActions';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
 import { FlashListener } from '@/ui/core/FlashListener';
+import { useViewDispatch, useViewModel } from '@/ui/core/viewModel';
 import type { PageProps } from '@/ui/routes/pages';
 import { TimeOffEditArguments } from '../approval/TimeOffArguments';
 import { TimeOffCrudForm } from '../form/TimeOffCrudForm';
@@ -19,14 +18,11 @@ export function TimeOffEditContainer({ argument }: PageProps) {
 }
 
 function TimeOffEditScreen({ argument }: { readonly argument: TimeOffEditArguments }) {
-  const store = useStore() as AppReduxStore;
+  const dispatch = useViewDispatch();
   const texts = TimeOffLocalisations.of(useLocalisationScope());
-  const viewModel = useSelector(
-    () => TimeOffEditViewModel.fromStore(store),
-    (a, b) => a.equals(b),
-  );
-  useBeginOnce(() => store.dispatch(BeginTimeOffEditAction({ timeOffItem: argument.timeOffItem })));
-  const flash = useMemo(() => editFlashVmFromStore(texts, store.dispatch), [texts, store]);
+  const viewModel = useViewModel(TimeOffEditViewModel);
+  useBeginOnce(() => dispatch(BeginTimeOffEditAction({ timeOffItem: argument.timeOffItem })));
+  const flash = useMemo(() => editFlashVmFromStore(texts, dispatch), [texts, dispatch]);
   if (viewModel.editState.unauthorised) {
     return (
       <TimeOffRefusalPage scaffoldKey="timeOffEditScaffold" appBarKey="timeOffEditAppBar" title={texts.editTimeOffTitle} messageTitle={texts.unableToEdit} />

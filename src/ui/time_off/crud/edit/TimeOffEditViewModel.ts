@@ -1,6 +1,6 @@
 import { BeginTimeOffEditAction, ReloadTimeOffEditAction, SaveTimeOffEditAction } from '@/core/redux/actions/time_off/timeOffEditActions';
 import type { TimeOffEditState } from '@/core/redux/states/time_off/TimeOffEditState';
-import type { AppReduxStore } from '@/core/redux/store/createAppStore';
+import type { AppState } from '@/core/redux/states/app/AppState';
 import type { NuvoTextOption } from '@/design_system/components/form_fields/NuvoOption';
 import type { FormFieldSet } from '@/model/form_fields/FormFieldSet';
 import type { TimeOffCrudProcessingStage } from '@/model/time_off/TimeOffEnums';
@@ -8,6 +8,7 @@ import type { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
+import type { Dispatch } from '@/ui/core/viewModel';
 import { TimeOffCrudViewModel } from '../TimeOffCrudViewModel';
 
 /** The edit screen's view of its flow; `editedItem` is the item the screen was opened for. */
@@ -15,15 +16,16 @@ export class TimeOffEditViewModel extends TimeOffCrudViewModel {
   readonly editedItem: TimeOffItem;
 
   constructor(
-    store: AppReduxStore,
+    state: AppState,
+    dispatch: Dispatch,
     readonly editState: TimeOffEditState,
   ) {
-    super(store, editState.timeOffItem);
+    super(state, dispatch, editState.timeOffItem);
     this.editedItem = editState.timeOffItem;
   }
 
-  static fromStore(store: AppReduxStore): TimeOffEditViewModel {
-    return new TimeOffEditViewModel(store, store.getState().timeOffState.timeOffEditState);
+  static fromStore(state: AppState, dispatch: Dispatch): TimeOffEditViewModel {
+    return new TimeOffEditViewModel(state, dispatch, state.timeOffState.timeOffEditState);
   }
 
   /** The loaded item, with the unit and status of the item being edited. */
@@ -36,7 +38,7 @@ export class TimeOffEditViewModel extends TimeOffCrudViewModel {
   }
 
   get isLoading(): boolean {
-    return this.store.getState().timeOffState.timeOffEditState.loading;
+    return this.dispatch((now) => now.timeOffState.timeOffEditState.loading);
   }
 
   get hasError(): boolean {
@@ -56,19 +58,19 @@ export class TimeOffEditViewModel extends TimeOffCrudViewModel {
   }
 
   retryInit(): void {
-    this.store.dispatch(BeginTimeOffEditAction({ timeOffItem: this.editedItem }));
+    this.dispatch(BeginTimeOffEditAction({ timeOffItem: this.editedItem }));
   }
 
   calculateDays(formModel: TimeOffFormModel): boolean {
     if (formModel.endDate === undefined) return false;
-    this.store.dispatch(ReloadTimeOffEditAction({ timeOffItem: this.editedItem, endDate: DateFormatter.toLocalString(formModel.endDate) }));
+    this.dispatch(ReloadTimeOffEditAction({ timeOffItem: this.editedItem, endDate: DateFormatter.toLocalString(formModel.endDate) }));
     return true;
   }
 
   returnToReasons(): void {}
 
   save(formModel: TimeOffFormModel): void {
-    this.store.dispatch(SaveTimeOffEditAction({ timeOffItem: formModel.mergeTimeOffItem(this.timeOffItem), attachment: formModel.attachment }));
+    this.dispatch(SaveTimeOffEditAction({ timeOffItem: formModel.mergeTimeOffItem(this.timeOffItem), attachment: formModel.attachment }));
   }
 
   override equals(other: unknown): boolean {

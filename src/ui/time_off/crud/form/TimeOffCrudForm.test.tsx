@@ -10,7 +10,6 @@ import { TimeOffFormModel, TimeOffItemConverter } from '@/model/time_off/TimeOff
 import { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
 import { annsLeave } from '@/ui/time_off/common/testing/itemFixtures';
@@ -18,6 +17,7 @@ import { FakeCrudFlow, type CrudValues } from './testing/fakeCrudViewModel';
 import { TimeOffCrudForm } from './TimeOffCrudForm';
 import type { TimeOffCrudViewModelMembers } from './TimeOffCrudViewModelMembers';
 import type { _TimeOffFormType } from './timeOffCrudStages';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 // Noon on Friday 10 July 2026, Berlin: the new request starts as 10 to 10 July.
 const today = day(2026, 7, 10);
@@ -68,7 +68,7 @@ function setUp(formType: _TimeOffFormType, values: Partial<CrudValues> = {}, os:
       <TimeOffCrudForm viewModel={viewModel} formType={formType} />
     </NavigationContext.Provider>
   );
-  const utils = renderChrome(<>{page(flow.next())}</>, { env: { os } });
+  const utils = renderWithStore(<>{page(flow.next())}</>, { env: { os } });
   /** The screen hands the form the flow's next view model; the transitions run out. */
   const update = (changes: Parameters<FakeCrudFlow['next']>[0] = {}) => {
     utils.rerender(<>{page(flow.next(changes))}</>);

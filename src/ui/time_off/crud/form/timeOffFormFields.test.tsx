@@ -6,11 +6,11 @@ import { annualLeave, day } from '@/model/time_off/testing/timeOffFixtures';
 import { TimeOffFormModel } from '@/model/time_off/TimeOffFormModel';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { renderChrome } from '@/ui/chrome/chromeTestUtils';
 import { TimeOffAdjustmentsStage, type TimeOffAdjustmentsStageProps } from './stages/TimeOffAdjustmentsStage';
 import { TimeOffReasonStage } from './stages/TimeOffReasonStage';
 import { TimeOffDurationField } from './components/TimeOffDurationField';
 import { platformKeyboardType } from '@/design_system/components/form_fields/NuvoTextFormField';
+import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 type Os = 'android' | 'ios' | 'web';
 const sick = NuvoTextOption({ value: 'SL', name: 'Sick Leave' });
@@ -38,7 +38,7 @@ function reasonStage(os: Os, isCreate = true) {
   const formKey = new NuvoFormKey();
   const formModel = new TimeOffFormModel({ reason: annualLeave, startDate: day(2026, 7, 10), endDate: day(2026, 7, 14), duration: 3 });
   const onChanged = jest.fn();
-  renderChrome(<TimeOffReasonStage formKey={formKey} formModel={formModel} reasons={[annualLeave, sick]} isCreate={isCreate} onChanged={onChanged} />, {
+  renderWithStore(<TimeOffReasonStage formKey={formKey} formModel={formModel} reasons={[annualLeave, sick]} isCreate={isCreate} onChanged={onChanged} />, {
     env: { os },
   });
   const validate = () => {
@@ -99,7 +99,7 @@ describe('TimeOffDurationField', () => {
   function duration(value: number, inHours = false) {
     const formKey = new NuvoFormKey();
     const formModel = new TimeOffFormModel({ duration: value });
-    renderChrome(
+    renderWithStore(
       <NuvoForm formKey={formKey}>
         <TimeOffDurationField formModel={formModel} inHours={inHours} />
       </NuvoForm>,
@@ -159,7 +159,7 @@ describe('TimeOffAdjustmentsStage', () => {
     ['an absence', { showCertificateUpload: true }, { certificate: true, arrival: false, provisional: false }],
     ['a parental item', { isParental: true, canEditProvisional: true }, { certificate: false, arrival: true, provisional: true }],
   ])('offers for %s only its fields', (_name, props, offered) => {
-    renderChrome(stage(props));
+    renderWithStore(stage(props));
     expect(screen.queryByText('Certificate') !== null).toBe(offered.certificate);
     expect(screen.queryByTestId('expectedArrivalDate_input') !== null).toBe(offered.arrival);
     expect(screen.queryByTestId('endDateProvisional') !== null).toBe(offered.provisional);
@@ -167,7 +167,7 @@ describe('TimeOffAdjustmentsStage', () => {
 
   it('requires the expected arrival date of a parental item', () => {
     const formKey = new NuvoFormKey();
-    renderChrome(stage({ formKey, isParental: true }));
+    renderWithStore(stage({ formKey, isParental: true }));
     act(() => {
       expect(formKey.currentState!.validate()).toBe(false);
     });

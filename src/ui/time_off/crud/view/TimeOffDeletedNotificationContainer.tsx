@@ -13,7 +13,8 @@ import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import type { TimeOffTeamMember } from '@/model/time_off/TimeOffTeamMember';
 import { valueEquals } from '@/shared/utilities/equality';
 import { TimeOffSummary } from '../../common/TimeOffSummary';
-import { TimeOffViewBody, TimeOffViewTitle, timeOffViewKeys } from './TimeOffViewContainer';
+import { TimeOffViewBody, TimeOffViewTitle, timeOffViewKeys } from './TimeOffViewBody';
+import type { Dispatch } from '@/ui/core/viewModel';
 
 /** The deleted-item page's view of the store: the session context, where the item's person is looked up. */
 export class TimeOffDeletedViewModel {
@@ -21,7 +22,7 @@ export class TimeOffDeletedViewModel {
     Object.freeze(this);
   }
 
-  static fromStore(state: AppState): TimeOffDeletedViewModel {
+  static fromStore(state: AppState, _dispatch: Dispatch): TimeOffDeletedViewModel {
     return new TimeOffDeletedViewModel(state.viewport);
   }
 

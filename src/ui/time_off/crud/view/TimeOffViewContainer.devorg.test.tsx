@@ -3,27 +3,26 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { timeOffBook } from '@devorg/resources/timeOffRecords';
-import { signIn, startTestOrg, type TestOrg } from '@devorg/testing';
+import { devOrgForTests } from '@devorg/testing';
 import { createTimeOffApprovalMiddleware } from '@/core/redux/middleware/time_off/createTimeOffApprovalMiddleware';
 import { createTimeOffDeleteMiddleware } from '@/core/redux/middleware/time_off/createTimeOffDeleteMiddleware';
 import { flowStore } from '@/core/redux/middleware/time_off/timeOffFlowTesting';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import { renderItemScreen } from './testing/renderItemScreen';
 import { TimeOffViewContainer } from './TimeOffViewContainer';
+import { people } from '@devorg/fixtures/people';
+import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
-let testOrg: TestOrg;
-beforeAll(async () => (testOrg = await startTestOrg()));
-afterAll(() => testOrg.close());
-beforeEach(() => testOrg.org.control.reset());
+const org = devOrgForTests();
 
-const anna = 'a0TDV0000000001AAA';
-const milan = 'a0TDV0000000002AAA';
-const ids = { annasSickness: 'a0KDV0000000012AAA', annasVisit: 'a0KDV0000000019AAA', milansChristmas: 'a0KDV0000000024AAA', gone: 'a0KDV0000000099AAA' };
+const anna = people.annaBerg.id;
+const milan = people.milanNovak.id;
+const ids = { annasSickness: fixedTimeOff.annasSickness.id, annasVisit: fixedTimeOff.annasVisit.id, milansChristmas: fixedTimeOff.milansChristmas.id, gone: 'a0KDV0000000099AAA' };
 
 /** Anna signed in, on the real time-off chain with the approval and delete flows, the item screen opened by id for its person. */
 async function openById(timeOffItemId: string, teamMemberId: string) {
-  const signedIn = await signIn(testOrg, { username: 'anna.berg@devorg.test' });
-  const s = await flowStore(testOrg, signedIn, (kit) => [
+  const signedIn = await org.signIn({ username: 'anna.berg@devorg.test' });
+  const s = await flowStore(org, signedIn, (kit) => [
     ...createTimeOffApprovalMiddleware({ client: kit.approvalClient, errorReporter: kit.reporter, track: kit.track }),
     ...createTimeOffDeleteMiddleware({ client: (store) => new TimeOffClient(kit.guard(store)), errorReporter: kit.reporter, track: kit.track }),
   ]);
@@ -60,7 +59,7 @@ describe('the item screen against the dev org', () => {
     await waitFor(() => expect(s.flashes.opened.map((f) => [f.title, f.type])).toEqual([['Approved', 'success']]));
     expect(s.flashes.opened[0]!.message).toContain('Milan');
     expect(screen.queryByTestId('timeOffViewApproving')).toBeNull();
-    expect(timeOffBook(testOrg.org.control.org).records.get(ids.milansChristmas)!.statusCode).toBe(2);
+    expect(timeOffBook(org.control.org).records.get(ids.milansChristmas)!.statusCode).toBe(2);
   });
 
   it('deletes an own item from the options sheet: Deleting..., then the screen closes', async () => {
@@ -74,12 +73,12 @@ describe('the item screen against the dev org', () => {
     await act(() => s.until(() => s.types().includes('TimeOffDeleteSuccessAction')));
     await waitFor(() => expect(s.onClose).toHaveBeenCalledTimes(1));
     // Withdrawn at the org.
-    expect(timeOffBook(testOrg.org.control.org).records.get(ids.annasVisit)!.statusCode).toBe(4);
+    expect(timeOffBook(org.control.org).records.get(ids.annasVisit)!.statusCode).toBe(4);
   });
 
   it.each<[string, () => void, string]>([
     ['an item the org no longer holds (404)', () => undefined, ids.gone],
-    ['a server error', () => testOrg.org.control.inject({ path: /\/timeoff\/get$/, status: 500, body: '[]' }), ids.annasSickness],
+    ['a server error', () => org.control.inject({ path: /\/timeoff\/get$/, status: 500, body: '[]' }), ids.annasSickness],
   ])('a lookup by id that fails on %s ends in "Unable to view this time off", not a spinner', async (_name, fault, id) => {
     fault();
     await openById(id, anna);

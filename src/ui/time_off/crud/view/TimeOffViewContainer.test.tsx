@@ -1,117 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
-import { LocalisationContext } from '@/core/localisation/LocalisationContext';
-import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
 import { TimeOffDeleteSuccessAction } from '@/core/redux/actions/time_off/timeOffDeleteActions';
 import { RetrieveTimeOffItemForTeamMemberAction } from '@/core/redux/actions/time_off/timeOffItemActions';
 import { AppState } from '@/core/redux/states/app/AppState';
-import { PersonalTimeOffState } from '@/core/redux/states/time_off/PersonalTimeOffState';
 import { TimeOffApprovalState } from '@/core/redux/states/time_off/TimeOffApprovalState';
-import { TimeOffEditState } from '@/core/redux/states/time_off/TimeOffEditState';
-import { TimeOffReviewState } from '@/core/redux/states/time_off/TimeOffReviewState';
-import { TimeOffState } from '@/core/redux/states/time_off/TimeOffState';
 import { Operations } from '@/mobile_http_client/model/Operations';
-import { CalendarData } from '@/model/time_off/CalendarData';
-import { ItemCrudStatus, TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
-import { bob, me, notesFieldSet } from '@/model/time_off/testing/timeOffFixtures';
-import type { CrudStatus } from '@/model/time_off/TimeOffEnums';
-import type { TimeOffItem, TimeOffItemFields } from '@/model/time_off/TimeOffItem';
-import type { AnyAction } from '@/shared/redux/action';
 import { installNavigator } from '@/ui/routes/AppNavigator';
 import { RecordingNavigator } from '@/ui/routes/RecordingNavigator';
-import { annsLeave } from '../../common/testing/itemFixtures';
 import { TimeOffReviewArguments } from '../approval/TimeOffArguments';
 import { renderItemScreen } from './testing/renderItemScreen';
-import {
-  _getFlashListenerConverter,
-  _onInit,
-  _ViewTimeOffViewModel,
-  TimeOffViewContainer,
-  viewFlashDismissals,
-  type ViewStore,
-} from './TimeOffViewContainer';
+import { holiday, stateWith, status } from './testing/itemScreenStates';
+import { TimeOffViewContainer } from './TimeOffViewContainer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   installNavigator(null);
-});
-
-const texts = TimeOffLocalisations.of(LocalisationContext.none);
-const status = (value: CrudStatus, fields: { unauthorised?: boolean; showError?: boolean; errorMessage?: TimeOffCrudError } = {}) =>
-  new ItemCrudStatus({ status: value, ...fields });
-/** Bob's pending holiday (no picture to load), with its details, that the user may approve, edit and delete. */
-const holiday = (fields: TimeOffItemFields = {}) =>
-  annsLeave({ teamMember: bob, status: 'pending', fieldSets: [notesFieldSet('Away')], operations: new Operations(['approve', 'edit', 'delete']), ...fields });
-
-function stateWith(items: TimeOffItem[], slices: { approval?: TimeOffApprovalState; review?: TimeOffReviewState; edit?: TimeOffEditState } = {}): AppState {
-  const init = TimeOffState.init();
-  return AppState.loading().copyWith({
-    timeOffState: init.copyWith({
-      personalTimeOffState: PersonalTimeOffState.init.copyWith({
-        isInitialLoading: false,
-        calendarData: new CalendarData({ teamMember: me, timeOffItems: items }),
-      }),
-      timeOffApprovalState: slices.approval ?? init.timeOffApprovalState,
-      timeOffReviewState: slices.review ?? init.timeOffReviewState,
-      timeOffEditState: slices.edit ?? init.timeOffEditState,
-    }),
-  });
-}
-
-function fakeStore(state: AppState, answer: unknown = undefined) {
-  const dispatched: AnyAction[] = [];
-  const store: ViewStore = {
-    getState: () => state,
-    dispatch: (action) => {
-      dispatched.push(action);
-      return answer;
-    },
-  };
-  return { store, dispatched };
-}
-
-describe('_onInit', () => {
-  it.each<[string, TimeOffItem[], string | undefined, string[]]>([
-    ['an item without field sets and nothing running', [holiday({ fieldSets: [] })], undefined, ['GetIndividualTimeOffDetailsAction']],
-    ['an item with its field sets', [holiday()], 't1', []],
-    ['an item without field sets whose approval runs', [holiday({ fieldSets: [], crudStatus: status('isBeingEdited') })], undefined, []],
-    ['an item without field sets that is fetching', [holiday({ fieldSets: [], crudStatus: status('isFetchingData') })], undefined, []],
-    ['no item and a team member', [], 't1', ['RetrieveTimeOffItemForTeamMemberAction']],
-    ['no item and no team member', [], undefined, []],
-  ])('%s', (_name, items, teamMemberId, expected) => {
-    const { store, dispatched } = fakeStore(stateWith(items));
-    expect(_onInit(store, 'i1', teamMemberId)).toBeUndefined();
-    expect(dispatched.map((a) => a.type)).toEqual(expected);
-    if (expected[0] === 'RetrieveTimeOffItemForTeamMemberAction') {
-      expect(dispatched[0]).toEqual(RetrieveTimeOffItemForTeamMemberAction({ teamMemberId: 't1', timeOffId: 'i1' }));
-    }
-  });
-
-  it('answers the lookup when the chain answers it', () => {
-    const lookup = Promise.resolve();
-    expect(_onInit(fakeStore(stateWith([]), lookup).store, 'i1', 't1')).toBe(lookup);
-  });
-});
-
-describe('_ViewTimeOffViewModel', () => {
-  const model = (item: TimeOffItem | undefined, isProcessing = false) =>
-    _ViewTimeOffViewModel.fromStore(fakeStore(stateWith(item ? [item] : [], { approval: new TimeOffApprovalState({ isProcessing }) })).store, 'i1');
-
-  it('compares without isProcessing and the item by value', () => {
-    expect(model(holiday()).equals(model(holiday(), true))).toBe(true);
-    expect(model(holiday()).equals(model(holiday({ status: 'approved' })))).toBe(false);
-  });
-
-  it.each<[string, TimeOffItem | undefined, boolean[]]>([
-    ['a holiday that may be approved', holiday(), [true, false, false, true, true]],
-    ['an absence that may be confirmed or rejected', holiday({ type: 'absence', operations: new Operations(['confirm', 'reject']) }), [false, true, true, false, true]],
-    ['an absence that may be approved', holiday({ type: 'absence' }), [true, false, false, false, true]],
-    ['no item', undefined, [false, false, false, false, false]],
-  ])('%s', (_name, item, expected) => {
-    const m = model(item);
-    expect([m.canApprove, m.canConfirm, m.canReject, m.canQuickApprove, m.canReview]).toEqual(expected);
-  });
 });
 
 const open = (state: AppState, props: { onClose?: () => void; teamMemberId?: string } = {}, middlewares: AppStateMiddleware[] = []) => {
@@ -242,45 +146,5 @@ describe('TimeOffViewContainer', () => {
       await act(async () => {});
       expect(shows('timeOffViewSummary_summaryLoading')).toBe(true);
     });
-  });
-});
-
-describe('the flash converter', () => {
-  const dispatched: AnyAction[] = [];
-  const dismiss = viewFlashDismissals((action) => dispatched.push(action));
-  const convert = _getFlashListenerConverter(texts, 'i1', dismiss);
-  const failed = status('none', { showError: true, errorMessage: new TimeOffCrudError('unknown', 'The server is down') });
-  const edit = (fields: { savedSuccessfully?: boolean; showError?: boolean }) => TimeOffEditState.init.copyWith(fields);
-
-  it.each<[string, AppState, string | null, string, string, (() => void) | undefined, boolean]>([
-    ['an approval success', stateWith([holiday()], { approval: new TimeOffApprovalState({ didProcessSuccessfully: true }), edit: edit({ savedSuccessfully: true }) }), 'Approved', 'success', 'Bob', dismiss.approvalSuccess, true],
-    ['a review success', stateWith([holiday()], { review: new TimeOffReviewState({ didProcessSuccessfully: true, operation: 'confirm' }), edit: edit({ savedSuccessfully: true }) }), 'Confirmed', 'success', 'Bob', dismiss.reviewSuccess, true],
-    ['an edit saved', stateWith([holiday()], { edit: edit({ savedSuccessfully: true }) }), 'Saved', 'success', 'Your time off changes have been saved', dismiss.editSaved, true],
-    ["an approval's error", stateWith([holiday({ crudStatus: failed })], { approval: new TimeOffApprovalState({ showError: true }) }), 'Error', 'error', 'The server is down', dismiss.approvalError, false],
-    ["an edit's error", stateWith([holiday({ crudStatus: failed })], { edit: edit({ showError: true }) }), 'Error', 'error', 'The server is down', dismiss.editError, false],
-    ["a details request's error", stateWith([holiday({ crudStatus: failed })]), 'Error', 'error', 'The server is down', undefined, false],
-    ['nothing to say', stateWith([holiday()]), null, '', '', undefined, true],
-    ['no item', stateWith([], { approval: new TimeOffApprovalState({ didProcessSuccessfully: true }) }), null, '', '', undefined, true],
-  ])('%s', (_name, state, title, type, message, onDismiss, autoDismiss) => {
-    const flash = convert(state);
-    expect(flash.show).toBe(title !== null);
-    if (title !== null) {
-      expect([flash.title, flash.type]).toEqual([title, type]);
-      expect(flash.message).toContain(message);
-    }
-    expect(flash.onDismiss).toBe(onDismiss);
-    expect(flash.autoDismiss).toBe(autoDismiss);
-  });
-
-  it('dismisses with the matching actions', () => {
-    dispatched.length = 0;
-    Object.values(dismiss).forEach((run) => run());
-    expect(dispatched.map((a) => a.type)).toEqual([
-      'TimeOffApprovalSuccessFlashDismissAction',
-      'TimeOffReviewSuccessFlashDismissAction',
-      'DismissedSavedTimeOffEditFlashAction',
-      'TimeOffApprovalErrorFlashDismissAction',
-      'DismissedTimeOffEditErrorAction',
-    ]);
   });
 });

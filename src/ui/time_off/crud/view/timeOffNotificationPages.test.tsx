@@ -49,7 +49,7 @@ describe('the deleted-item page', () => {
   });
 
   it('looks the member up in the session context', () => {
-    const model = TimeOffDeletedViewModel.fromStore(state);
+    const model = TimeOffDeletedViewModel.fromStore(state, jest.fn());
     expect(model.getTeamMemberObject('m2')?.name).toBe('Milan Novak');
     expect(model.getTeamMemberObject('m2')?.isCurrentTeamMember).toBe(false);
     expect(new TimeOffDeletedViewModel(undefined).getTeamMemberObject('m2')).toBeUndefined();

@@ -9,7 +9,8 @@ import { PushNotification } from '@/model/push_notifications/PushNotification';
 import { TimeOffItem, TimeOffNotificationFormatException } from '@/model/time_off/TimeOffItem';
 import type { PageProps } from '@/ui/routes/pageGroups';
 import { TimeOffDeletedNotificationContainer } from './TimeOffDeletedNotificationContainer';
-import { TimeOffViewBody, TimeOffViewContainer, TimeOffViewTitle, timeOffViewKeys } from './TimeOffViewContainer';
+import { TimeOffViewBody, TimeOffViewTitle, timeOffViewKeys } from './TimeOffViewBody';
+import { TimeOffViewContainer } from './TimeOffViewContainer';
 
 export const unreadableNotificationKey = new ValueKey('timeOffNotificationUnreadable');
 

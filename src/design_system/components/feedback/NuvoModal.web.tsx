@@ -1,8 +1,8 @@
 import { useCallback, useRef, type ComponentProps } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal } from 'react-native';
 
 /**
- * React Native's `Modal`, with one mend for the web: react-native-web takes
+ * React Native's `Modal`, with one mend for the browser: react-native-web takes
  * the dialog role away from a modal that another modal covers (a dialog
  * opened over a bottom sheet or the drawer) but keeps its `aria-modal`, which
  * an element without a dialog role may not carry. Here `aria-modal` follows
@@ -13,7 +13,7 @@ export function NuvoModal(props: ComponentProps<typeof Modal>) {
   const attach = useCallback((node: unknown) => {
     stop.current?.();
     stop.current = undefined;
-    if (Platform.OS !== 'web' || typeof MutationObserver === 'undefined') return;
+    if (typeof MutationObserver === 'undefined') return;
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
     const follow = () => {
       if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
