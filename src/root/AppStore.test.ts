@@ -1,6 +1,6 @@
 import { featureMiddlewareCreators } from '@/core/redux/middleware/AppMiddleware';
 import { featureCreatorOrder, startCreators } from '@/core/redux/middleware/featureChain';
-import { signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
+import { signedInCreators, signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { typedMiddleware, type Middleware } from '@/shared/redux/middleware';
@@ -103,5 +103,16 @@ describe('the middleware chain', () => {
     expect(Object.keys(features.creators).sort()).toEqual([...later].sort());
     store.attach(features);
     expect(store.pendingCreators()).toEqual([]);
+  });
+
+  it('makes every feature creator once, the start ones and those behind sign-in alike, over the services the store was made over', () => {
+    const services = fakeAppServices();
+    const spies = featureCreatorOrder.map((name) => jest.spyOn(startCreators[name] ? startCreators : signedInCreators, name));
+    try {
+      AppStore.getStore(services).attach(signedInFeatures(services));
+      expect(spies.map((spy) => spy.mock.calls)).toEqual(featureCreatorOrder.map(() => [[services]]));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });
