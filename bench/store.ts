@@ -11,6 +11,7 @@ import { SetThemeModeAction } from '../src/core/redux/actions/theme/SetThemeMode
 import { appReducer } from '../src/core/redux/reducers/app/appReducer';
 import { AppState } from '../src/core/redux/states/app/AppState';
 import { ApiVersion } from '../src/mobile_http_client/model/ApiVersion';
+import { fakeAppServices } from '../src/core/services/testing/fakeAppServices';
 import { allMiddlewares } from '../src/root/allMiddlewares';
 import { AppStore } from '../src/root/AppStore';
 import { signedInFeatures } from '../src/core/redux/middleware/signedInFeatures';
@@ -60,9 +61,10 @@ function median(values: number[]): number {
 }
 
 function main() {
-  const appStore = AppStore.getStore();
+  const services = fakeAppServices();
+  const appStore = AppStore.getStore(services);
   // The signed-in store, as every screen past the sign-in road sees it.
-  appStore.attach(signedInFeatures);
+  appStore.attach(signedInFeatures(services));
   const bareStore = legacy_createStore(
     appReducer as (state: AppState | undefined, action: AnyAction) => AppState,
     AppState.loading(),
@@ -107,7 +109,7 @@ function main() {
   });
   process.stdout.write(
     JSON.stringify({
-      middlewares: allMiddlewares().length,
+      middlewares: allMiddlewares(services).length,
       slices: Object.keys(appStore.getState()).length,
       batch: BATCH,
       rounds: ROUNDS,

@@ -7,7 +7,7 @@
 //   node --require ./bench/lib/webResolution.cjs --import tsx bench/timeOff.ts
 import { appReducer } from '@/core/redux/reducers/app/appReducer';
 import { AppState } from '@/core/redux/states/app/AppState';
-import { MergerCalendarData, type CalendarData } from '@/model/time_off/CalendarData';
+import { MergerCalendarData, TeamCalendarMerger, type CalendarData } from '@/model/time_off/CalendarData';
 import type { AnyAction } from '@/shared/redux/action';
 import { answerTeamMonth, benchDay, loadBenchTeam, parseTeamMonth, takeTeamMonth, type TeamMonthAnswer } from '@/ui/showcase/benchTimeOffData';
 import { CalendarEventLayoutDelegate, CalendarLayoutDelegate, _EventLayoutDelegate } from '@/ui/time_off/calendar/calendarLayout';
@@ -106,7 +106,8 @@ function main() {
       },
       () => {
         store.reset(loaded);
-        MergerCalendarData.merge(visibleCalendars(loaded));
+        // The slice's line builds its next team merge on the loaded team's.
+        void loaded.timeOffState.calendarData;
         return parseTeamMonth(month);
       },
     );
@@ -122,17 +123,18 @@ function main() {
   const answeredWithNews = store.getState();
 
   // The team calendar of the new data, after the loaded team's: the items and days the answered month changed.
+  const merger = new TeamCalendarMerger();
   const merge = measure(
-    (calendars) => MergerCalendarData.merge(calendars),
+    (calendars) => merger.merge(calendars),
     () => {
-      MergerCalendarData.merge(visibleCalendars(loaded));
+      merger.merge(visibleCalendars(loaded));
       return visibleCalendars(answered);
     },
   );
   const mergeWithNews = measure(
-    (calendars) => MergerCalendarData.merge(calendars),
+    (calendars) => merger.merge(calendars),
     () => {
-      MergerCalendarData.merge(visibleCalendars(loaded));
+      merger.merge(visibleCalendars(loaded));
       return visibleCalendars(answeredWithNews);
     },
   );
@@ -175,7 +177,7 @@ function main() {
     ({ factory, next }) => firstRows(factory.updateModel(next)),
     () => ({ factory: shownFactory(), next: unseen(newCalendar) }),
   );
-  MergerCalendarData.merge(visibleCalendars(loaded));
+  void loaded.timeOffState.calendarData;
   const calendarWithNews = answeredWithNews.timeOffState.calendarData;
   const scheduleUpdateWithNews = measure(
     ({ factory, next }) => firstRows(factory.updateModel(next)),
@@ -186,8 +188,8 @@ function main() {
   const cases = [
     { name: 'team merge: one answered month into the loaded months', ...answer },
     { name: 'team merge: one answered month with news for ten members', ...answerWithNews },
-    { name: 'team merge: MergerCalendarData.merge after the loaded team', ...merge },
-    { name: 'team merge: MergerCalendarData.merge after the loaded team, ten members with news', ...mergeWithNews },
+    { name: 'team merge: TeamCalendarMerger.merge after the loaded team', ...merge },
+    { name: 'team merge: TeamCalendarMerger.merge after the loaded team, ten members with news', ...mergeWithNews },
     { name: "month page's bars of the busiest month", ...monthPage },
     { name: 'schedule model: a fresh list', ...scheduleFirst },
     { name: 'schedule model: update after an answered month', ...scheduleUpdate },

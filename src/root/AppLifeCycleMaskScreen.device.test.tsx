@@ -1,3 +1,4 @@
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { render } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { nativeModuleOf } from '@/platform/testing/nativeModules';
@@ -14,7 +15,7 @@ describe(`the app switcher on ${Platform.OS}`, () => {
     const store = { getState: () => ({ maskScreenState: { maskScreenOverride: false } }) } as unknown as ReturnType<typeof AppStore.getStore>;
     const timeoutService = { onResume: () => undefined, onInactive: () => undefined } as unknown as AuthenticationTimeoutService;
     const view = render(
-      <AppLifeCycleMaskScreen store={store} timeoutService={timeoutService}>
+      <AppLifeCycleMaskScreen errorReporter={new RecordingErrorReporter()} store={store} timeoutService={timeoutService}>
         <Text>app</Text>
       </AppLifeCycleMaskScreen>,
     );

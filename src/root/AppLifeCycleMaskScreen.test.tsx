@@ -1,3 +1,4 @@
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { OverrideMaskScreenAction } from '@/core/redux/actions/mask_screen/OverrideMaskScreenAction';
@@ -35,7 +36,7 @@ function setUp() {
   timeout.onInactive = (name) => void calls.push(`inactive ${name}`);
   timeout.onResume = () => void calls.push('resume');
   render(
-    <AppLifeCycleMaskScreen store={store} timeoutService={timeout} lifecycle={lifecycle}>
+    <AppLifeCycleMaskScreen errorReporter={new RecordingErrorReporter()} store={store} timeoutService={timeout} lifecycle={lifecycle}>
       <Text>app</Text>
     </AppLifeCycleMaskScreen>,
   );

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState as PlatformAppState, Image, StyleSheet, View } from 'react-native';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { appSwitcherGuard } from '@/platform/app_switcher/appSwitcherGuard';
 import type { AppSwitcherGuard } from '@/platform/app_switcher/Port';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
@@ -33,12 +33,15 @@ export const platformLifecycle: LifecycleSource = {
 export function AppLifeCycleMaskScreen({
   store,
   timeoutService,
+  errorReporter,
   lifecycle = platformLifecycle,
   switcherGuard = appSwitcherGuard,
   children,
 }: {
   store: MiddlewareStore<AppState>;
   timeoutService: AuthenticationTimeoutService;
+  /** Where a failure of the app-switcher guard goes. */
+  errorReporter: IErrorReporter;
   lifecycle?: LifecycleSource;
   switcherGuard?: AppSwitcherGuard;
   children: ReactNode;
@@ -46,10 +49,10 @@ export function AppLifeCycleMaskScreen({
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const report = (error: unknown) => void reportFailure(appErrorReporter(), error, 'Failed to guard the app switcher: ');
+    const report = (error: unknown) => void reportFailure(errorReporter, error, 'Failed to guard the app switcher: ');
     switcherGuard.hold().catch(report);
     return () => void switcherGuard.release().catch(report);
-  }, [switcherGuard]);
+  }, [switcherGuard, errorReporter]);
 
   useEffect(() => {
     const subscription = lifecycle.addListener((state) => {

@@ -1,9 +1,13 @@
 import { featureMiddlewareCreators } from '@/core/redux/middleware/AppMiddleware';
 import { featureCreatorOrder, startCreators } from '@/core/redux/middleware/featureChain';
-import { signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
+import { signedInCreators, signedInFeatures } from '@/core/redux/middleware/signedInFeatures';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { typedMiddleware, type Middleware } from '@/shared/redux/middleware';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import { FakeAppVersion } from '@/platform/app_version/FakeAppVersion';
+import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import { allMiddlewares } from './allMiddlewares';
 import { AppStore } from './AppStore';
 
 describe('the middleware chain', () => {
@@ -75,18 +79,40 @@ describe('the middleware chain', () => {
   });
 
   it('builds the full store from the loading state', () => {
-    const store = AppStore.getStore();
+    const store = AppStore.getStore(allMiddlewares(fakeAppServices()));
     expect(store.getState().isLoading).toBe(true);
     store.dispatch(LoadedAction());
     expect(store.getState().isLoading).toBe(false);
   });
 
+  it("makes no services of its own: the chain opens the preferences and reads the version only through the services it is handed", async () => {
+    const preferences = new FakePreferences();
+    const appVersion = new FakeAppVersion();
+    const services = fakeAppServices({ preferences, appVersion });
+    AppStore.getStore(allMiddlewares(services));
+    AppStore.getStore(services).attach(signedInFeatures(services));
+    await services.unsecuredStorage.isReady();
+    expect([preferences.opened, appVersion.reads]).toEqual([1, 1]);
+  });
+
   it('makes the start creators with the store and takes the others, at their places, when they load', () => {
-    const store = AppStore.getStore();
+    const store = AppStore.getStore(fakeAppServices());
     const later = featureCreatorOrder.filter((name) => startCreators[name] === undefined);
     expect(store.pendingCreators()).toEqual(later);
-    expect(Object.keys(signedInFeatures.creators).sort()).toEqual([...later].sort());
-    store.attach(signedInFeatures);
+    const features = signedInFeatures(fakeAppServices());
+    expect(Object.keys(features.creators).sort()).toEqual([...later].sort());
+    store.attach(features);
     expect(store.pendingCreators()).toEqual([]);
+  });
+
+  it('makes every feature creator once, the start ones and those behind sign-in alike, over the services the store was made over', () => {
+    const services = fakeAppServices();
+    const spies = featureCreatorOrder.map((name) => jest.spyOn(startCreators[name] ? startCreators : signedInCreators, name));
+    try {
+      AppStore.getStore(services).attach(signedInFeatures(services));
+      expect(spies.map((spy) => spy.mock.calls)).toEqual(featureCreatorOrder.map(() => [[services]]));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });

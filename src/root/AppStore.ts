@@ -1,6 +1,7 @@
 import type { AppMiddlewareList } from '@/core/redux/middleware/AppMiddlewareList';
 import { featureChainPlaces } from '@/core/redux/middleware/featureChain';
 import { signedInSliceNames, startSliceReducers } from '@/core/redux/reducers/app/startSliceReducers';
+import type { AppServices } from '@/core/services/AppServices';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { createFeatureStore, type ChainPlace, type FeatureStore } from '@/core/redux/store/createFeatureStore';
 import { DeepLinkMiddleware } from '@/ui/middleware/DeepLinkMiddleware';
@@ -9,18 +10,19 @@ import { NavigationMiddleware } from '@/ui/middleware/NavigationMiddleware';
 export type { AppReduxStore } from '@/core/redux/store/createAppStore';
 export type { FeatureStore } from '@/core/redux/store/createFeatureStore';
 
-/** The chain's places in their fixed order: feature middlewares, navigation, then deep links. */
-export function chainPlaces(): ChainPlace[] {
-  return [...featureChainPlaces(), NavigationMiddleware.getMiddlewares(), DeepLinkMiddleware.getMiddlewares()];
+/** The chain's places over the app's services, in their fixed order: feature middlewares, navigation, then deep links. */
+export function chainPlaces(services: AppServices): ChainPlace[] {
+  return [...featureChainPlaces(services), NavigationMiddleware.getMiddlewares(), DeepLinkMiddleware.getMiddlewares()];
 }
 
 export const AppStore = {
   /**
-   * Builds the app's one store. Called once, by the entry point: the
-   * signed-in features' middlewares and reducers join it when their code
-   * loads (`loadSignedInFeatures`). Tests pass their own chain and state.
+   * Builds the app's one store over the services' chain. Called once, by
+   * the entry point: the signed-in features' middlewares and reducers join
+   * it, over the same services, when their code loads
+   * (`loadSignedInFeatures`). Tests pass their own chain and state.
    */
-  getStore(middlewares?: AppMiddlewareList, initialState: AppState = AppState.loading()): FeatureStore {
-    return createFeatureStore(middlewares ? [middlewares] : chainPlaces(), startSliceReducers, signedInSliceNames, initialState);
+  getStore(chain: AppServices | AppMiddlewareList, initialState: AppState = AppState.loading()): FeatureStore {
+    return createFeatureStore(Array.isArray(chain) ? [chain] : chainPlaces(chain as AppServices), startSliceReducers, signedInSliceNames, initialState);
   },
 };

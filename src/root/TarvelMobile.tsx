@@ -11,6 +11,7 @@ import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlay
 import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
 import { useNuvoFonts } from '@/design_system/theme/useNuvoFonts';
 import { AppInsights } from '@/app_insights/AppInsights';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 import { AnalyticsNavigationObserver } from '@/app_insights/analytics_reporting/AnalyticsNavigationObserver';
 import type { AnyAction } from '@/shared/redux/action';
 import { hashValues } from '@/shared/utilities/equality';
@@ -44,6 +45,7 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   const store = useStore<AppState, AnyAction>();
   const viewModel = useViewModel(AppViewModel);
   const started = useRef(false);
+  const { errorReporter } = useAppServices();
   // The brand font loads in the background; text shows in the system font meanwhile.
   useNuvoFonts();
   const [navigationObserver] = useState(() => new AnalyticsNavigationObserver(AppInsights.analyticsReporter));
@@ -53,8 +55,8 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runStartHook(store, services, AppInsights.errorReporter);
-  }, [store, services, started]);
+    void runStartHook(store, services, errorReporter);
+  }, [store, services, started, errorReporter]);
 
   return (
     <NuvoThemeProvider companyColor={viewModel.config.companyColor} themeMode={viewModel.themeMode}>

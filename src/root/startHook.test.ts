@@ -1,6 +1,6 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { AppStore } from './AppStore';
 import { runStartHook, type StartHookServices } from './startHook';
@@ -79,9 +79,9 @@ describe('the start hook', () => {
   ])('%s', async (_what, temporaryDirectory, reported) => {
     const { steps, store, services, storage, version, push } = setUp();
     const files = Object.assign(new FakeDeviceFiles(), { temporaryDirectory }) as FakeDeviceFiles;
-    const cache = ImageFileService.install(files);
-    const appServices = { ...services, imageFileService: startHookServices().imageFileService };
-    expect(appServices.imageFileService()).toBe(cache);
+    const made = fakeAppServices({ files });
+    const appServices = { ...services, imageFileService: startHookServices(made).imageFileService };
+    expect(appServices.imageFileService()).toBe(made.imageFiles);
     const reporter = new RecordingErrorReporter();
     storage.resolve();
     version.resolve();

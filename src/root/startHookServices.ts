@@ -1,26 +1,21 @@
-import { DeepLinkService } from '@/core/services/deep_link/DeepLinkService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
-import { PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
-import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
-import { VersionService } from '@/core/services/version_service/VersionService';
+import type { AppServices } from '@/core/services/AppServices';
+import { DeepLinkService, deepLinkServiceDeps } from '@/core/services/deep_link/DeepLinkService';
+import { PushNotificationsService, pushNotificationsServiceDeps } from '@/core/services/push_notifications/PushNotificationsService';
 import { AppLifecycleObserver } from '@/ui/service/AppLifecycleObserver';
 import type { StartHookServices } from './startHook';
 
-/** The long-lived services of the start hook. */
-export function startHookServices(): StartHookServices {
+/** The long-lived services of the start hook, the app's own among them. */
+export function startHookServices(services: AppServices): StartHookServices {
   return {
-    imageFileService: () => ImageFileService.instance(),
-    unsecuredStorage: () => {
-      const storage = UnsecuredStorageService.instance();
-      return { isReady: storage.isReady() };
-    },
+    imageFileService: () => services.imageFiles,
+    unsecuredStorage: () => ({ isReady: services.unsecuredStorage.isReady() }),
     listenToLifecycle: (store) => {
       AppLifecycleObserver.of(store).listen();
     },
-    versionService: () => VersionService.instance(),
-    initialisePushNotifications: (store) => PushNotificationsService.initialise(store),
+    versionService: () => services.versionService,
+    initialisePushNotifications: (store) => PushNotificationsService.initialise(store, pushNotificationsServiceDeps(services)),
     createDeepLinkService: (store) => {
-      DeepLinkService.instance(store);
+      DeepLinkService.instance(store, deepLinkServiceDeps(services));
     },
   };
 }

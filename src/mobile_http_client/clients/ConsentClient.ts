@@ -1,4 +1,3 @@
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { CookieGroup } from '../model/CookieGroup';
@@ -19,7 +18,7 @@ export class ConsentClient implements IConsentClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(session: ApiSession, errorReporter: IErrorReporter = AppInsights.errorReporter): ConsentClient {
+  static create(session: ApiSession, errorReporter: IErrorReporter): ConsentClient {
     return new ConsentClient(new HttpClientSessionGuard(session), errorReporter);
   }
 

@@ -1,4 +1,3 @@
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { Absence } from '../model/absences/Absence';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
@@ -68,7 +67,7 @@ export class TimeOffApprovalClient implements ITimeOffApprovalClient {
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
   static create(
     session: ApiSession,
-    errorReporter: IErrorReporter = AppInsights.errorReporter,
+    errorReporter: IErrorReporter,
   ): TimeOffApprovalClient {
     return new TimeOffApprovalClient(new HttpClientSessionGuard(session), errorReporter);
   }

@@ -1,4 +1,3 @@
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { Absence } from '../model/absences/Absence';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
@@ -40,7 +39,7 @@ export class TimeOffCreateClient implements ITimeOffCreateClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(session: ApiSession, errorReporter: IErrorReporter = AppInsights.errorReporter): TimeOffCreateClient {
+  static create(session: ApiSession, errorReporter: IErrorReporter): TimeOffCreateClient {
     return new TimeOffCreateClient(new HttpClientSessionGuard(session), errorReporter);
   }
 

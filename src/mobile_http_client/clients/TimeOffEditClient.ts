@@ -1,4 +1,3 @@
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { Absence } from '../model/absences/Absence';
 import type { AbsenceResult } from '../model/absences/AbsenceResult';
@@ -33,7 +32,7 @@ export class TimeOffEditClient implements ITimeOffEditClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(session: ApiSession, errorReporter: IErrorReporter = AppInsights.errorReporter): TimeOffEditClient {
+  static create(session: ApiSession, errorReporter: IErrorReporter): TimeOffEditClient {
     return new TimeOffEditClient(new HttpClientSessionGuard(session), errorReporter);
   }
 

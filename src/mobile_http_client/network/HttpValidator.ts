@@ -1,6 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from './appErrorReporter';
 
 /** An org URL that is not HTTPS; nothing is sent to it. */
 export class DisallowedSchemeException extends Error {
@@ -18,7 +17,7 @@ export const HttpValidator = {
    * Returns when the URL's scheme is HTTPS (in any case). Otherwise reports a
    * `DisallowedSchemeException` with "Unexpected HTTPS validation" and throws one.
    */
-  validateIsHttps(url: string, errorReporter: IErrorReporter = appErrorReporter()): void {
+  validateIsHttps(url: string, errorReporter: IErrorReporter): void {
     const scheme = schemePattern.exec(url)?.[1];
     if (scheme !== undefined && scheme.toLowerCase() === 'https') return;
     const exception = new DisallowedSchemeException();

@@ -1,16 +1,12 @@
 import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 
-/** The app's one error reporter, for the clients that are not handed one; read at each use. */
+/**
+ * The app's error reporter for the few services not yet handed one (`HttpClient`
+ * made without a reporter in its deps, the sign-in and session clients, the
+ * localisation scope); read at each use. Everything else takes `AppServices.errorReporter` from the
+ * entry point: hand a new dependency that, never this.
+ */
 export function appErrorReporter(): IErrorReporter {
   return AppInsights.errorReporter;
 }
-
-/**
- * The app's error reporter looked up at each report, for dependencies made
- * before the entry point sets the reporter up (or while a test replaces it).
- */
-export const lateAppErrorReporter: IErrorReporter = {
-  recordError: (error, stackTrace, context) => appErrorReporter().recordError(error, stackTrace, context),
-  recordToolkitError: (error, stackTrace) => appErrorReporter().recordToolkitError(error, stackTrace),
-};

@@ -1,7 +1,7 @@
 import { DateTime } from '@/shared/utilities/DateTime';
 import { installClock, ManualClock } from '@/shared/utilities/clock';
 import { calendarDayKey } from '@/shared/utilities/ValueKeyedMap';
-import { CalendarData, CalendarItemsFilter, MergerCalendarData, TimeOffDataGroup, TimeOffItemsFilter } from './CalendarData';
+import { CalendarData, CalendarItemsFilter, TeamCalendarMerger, TimeOffDataGroup, TimeOffItemsFilter } from './CalendarData';
 import { CalendarDayData, TeamCalendarDayData } from './CalendarDayData';
 import { DataStatus, DataStatuses } from './DataStatus';
 import { ItemCrudStatus } from './ItemCrudStatus';
@@ -95,14 +95,14 @@ describe('team days and the merge', () => {
   const date = day(2026, 12, 25);
 
   it('equal labels give the label; different labels none, yet a holiday of two', () => {
-    const same = MergerCalendarData.merge([
+    const same = new TeamCalendarMerger().merge([
       new CalendarData({ teamMember: ann, calendarDays: days(holiday(date, 'Christmas')) }),
       new CalendarData({ teamMember: bob, calendarDays: days(holiday(date, 'Christmas')) }),
     ]).calendarDays.get(date) as TeamCalendarDayData;
     expect([same.label, same.isHoliday, same.numberOfPeopleOnHoliday]).toEqual(['Christmas', true, 2]);
     expect(same.holidayToTeamMembers.get('Christmas')).toEqual([ann, bob]);
 
-    const different = MergerCalendarData.merge([
+    const different = new TeamCalendarMerger().merge([
       new CalendarData({ teamMember: ann, calendarDays: days(holiday(date, 'Christmas')) }),
       new CalendarData({ teamMember: bob, calendarDays: days(holiday(date, 'Weihnachten')) }),
     ]).calendarDays.get(date) as TeamCalendarDayData;
@@ -110,7 +110,7 @@ describe('team days and the merge', () => {
   });
 
   it("one member's non-working day makes the team day a weekend, not for the others", () => {
-    const team = MergerCalendarData.merge([
+    const team = new TeamCalendarMerger().merge([
       new CalendarData({ teamMember: ann, calendarDays: days(workDay(date)) }),
       new CalendarData({ teamMember: bob, calendarDays: days(weekend(date)) }),
     ]).calendarDays.get(date) as TeamCalendarDayData;
@@ -120,7 +120,7 @@ describe('team days and the merge', () => {
   });
 
   it('merges items in their natural order and days in first-occurrence order', () => {
-    const merged = MergerCalendarData.merge([
+    const merged = new TeamCalendarMerger().merge([
       new CalendarData({ teamMember: bob, calendarDays: days(workDay(day(2026, 10, 2)), workDay(day(2026, 10, 1))), timeOffItems: [item('b', { start: 2, member: bob })] }),
       new CalendarData({ teamMember: ann, calendarDays: days(workDay(day(2026, 10, 3)), workDay(day(2026, 10, 2))), timeOffItems: [item('a', { start: 2, member: ann }), item('a0', { start: 1, member: ann })] }),
     ]);
@@ -130,7 +130,7 @@ describe('team days and the merge', () => {
   });
 
   it('a merge of no calendars has no items and no days', () => {
-    const merged = MergerCalendarData.merge([]);
+    const merged = new TeamCalendarMerger().merge([]);
     expect([merged.timeOffItems.length, merged.calendarDays.size]).toEqual([0, 0]);
   });
 

@@ -171,9 +171,6 @@ interface MergeMemo {
   readonly result: CalendarData;
 }
 
-/** The last team merge. */
-let lastMerge: MergeMemo | undefined;
-
 /** The full merge: every item sorted, every calendar's days folded into team days. */
 function mergeInFull(calendars: ReadonlyArray<CalendarData>): CalendarData {
   const items: TimeOffItem[] = [];
@@ -426,20 +423,27 @@ function lowerBound(values: Float64Array | ReadonlyArray<number>, value: number)
   return low;
 }
 
-export const MergerCalendarData = Object.freeze({
+/**
+ * Merges team calendars, keeping its last merge to build the next one on.
+ * Each owner of a team calendar holds one, so two calendars never build on
+ * each other's merges.
+ */
+export class TeamCalendarMerger {
+  private lastMerge: MergeMemo | undefined;
+
   /**
    * One calendar of several: all their items sorted by the items' natural
    * order, and their days merged into team days (each date where it first
    * occurs). No member.
    *
-   * A merge of the same members as the last merge, whose days and items
-   * were made from the last merge's (an answered month, a changed item),
-   * redoes only what changed: the dates set since, the items added and
-   * removed. The result equals the full merge's.
+   * A merge of the same members as this merger's last merge, whose days and
+   * items were made from the last merge's (an answered month, a changed
+   * item), redoes only what changed: the dates set since, the items added
+   * and removed. The result equals the full merge's.
    */
   merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
     const memberTexts = calendars.map((calendar) => (calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember)));
-    const memo = lastMerge;
+    const memo = this.lastMerge;
     if (memo !== undefined && sameMembers(memo.memberTexts, memberTexts, calendars)) {
       const days = daysAfter(memo, calendars);
       const items = days === undefined ? undefined : itemsAfter(memo, calendars);
@@ -448,7 +452,7 @@ export const MergerCalendarData = Object.freeze({
           days.days === memo.result.calendarDays && items.items === memo.result.timeOffItems
             ? memo.result
             : new CalendarData({ calendarDays: days.days, timeOffItems: items.items });
-        lastMerge = {
+        this.lastMerge = {
           memberTexts,
           dayMaps: calendars.map((calendar) => calendar.calendarDays),
           itemLists: calendars.map((calendar) => calendar.timeOffItems),
@@ -462,11 +466,13 @@ export const MergerCalendarData = Object.freeze({
       }
     }
     const result = mergeInFull(calendars);
-    lastMerge = memoOf(calendars, memberTexts, result);
+    this.lastMerge = memoOf(calendars, memberTexts, result);
     return result;
-  },
+  }
+}
 
-  /** The full merge, as {@link MergerCalendarData.merge} would make it without the last merge to build on. */
+export const MergerCalendarData = Object.freeze({
+  /** The full merge, as {@link TeamCalendarMerger.merge} makes it without a last merge to build on. */
   mergeInFull,
 });
 

@@ -2,7 +2,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { randomMonthDays } from './testing/randomCalendarDays';
 import { seededRandom } from '@/shared/utilities/seededRandom';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
-import { CalendarData, MergerCalendarData } from './CalendarData';
+import { CalendarData, MergerCalendarData, TeamCalendarMerger } from './CalendarData';
 import { TimeOffItem } from './TimeOffItem';
 import { TimeOffTeamMember } from './TimeOffTeamMember';
 
@@ -92,19 +92,20 @@ function expectSameMerge(actual: CalendarData, expected: CalendarData): void {
   expect(actual.equals(expected)).toBe(true);
 }
 
-describe('MergerCalendarData.merge after the last merge', () => {
+describe('TeamCalendarMerger.merge after its last merge', () => {
   it.each(Object.keys(steps))('equals the full merge after "%s" (and after random runs of every change)', (name) => {
     const random = seededRandom(name.length * 7919);
     for (let run = 0; run < 8; run++) {
       let calendars = members.map(
         (member) => new CalendarData({ teamMember: member, calendarDays: ValueKeyedMap.byDay([...randomMonthDays(1, random), ...randomMonthDays(2, random), ...randomMonthDays(3, random)]), timeOffItems: sorted(Array.from({ length: 6 }, () => itemIn(member, 1 + Math.floor(random() * 3), random))) }),
       );
-      MergerCalendarData.merge(calendars);
+      const merger = new TeamCalendarMerger();
+      merger.merge(calendars);
       const names = Object.keys(steps);
       for (let i = 0; i < 12; i++) {
         const step = i % 3 === 0 ? name : names[Math.floor(random() * names.length)]!;
         calendars = steps[step]!(calendars, random);
-        expectSameMerge(MergerCalendarData.merge(calendars), MergerCalendarData.mergeInFull(calendars));
+        expectSameMerge(merger.merge(calendars), MergerCalendarData.mergeInFull(calendars));
       }
     }
   });
@@ -112,9 +113,24 @@ describe('MergerCalendarData.merge after the last merge', () => {
   it('gives the last result itself when nothing changed, and a new one after a change', () => {
     const random = seededRandom(3);
     const calendars = members.map((member) => new CalendarData({ teamMember: member, calendarDays: randomMonthDays(1, random), timeOffItems: [itemIn(member, 1, random)] }));
-    const first = MergerCalendarData.merge(calendars);
-    expect(MergerCalendarData.merge([...calendars])).toBe(first);
+    const merger = new TeamCalendarMerger();
+    const first = merger.merge(calendars);
+    expect(merger.merge([...calendars])).toBe(first);
     const next = steps.answeredMonth!(calendars, random);
-    expect(MergerCalendarData.merge(next)).not.toBe(first);
+    expect(merger.merge(next)).not.toBe(first);
+  });
+
+  it("builds on its own last merge only: another merger's merges in between change nothing", () => {
+    const random = seededRandom(5);
+    const calendars = members.map((member) => new CalendarData({ teamMember: member, calendarDays: randomMonthDays(1, random), timeOffItems: [itemIn(member, 1, random)] }));
+    const others = members.map((member) => new CalendarData({ teamMember: member, calendarDays: randomMonthDays(2, random), timeOffItems: [itemIn(member, 2, random)] }));
+    const mine = new TeamCalendarMerger();
+    const theirs = new TeamCalendarMerger();
+    const first = mine.merge(calendars);
+    theirs.merge(others);
+    expect(mine.merge([...calendars])).toBe(first);
+    const next = steps.answeredMonth!(calendars, random);
+    theirs.merge(steps.answeredMonth!(others, random));
+    expectSameMerge(mine.merge(next), MergerCalendarData.mergeInFull(next));
   });
 });

@@ -18,7 +18,6 @@ import { NuvoContainerMessage } from '@/design_system/components/feedback/NuvoCo
 import { NuvoConstrainedWidthContainer } from '@/design_system/components/layout/NuvoConstrainedWidthContainer';
 import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { biometricAuthentication } from '@/platform/biometrics/biometricAuthentication';
 import type { BiometricAuthentication } from '@/platform/biometrics/Port';
 import { hashValues, valueEquals } from '@/shared/utilities/equality';
@@ -30,6 +29,7 @@ import { AppLoadingIndicator } from '../start/AppLoadingIndicator';
 import { SplashScreen } from '../start/SplashScreen';
 import { attemptBiometricUnlock } from './biometricUnlock';
 import { PinContainer } from './PinContainer';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 import { system } from '@/platform/system/system';
 import { useViewModel, type Dispatch } from '@/ui/core/viewModel';
 
@@ -116,10 +116,12 @@ export interface AuthenticationContainerProps extends PageProps {
  */
 export function AuthenticationContainer({
   onSuccess,
-  errorReporter = lateAppErrorReporter,
+  errorReporter: givenReporter,
   biometrics = biometricAuthentication,
   os = system.os,
 }: AuthenticationContainerProps) {
+  const services = useAppServices();
+  const errorReporter = givenReporter ?? services.errorReporter;
   const model = useViewModel(AuthenticationViewModel);
   const scope = useLocalisationScope();
   const texts = PreLoginLocalisations.of(scope);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from '@/core/redux/states/app/AppState';
 import type { AvatarImageService } from '@/core/services/files/HttpAvatarImageService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import type { AppServices } from '@/core/services/AppServices';
 import { LocalFile } from '@/model/files/LocalFile';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
@@ -11,9 +12,10 @@ import { renderWithStore } from '@/ui/testing/renderWithStore';
 beforeAll(preloadIconFonts);
 
 let files: FakeDeviceFiles;
+let services: AppServices;
 beforeEach(() => {
   files = new FakeDeviceFiles();
-  ImageFileService.install(files);
+  services = fakeAppServices({ files });
 });
 
 const cached = new LocalFile('/device/tmp/userImages/00PDV0000000001AAA');
@@ -55,6 +57,7 @@ describe('Avatar', () => {
 
   it('shows the initials at once, without a request, for a URL of no file form', async () => {
     renderWithStore(<Avatar size={40} name="Anna Berg" pictureUrl="https://org.example/profilephoto/005/T" />, {
+      services,
       state: AppState.reset(),
     });
     await waitFor(() => expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB'));
@@ -63,7 +66,7 @@ describe('Avatar', () => {
 
   it('shows a picture already on the device', async () => {
     files.written.set(cached.path, new Uint8Array([1]));
-    renderWithStore(<Avatar size={40} name="Anna Berg" imageFile={cached} />);
+    renderWithStore(<Avatar size={40} name="Anna Berg" imageFile={cached} />, { services });
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${cached.path}` }));
   });
 });
@@ -73,7 +76,7 @@ describe('AvatarImage', () => {
     files.written.set(cached.path, new Uint8Array([1]));
     let resolve!: (file: LocalFile | null) => void;
     const service = serviceAnswering(() => new Promise((done) => (resolve = done)));
-    renderWithStore(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={service} size={64} />);
+    renderWithStore(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={service} size={64} />, { services });
     expect(screen.getByTestId('avatarProgress')).toBeTruthy();
     resolve(cached);
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${cached.path}` }));
@@ -87,7 +90,7 @@ describe('AvatarImage', () => {
     ['a failed lookup', () => Promise.reject(new Error('disk gone'))],
     ['a file that is not there', () => Promise.resolve(new LocalFile('/device/tmp/userImages/gone'))],
   ])('shows the initials, not a spinner, after %s', async (_what, answer) => {
-    renderWithStore(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={serviceAnswering(answer)} size={64} />);
+    renderWithStore(<AvatarImage pictureUrl="u1" name="Anna Berg" imageService={serviceAnswering(answer)} size={64} />, { services });
     await waitFor(() => expect(screen.getByTestId('avatarInitials')).toHaveTextContent('AB'));
     expect(screen.queryByTestId('avatarProgress')).toBeNull();
   });
@@ -96,7 +99,7 @@ describe('AvatarImage', () => {
     files.written.set(cached.path, new Uint8Array([1]));
     const pending: Record<string, (file: LocalFile | null) => void> = {};
     const service = serviceAnswering((url) => new Promise((done) => (pending[url] = done)));
-    const { rerender } = renderWithStore(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />);
+    const { rerender } = renderWithStore(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />, { services });
     rerender(<AvatarImage pictureUrl="old" name="A B" imageService={service} size={64} />);
     expect(service.urls).toEqual(['old']);
     rerender(<AvatarImage pictureUrl="new" name="A B" imageService={service} size={64} />);

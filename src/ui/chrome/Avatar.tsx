@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { HttpAvatarImageService, type AvatarImageService } from '@/core/services/files/HttpAvatarImageService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
 import type { LocalFile } from '@/model/files/LocalFile';
 import { NuvoIcon } from '@/design_system/icons/NuvoIcon';
 import { OutlinedIcons } from '@/design_system/icons/iconData';
@@ -12,6 +11,7 @@ import { cssColor } from '@/design_system/theme/colorTools';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
 import { firstVisibleCharacter } from '@/shared/utilities/bidiText';
+import { useAppServices } from '../core/AppServicesContext';
 
 /**
  * The initials of a name: the first visible characters of its first two
@@ -78,10 +78,11 @@ function PictureFrame({ size, children }: { readonly size: number; readonly chil
  * initials.
  */
 function LocalFileImage({ file, size, name }: { readonly file: LocalFile; readonly size: number; readonly name?: string }) {
+  const { imageFiles } = useAppServices();
   const [shown, setShown] = useState<{ readonly uri: string | undefined; readonly failed: boolean } | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    ImageFileService.instance()
+    imageFiles
       .imageUriOf(file)
       .then(
         (uri) => current && setShown({ uri, failed: false }),
@@ -90,7 +91,7 @@ function LocalFileImage({ file, size, name }: { readonly file: LocalFile; readon
     return () => {
       current = false;
     };
-  }, [file]);
+  }, [file, imageFiles]);
   if (shown?.failed) return <AvatarDefault size={size} name={name} />;
   return (
     <PictureFrame size={size}>
@@ -133,6 +134,7 @@ export function AvatarImage({
   readonly color?: number;
 }) {
   const theme = useNuvoTheme();
+  const { imageFiles } = useAppServices();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
 
@@ -143,12 +145,12 @@ export function AvatarImage({
     };
     imageService
       .get(pictureUrl)
-      .then((file) => (file === null ? undefined : ImageFileService.instance().imageUriOf(file)))
+      .then((file) => (file === null ? undefined : imageFiles.imageUriOf(file)))
       .then(apply, () => apply(undefined));
     return () => {
       current = false;
     };
-  }, [pictureUrl, imageService]);
+  }, [pictureUrl, imageService, imageFiles]);
 
   let content: ReactNode;
   if (loaded === undefined) {
@@ -191,7 +193,8 @@ export function Avatar({ pictureUrl, size, color, name, imageFile, elementKey }:
 /** The picture with its image service, made from the store. */
 function ConnectedAvatarImage(props: { readonly pictureUrl: string; readonly size: number; readonly color?: number; readonly name?: string }) {
   const store = useStore<AppState, AnyAction>();
-  const imageService = useMemo(() => new HttpAvatarImageService(store), [store]);
+  const { imageFiles } = useAppServices();
+  const imageService = useMemo(() => new HttpAvatarImageService(store, { imageFiles }), [store, imageFiles]);
   return <AvatarImage {...props} imageService={imageService} />;
 }
 

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { HttpCompanyLogoService, type CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
+import type { ImageFileService } from '@/core/services/files/ImageFileService';
 import { storeOf, useViewDispatch, type Dispatch } from '@/ui/core/viewModel';
+import { useAppServices } from '../core/AppServicesContext';
 
 /** The app's own logo, shown until the company's is known. */
 export const builtInLogo = require('@res/images/tarvel_header_color.png');
@@ -12,8 +13,8 @@ export const builtInLogo = require('@res/images/tarvel_header_color.png');
 export class CompanyLogoViewModel {
   constructor(readonly logoService: CompanyLogoService) {}
 
-  static fromStore(_state: AppState, dispatch: Dispatch): CompanyLogoViewModel {
-    return new CompanyLogoViewModel(new HttpCompanyLogoService(storeOf(dispatch)));
+  static fromStore(_state: AppState, dispatch: Dispatch, imageFiles: ImageFileService): CompanyLogoViewModel {
+    return new CompanyLogoViewModel(new HttpCompanyLogoService(storeOf(dispatch), { imageFiles }));
   }
 }
 
@@ -27,11 +28,12 @@ export function CompanyLogo({
   fromStore = CompanyLogoViewModel.fromStore,
 }: {
   readonly height?: number;
-  readonly fromStore?: (state: AppState, dispatch: Dispatch) => CompanyLogoViewModel;
+  readonly fromStore?: (state: AppState, dispatch: Dispatch, imageFiles: ImageFileService) => CompanyLogoViewModel;
 }) {
   const dispatch = useViewDispatch();
+  const { imageFiles } = useAppServices();
   // The service of the first build: later builds do not look the logo up again.
-  const [logoService] = useState(() => fromStore(dispatch((now) => now), dispatch).logoService);
+  const [logoService] = useState(() => fromStore(dispatch((now) => now), dispatch, imageFiles).logoService);
   const [uri, setUri] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
@@ -41,14 +43,14 @@ export function CompanyLogo({
       .getCompanyLogo()
       .then(async (file) => {
         if (file === null || !current) return;
-        const shown = await ImageFileService.instance().imageUriOf(file);
+        const shown = await imageFiles.imageUriOf(file);
         if (current) setUri(shown);
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [logoService]);
+  }, [logoService, imageFiles]);
 
   const source = uri !== undefined && !failed ? { uri } : builtInLogo;
   return (

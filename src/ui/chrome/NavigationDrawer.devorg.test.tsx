@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { companyLogoPng, pictures } from '@devorg/fixtures/pictures';
 import { devOrgForTests } from '@devorg/testing';
 import { ViewportConverter } from '@/core/redux/states/viewport/ViewportConverter';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { ViewportClient } from '@/mobile_http_client/clients/ViewportClient';
 import { ApiVersion } from '@/mobile_http_client/model/ApiVersion';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
@@ -30,11 +30,11 @@ async function signedInState(username: string) {
 describe('the drawer against the dev org', () => {
   it("shows the user's photo and the company logo, each downloaded once", async () => {
     const files = new FakeDeviceFiles();
-    ImageFileService.install(files);
+    const services = fakeAppServices({ files });
     const state = await signedInState('anna.berg@devorg.test');
     const anna = pictures[people.annaBerg.id]!;
 
-    const first = renderWithStore(<NavigationDrawer elevation={16} />, { state });
+    const first = renderWithStore(<NavigationDrawer elevation={16} />, { state, services });
     expect(screen.getByText('Anna Berg')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${anna.id}` }));
     await waitFor(() => expect(screen.getByTestId('companyLogo_company').props.source).toEqual({ uri: `file://${folder}/companylogo` }));
@@ -42,7 +42,7 @@ describe('the drawer against the dev org', () => {
     expect(files.written.get(`${folder}/companylogo`)).toEqual(companyLogoPng);
     first.unmount();
 
-    renderWithStore(<NavigationDrawer elevation={16} />, { state });
+    renderWithStore(<NavigationDrawer elevation={16} />, { state, services });
     await waitFor(() => expect(screen.getByTestId('avatarImage')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('companyLogo_company')).toBeTruthy());
     const requests = org.control.requests.map((r) => `${r.method} ${r.path}`);
@@ -54,12 +54,12 @@ describe('the drawer against the dev org', () => {
 
   it('downloads a Lightning-file photo, and keeps the built-in logo when the org has none', async () => {
     const files = new FakeDeviceFiles();
-    ImageFileService.install(files);
+    const services = fakeAppServices({ files });
     const state = await signedInState('milan.novak@devorg.test');
     const milan = pictures[people.milanNovak.id]!;
     org.control.inject({ method: 'GET', path: '/services/apexrest/xPLR7/mobile/2.5/companylogo', status: 404, body: '[]' });
 
-    renderWithStore(<NavigationDrawer elevation={16} />, { state });
+    renderWithStore(<NavigationDrawer elevation={16} />, { state, services });
     await waitFor(() => expect(screen.getByTestId('avatarImage').props.source).toEqual({ uri: `file://${folder}/${milan.id}` }));
     await waitFor(() => expect(org.control.requestsTo('/services/apexrest/xPLR7/mobile/2.5/companylogo')).toHaveLength(1));
     expect(screen.getByTestId('companyLogo_builtIn')).toBeTruthy();

@@ -4,12 +4,10 @@ import { LogoutAction } from '@/core/redux/actions/app/LogoutAction';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { ServerViewport } from '@/core/redux/states/viewport/ServerViewport';
 import { TeamMember } from '@/core/redux/states/viewport/TeamMember';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
 import { NuvoScaffoldContext, type NuvoScaffoldState } from '@/design_system/components/scaffold/NuvoScaffoldState';
 import { preloadIconFonts } from '@/design_system/testing/nuvoTestUtils';
 import { cssColor, white } from '@/design_system/theme/colorTools';
 import { Grey } from '@/design_system/theme/NuvoColors';
-import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { NavigationDrawer, NavigationDrawerViewModel } from './NavigationDrawer';
@@ -19,7 +17,6 @@ beforeAll(preloadIconFonts);
 
 let navigator: RecordingNavigator;
 beforeEach(() => {
-  ImageFileService.install(new FakeDeviceFiles());
   navigator = new RecordingNavigator([{ name: '/home-welcome' }]);
   installNavigator(navigator);
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { CompanyLogoService } from '@/core/services/files/HttpCompanyLogoService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import type { AppServices } from '@/core/services/AppServices';
 import { LocalFile } from '@/model/files/LocalFile';
 import { ValueKey } from '@/design_system/keys';
 import { cssColor } from '@/design_system/theme/colorTools';
@@ -13,9 +14,10 @@ import { LoadingContainer } from './LoadingContainer';
 import { renderWithStore } from '@/ui/testing/renderWithStore';
 
 let files: FakeDeviceFiles;
+let services: AppServices;
 beforeEach(() => {
   files = new FakeDeviceFiles();
-  ImageFileService.install(files);
+  services = fakeAppServices({ files });
 });
 
 const logoFile = new LocalFile('/device/tmp/userImages/companylogo');
@@ -35,7 +37,7 @@ describe('CompanyLogo', () => {
     files.written.set(logoFile.path, new Uint8Array([1]));
     const service = logoAnswering(() => Promise.resolve(logoFile));
     const fromStore = () => new CompanyLogoViewModel(service);
-    const { rerender } = renderWithStore(<CompanyLogo height={64} fromStore={fromStore} />);
+    const { rerender } = renderWithStore(<CompanyLogo height={64} fromStore={fromStore} />, { services });
     expect(screen.getByTestId('companyLogo_builtIn').props.source).toBe(builtInLogo);
     await waitFor(() => expect(screen.getByTestId('companyLogo_company').props.source).toEqual({ uri: `file://${logoFile.path}` }));
     rerender(<CompanyLogo height={64} fromStore={fromStore} />);
@@ -52,7 +54,7 @@ describe('CompanyLogo', () => {
     ['a cached file that is gone', () => Promise.resolve(new LocalFile('/device/tmp/userImages/gone'))],
   ])('keeps the built-in logo for %s', async (_what, answer) => {
     const service = logoAnswering(answer);
-    renderWithStore(<CompanyLogo fromStore={() => new CompanyLogoViewModel(service)} />);
+    renderWithStore(<CompanyLogo fromStore={() => new CompanyLogoViewModel(service)} />, { services });
     await settle();
     expect(service.asked).toBe(1);
     expect(screen.getByTestId('companyLogo_builtIn').props.source).toBe(builtInLogo);
@@ -113,7 +115,7 @@ describe('LeftBorderCard and LoadingContainer', () => {
 
   it('shows the message over the spinner', () => {
     jest.useFakeTimers();
-    const { unmount } = renderWithStore(<LoadingContainer message="Loading your details" />);
+    const { unmount } = renderWithStore(<LoadingContainer message="Loading your details" />, { services });
     expect(screen.getByText('Loading your details')).toBeTruthy();
     expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
     unmount();

@@ -1,3 +1,4 @@
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -8,10 +9,10 @@ import { ValueKey } from '@/design_system/keys';
 import { textStyleOf } from '@/design_system/theme/NuvoTheme';
 import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import type { PageProps } from '../routes/pageGroups';
 import { SettingsPage } from './SettingsContainer';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 import { system } from '@/platform/system/system';
 
 export const notificationsSettingsKeys = Object.freeze({
@@ -20,14 +21,15 @@ export const notificationsSettingsKeys = Object.freeze({
 });
 
 /** Opens the system's notification settings for the app. */
-function goToSettings(): void {
-  TarvelPlugin.notificationsPlatform.goToSettings().catch((error: unknown) => reportFailure(appErrorReporter(), error, 'Failed to open the notification settings'));
+function goToSettings(errorReporter: IErrorReporter): void {
+  TarvelPlugin.notificationsPlatform.goToSettings().catch((error: unknown) => reportFailure(errorReporter, error, 'Failed to open the notification settings'));
 }
 
 /** "/settings/notifications": whether the device allows the app's notifications, and the way to its settings. */
 export function NotificationsSettingsContainer(_props: PageProps) {
   const allowed = useSelector((state: AppState) => state.permissionsState.hasPermissions);
   const texts = SettingsLocalisations.of(useLocalisationScope());
+  const { errorReporter } = useAppServices();
   const theme = useNuvoTheme();
   return (
     <SettingsPage title={texts.notifications} pageKey={notificationsSettingsKeys.page}>
@@ -40,7 +42,7 @@ export function NotificationsSettingsContainer(_props: PageProps) {
         </Text>
         {/* Where there are no settings of the app to open (a browser), no button that would do nothing. */}
         {system.hasAppSettings ? (
-          <NuvoTertiaryButton elementKey={notificationsSettingsKeys.openSettings} color={theme.primaryColor} onPressed={goToSettings}>
+          <NuvoTertiaryButton elementKey={notificationsSettingsKeys.openSettings} color={theme.primaryColor} onPressed={() => goToSettings(errorReporter)}>
             {texts.openSettings}
           </NuvoTertiaryButton>
         ) : null}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { TimeOffLocalisations } from '@/core/localisation/providers/TimeOffLocalisations';
-import { fileServiceMiddleware } from '@/core/redux/middleware/files/fileServiceMiddleware';
+import { fileServiceMiddleware, fileServiceMiddlewareDeps } from '@/core/redux/middleware/files/fileServiceMiddleware';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { createAppStore } from '@/core/redux/store/createAppStore';
 import { FileSelectorException } from '@/core/services/files/FileSelectorException';
@@ -20,6 +20,7 @@ import { Attachment } from '../core/attachment/Attachment';
 import { FileSelector } from '../core/file_selector/FileSelector';
 import { NuvoPageFlash } from '../core/NuvoPageFlash';
 import { ViewFileButton, type FileOpenerProvider } from '../core/view_file_button/ViewFileButton';
+import { useAppServices } from '../core/AppServicesContext';
 
 /** A one-page PDF of one line, small enough to keep as text. */
 const samplePdf = [
@@ -141,7 +142,8 @@ function FileComponents({ name }: { readonly name: string }) {
 
 /** The file components, in a store of their own (they dispatch), with the flashes of the sheet's overlay. */
 export function FileComponentsShowcase({ name }: { readonly name: string }) {
-  const [store] = useState(() => createAppStore(fileServiceMiddleware(), AppState.loading()));
+  const services = useAppServices();
+  const [store] = useState(() => createAppStore(fileServiceMiddleware(fileServiceMiddlewareDeps(services)), AppState.loading()));
   return (
     <Provider store={store}>
       <NuvoPageFlash>

@@ -5,6 +5,8 @@ import { LocalisationScope, type LocalisationScopeProps } from '@/core/localisat
 import type { AppStateMiddleware } from '@/core/redux/middleware/AppMiddlewareList';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { createAppStore } from '@/core/redux/store/createAppStore';
+import type { AppServices } from '@/core/services/AppServices';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { NuvoOverlayHost } from '@/design_system/components/feedback/NuvoOverlayHost';
 import { NuvoEnvironmentProvider, type NuvoEnvironment } from '@/design_system/environment/NuvoEnvironment';
 import { phoneEnvironment } from '@/design_system/testing/nuvoTestUtils';
@@ -58,6 +60,8 @@ export interface RenderWithStoreOptions {
   readonly localisation?: Omit<LocalisationScopeProps, 'children'>;
   /** Services handed to the page from above (see `PortsLayer`). */
   readonly ports?: TestPorts;
+  /** The app's services, as the root's `AppServicesProvider` hands them down; fakes (`fakeAppServices()`) unless given. */
+  readonly services?: AppServices;
   /** "Now" while the page is mounted; the previous clock comes back on unmount. */
   readonly clock?: Clock;
   readonly route?: PageRoute;
@@ -81,11 +85,11 @@ function ClockLayer({ release, children }: { release: () => void; children?: Rea
 }
 
 /**
- * Renders an element the way the app's root does, in layers: the store (over
- * everything, so overlays reach it too), the theme, the environment (window and
- * safe area), an optional localisation scope and the overlay host; then the
- * ports, the clock, the page flash and the page route. The layers stay across
- * `rerender`.
+ * Renders an element the way the app's root does, in layers: the ports with
+ * the app's services and the store (over everything, so overlays reach them
+ * too), the theme, the environment (window and safe area), an optional
+ * localisation scope and the overlay host; then the clock, the page flash and
+ * the page route. The layers stay across `rerender`.
  */
 export function renderWithStore(element: ReactElement, options: RenderWithStoreOptions = {}) {
   const actions: AnyAction[] = [];
@@ -100,29 +104,30 @@ export function renderWithStore(element: ReactElement, options: RenderWithStoreO
   const themeProps = typeof theme === 'string' ? { themeMode: theme } : { theme };
   const env = { ...phoneEnvironment, ...options.env };
   const ports = options.ports ?? {};
+  const services = options.services ?? fakeAppServices();
   const releaseClock = options.clock ? installFor(options.clock) : () => undefined;
 
   const scoped = (children: ReactNode) =>
     options.localisation ? <LocalisationScope {...options.localisation}>{children}</LocalisationScope> : children;
 
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <Provider store={store}>
-      <NuvoThemeProvider {...themeProps}>
-        <NuvoEnvironmentProvider value={env}>
-          {scoped(
-            <NuvoOverlayHost>
-              <PortsLayer ports={ports}>
+    <PortsLayer ports={ports} services={services}>
+      <Provider store={store}>
+        <NuvoThemeProvider {...themeProps}>
+          <NuvoEnvironmentProvider value={env}>
+            {scoped(
+              <NuvoOverlayHost>
                 <ClockLayer release={releaseClock}>
                   <PageFlashContext.Provider value={flashes.show}>
                     <PageRouteContext.Provider value={route}>{children}</PageRouteContext.Provider>
                   </PageFlashContext.Provider>
                 </ClockLayer>
-              </PortsLayer>
-            </NuvoOverlayHost>,
-          )}
-        </NuvoEnvironmentProvider>
-      </NuvoThemeProvider>
-    </Provider>
+              </NuvoOverlayHost>,
+            )}
+          </NuvoEnvironmentProvider>
+        </NuvoThemeProvider>
+      </Provider>
+    </PortsLayer>
   );
-  return { ...render(element, { wrapper }), store, actions, flashes, ports };
+  return { ...render(element, { wrapper }), store, actions, flashes, ports, services };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { AppInsights } from '@/app_insights/AppInsights';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { AppState } from '@/core/redux/states/app/AppState';
 import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
@@ -46,8 +46,7 @@ describe('TokenLoginContainer', () => {
       },
     };
     const reporter = new RecordingErrorReporter();
-    jest.spyOn(AppInsights, 'errorReporter', 'get').mockReturnValue(reporter);
-    renderWithStore(<TokenLoginContainer makeLoginService={() => service} />);
+    renderWithStore(<TokenLoginContainer makeLoginService={() => service} />, { services: fakeAppServices({ errorReporter: reporter }) });
     expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('clientSecret')).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('username')).toHaveProp('secureTextEntry', false);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { SalesforceLoginService } from '@/core/services/authentication/SalesforceLoginService';
@@ -15,6 +14,7 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { navigatorKey } from '../routes/AppNavigator';
 import type { PageProps } from '../routes/pages';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 import { useAppStore } from '@/ui/core/viewModel';
 
 /** The developer form's own texts: fixed English, not translated. */
@@ -71,10 +71,11 @@ export function TokenLoginContainer({ elementKey, makeLoginService }: TokenLogin
     navigatorKey.current?.pushReplacementNamed('/authenticate');
   };
 
+  const { errorReporter } = useAppServices();
   const login = () => {
     _login().catch((error: unknown) => {
       // The form shows nothing: the failure goes where every uncaught one goes.
-      void reportFailure(AppInsights.errorReporter, error, 'Failed to log in with a token with exception');
+      void reportFailure(errorReporter, error, 'Failed to log in with a token with exception');
     });
   };
 

@@ -6,7 +6,8 @@ import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { setTheDate, devOrgForTests } from '@devorg/testing';
 import { AppInsights } from '@/app_insights/AppInsights';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
-import { defaultPushNotificationsServiceDeps, PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import { PushNotificationsService, pushNotificationsServiceDeps } from '@/core/services/push_notifications/PushNotificationsService';
 import { createNativeHost } from '@/native_host/installNativeHost';
 import { FakeNativeHost } from '@/native_host/testing/FakeNativeHost';
 import { FakeDeviceFiles } from '@/platform/files/FakeDeviceFiles';
@@ -45,23 +46,23 @@ import type { AppState } from '../states/app/AppState';
 import { CookieConsentState } from '../states/cookie_consent/CookieConsentState';
 import { PermissionsState } from '../states/permissions/PermissionsState';
 import { createAppStore } from '../store/createAppStore';
-import { createCookieConsentMiddleware } from './cookie_consent/createCookieConsentMiddleware';
-import { createGroupsMiddleware } from './groups/createGroupsMiddleware';
+import { createCookieConsentMiddleware, cookieConsentMiddlewareDeps } from './cookie_consent/createCookieConsentMiddleware';
+import { createGroupsMiddleware, groupsMiddlewareDeps } from './groups/createGroupsMiddleware';
 import { homeMiddleware } from './home/homeMiddleware';
-import { createHrActionsMiddleware } from './hr_actions/createHrActionsMiddleware';
+import { createHrActionsMiddleware, hrActionsMiddlewareDeps } from './hr_actions/createHrActionsMiddleware';
 import { createNotificationsMiddleware } from './notifications/createNotificationsMiddleware';
-import { createOrgChartMiddleware } from './org_chart/createOrgChartMiddleware';
-import { createPeopleSearchMiddleware } from './people_search/createPeopleSearchMiddleware';
-import { createPersonalTimeOffMiddleware } from './time_off/createPersonalTimeOffMiddleware';
-import { createTeamTimeOffMiddleware } from './time_off/createTeamTimeOffMiddleware';
-import { createTimeOffApprovalMiddleware } from './time_off/createTimeOffApprovalMiddleware';
-import { createTimeOffCreateMiddleware } from './time_off/createTimeOffCreateMiddleware';
-import { createTimeOffDeleteMiddleware } from './time_off/createTimeOffDeleteMiddleware';
-import { createTimeOffEditMiddleware } from './time_off/createTimeOffEditMiddleware';
-import { createTimeOffMiddleware } from './time_off/createTimeOffMiddleware';
-import { createTimeOffReviewMiddleware } from './time_off/createTimeOffReviewMiddleware';
-import { createViewportMiddleware } from './viewport/createViewportMiddleware';
-import { createWorkDetailsMiddleware } from './work_details/createWorkDetailsMiddleware';
+import { createOrgChartMiddleware, orgChartMiddlewareDeps } from './org_chart/createOrgChartMiddleware';
+import { createPeopleSearchMiddleware, peopleSearchMiddlewareDeps } from './people_search/createPeopleSearchMiddleware';
+import { createPersonalTimeOffMiddleware, personalTimeOffMiddlewareDeps } from './time_off/createPersonalTimeOffMiddleware';
+import { createTeamTimeOffMiddleware, teamTimeOffMiddlewareDeps } from './time_off/createTeamTimeOffMiddleware';
+import { createTimeOffApprovalMiddleware, timeOffApprovalMiddlewareDeps } from './time_off/createTimeOffApprovalMiddleware';
+import { createTimeOffCreateMiddleware, timeOffCreateMiddlewareDeps } from './time_off/createTimeOffCreateMiddleware';
+import { createTimeOffDeleteMiddleware, timeOffDeleteMiddlewareDeps } from './time_off/createTimeOffDeleteMiddleware';
+import { createTimeOffEditMiddleware, timeOffEditMiddlewareDeps } from './time_off/createTimeOffEditMiddleware';
+import { createTimeOffMiddleware, timeOffMiddlewareDeps } from './time_off/createTimeOffMiddleware';
+import { createTimeOffReviewMiddleware, timeOffReviewMiddlewareDeps } from './time_off/createTimeOffReviewMiddleware';
+import { createViewportMiddleware, viewportMiddlewareDeps } from './viewport/createViewportMiddleware';
+import { createWorkDetailsMiddleware, workDetailsMiddlewareDeps } from './work_details/createWorkDetailsMiddleware';
 import { people } from '@devorg/fixtures/people';
 import { fixedTimeOff } from '@devorg/fixtures/fixedTimeOff';
 
@@ -135,7 +136,7 @@ function pushOnThisDevice() {
   new FakeNativeHost(createNativeHost({ secureStore: new FakeSecureStore(), files: new FakeDeviceFiles() })).installInto(bridge);
   const plugin = new TarvelMethodChannel(bridge);
   return {
-    ...defaultPushNotificationsServiceDeps,
+    ...pushNotificationsServiceDeps(fakeAppServices({ errorReporter: reported })),
     messaging: () => messaging,
     platform: () => ({ os: 'ios', androidApiLevel: 0 }),
     notifications: () => plugin.notificationsPlatformService,
@@ -159,24 +160,24 @@ function pushService(store: Parameters<typeof PushNotificationsService.fromStore
 }
 
 /** The feature middlewares that load and write through the clients, as the app chains them. */
-const chain = () => [
+const chain = (services = fakeAppServices({ errorReporter: reported })) => [
   ...createNotificationsMiddleware({ service: pushService }),
-  ...createCookieConsentMiddleware(),
-  ...createViewportMiddleware(),
-  ...createGroupsMiddleware(),
-  ...createOrgChartMiddleware(),
-  ...createWorkDetailsMiddleware(),
-  ...createHrActionsMiddleware(),
+  ...createCookieConsentMiddleware(cookieConsentMiddlewareDeps(services)),
+  ...createViewportMiddleware(viewportMiddlewareDeps(services)),
+  ...createGroupsMiddleware(groupsMiddlewareDeps(services)),
+  ...createOrgChartMiddleware(orgChartMiddlewareDeps(services)),
+  ...createWorkDetailsMiddleware(workDetailsMiddlewareDeps(services)),
+  ...createHrActionsMiddleware(hrActionsMiddlewareDeps(services)),
   ...homeMiddleware(),
-  ...createPeopleSearchMiddleware(),
-  ...createTeamTimeOffMiddleware(),
-  ...createTimeOffMiddleware(),
-  ...createPersonalTimeOffMiddleware(),
-  ...createTimeOffCreateMiddleware(),
-  ...createTimeOffEditMiddleware(),
-  ...createTimeOffApprovalMiddleware(),
-  ...createTimeOffReviewMiddleware(),
-  ...createTimeOffDeleteMiddleware(),
+  ...createPeopleSearchMiddleware(peopleSearchMiddlewareDeps(services)),
+  ...createTeamTimeOffMiddleware(teamTimeOffMiddlewareDeps(services)),
+  ...createTimeOffMiddleware(timeOffMiddlewareDeps(services)),
+  ...createPersonalTimeOffMiddleware(personalTimeOffMiddlewareDeps(services)),
+  ...createTimeOffCreateMiddleware(timeOffCreateMiddlewareDeps(services)),
+  ...createTimeOffEditMiddleware(timeOffEditMiddlewareDeps(services)),
+  ...createTimeOffApprovalMiddleware(timeOffApprovalMiddlewareDeps(services)),
+  ...createTimeOffReviewMiddleware(timeOffReviewMiddlewareDeps(services)),
+  ...createTimeOffDeleteMiddleware(timeOffDeleteMiddlewareDeps(services)),
 ];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

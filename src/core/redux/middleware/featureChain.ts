@@ -1,19 +1,20 @@
-import { createNotificationsMiddleware } from './notifications/createNotificationsMiddleware';
-import { createCookieConsentMiddleware } from './cookie_consent/createCookieConsentMiddleware';
-import { createUserSessionMiddleware } from './user_session/createUserSessionMiddleware';
-import { createViewportMiddleware } from './viewport/createViewportMiddleware';
+import { createNotificationsMiddleware, notificationsMiddlewareDeps } from './notifications/createNotificationsMiddleware';
+import { createCookieConsentMiddleware, cookieConsentMiddlewareDeps } from './cookie_consent/createCookieConsentMiddleware';
+import { createUserSessionMiddleware, userSessionMiddlewareDeps } from './user_session/createUserSessionMiddleware';
+import { createViewportMiddleware, viewportMiddlewareDeps } from './viewport/createViewportMiddleware';
 import { createConnectionStatusMiddleware } from './connection/createConnectionStatusMiddleware';
-import { createHrActionsMiddleware } from './hr_actions/createHrActionsMiddleware';
-import { authenticationMiddleware } from './authentication/authenticationMiddleware';
-import { fileServiceMiddleware } from './files/fileServiceMiddleware';
-import { createSecureStorageMiddleware } from './storage/createSecureStorageMiddleware';
-import { createUnsecuredStorageMiddleware } from './storage/createUnsecuredStorageMiddleware';
-import { createAppConfigMiddleware } from './app_config/createAppConfigMiddleware';
-import { createLoginUrlsMiddleware } from './login_urls/createLoginUrlsMiddleware';
-import { legalMiddleware } from './legal/legalMiddleware';
+import { createHrActionsMiddleware, hrActionsMiddlewareDeps } from './hr_actions/createHrActionsMiddleware';
+import { authenticationMiddleware, authenticationMiddlewareDeps } from './authentication/authenticationMiddleware';
+import { fileServiceMiddleware, fileServiceMiddlewareDeps } from './files/fileServiceMiddleware';
+import { createSecureStorageMiddleware, secureStorageMiddlewareDeps } from './storage/createSecureStorageMiddleware';
+import { createUnsecuredStorageMiddleware, unsecuredStorageMiddlewareDeps } from './storage/createUnsecuredStorageMiddleware';
+import { appConfigMiddlewareDeps, createAppConfigMiddleware } from './app_config/createAppConfigMiddleware';
+import { createLoginUrlsMiddleware, loginUrlsMiddlewareDeps } from './login_urls/createLoginUrlsMiddleware';
+import { legalMiddleware, legalMiddlewareDeps } from './legal/legalMiddleware';
 import { createAnalyticsMiddleware } from './analytics/createAnalyticsMiddleware';
+import type { AppServices } from '@/core/services/AppServices';
 import type { ChainPlace } from '../store/createFeatureStore';
-import type { AppMiddlewareList } from './AppMiddlewareList';
+import { withServices, type ServicedCreator } from './withServices';
 
 /** The feature middleware creators by name, in the fixed order of the chain. */
 export const featureCreatorOrder = Object.freeze([
@@ -54,26 +55,27 @@ export type FeatureCreatorName = (typeof featureCreatorOrder)[number];
  * messages, the logout's clearing of files and of the app badge, storage,
  * configuration, analytics). The others only act on actions of screens
  * behind sign-in, and on reloads of data those screens have loaded; they
- * come with the first signed-in page (`signedInFeatures`).
+ * come with the first signed-in page (`signedInFeatures`), over the same
+ * services.
  */
-export const startCreators: Partial<Record<FeatureCreatorName, () => AppMiddlewareList>> = {
-  createNotificationsMiddleware,
-  createCookieConsentMiddleware,
-  createUserSessionMiddleware,
-  createViewportMiddleware,
-  createConnectionStatusMiddleware,
-  createHrActionsMiddleware,
-  authenticationMiddleware,
-  fileServiceMiddleware,
-  createSecureStorageMiddleware,
-  createUnsecuredStorageMiddleware,
-  createAppConfigMiddleware,
-  createLoginUrlsMiddleware,
-  legalMiddleware,
-  createAnalyticsMiddleware,
+export const startCreators: Partial<Record<FeatureCreatorName, ServicedCreator>> = {
+  createNotificationsMiddleware: withServices(createNotificationsMiddleware, notificationsMiddlewareDeps),
+  createCookieConsentMiddleware: withServices(createCookieConsentMiddleware, cookieConsentMiddlewareDeps),
+  createUserSessionMiddleware: withServices(createUserSessionMiddleware, userSessionMiddlewareDeps),
+  createViewportMiddleware: withServices(createViewportMiddleware, viewportMiddlewareDeps),
+  createConnectionStatusMiddleware: withServices(createConnectionStatusMiddleware),
+  createHrActionsMiddleware: withServices(createHrActionsMiddleware, hrActionsMiddlewareDeps),
+  authenticationMiddleware: withServices(authenticationMiddleware, authenticationMiddlewareDeps),
+  fileServiceMiddleware: withServices(fileServiceMiddleware, fileServiceMiddlewareDeps),
+  createSecureStorageMiddleware: withServices(createSecureStorageMiddleware, secureStorageMiddlewareDeps),
+  createUnsecuredStorageMiddleware: withServices(createUnsecuredStorageMiddleware, unsecuredStorageMiddlewareDeps),
+  createAppConfigMiddleware: withServices(createAppConfigMiddleware, appConfigMiddlewareDeps),
+  createLoginUrlsMiddleware: withServices(createLoginUrlsMiddleware, loginUrlsMiddlewareDeps),
+  legalMiddleware: withServices(legalMiddleware, legalMiddlewareDeps),
+  createAnalyticsMiddleware: withServices(createAnalyticsMiddleware),
 };
 
-/** The places of the feature middlewares: the start creators' lists, and the others by name until they load. */
-export function featureChainPlaces(): ChainPlace[] {
-  return featureCreatorOrder.map((name) => startCreators[name]?.() ?? { deferred: name });
+/** The places of the feature middlewares over the app's services: the start creators' lists, and the others by name until they load. */
+export function featureChainPlaces(services: AppServices): ChainPlace[] {
+  return featureCreatorOrder.map((name) => startCreators[name]?.(services) ?? { deferred: name });
 }

@@ -1,6 +1,7 @@
 import { LogoutAction } from '../actions/app/LogoutAction';
 import { LoadedAction } from '../actions/loading/loadingActions';
 import { ChangeTimeOffViewTypeAction } from '../actions/time_off/timeOffViewActions';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { signedInFeatures } from '../middleware/signedInFeatures';
 import { signedInSliceNames, startSliceReducers } from '../reducers/app/startSliceReducers';
 import { AppState } from '../states/app/AppState';
@@ -53,7 +54,7 @@ describe('a store whose features join it later', () => {
         full.dispatch(action);
       }
       expect(late.getState().timeOffState.viewType).toBe(AppState.loading().timeOffState.viewType);
-      late.attach(signedInFeatures);
+      late.attach(signedInFeatures(fakeAppServices()));
       expect(signedInView(late.getState())).toEqual(signedInView(full.getState()));
       // From here on the late reducers reduce as the full one does.
       late.dispatch(ChangeTimeOffViewTypeAction({ viewType: 'personal' }));
@@ -68,7 +69,7 @@ describe('a store whose features join it later', () => {
     store.dispatch(ChangeTimeOffViewTypeAction({ viewType: 'team' }));
     const states: AppState[] = [];
     store.subscribe(() => states.push(store.getState()));
-    store.attach(signedInFeatures);
+    store.attach(signedInFeatures(fakeAppServices()));
     expect(seen).toEqual(['chain ChangeTimeOffViewTypeAction']);
     expect(states.map((s) => s.timeOffState.viewType)).toEqual(['team']);
   });

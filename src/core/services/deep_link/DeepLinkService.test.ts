@@ -129,7 +129,7 @@ describe('DeepLinkService', () => {
     const { links, store, service } = start();
     await settle();
     expect(store.actions).toEqual([]);
-    expect(DeepLinkService.instance(recordingStore())).toBe(service);
+    expect(DeepLinkService.instance(recordingStore(), { links, appLinkHost: 'links.example.com', errorReporter: () => new RecordingErrorReporter() })).toBe(service);
     expect(links.listenerCount).toBe(1);
   });
 });

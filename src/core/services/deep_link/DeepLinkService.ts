@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '../AppServices';
 import { appLinkSource } from '@/platform/app_links/appLinks';
 import type { AppLinkSource } from '@/platform/app_links/Port';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
@@ -17,8 +17,9 @@ export interface DeepLinkServiceDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-function defaultDeps(): DeepLinkServiceDeps {
-  return { links: appLinkSource, appLinkHost: buildSettings.appLinkHost, errorReporter: appErrorReporter };
+/** The app's own dependencies, over the services the entry point made. */
+export function deepLinkServiceDeps(services: AppServices): DeepLinkServiceDeps {
+  return { links: appLinkSource, appLinkHost: buildSettings.appLinkHost, errorReporter: () => services.errorReporter };
 }
 
 type Store = MiddlewareStore<AppState>;
@@ -32,7 +33,7 @@ export class DeepLinkService {
   private static _instance: DeepLinkService | undefined;
 
   /** The one service; the first call creates it with its store and starts listening, later calls return it. */
-  static instance(store: Store, deps: DeepLinkServiceDeps = defaultDeps()): DeepLinkService {
+  static instance(store: Store, deps: DeepLinkServiceDeps): DeepLinkService {
     return (DeepLinkService._instance ??= new DeepLinkService(store, deps));
   }
 

@@ -1,6 +1,5 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { HttpException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
@@ -29,7 +28,7 @@ export interface FileOpenerServiceDeps {
   readonly navigator: () => FileViewerNavigator | null;
   readonly downloadService?: IFileDownloadService;
   readonly filePlatformService?: IFilePlatformService;
-  readonly errorReporter?: IErrorReporter;
+  readonly errorReporter: IErrorReporter;
   /** The operating system's name, as the system's facts give it. */
   readonly operatingSystem?: string;
 }
@@ -48,7 +47,7 @@ export class FileOpenerService {
   private readonly navigator: () => FileViewerNavigator | null;
 
   constructor(store: MiddlewareStore<AppState>, deps: FileOpenerServiceDeps) {
-    this.errorReporter = deps.errorReporter ?? AppInsights.errorReporter;
+    this.errorReporter = deps.errorReporter;
     this.downloadService =
       deps.downloadService ??
       new FileDownloadService(new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))), this.errorReporter);

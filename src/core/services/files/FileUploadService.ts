@@ -1,6 +1,5 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
@@ -31,9 +30,9 @@ export class FileUploadService implements IFileUploadService {
     private readonly files: DeviceFiles = deviceFiles,
   ) {}
 
-  /** Over a new session guard and `HttpClient` with its error handling, reporting to the app's reporter. */
-  static create(store: MiddlewareStore<AppState>): FileUploadService {
-    return new FileUploadService(AppInsights.errorReporter, new FileClient(new HttpClientSessionGuard(apiSessionOf(store))));
+  /** Over a new session guard and `HttpClient` with its error handling, reporting to `errorReporter`. */
+  static create(store: MiddlewareStore<AppState>, errorReporter: IErrorReporter): FileUploadService {
+    return new FileUploadService(errorReporter, new FileClient(new HttpClientSessionGuard(apiSessionOf(store))));
   }
 
   async upload(file: LocalFile, teamMemberId: string): Promise<RemoteFileDetails | undefined> {

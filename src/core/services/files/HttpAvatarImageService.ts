@@ -3,7 +3,7 @@ import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientS
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
 import { attachmentIdOf, contentDocumentIdOf, FileClient, type IFileClient } from './FileClient';
-import { ImageFileService } from './ImageFileService';
+import type { ImageFileService } from './ImageFileService';
 import type { LocalFile } from '@/model/files/LocalFile';
 import { singleFlight } from './singleFlight';
 
@@ -13,7 +13,7 @@ export interface AvatarImageService {
 }
 
 export interface HttpAvatarImageServiceDeps {
-  readonly imageFiles?: ImageFileService;
+  readonly imageFiles: ImageFileService;
   readonly fileClient?: IFileClient;
 }
 
@@ -35,8 +35,8 @@ export class HttpAvatarImageService implements AvatarImageService {
   private readonly imageFiles: ImageFileService;
   private readonly fileClient: IFileClient;
 
-  constructor(store: MiddlewareStore<AppState>, deps: HttpAvatarImageServiceDeps = {}) {
-    this.imageFiles = deps.imageFiles ?? ImageFileService.instance();
+  constructor(store: MiddlewareStore<AppState>, deps: HttpAvatarImageServiceDeps) {
+    this.imageFiles = deps.imageFiles;
     this.fileClient = deps.fileClient ?? new FileClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store)));
   }
 

@@ -5,7 +5,7 @@ import { HttpException, UserChangedException } from '@/mobile_http_client/networ
 import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionService';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
-import { ImageFileService } from './ImageFileService';
+import type { ImageFileService } from './ImageFileService';
 import type { LocalFile } from '@/model/files/LocalFile';
 import { singleFlight } from './singleFlight';
 
@@ -19,7 +19,7 @@ export interface CompanyLogoService {
 }
 
 export interface HttpCompanyLogoServiceDeps {
-  readonly imageFiles?: ImageFileService;
+  readonly imageFiles: ImageFileService;
   /** Default: the session guard over a client without error handling. */
   readonly client?: IHttpClient;
 }
@@ -37,9 +37,9 @@ export class HttpCompanyLogoService implements CompanyLogoService {
 
   constructor(
     private readonly store: MiddlewareStore<AppState>,
-    deps: HttpCompanyLogoServiceDeps = {},
+    deps: HttpCompanyLogoServiceDeps,
   ) {
-    this.imageFiles = deps.imageFiles ?? ImageFileService.instance();
+    this.imageFiles = deps.imageFiles;
     this.client = deps.client ?? HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store));
   }
 

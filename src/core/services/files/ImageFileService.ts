@@ -1,5 +1,4 @@
 import type { DeviceFiles } from '@/platform/files/Port';
-import { deviceFiles } from '@/platform/files/deviceFiles';
 import { LocalFile } from '@/model/files/LocalFile';
 import { writeWhole } from './localFiles';
 
@@ -25,11 +24,9 @@ export class ImageFolderUnavailableError extends Error {
 /**
  * The image cache: pictures shown often (avatars, the company logo), kept in
  * "userImages" of the device's temporary directory so each is fetched once.
- * One instance for the app; the folder is looked up when it is made.
+ * The app makes one (`AppServices`); the folder is looked up when it is made.
  */
 export class ImageFileService {
-  private static _fileService: ImageFileService | undefined;
-
   private _imageFolderPath = '';
   /** Completes with true once the image folder is known; fails when the device gives no temporary directory. */
   readonly isReady: Promise<boolean>;
@@ -38,16 +35,6 @@ export class ImageFileService {
     this.isReady = this._getImageDirectory();
     // The start hook reports a failed wait; nobody else need see it.
     this.isReady.catch(() => undefined);
-  }
-
-  /** The single instance, made on first use. */
-  static instance(): ImageFileService {
-    return (ImageFileService._fileService ??= new ImageFileService(deviceFiles));
-  }
-
-  /** Makes a cache over `files` the single instance (tests); returns it. */
-  static install(files: DeviceFiles): ImageFileService {
-    return (ImageFileService._fileService = new ImageFileService(files));
   }
 
   /** The folder's path; empty until it is known. */

@@ -52,13 +52,10 @@ class SlowFileClient implements IFileClient {
 }
 
 describe('ImageFileService', () => {
-  it('knows its folder at once, and is the same instance until another is installed', async () => {
-    const files = new FakeDeviceFiles();
-    const service = ImageFileService.install(files);
+  it('knows its folder at once', async () => {
+    const service = new ImageFileService(new FakeDeviceFiles());
     await expect(service.isReady).resolves.toBe(true);
     expect(service.imageFolderPath).toBe(folder);
-    expect(ImageFileService.instance()).toBe(service);
-    expect(ImageFileService.instance()).toBe(service);
   });
 
   it('saves, finds and clears files of plain names', async () => {

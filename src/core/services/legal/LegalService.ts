@@ -1,9 +1,9 @@
-import { DateTime, DateTimeFormatException } from '@/shared/utilities/DateTime';
-import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
+import type { DateTime } from '@/shared/utilities/DateTime';
+import { PreferenceKeys } from '../unsecured_storage/PreferenceKeys';
+import type { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 
 /** What the service needs of the preferences. */
-export type LegalPreferences = Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
+export type LegalPreferences = Pick<UnsecuredStorageService, 'read' | 'write' | 'clear'>;
 
 /** The stored entry could not be written or removed. */
 export class LegalStorageException extends Error {
@@ -15,23 +15,22 @@ export class LegalStorageException extends Error {
  * ("UnsecuredDataType.termsAcceptanceDate", kept as "yyyy-MM-dd").
  */
 export class LegalService {
-  constructor(private readonly _storage: () => LegalPreferences = () => UnsecuredStorageService.instance()) {}
+  constructor(private readonly _storage: () => LegalPreferences) {}
 
-  /** The stored date (local midnight of the stored day), or undefined; a stored text that is no date fails. */
+  /** The stored date (local midnight of the stored day), or undefined; a stored value that is no date fails with `MalformedPreferenceError`. */
   async getAcceptanceDate(): Promise<DateTime | undefined> {
-    const value = await this._storage().get(UnsecuredDataType.termsAcceptanceDate);
-    if (value === null) return undefined;
-    if (typeof value !== 'string') throw new DateTimeFormatException(String(value));
-    return DateTime.parse(value);
+    const { value, malformed } = await this._storage().read(PreferenceKeys.termsAcceptanceDate);
+    if (malformed) throw malformed;
+    return value;
   }
 
   async saveAcceptanceDate(date: DateTime): Promise<void> {
-    const written = await this._storage().set(UnsecuredDataType.termsAcceptanceDate, date);
+    const written = await this._storage().write(PreferenceKeys.termsAcceptanceDate, date);
     if (!written) throw new LegalStorageException('The preferences store did not write the terms acceptance');
   }
 
   async clear(): Promise<void> {
-    const removed = await this._storage().clear(UnsecuredDataType.termsAcceptanceDate);
+    const removed = await this._storage().clear(PreferenceKeys.termsAcceptanceDate.type);
     if (!removed) throw new LegalStorageException('The preferences store did not remove the terms acceptance');
   }
 }

@@ -1,10 +1,8 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { decodeJson } from '@/mobile_http_client/model/json';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { LoginUrls } from '@/model/login/LoginUrls';
-import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
+import { PreferenceKeys } from '../unsecured_storage/PreferenceKeys';
+import type { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 
 /** The list could not be written to the preferences. */
 export class UrlServiceSaveFailedError extends Error {
@@ -15,29 +13,24 @@ export class UrlServiceSaveFailedError extends Error {
 }
 
 /** What the service needs of the preferences. */
-export type LoginUrlPreferences = Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
+export type LoginUrlPreferences = Pick<UnsecuredStorageService, 'read' | 'write' | 'clear'>;
 
 export interface LoginUrlServiceDeps {
-  /** Asked for at each use, so the app's one storage is first reached when the list is. */
+  /** Asked for at each use. */
   readonly storage: () => LoginUrlPreferences;
   readonly errorReporter: () => IErrorReporter;
 }
 
-function defaultDeps(): LoginUrlServiceDeps {
-  return { storage: () => UnsecuredStorageService.instance(), errorReporter: appErrorReporter };
-}
-
 /** The login-URL list in the device preferences ("UnsecuredDataType.loginUrls"), as JSON text. */
 export class LoginUrlService {
-  constructor(private readonly deps: LoginUrlServiceDeps = defaultDeps()) {}
+  constructor(private readonly deps: LoginUrlServiceDeps) {}
 
   /** The stored list; an empty one when nothing (or an empty text) is stored. Never fails: a failure is reported and reads as empty. */
   async get(): Promise<LoginUrls> {
     try {
-      const value = await this.deps.storage().get(UnsecuredDataType.loginUrls);
-      if (value === null || value === '') return LoginUrls.empty;
-      if (typeof value !== 'string') throw new TypeError('The stored login URLs are not a text');
-      return LoginUrls.fromJson(decodeJson(value));
+      const { value, malformed } = await this.deps.storage().read(PreferenceKeys.loginUrls);
+      if (malformed) throw malformed;
+      return value;
     } catch (error) {
       void reportFailure(this.deps.errorReporter(), error, 'Failed to retrieve login URLs with exception');
       return LoginUrls.empty;
@@ -47,7 +40,7 @@ export class LoginUrlService {
   /** Writes the whole list; a failure (the store's refusal included) is reported and ends in `UrlServiceSaveFailedError`. */
   async save(loginUrls: LoginUrls): Promise<void> {
     try {
-      const written = await this.deps.storage().set(UnsecuredDataType.loginUrls, JSON.stringify(loginUrls.toJson()));
+      const written = await this.deps.storage().write(PreferenceKeys.loginUrls, loginUrls);
       if (!written) throw new Error('The preferences store did not write the login URLs');
     } catch (error) {
       void reportFailure(this.deps.errorReporter(), error, 'Failed to save login URLs with exception');
@@ -57,6 +50,6 @@ export class LoginUrlService {
 
   /** Removes the stored list. */
   async clear(): Promise<void> {
-    await this.deps.storage().clear(UnsecuredDataType.loginUrls);
+    await this.deps.storage().clear(PreferenceKeys.loginUrls.type);
   }
 }

@@ -2,7 +2,7 @@ import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { PushNotificationsClient, type IPushNotificationsClient } from '@/mobile_http_client/clients/PushNotificationsClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '../AppServices';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { PushNotificationConverter } from '@/model/push_notifications/PushNotificationConverter';
 import { haptics as deviceHaptics } from '@/platform/haptics/haptics';
@@ -48,15 +48,18 @@ export interface PushNotificationsServiceDeps {
   readonly client: (store: Store) => IPushNotificationsClient;
 }
 
-export const defaultPushNotificationsServiceDeps: PushNotificationsServiceDeps = Object.freeze({
-  messaging: () => devicePushMessaging,
-  platform: () => ({ os: system.os, androidApiLevel: system.androidApiLevel }),
-  errorReporter: () => lateAppErrorReporter,
-  haptics: () => deviceHaptics,
-  notifications: () => TarvelPlugin.notificationsPlatform,
-  secureStorage: () => TarvelPlugin.secureStoragePlatform,
-  client: (store: Store) => PushNotificationsClient.create(apiSessionOf(store)),
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function pushNotificationsServiceDeps(services: AppServices): PushNotificationsServiceDeps {
+  return Object.freeze({
+    messaging: () => devicePushMessaging,
+    platform: () => ({ os: system.os, androidApiLevel: system.androidApiLevel }),
+    errorReporter: () => services.errorReporter,
+    haptics: () => deviceHaptics,
+    notifications: () => TarvelPlugin.notificationsPlatform,
+    secureStorage: () => TarvelPlugin.secureStoragePlatform,
+    client: (store: Store) => PushNotificationsClient.create(apiSessionOf(store)),
+  });
+}
 
 /** What lives as long as the process: the three subscriptions and the queue of registration work. */
 const shared: {
@@ -110,7 +113,7 @@ export class PushNotificationsService {
     return (this._clientValue ??= this._deps.client(this._store));
   }
 
-  static fromStore(store: Store, deps: PushNotificationsServiceDeps = defaultPushNotificationsServiceDeps): PushNotificationsService {
+  static fromStore(store: Store, deps: PushNotificationsServiceDeps): PushNotificationsService {
     return new PushNotificationsService(store, deps);
   }
 
@@ -120,7 +123,7 @@ export class PushNotificationsService {
    * notification the channel cannot read fails it (after the subscriptions
    * are made).
    */
-  static async initialise(store: Store, deps: PushNotificationsServiceDeps = defaultPushNotificationsServiceDeps): Promise<void> {
+  static async initialise(store: Store, deps: PushNotificationsServiceDeps): Promise<void> {
     const notifications = deps.notifications();
     await deps.messaging().initialise();
     shared.onMessage ??= notifications.onMessage.listen((message) => void handleMessage(store, deps, message));

@@ -1,5 +1,6 @@
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { FakePreferences } from '@/platform/preferences/FakePreferences';
+import { MalformedPreferenceError } from '../unsecured_storage/PreferenceKeys';
 import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
 import { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 import { ThemeService } from './ThemeService';
@@ -22,14 +23,9 @@ describe('ThemeService', () => {
     expect(await storage.get(UnsecuredDataType.themeMode)).toBeNull();
   });
 
-  it.each([
-    [3, RangeError],
-    [-1, RangeError],
-    ['1', TypeError],
-    [true, TypeError],
-  ])('fails for a stored %p', async (stored, failure) => {
+  it.each([3, -1, 1.5, '1', true])('fails for a stored %p', async (stored) => {
     const { storage, themes } = service();
     await storage.set(UnsecuredDataType.themeMode, stored);
-    await expect(themes.getThemeMode()).rejects.toBeInstanceOf(failure);
+    await expect(themes.getThemeMode()).rejects.toBeInstanceOf(MalformedPreferenceError);
   });
 });

@@ -1,5 +1,5 @@
-import { themeModes, type ThemeMode } from '../../redux/actions/theme/SetThemeModeAction';
-import { UnsecuredDataType } from '../unsecured_storage/UnsecuredDataType';
+import type { ThemeMode } from '../../redux/actions/theme/SetThemeModeAction';
+import { PreferenceKeys } from '../unsecured_storage/PreferenceKeys';
 import type { UnsecuredStorageService } from '../unsecured_storage/UnsecuredStorageService';
 
 export interface IThemeService {
@@ -14,23 +14,20 @@ export interface IThemeService {
  * functional-cookie consent.
  */
 export class ThemeService implements IThemeService {
-  constructor(private readonly storage: Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>) {}
+  constructor(private readonly storage: Pick<UnsecuredStorageService, 'read' | 'write' | 'clear'>) {}
 
-  /** System when nothing is stored; a stored value that is no integer fails with TypeError, one out of range with RangeError. */
+  /** System when nothing is stored; a stored value that is no index of a mode fails with `MalformedPreferenceError`. */
   async getThemeMode(): Promise<ThemeMode> {
-    const stored = await this.storage.get(UnsecuredDataType.themeMode);
-    if (stored === null) return 'system';
-    if (typeof stored !== 'number' || !Number.isInteger(stored)) throw new TypeError('The stored theme mode is not an integer');
-    const mode = themeModes[stored];
-    if (stored < 0 || mode === undefined) throw new RangeError(`The stored theme mode ${stored} is not between 0 and 2`);
-    return mode;
+    const { value, malformed } = await this.storage.read(PreferenceKeys.themeMode);
+    if (malformed) throw malformed;
+    return value;
   }
 
   async saveThemeMode(mode: ThemeMode): Promise<void> {
-    await this.storage.set(UnsecuredDataType.themeMode, themeModes.indexOf(mode));
+    await this.storage.write(PreferenceKeys.themeMode, mode);
   }
 
   async clear(): Promise<void> {
-    await this.storage.clear(UnsecuredDataType.themeMode);
+    await this.storage.clear(PreferenceKeys.themeMode.type);
   }
 }

@@ -122,8 +122,4 @@ describe('UnsecuredStorageService', () => {
       expect(preferences.opened).toBe(1);
     });
   });
-
-  it('is one instance for the process', () => {
-    expect(UnsecuredStorageService.instance()).toBe(UnsecuredStorageService.instance());
-  });
 });

@@ -1,9 +1,8 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
-import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { Preferences, PreferencesStore, PreferenceValue } from '@/platform/preferences/Port';
-import { preferences } from '@/platform/preferences/preferences';
 import { DateTime } from '@/shared/utilities/DateTime';
+import type { DecodedPreference, PreferenceKey } from './PreferenceKeys';
 import { UnsecuredDataType } from './UnsecuredDataType';
 
 /** The preferences store could not be opened; every operation fails with this at once. */
@@ -30,8 +29,8 @@ function dateText(value: DateTime): string {
 }
 
 /**
- * The device's plain preferences (the entries of `UnsecuredDataType`). One
- * instance for the process; making it starts opening the store, and every
+ * The device's plain preferences (the entries of `UnsecuredDataType`). The
+ * app makes one (`AppServices`); making it starts opening the store, and every
  * operation waits until the store is open. When the store cannot be opened,
  * `isReady` answers false (start-up goes on without it), the failure is
  * reported once, and every operation fails at once with
@@ -39,21 +38,10 @@ function dateText(value: DateTime): string {
  * the writers do.
  */
 export class UnsecuredStorageService {
-  private static _unsecuredServiceStorageService: UnsecuredStorageService | undefined;
-
   private _sharedPreferences: PreferencesStore | undefined;
   private readonly _opening: Promise<PreferencesStore | UnsecuredStorageUnavailableException>;
   private readonly _isReady: Promise<boolean>;
 
-  /** The one instance; the first call's dependencies are the ones it keeps. */
-  static instance(deps?: Partial<UnsecuredStorageDeps>): UnsecuredStorageService {
-    return (UnsecuredStorageService._unsecuredServiceStorageService ??= new UnsecuredStorageService({
-      preferences: deps?.preferences ?? preferences,
-      errorReporter: deps?.errorReporter ?? AppInsights.errorReporter,
-    }));
-  }
-
-  /** A separate instance over the given store, for tests. */
   constructor(deps: UnsecuredStorageDeps) {
     this._opening = deps.preferences.open().then(
       (store) => {
@@ -71,6 +59,16 @@ export class UnsecuredStorageService {
   /** True once the store is open; false when it could not be opened. */
   isReady(): Promise<boolean> {
     return this._isReady;
+  }
+
+  /** The preference as its key reads it: the fallback when nothing is stored or what is stored is malformed. */
+  async read<T, Fallback>(key: PreferenceKey<T, Fallback>): Promise<DecodedPreference<T | Fallback>> {
+    return key.decode(await this.get(key.type));
+  }
+
+  /** Stores the value in its key's form; answers the store's success flag. */
+  write<T, Fallback>(key: PreferenceKey<T, Fallback>, value: T): Promise<boolean> {
+    return this.set(key.type, key.encode(value));
   }
 
   /** Stores the value by its type and answers the store's success flag. A non-integer number is kept as text. */

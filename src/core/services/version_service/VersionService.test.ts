@@ -9,7 +9,6 @@ describe('VersionService', () => {
     expect(await versions.isReady).toBe(true);
     expect([await versions.getVersion(), await versions.getBuildNumber(), await versions.getVersion()]).toEqual(['1.4.2', '317', '1.4.2']);
     expect(source.reads).toBe(1);
-    expect(VersionService.instance(source)).toBe(VersionService.instance());
   });
 
   it('is ready also when the platform fails, and the failure reaches the readers', async () => {

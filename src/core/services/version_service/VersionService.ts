@@ -1,5 +1,4 @@
 import type { AppPackageInfo, AppVersionSource } from '@/platform/app_version/Port';
-import { appVersionSource } from '@/platform/app_version/appVersion';
 
 export interface IVersionService {
   /** Settles once the platform was asked: true when it answered, false when the read failed. */
@@ -11,22 +10,14 @@ export interface IVersionService {
 }
 
 /**
- * Reads the app's own version from the platform, once per run: the first
- * `VersionService.instance()` starts the read, and every caller waits on
- * the same answer.
+ * Reads the app's own version from the platform, once per instance: making
+ * it starts the read, and every caller waits on the same answer. The app
+ * makes one (`AppServices`).
  */
 export class VersionService implements IVersionService {
-  private static _instance: VersionService | undefined;
-
   private readonly _packageInfo: Promise<AppPackageInfo>;
   readonly isReady: Promise<boolean>;
 
-  /** The one instance; the first call's source is the one it keeps. */
-  static instance(source: AppVersionSource = appVersionSource): VersionService {
-    return (VersionService._instance ??= new VersionService(source));
-  }
-
-  /** A separate instance over the given source, for tests. */
   constructor(source: AppVersionSource) {
     this._packageInfo = source.read();
     this.isReady = this._packageInfo.then(

@@ -1,7 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { HrActionsListItem } from '../../model/hr_actions/HrActionsListItem';
 import { MobileHrActionsResponse } from '../../model/hr_actions/MobileHrActionsResponse';
-import { appErrorReporter } from '../../network/appErrorReporter';
 import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { decodeOrReport } from '../answerDecoding';
@@ -18,7 +17,7 @@ export class HrActionsClient implements IHrActionsClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(session: ApiSession, errorReporter: IErrorReporter = appErrorReporter()): HrActionsClient {
+  static create(session: ApiSession, errorReporter: IErrorReporter): HrActionsClient {
     return new HrActionsClient(new HttpClientSessionGuard(session), errorReporter);
   }
 

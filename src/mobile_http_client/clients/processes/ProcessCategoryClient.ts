@@ -1,7 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { ProcessCategory } from '../../model/processes/ProcessCategory';
 import { ProcessCategoryResponse } from '../../model/processes/ProcessCategoryResponse';
-import { appErrorReporter } from '../../network/appErrorReporter';
 import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { decodeOrReport } from '../answerDecoding';
@@ -18,7 +17,7 @@ export class ProcessCategoryClient implements IProcessCategoryClient {
   ) {}
 
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
-  static create(session: ApiSession, errorReporter: IErrorReporter = appErrorReporter()): ProcessCategoryClient {
+  static create(session: ApiSession, errorReporter: IErrorReporter): ProcessCategoryClient {
     return new ProcessCategoryClient(new HttpClientSessionGuard(session), errorReporter);
   }
 

@@ -1,7 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { ProcessCategory } from '../../model/processes/ProcessCategory';
 import { TeamProcessCategoryResponse } from '../../model/processes/TeamProcessCategoryResponse';
-import { appErrorReporter } from '../../network/appErrorReporter';
 import type { ApiSession } from '../../network/ApiSession';
 import { HttpClientSessionGuard } from '../../network/HttpClientSessionGuard';
 import { decodeOrReport } from '../answerDecoding';
@@ -20,7 +19,7 @@ export class TeamProcessCategoryClient implements ITeamProcessCategoryClient {
   /** Over a new guard and `HttpClient` with error handling, reporting to the app's error reporter. */
   static create(
     session: ApiSession,
-    errorReporter: IErrorReporter = appErrorReporter(),
+    errorReporter: IErrorReporter,
   ): TeamProcessCategoryClient {
     return new TeamProcessCategoryClient(new HttpClientSessionGuard(session), errorReporter);
   }

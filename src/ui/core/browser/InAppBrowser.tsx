@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppInsights } from '@/app_insights/AppInsights';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
@@ -28,6 +27,7 @@ import { asciiHost } from '@/shared/utilities/punycode';
 import { navigatorKey } from '../../routes/AppNavigator';
 import type { PageProps } from '../../routes/pages';
 import { Browser } from './Browser';
+import { useAppServices } from '../AppServicesContext';
 
 /** The named route of the page. */
 export const inAppBrowserRoute = 'in-app-browser';
@@ -78,10 +78,11 @@ export function InAppBrowser({
   const [dialog, setDialog] = useState<ErrorDialog | undefined>(undefined);
 
   const shareable = isFile && isInsideFolder(currentUrl, temporaryDirectory);
+  const { errorReporter } = useAppServices();
   const share = () => {
     if (!isInsideFolder(currentUrl, temporaryDirectory)) return;
     filePlatformService.openFile(currentUrl).catch((error: unknown) => {
-      void reportFailure(AppInsights.errorReporter, error, 'Failed to share file with exception');
+      void reportFailure(errorReporter, error, 'Failed to share file with exception');
     });
   };
 

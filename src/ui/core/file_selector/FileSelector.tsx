@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AppInsights } from '@/app_insights/AppInsights';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { GlobalLocalisations } from '@/core/localisation/providers/GlobalLocalisations';
@@ -19,6 +18,7 @@ import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { FileName } from '@/shared/utilities/FileName';
 import { Attachment } from '../attachment/Attachment';
 import { SizeAnimatedArea } from './SizeAnimatedArea';
+import { useAppServices } from '../AppServicesContext';
 import { useViewDispatch } from '../viewModel';
 
 export interface FileSelectorProps {
@@ -72,8 +72,10 @@ export function FileSelector({
   formModel,
   elementKey,
   selectorService,
-  errorReporter = AppInsights.errorReporter,
+  errorReporter: givenReporter,
 }: FileSelectorProps) {
+  const services = useAppServices();
+  const errorReporter = givenReporter ?? services.errorReporter;
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const dispatch = useViewDispatch();

@@ -18,14 +18,16 @@ import { useNuvoTheme } from '@/design_system/theme/NuvoThemeContext';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { navigatorKey } from '../../routes/AppNavigator';
 import { usePageFlash } from '../pageFlash';
+import { useAppServices } from '../AppServicesContext';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { useAppStore } from '../viewModel';
 
-/** Makes the service that downloads and opens a file, for the store. */
-export type FileOpenerProvider = (store: MiddlewareStore<AppState>) => Pick<FileOpenerService, 'openFile'>;
+/** Makes the service that downloads and opens a file, for the store, reporting to the app's reporter. */
+export type FileOpenerProvider = (store: MiddlewareStore<AppState>, errorReporter: IErrorReporter) => Pick<FileOpenerService, 'openFile'>;
 
 /** The button's default factory: a file opener for the store, showing files through the app's navigator. */
-export const _defaultProvider: FileOpenerProvider = (store) =>
-  new FileOpenerService(store, { navigator: () => navigatorKey.current });
+export const _defaultProvider: FileOpenerProvider = (store, errorReporter) =>
+  new FileOpenerService(store, { navigator: () => navigatorKey.current, errorReporter });
 
 /** How long the button stays busy after the file was opened. */
 export const afterOpenDelayMs = 100;
@@ -61,6 +63,7 @@ export function ViewFileButton({ file, serviceFactory = _defaultProvider, elemen
   const texts = GlobalLocalisations.of(useLocalisationScope());
   const theme = useNuvoTheme();
   const store = useAppStore();
+  const { errorReporter } = useAppServices();
   const showFlash = usePageFlash();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -92,7 +95,7 @@ export function ViewFileButton({ file, serviceFactory = _defaultProvider, elemen
     store.dispatch(OverrideMaskScreenAction({ override: true }));
     setBusy(true);
     try {
-      await serviceFactory(store).openFile(details);
+      await serviceFactory(store, errorReporter).openFile(details);
       await new Promise((resolve) => setTimeout(resolve, afterOpenDelayMs));
     } catch (error) {
       if (error instanceof FileShareServiceException) showError(error.type);

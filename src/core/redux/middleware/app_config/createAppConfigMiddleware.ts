@@ -1,5 +1,5 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
-import { AppInsights } from '@/app_insights/AppInsights';
+import type { AppServices } from '@/core/services/AppServices';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { TranslationsClient } from '@/mobile_http_client/clients/TranslationsClient';
@@ -14,10 +14,10 @@ import type { ITranslationsClient } from '@/mobile_http_client/clients/ITranslat
 import { createServerTranslationsCacheMiddleware } from '@/core/localisation/server/createServerTranslationsCacheMiddleware';
 import { AppLocaleStorage, type IAppLocaleStorage } from '@/core/services/locale/AppLocaleStorage';
 import { ThemeService, type IThemeService } from '@/core/services/theme/ThemeService';
-import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import { PreferenceKeys } from '@/core/services/unsecured_storage/PreferenceKeys';
+import type { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { SemanticVersion } from '@/core/services/version_service/SemanticVersion';
-import { VersionService, type IVersionService } from '@/core/services/version_service/VersionService';
+import type { IVersionService } from '@/core/services/version_service/VersionService';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AppLocaleUpdateFailedAction,
@@ -45,7 +45,7 @@ import type { AppMiddlewareList } from '../AppMiddlewareList';
 type Store = MiddlewareStore<AppState>;
 
 export interface AppConfigMiddlewareDeps {
-  readonly unsecuredStorage: Pick<UnsecuredStorageService, 'get' | 'set' | 'clear'>;
+  readonly unsecuredStorage: Pick<UnsecuredStorageService, 'read' | 'write' | 'clear'>;
   readonly themeService: IThemeService;
   readonly versionService: Pick<IVersionService, 'getVersion' | 'getBuildNumber'>;
   readonly errorReporter: IErrorReporter;
@@ -54,14 +54,14 @@ export interface AppConfigMiddlewareDeps {
   readonly translationsClient: (store: Store) => ITranslationsClient;
 }
 
-/** The shared services, built once when the middleware list is. */
-function defaultDeps(): AppConfigMiddlewareDeps {
-  const unsecuredStorage = UnsecuredStorageService.instance();
+/** The app's own dependencies, over the services the entry point made. */
+export function appConfigMiddlewareDeps(services: AppServices): AppConfigMiddlewareDeps {
+  const { unsecuredStorage } = services;
   return {
     unsecuredStorage,
     themeService: new ThemeService(unsecuredStorage),
-    versionService: VersionService.instance(),
-    errorReporter: AppInsights.errorReporter,
+    versionService: services.versionService,
+    errorReporter: services.errorReporter,
     localeStorage: new AppLocaleStorage(TarvelPlugin.secureStoragePlatform),
     translationsClient: (store) => TranslationsClient.create(apiSessionOf(store)),
   };
@@ -96,7 +96,7 @@ const oldestKeptInstallation = SemanticVersion.parse('1.0.0');
  * Device values are written only with functional-cookie consent, read from
  * the state at the moment of each write.
  */
-export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
     void reportFailure(deps.errorReporter, error, context);
   };
@@ -109,21 +109,22 @@ export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps = defaul
   async function saveVersionInfo(store: Store): Promise<void> {
     const { versionNumber } = store.getState().config;
     if (hasFunctionalConsent(store) && versionNumber !== AppConfig.initial.versionNumber) {
-      await deps.unsecuredStorage.set(UnsecuredDataType.lastSeenVersion, versionNumber);
+      await deps.unsecuredStorage.write(PreferenceKeys.lastSeenVersion, SemanticVersion.parse(versionNumber));
     }
   }
 
   async function appVersionCheck(store: Store, fromUnlock: boolean): Promise<void> {
     try {
-      const stored = await deps.unsecuredStorage.get(UnsecuredDataType.lastSeenVersion);
-      const lastSeen = SemanticVersion.parse(stored === null ? noVersion : String(stored));
+      const stored = await deps.unsecuredStorage.read(PreferenceKeys.lastSeenVersion);
+      if (stored.malformed) throw stored.malformed;
+      const lastSeen = stored.value;
       const versionText = await deps.versionService.getVersion();
       SemanticVersion.parse(versionText ?? noVersion);
       const buildNumber = await deps.versionService.getBuildNumber();
       const firstRun = lastSeen.equals(SemanticVersion.zero);
       if (!firstRun && lastSeen.compareTo(oldestKeptInstallation) < 0 && fromUnlock) {
         store.dispatch(LogoutAction({ reason: 'userInitiated' }));
-        await deps.unsecuredStorage.clear(UnsecuredDataType.lastSeenVersion);
+        await deps.unsecuredStorage.clear(PreferenceKeys.lastSeenVersion.type);
         return;
       }
       store.dispatch(
@@ -183,7 +184,7 @@ export function createAppConfigMiddleware(deps: AppConfigMiddlewareDeps = defaul
       if (locale !== undefined) await saveLocale(store, locale);
       await saveThemeMode(store);
     } else {
-      await deps.unsecuredStorage.clear(UnsecuredDataType.lastSeenVersion);
+      await deps.unsecuredStorage.clear(PreferenceKeys.lastSeenVersion.type);
       await deps.localeStorage.clear();
       await deps.themeService.clear();
     }

@@ -4,12 +4,11 @@ import { biometricAuthentication } from '@/platform/biometrics/biometricAuthenti
 import type { BiometricAuthentication, BiometricType } from '@/platform/biometrics/Port';
 import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
-import type { PreferenceValue } from '@/platform/preferences/Port';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { PinStorage, type IPinStorage } from '@/core/services/authentication/PinStorage';
-import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService, type UnsecuredValue } from '@/core/services/unsecured_storage/UnsecuredStorageService';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import { PreferenceKeys, type DecodedPreference } from '@/core/services/unsecured_storage/PreferenceKeys';
+import type { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import type { AppServices } from '@/core/services/AppServices';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import {
   AuthenticationAction,
@@ -32,10 +31,7 @@ import type { Pin } from '../../states/authentication/Pin';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
 
 /** What the app lock reads and writes of the preferences. */
-export interface BiometricPreferenceStore {
-  get(type: UnsecuredDataType): Promise<PreferenceValue | null>;
-  set(type: UnsecuredDataType, value: UnsecuredValue): Promise<boolean>;
-}
+export type BiometricPreferenceStore = Pick<UnsecuredStorageService, 'read' | 'write'>;
 
 export interface AuthenticationMiddlewareDeps {
   readonly errorReporter: IErrorReporter;
@@ -44,14 +40,12 @@ export interface AuthenticationMiddlewareDeps {
   readonly biometrics: BiometricAuthentication;
 }
 
-function defaultDeps(): AuthenticationMiddlewareDeps {
+/** The app's own dependencies, over the services the entry point made. */
+export function authenticationMiddlewareDeps(services: AppServices): AuthenticationMiddlewareDeps {
   return {
-    errorReporter: lateAppErrorReporter,
+    errorReporter: services.errorReporter,
     secureStorage: TarvelPlugin.secureStoragePlatform,
-    preferences: {
-      get: (type) => UnsecuredStorageService.instance().get(type),
-      set: (type, value) => UnsecuredStorageService.instance().set(type, value),
-    },
+    preferences: services.unsecuredStorage,
     biometrics: biometricAuthentication,
   };
 }
@@ -71,7 +65,7 @@ type Store = MiddlewareStore<AppState>;
  * The app lock's middlewares. Each handler passes its action on first, so the
  * reducer has applied it, and then works; none stops an action.
  */
-export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
     void reportFailure(deps.errorReporter, error, context);
   };
@@ -121,14 +115,15 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = de
   }
 
   async function getBiometricPreference(store: Store): Promise<void> {
-    let stored: PreferenceValue | null = null;
+    let stored: DecodedPreference<BiometricPreference> = { value: PreferenceKeys.biometricPreference.fallback };
     try {
-      stored = await deps.preferences.get(UnsecuredDataType.biometricPreference);
+      stored = await deps.preferences.read(PreferenceKeys.biometricPreference);
     } catch (error) {
       report(error, AuthenticationFailureContexts.getBiometricPreference);
     }
     // A value that is no preference index throws: nothing is dispatched and the slice keeps its preference.
-    const preference = BiometricPreference.fromIndex(stored ?? BiometricPreference.indexOf(BiometricPreference.notSet));
+    if (stored.malformed) throw stored.malformed;
+    const preference = stored.value;
     store.dispatch(UpdateBiometricPreferenceState({ preference }));
     if (preference === BiometricPreference.notSet && (await enrolledBiometrics()).length === 0) {
       store.dispatch(UpdateBiometricPreference({ preference: BiometricPreference.unsupported }));
@@ -138,7 +133,7 @@ export function authenticationMiddleware(deps: AuthenticationMiddlewareDeps = de
   async function setBiometricPreference(store: Store, preference: BiometricPreference): Promise<void> {
     let written: boolean;
     try {
-      written = await deps.preferences.set(UnsecuredDataType.biometricPreference, BiometricPreference.indexOf(preference));
+      written = await deps.preferences.write(PreferenceKeys.biometricPreference, preference);
     } catch (error) {
       report(error, AuthenticationFailureContexts.setBiometricPreference);
       return;

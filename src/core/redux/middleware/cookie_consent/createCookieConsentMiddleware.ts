@@ -2,7 +2,7 @@ import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ConsentClient, type IConsentClient } from '@/mobile_http_client/clients/ConsentClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import {
   anyNeedsAttention,
@@ -49,17 +49,20 @@ export interface CookieConsentMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultCookieConsentMiddlewareDeps: CookieConsentMiddlewareDeps = Object.freeze({
-  client: (store: Store, errorReporter: IErrorReporter) => ConsentClient.create(apiSessionOf(store), errorReporter),
-  errorReporter: () => lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function cookieConsentMiddlewareDeps(services: AppServices): CookieConsentMiddlewareDeps {
+  return Object.freeze({
+    client: (store: Store, errorReporter: IErrorReporter) => ConsentClient.create(apiSessionOf(store), errorReporter),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 /**
  * The cookie-consent flow: the groups are fetched once the API version is
  * fixed and on each pre-home retry, fetched again after a save that gave the
  * server new answers, and saved from the consent pages.
  */
-export function createCookieConsentMiddleware(deps: CookieConsentMiddlewareDeps = defaultCookieConsentMiddlewareDeps): AppMiddlewareList {
+export function createCookieConsentMiddleware(deps: CookieConsentMiddlewareDeps): AppMiddlewareList {
   const errorReporter = deps.errorReporter();
 
   /**

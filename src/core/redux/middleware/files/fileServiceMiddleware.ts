@@ -3,8 +3,8 @@ import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { FileSelectorService, type IFileSelectorService } from '@/core/services/files/FileSelectorService';
-import { ImageFileService } from '@/core/services/files/ImageFileService';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { ImageFileService } from '@/core/services/files/ImageFileService';
+import type { AppServices } from '@/core/services/AppServices';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import { ClearTemporaryFilesAction } from '../../actions/files/ClearTemporaryFilesAction';
 import type { AppState } from '../../states/app/AppState';
@@ -17,13 +17,12 @@ export interface FileServiceMiddlewareDeps {
   readonly fileSelector: IFileSelectorService;
 }
 
-function defaultDeps(): FileServiceMiddlewareDeps {
+/** The app's own dependencies, over the services the entry point made. */
+export function fileServiceMiddlewareDeps(services: AppServices): FileServiceMiddlewareDeps {
   let fileSelector: IFileSelectorService | undefined;
   return {
-    errorReporter: lateAppErrorReporter,
-    get imageFiles() {
-      return ImageFileService.instance();
-    },
+    errorReporter: services.errorReporter,
+    imageFiles: services.imageFiles,
     get fileSelector() {
       return (fileSelector ??= new FileSelectorService(TarvelPlugin.fileServicePlatform));
     },
@@ -59,7 +58,7 @@ function timeOffFormIsBusy(state: AppState): boolean {
  * reporter and never stop the action; a host that answers false is not
  * reported.
  */
-export function fileServiceMiddleware(deps: FileServiceMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function fileServiceMiddleware(deps: FileServiceMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
       const result = next(action);

@@ -3,7 +3,7 @@ import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReport
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { GroupsClient, type IGroupsClient } from '@/mobile_http_client/clients/group/GroupsClient';
 import type { Group } from '@/mobile_http_client/model/group/Group';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { ContactConverter } from '@/model/people/ContactConverter';
 import type { PeopleContact } from '@/model/people/PeopleContact';
@@ -30,10 +30,13 @@ export interface GroupsMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultGroupsMiddlewareDeps: GroupsMiddlewareDeps = Object.freeze({
-  groupsClient: (store: Store) => GroupsClient.create(apiSessionOf(store)),
-  errorReporter: appErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function groupsMiddlewareDeps(services: AppServices): GroupsMiddlewareDeps {
+  return Object.freeze({
+    groupsClient: (store: Store) => GroupsClient.create(apiSessionOf(store)),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 export const GroupsFailureContexts = Object.freeze({
   list: 'Failed to load the groups with exception',
@@ -120,7 +123,7 @@ function _refreshGroups(deps: GroupsMiddlewareDeps) {
 }
 
 /** The groups' middlewares: view, refresh, and the reload after a change of locale. */
-export function createGroupsMiddleware(deps: GroupsMiddlewareDeps = defaultGroupsMiddlewareDeps): AppMiddlewareList {
+export function createGroupsMiddleware(deps: GroupsMiddlewareDeps): AppMiddlewareList {
   const refresh = _refreshGroups(deps);
   return [
     typedMiddleware<AppState, ViewGroupsAction>(ViewGroupsAction, _viewGroups(deps)),

@@ -8,7 +8,7 @@ import {
   TeamProcessCategoryClient,
   type ITeamProcessCategoryClient,
 } from '@/mobile_http_client/clients/processes/TeamProcessCategoryClient';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { NoSessionIdError, UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { HrActionsModelFactory } from '@/model/hr_actions/HrActionsModelFactory';
 import { ProcessesAndServicesModelFactory } from '@/model/processes/ProcessesAndServicesModelFactory';
@@ -41,13 +41,16 @@ export interface HrActionsMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultHrActionsMiddlewareDeps: HrActionsMiddlewareDeps = Object.freeze({
-  hrActionsClient: (store: Store) => HrActionsClient.create(apiSessionOf(store)),
-  processCategoryClient: (store: Store) => ProcessCategoryClient.create(apiSessionOf(store)),
-  teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(apiSessionOf(store)),
-  appBadge: () => AppBadgeService.instance(),
-  errorReporter: appErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function hrActionsMiddlewareDeps(services: AppServices): HrActionsMiddlewareDeps {
+  return Object.freeze({
+    hrActionsClient: (store: Store) => HrActionsClient.create(apiSessionOf(store), services.errorReporter),
+    processCategoryClient: (store: Store) => ProcessCategoryClient.create(apiSessionOf(store), services.errorReporter),
+    teamProcessCategoryClient: (store: Store) => TeamProcessCategoryClient.create(apiSessionOf(store), services.errorReporter),
+    appBadge: () => AppBadgeService.instance(),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 export const HrActionsFailureContexts = Object.freeze({
   load: 'Failed to load the HR actions with exception',
@@ -146,7 +149,7 @@ function setBadge(deps: HrActionsMiddlewareDeps, count: number): void {
  * and the app-icon badge on an applied answer and on logout. Each passes the
  * action on first and does not wait for its work.
  */
-export function createHrActionsMiddleware(deps: HrActionsMiddlewareDeps = defaultHrActionsMiddlewareDeps): AppMiddlewareList {
+export function createHrActionsMiddleware(deps: HrActionsMiddlewareDeps): AppMiddlewareList {
   const getActions = _getActions(deps);
   return [
     ...sharedLoadsMiddleware(),

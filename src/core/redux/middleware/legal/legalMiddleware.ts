@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import type { AnyAction } from '@/shared/redux/action';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { LegalService } from '@/core/services/legal/LegalService';
@@ -15,8 +15,9 @@ export interface LegalMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-function defaultDeps(): LegalMiddlewareDeps {
-  return { service: new LegalService(), errorReporter: appErrorReporter };
+/** The app's own dependencies, over the services the entry point made. */
+export function legalMiddlewareDeps(services: AppServices): LegalMiddlewareDeps {
+  return { service: new LegalService(() => services.unsecuredStorage), errorReporter: () => services.errorReporter };
 }
 
 type Store = MiddlewareStore<AppState>;
@@ -26,7 +27,7 @@ type Store = MiddlewareStore<AppState>;
  * and kept or removed with each consent update (kept only with functional
  * consent).
  */
-export function legalMiddleware(deps: LegalMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function legalMiddleware(deps: LegalMiddlewareDeps): AppMiddlewareList {
   const { service } = deps;
 
   async function _load(store: Store): Promise<void> {

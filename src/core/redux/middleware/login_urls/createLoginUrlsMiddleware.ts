@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import type { AnyAction } from '@/shared/redux/action';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { LoginUrlService, UrlServiceSaveFailedError } from '@/core/services/login_urls/LoginUrlService';
@@ -22,8 +22,10 @@ export interface LoginUrlsMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-function defaultDeps(): LoginUrlsMiddlewareDeps {
-  return { service: new LoginUrlService(), errorReporter: appErrorReporter };
+/** The app's own dependencies, over the services the entry point made. */
+export function loginUrlsMiddlewareDeps(services: AppServices): LoginUrlsMiddlewareDeps {
+  const errorReporter = () => services.errorReporter;
+  return { service: new LoginUrlService({ storage: () => services.unsecuredStorage, errorReporter }), errorReporter };
 }
 
 type Store = MiddlewareStore<AppState>;
@@ -33,7 +35,7 @@ type Store = MiddlewareStore<AppState>;
  * writes the whole list while the user has granted functional cookies
  * (a refusal removes what was stored).
  */
-export function createLoginUrlsMiddleware(deps: LoginUrlsMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function createLoginUrlsMiddleware(deps: LoginUrlsMiddlewareDeps): AppMiddlewareList {
   const { service } = deps;
   // A load under way counts as initialised: a second load could overwrite a change made in between.
   let loading = false;

@@ -3,7 +3,8 @@ import { ApiVersionService } from '@/mobile_http_client/services/ApiVersionServi
 import type { PushNotification } from '@/model/push_notifications/PushNotification';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
-import { PushNotificationsService } from '@/core/services/push_notifications/PushNotificationsService';
+import { PushNotificationsService, pushNotificationsServiceDeps } from '@/core/services/push_notifications/PushNotificationsService';
+import type { AppServices } from '@/core/services/AppServices';
 import { UpdatedApiVersionAction } from '../../actions/api_version/UpdatedApiVersionAction';
 import { AppResumedAction } from '../../actions/app/AppResumedAction';
 import { LogoutAction } from '../../actions/app/LogoutAction';
@@ -27,9 +28,11 @@ export interface NotificationsMiddlewareDeps {
   readonly service: (store: Store) => PushNotificationsServiceLike;
 }
 
-export const defaultNotificationsMiddlewareDeps: NotificationsMiddlewareDeps = Object.freeze({
-  service: (store: Store) => PushNotificationsService.fromStore(store),
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function notificationsMiddlewareDeps(services: AppServices): NotificationsMiddlewareDeps {
+  const push = pushNotificationsServiceDeps(services);
+  return Object.freeze({ service: (store: Store) => PushNotificationsService.fromStore(store, push) });
+}
 
 /** The version from which the org takes push registrations. */
 const pushRegistrationVersion = new ApiVersion(2, 5);
@@ -42,7 +45,7 @@ const pushRegistrationVersion = new ApiVersion(2, 5);
  * opened reloads the time off or HR actions it is about. The first feature
  * middlewares of the chain, so a logout waits for the removal.
  */
-export function createNotificationsMiddleware(deps: NotificationsMiddlewareDeps = defaultNotificationsMiddlewareDeps): AppMiddlewareList {
+export function createNotificationsMiddleware(deps: NotificationsMiddlewareDeps): AppMiddlewareList {
   /** The permission, or undefined when the check failed (the handler then ends without an action). */
   async function checked(store: Store, withRequestIfRequired: boolean): Promise<boolean | undefined> {
     try {

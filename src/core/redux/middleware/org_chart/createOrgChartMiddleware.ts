@@ -3,7 +3,7 @@ import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { OrgChartClient, type IOrgChartClient } from '@/mobile_http_client/clients/org_chart/OrgChartClient';
 import type { OrgChartPerson, OrgChartPersonData } from '@/mobile_http_client/model/org_chart/OrgChartPerson';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { OrgChartTree } from '@/core/utilities/tree/org_chart/OrgChartTree';
 import type { OrgChartTreeNode } from '@/core/utilities/tree/org_chart/OrgChartTreeNode';
@@ -37,10 +37,13 @@ export interface OrgChartMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultOrgChartMiddlewareDeps: OrgChartMiddlewareDeps = Object.freeze({
-  orgChartClient: (store: Store) => OrgChartClient.create(apiSessionOf(store)),
-  errorReporter: appErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function orgChartMiddlewareDeps(services: AppServices): OrgChartMiddlewareDeps {
+  return Object.freeze({
+    orgChartClient: (store: Store) => OrgChartClient.create(apiSessionOf(store)),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 export const OrgChartFailureContexts = Object.freeze({
   chart: 'Failed to load the org chart with exception',
@@ -351,7 +354,7 @@ function _refreshData(store: Store, action: RefreshAppState, next: Next): unknow
 }
 
 /** The six middlewares of the org chart, in their order. */
-export function createOrgChartMiddleware(deps: OrgChartMiddlewareDeps = defaultOrgChartMiddlewareDeps): AppMiddlewareList {
+export function createOrgChartMiddleware(deps: OrgChartMiddlewareDeps): AppMiddlewareList {
   const fetchOrgChart = _fetchOrgChart(deps);
   return [
     typedMiddleware<AppState, LoadOrgChartAction>(LoadOrgChartAction, fetchOrgChart),

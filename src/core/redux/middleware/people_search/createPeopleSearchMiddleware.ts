@@ -2,7 +2,7 @@ import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ContactsClient, type IContactsClient } from '@/mobile_http_client/clients/contacts/ContactsClient';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { ContactConverter } from '@/model/people/ContactConverter';
 import type { PeopleContact } from '@/model/people/PeopleContact';
@@ -29,10 +29,13 @@ export interface PeopleSearchMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultPeopleSearchMiddlewareDeps: PeopleSearchMiddlewareDeps = Object.freeze({
-  contactsClient: (store: Store) => ContactsClient.create(apiSessionOf(store)),
-  errorReporter: appErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function peopleSearchMiddlewareDeps(services: AppServices): PeopleSearchMiddlewareDeps {
+  return Object.freeze({
+    contactsClient: (store: Store) => ContactsClient.create(apiSessionOf(store)),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 /**
  * The search middleware. An empty or one-code-unit text answers at once;
@@ -40,7 +43,7 @@ export const defaultPeopleSearchMiddlewareDeps: PeopleSearchMiddlewareDeps = Obj
  * answer applies only while the slice's text still equals the one searched;
  * a call that gave nothing, or failed, ends in `PeopleSearchErrorAction`.
  */
-export function createPeopleSearchMiddleware(deps: PeopleSearchMiddlewareDeps = defaultPeopleSearchMiddlewareDeps): AppMiddlewareList {
+export function createPeopleSearchMiddleware(deps: PeopleSearchMiddlewareDeps): AppMiddlewareList {
   // One debounce timer for every search of this middleware.
   let pending: ReturnType<typeof setTimeout> | undefined;
 

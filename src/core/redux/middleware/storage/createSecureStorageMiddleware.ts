@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import type { ISecureStoragePlatformService } from '@/plugin_interface/secure_storage/ISecureStoragePlatformService';
 import { TarvelPlugin } from '@/plugin_interface/TarvelPlugin';
 import { typedMiddleware } from '@/shared/redux/middleware';
@@ -13,8 +13,9 @@ export interface SecureStorageMiddlewareDeps {
   readonly errorReporter: IErrorReporter;
 }
 
-function defaultDeps(): SecureStorageMiddlewareDeps {
-  return { secureStorage: TarvelPlugin.secureStoragePlatform, errorReporter: lateAppErrorReporter };
+/** The app's own dependencies, over the services the entry point made. */
+export function secureStorageMiddlewareDeps(services: AppServices): SecureStorageMiddlewareDeps {
+  return { secureStorage: TarvelPlugin.secureStoragePlatform, errorReporter: services.errorReporter };
 }
 
 /**
@@ -22,7 +23,7 @@ function defaultDeps(): SecureStorageMiddlewareDeps {
  * secure entry (none stored counts as success). A failure goes to the error
  * reporter; the wipe is not awaited by the dispatcher.
  */
-export function createSecureStorageMiddleware(deps: SecureStorageMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function createSecureStorageMiddleware(deps: SecureStorageMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
       const result = next(action);

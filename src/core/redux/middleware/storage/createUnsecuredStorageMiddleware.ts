@@ -1,9 +1,9 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { UnsecuredDataType } from '@/core/services/unsecured_storage/UnsecuredDataType';
-import { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
+import type { UnsecuredStorageService } from '@/core/services/unsecured_storage/UnsecuredStorageService';
 import { ClearAppData } from '../../actions/authentication/authenticationActions';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList } from '../AppMiddlewareList';
@@ -21,8 +21,9 @@ export interface UnsecuredStorageMiddlewareDeps {
   readonly errorReporter: IErrorReporter;
 }
 
-function defaultDeps(): UnsecuredStorageMiddlewareDeps {
-  return { unsecuredStorage: UnsecuredStorageService.instance(), errorReporter: lateAppErrorReporter };
+/** The app's own dependencies, over the services the entry point made. */
+export function unsecuredStorageMiddlewareDeps(services: AppServices): UnsecuredStorageMiddlewareDeps {
+  return { unsecuredStorage: services.unsecuredStorage, errorReporter: services.errorReporter };
 }
 
 /**
@@ -30,7 +31,7 @@ function defaultDeps(): UnsecuredStorageMiddlewareDeps {
  * preferences that are not kept. A failure goes to the error reporter; the
  * wipe is not awaited by the dispatcher.
  */
-export function createUnsecuredStorageMiddleware(deps: UnsecuredStorageMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function createUnsecuredStorageMiddleware(deps: UnsecuredStorageMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, ClearAppData>(ClearAppData, (_store, action, next) => {
       const result = next(action);

@@ -2,7 +2,7 @@ import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { PersonalTimeOffFailureContext, PersonalTimeOffService } from '@/core/services/time_off/PersonalTimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import type { TimeOffYear } from '@/model/time_off/TimeOffYear';
 import type { AnyAction } from '@/shared/redux/action';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
@@ -34,10 +34,13 @@ export interface PersonalTimeOffMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultPersonalTimeOffMiddlewareDeps: PersonalTimeOffMiddlewareDeps = Object.freeze({
-  service: (store: Store) => new PersonalTimeOffService(store, TimeOffClient.create(apiSessionOf(store)), undefined, lateAppErrorReporter),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function personalTimeOffMiddlewareDeps(services: AppServices): PersonalTimeOffMiddlewareDeps {
+  return Object.freeze({
+    service: (store: Store) => new PersonalTimeOffService(store, TimeOffClient.create(apiSessionOf(store)), undefined, services.errorReporter),
+    errorReporter: services.errorReporter,
+  });
+}
 
 type LoadAction =
   | ViewPersonalTimeOffAction
@@ -137,7 +140,7 @@ export function _changeMonth(store: Store, action: UpdateCurrentDateAction): voi
  * the language change and the calendar's move. Each passes the action on
  * first.
  */
-export function createPersonalTimeOffMiddleware(deps: PersonalTimeOffMiddlewareDeps = defaultPersonalTimeOffMiddlewareDeps): AppMiddlewareList {
+export function createPersonalTimeOffMiddleware(deps: PersonalTimeOffMiddlewareDeps): AppMiddlewareList {
   const started = (work: Promise<void>) => deps.track?.(work);
   const load = <A extends LoadAction>(creator: { match(action: unknown): action is A; readonly type: string }) =>
     typedMiddleware<AppState, A>(creator, (store, action, next) => {

@@ -2,7 +2,7 @@ import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { firstOfMonth, TeamTimeOffFailureContext, TeamTimeOffService } from '@/core/services/time_off/TeamTimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { getMonthsOverlappingDateRange } from '@/shared/utilities/dateTools';
@@ -32,10 +32,13 @@ export interface TeamTimeOffMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultTeamTimeOffMiddlewareDeps: TeamTimeOffMiddlewareDeps = Object.freeze({
-  service: (store: Store) => new TeamTimeOffService(store, TimeOffClient.create(apiSessionOf(store)), lateAppErrorReporter),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function teamTimeOffMiddlewareDeps(services: AppServices): TeamTimeOffMiddlewareDeps {
+  return Object.freeze({
+    service: (store: Store) => new TeamTimeOffService(store, TimeOffClient.create(apiSessionOf(store)), services.errorReporter),
+    errorReporter: services.errorReporter,
+  });
+}
 
 type LoadAction = ViewTeamTimeOffAction | RefreshTeamTimeOffAction | RequestTeamTimeOffForMonthAction;
 
@@ -107,7 +110,7 @@ export function _switchToTeam(store: Store, action: ChangeTimeOffViewTypeAction)
  * requests, then the visibility). The load handlers pass the action on
  * first; the month and switch handlers work first and pass it on last.
  */
-export function createTeamTimeOffMiddleware(deps: TeamTimeOffMiddlewareDeps = defaultTeamTimeOffMiddlewareDeps): AppMiddlewareList {
+export function createTeamTimeOffMiddleware(deps: TeamTimeOffMiddlewareDeps): AppMiddlewareList {
   const started = (work: Promise<void>) => deps.track?.(work);
   const load = <A extends LoadAction>(creator: { match(action: unknown): action is A; readonly type: string }) =>
     typedMiddleware<AppState, A>(creator, (store, action, next) => {

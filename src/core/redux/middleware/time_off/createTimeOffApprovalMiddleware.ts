@@ -1,7 +1,7 @@
 import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { TimeOffApprovalClient, type ITimeOffApprovalClient } from '@/mobile_http_client/clients/TimeOffApprovalClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
@@ -27,10 +27,13 @@ export interface TimeOffApprovalMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultTimeOffApprovalMiddlewareDeps: TimeOffApprovalMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store)),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function timeOffApprovalMiddlewareDeps(services: AppServices): TimeOffApprovalMiddlewareDeps {
+  return Object.freeze({
+    client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store), services.errorReporter),
+    errorReporter: services.errorReporter,
+  });
+}
 
 export const TimeOffApprovalFailureContext = 'Failed to approve time off with exception';
 
@@ -51,7 +54,7 @@ export function approvedItem(item: TimeOffItem): TimeOffItem {
 export async function _approveTimeOff(
   store: Store,
   action: TimeOffApproveAction,
-  deps: TimeOffApprovalMiddlewareDeps = defaultTimeOffApprovalMiddlewareDeps,
+  deps: TimeOffApprovalMiddlewareDeps,
 ): Promise<void> {
   const timeOffItem = action.timeOffItem;
   if (store.getState().timeOffState.personalTimeOffState.unauthorised) {
@@ -79,7 +82,7 @@ export async function _approveTimeOff(
 }
 
 /** The quick approval: one middleware, which passes the action on first. */
-export function createTimeOffApprovalMiddleware(deps: TimeOffApprovalMiddlewareDeps = defaultTimeOffApprovalMiddlewareDeps): AppMiddlewareList {
+export function createTimeOffApprovalMiddleware(deps: TimeOffApprovalMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, TimeOffApproveAction>(TimeOffApproveAction, function _approve(store, action, next) {
       const result = next(action);

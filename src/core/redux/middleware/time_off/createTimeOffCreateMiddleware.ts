@@ -6,7 +6,7 @@ import { signedInTeamMember } from '@/core/services/time_off/PersonalTimeOffServ
 import { TimeOffCreateClient, type ITimeOffCreateClient } from '@/mobile_http_client/clients/TimeOffCreateClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
 import type { ApiError } from '@/mobile_http_client/model/ApiError';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper, FieldSetOptionsRetrieveException } from '@/model/form_fields/FieldSetHelper';
 import { NuvoDropdownValuesConverter } from '@/model/form_fields/NuvoDropdownValueConverter';
@@ -43,11 +43,14 @@ export interface TimeOffCreateMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultTimeOffCreateMiddlewareDeps: TimeOffCreateMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store)),
-  uploads: (store: Store) => FileUploadService.create(store),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function timeOffCreateMiddlewareDeps(services: AppServices): TimeOffCreateMiddlewareDeps {
+  return Object.freeze({
+    client: (store: Store) => TimeOffCreateClient.create(apiSessionOf(store), services.errorReporter),
+    uploads: (store: Store) => FileUploadService.create(store, services.errorReporter),
+    errorReporter: services.errorReporter,
+  });
+}
 
 export const TimeOffCreateFailureContext = 'Failed to create time off with exception';
 
@@ -94,7 +97,7 @@ function flow(store: Store, deps: TimeOffCreateMiddlewareDeps, work: () => Promi
 }
 
 /** The reasons the user may choose. */
-export async function _beginTimeOffCreateProcess(store: Store, deps: TimeOffCreateMiddlewareDeps = defaultTimeOffCreateMiddlewareDeps): Promise<void> {
+export async function _beginTimeOffCreateProcess(store: Store, deps: TimeOffCreateMiddlewareDeps): Promise<void> {
   if (refused(store)) return;
   await flow(store, deps, async () => {
     const answer = await deps.client(store).getReasonOptions(signedInTeamMember(store).id);
@@ -115,7 +118,7 @@ export async function _beginTimeOffCreateProcess(store: Store, deps: TimeOffCrea
 export async function _loadTimeOffCreateDurationAndFieldSets(
   store: Store,
   action: LoadTimeOffCreateDurationAndFieldSetsAction,
-  deps: TimeOffCreateMiddlewareDeps = defaultTimeOffCreateMiddlewareDeps,
+  deps: TimeOffCreateMiddlewareDeps,
 ): Promise<void> {
   if (refused(store)) return;
   await flow(store, deps, async () => {
@@ -166,7 +169,7 @@ export async function _loadTimeOffCreateDurationAndFieldSets(
 export async function _saveTimeOffCreate(
   store: Store,
   action: SubmitTimeOffCreateAction,
-  deps: TimeOffCreateMiddlewareDeps = defaultTimeOffCreateMiddlewareDeps,
+  deps: TimeOffCreateMiddlewareDeps,
 ): Promise<void> {
   if (refused(store)) return;
   await flow(store, deps, async () => {
@@ -204,7 +207,7 @@ export async function _saveTimeOffCreate(
  * detail step. Each passes the action on first and tests the refusal of the
  * personal time off before any request.
  */
-export function createTimeOffCreateMiddleware(deps: TimeOffCreateMiddlewareDeps = defaultTimeOffCreateMiddlewareDeps): AppMiddlewareList {
+export function createTimeOffCreateMiddleware(deps: TimeOffCreateMiddlewareDeps): AppMiddlewareList {
   const start = (work: Promise<void>) => deps.track?.(work);
   return [
     typedMiddleware<AppState, BeginTimeOffCreateAction>(BeginTimeOffCreateAction, function _beginTimeOffCreate(store, action, next) {

@@ -2,7 +2,7 @@ import { apiSessionOf } from '@/core/redux/store/apiSessionOf';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { typedMiddleware, type MiddlewareStore } from '@/shared/redux/middleware';
 import { DateTime } from '@/shared/utilities/DateTime';
 import {
@@ -31,10 +31,13 @@ export interface TimeOffDeleteMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultTimeOffDeleteMiddlewareDeps: TimeOffDeleteMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffClient.create(apiSessionOf(store)),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function timeOffDeleteMiddlewareDeps(services: AppServices): TimeOffDeleteMiddlewareDeps {
+  return Object.freeze({
+    client: (store: Store) => TimeOffClient.create(apiSessionOf(store)),
+    errorReporter: services.errorReporter,
+  });
+}
 
 export const TimeOffDeleteFailureContext = 'Failed to delete time off with exception';
 
@@ -46,7 +49,7 @@ export const TimeOffDeleteFailureContext = 'Failed to delete time off with excep
 export async function _deleteTimeOff(
   store: Store,
   action: TimeOffDeleteAction,
-  deps: TimeOffDeleteMiddlewareDeps = defaultTimeOffDeleteMiddlewareDeps,
+  deps: TimeOffDeleteMiddlewareDeps,
 ): Promise<void> {
   const timeOffItem = action.timeOffItem;
   if (store.getState().timeOffState.personalTimeOffState.unauthorised) {
@@ -81,7 +84,7 @@ export async function _deleteTimeOff(
 }
 
 /** The deletion: one middleware, which passes the action on first. */
-export function createTimeOffDeleteMiddleware(deps: TimeOffDeleteMiddlewareDeps = defaultTimeOffDeleteMiddlewareDeps): AppMiddlewareList {
+export function createTimeOffDeleteMiddleware(deps: TimeOffDeleteMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, TimeOffDeleteAction>(TimeOffDeleteAction, function _delete(store, action, next) {
       const result = next(action);

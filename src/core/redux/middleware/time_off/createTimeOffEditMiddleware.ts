@@ -6,7 +6,7 @@ import { signedInTeamMember } from '@/core/services/time_off/PersonalTimeOffServ
 import { TimeOffEditClient, type ITimeOffEditClient } from '@/mobile_http_client/clients/TimeOffEditClient';
 import type { AbsenceResult } from '@/mobile_http_client/model/absences/AbsenceResult';
 import type { ApiError } from '@/mobile_http_client/model/ApiError';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper, FieldSetOptionsRetrieveException } from '@/model/form_fields/FieldSetHelper';
 import { ItemCrudStatus, TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
@@ -41,11 +41,14 @@ export interface TimeOffEditMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultTimeOffEditMiddlewareDeps: TimeOffEditMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffEditClient.create(apiSessionOf(store)),
-  uploads: (store: Store) => FileUploadService.create(store),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function timeOffEditMiddlewareDeps(services: AppServices): TimeOffEditMiddlewareDeps {
+  return Object.freeze({
+    client: (store: Store) => TimeOffEditClient.create(apiSessionOf(store), services.errorReporter),
+    uploads: (store: Store) => FileUploadService.create(store, services.errorReporter),
+    errorReporter: services.errorReporter,
+  });
+}
 
 export const TimeOffEditFailureContext = 'Failed to edit time off with exception';
 
@@ -96,7 +99,7 @@ function flow(store: Store, deps: TimeOffEditMiddlewareDeps, timeOffItem: TimeOf
 export async function _loadTimeOffEdit(
   store: Store,
   action: BeginTimeOffEditAction | ReloadTimeOffEditAction,
-  deps: TimeOffEditMiddlewareDeps = defaultTimeOffEditMiddlewareDeps,
+  deps: TimeOffEditMiddlewareDeps,
 ): Promise<void> {
   const { timeOffItem } = action;
   if (refused(store, timeOffItem)) return;
@@ -142,7 +145,7 @@ export async function _loadTimeOffEdit(
 export async function _saveTimeOff(
   store: Store,
   action: SaveTimeOffEditAction,
-  deps: TimeOffEditMiddlewareDeps = defaultTimeOffEditMiddlewareDeps,
+  deps: TimeOffEditMiddlewareDeps,
 ): Promise<void> {
   const item = action.timeOffItem;
   if (refused(store, item)) return;
@@ -171,7 +174,7 @@ export async function _saveTimeOff(
  * and the save. Each passes the action on first and tests the refusal of
  * the personal time off before any request.
  */
-export function createTimeOffEditMiddleware(deps: TimeOffEditMiddlewareDeps = defaultTimeOffEditMiddlewareDeps): AppMiddlewareList {
+export function createTimeOffEditMiddleware(deps: TimeOffEditMiddlewareDeps): AppMiddlewareList {
   const start = (work: Promise<void>) => deps.track?.(work);
   return [
     typedMiddleware<AppState, BeginTimeOffEditAction>(BeginTimeOffEditAction, function _beginEdit(store, action, next) {

@@ -4,7 +4,7 @@ import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { TimeOffItemAttachmentRefresherFactory } from '@/core/services/time_off/TimeOffItemAttachmentRefresherFactory';
 import { TimeOffService } from '@/core/services/time_off/TimeOffService';
 import { TimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { HttpClientSessionGuard } from '@/mobile_http_client/network/HttpClientSessionGuard';
 import { HttpException, UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
@@ -40,16 +40,19 @@ export interface TimeOffMiddlewareDeps {
   readonly errorReporter: IErrorReporter;
 }
 
-export const defaultTimeOffMiddlewareDeps: TimeOffMiddlewareDeps = Object.freeze({
-  service: (store: Store) => new TimeOffService(store, TimeOffClient.create(apiSessionOf(store)), new TimeOffItemAttachmentRefresherFactory(store)),
-  lookupService: (store: Store) =>
-    new TimeOffService(
-      store,
-      new TimeOffClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))),
-      new TimeOffItemAttachmentRefresherFactory(store),
-    ),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function timeOffMiddlewareDeps(services: AppServices): TimeOffMiddlewareDeps {
+  return Object.freeze({
+    service: (store: Store) => new TimeOffService(store, TimeOffClient.create(apiSessionOf(store)), new TimeOffItemAttachmentRefresherFactory(store)),
+    lookupService: (store: Store) =>
+      new TimeOffService(
+        store,
+        new TimeOffClient(HttpClientSessionGuard.withoutErrorHandling(apiSessionOf(store))),
+        new TimeOffItemAttachmentRefresherFactory(store),
+      ),
+    errorReporter: services.errorReporter,
+  });
+}
 
 export const TimeOffItemFailureContexts = Object.freeze({
   details: 'Failed to get time off item details with exception',
@@ -68,7 +71,7 @@ const unknownError = new TimeOffCrudError('unknown');
 export async function getIndividualAbsenceDetails(
   store: Store,
   action: GetIndividualTimeOffDetailsAction,
-  deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps,
+  deps: TimeOffMiddlewareDeps,
 ): Promise<void> {
   const timeOffItem = action.timeOffItem;
   if (store.getState().timeOffState.personalTimeOffState.unauthorised) {
@@ -98,7 +101,7 @@ export async function getIndividualAbsenceDetails(
 export async function getTimeOffForTeamMember(
   store: Store,
   action: RetrieveTimeOffItemForTeamMemberAction,
-  deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps,
+  deps: TimeOffMiddlewareDeps,
 ): Promise<void> {
   if (store.getState().timeOffState.teamTimeOffState.unauthorised) return;
   try {
@@ -137,7 +140,7 @@ function _refreshHrActions(store: Store, action: SuccessAction, next: Next): unk
  * its dispatch with the lookup's settling, so that the item screen can tell
  * a lookup that found nothing from one still running.
  */
-export function createTimeOffMiddleware(deps: TimeOffMiddlewareDeps = defaultTimeOffMiddlewareDeps): AppMiddlewareList {
+export function createTimeOffMiddleware(deps: TimeOffMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, GetIndividualTimeOffDetailsAction>(GetIndividualTimeOffDetailsAction, function _getIndividualAbsenceDetails(store, action, next) {
       const result = next(action);

@@ -3,7 +3,7 @@ import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReport
 import { FileUploadService, type IFileUploadService } from '@/core/services/files/FileUploadService';
 import type { RemoteFileDetails } from '@/model/files/RemoteFileDetails';
 import { TimeOffApprovalClient, type ITimeOffApprovalClient } from '@/mobile_http_client/clients/TimeOffApprovalClient';
-import { lateAppErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { FieldSetConverter } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper, FieldSetOptionsRetrieveException } from '@/model/form_fields/FieldSetHelper';
 import { ItemCrudStatus, TimeOffCrudError } from '@/model/time_off/ItemCrudStatus';
@@ -40,11 +40,14 @@ export interface TimeOffReviewMiddlewareDeps {
   readonly track?: (work: Promise<void>) => void;
 }
 
-export const defaultTimeOffReviewMiddlewareDeps: TimeOffReviewMiddlewareDeps = Object.freeze({
-  client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store)),
-  uploads: (store: Store) => FileUploadService.create(store),
-  errorReporter: lateAppErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function timeOffReviewMiddlewareDeps(services: AppServices): TimeOffReviewMiddlewareDeps {
+  return Object.freeze({
+    client: (store: Store) => TimeOffApprovalClient.create(apiSessionOf(store), services.errorReporter),
+    uploads: (store: Store) => FileUploadService.create(store, services.errorReporter),
+    errorReporter: services.errorReporter,
+  });
+}
 
 export const TimeOffReviewFailureContext = 'Failed to review time off with exception';
 
@@ -113,7 +116,7 @@ function flow(
 export async function _fetchReviewDetails(
   store: Store,
   action: BeginTimeOffReviewAction | TimeOffReviewUpdateDaysAction,
-  deps: TimeOffReviewMiddlewareDeps = defaultTimeOffReviewMiddlewareDeps,
+  deps: TimeOffReviewMiddlewareDeps,
 ): Promise<void> {
   const { operation, timeOffItem } = action;
   if (refused(store, timeOffItem)) return;
@@ -159,7 +162,7 @@ export async function _fetchReviewDetails(
 export async function _review(
   store: Store,
   action: TimeOffConfirmReviewAction,
-  deps: TimeOffReviewMiddlewareDeps = defaultTimeOffReviewMiddlewareDeps,
+  deps: TimeOffReviewMiddlewareDeps,
 ): Promise<void> {
   const { operation, timeOffItem } = action;
   if (refused(store, timeOffItem)) return;
@@ -192,7 +195,7 @@ export async function _review(
  * the send. Each passes the action on first and tests the refusal of the
  * team time off before any request.
  */
-export function createTimeOffReviewMiddleware(deps: TimeOffReviewMiddlewareDeps = defaultTimeOffReviewMiddlewareDeps): AppMiddlewareList {
+export function createTimeOffReviewMiddleware(deps: TimeOffReviewMiddlewareDeps): AppMiddlewareList {
   const start = (work: Promise<void>) => deps.track?.(work);
   return [
     typedMiddleware<AppState, BeginTimeOffReviewAction>(BeginTimeOffReviewAction, function _beginReview(store, action, next) {

@@ -1,6 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { typedMiddleware, type MiddlewareStore, type Next } from '@/shared/redux/middleware';
 import { SessionClient, type ISessionClient } from '@/core/services/authentication/SessionClient';
 import { SessionStorage } from '@/core/services/authentication/SessionStorage';
@@ -27,8 +27,9 @@ export interface UserSessionMiddlewareDeps {
   readonly endWebSessions?: (orgUrls: readonly string[] | Promise<readonly string[]>) => Promise<void>;
 }
 
-function defaultDeps(): UserSessionMiddlewareDeps {
-  return { sessionClient: new SessionClient(), sessionStorage: new SessionStorage(), errorReporter: appErrorReporter };
+/** The app's own dependencies, over the services the entry point made. */
+export function userSessionMiddlewareDeps(services: AppServices): UserSessionMiddlewareDeps {
+  return { sessionClient: new SessionClient(), sessionStorage: new SessionStorage(), errorReporter: () => services.errorReporter };
 }
 
 type Store = MiddlewareStore<AppState>;
@@ -39,7 +40,7 @@ type Store = MiddlewareStore<AppState>;
  * refresh token, ends the org's web sessions and wipes the device at logout, and restores the saved
  * session when the app lock asks for it.
  */
-export function createUserSessionMiddleware(deps: UserSessionMiddlewareDeps = defaultDeps()): AppMiddlewareList {
+export function createUserSessionMiddleware(deps: UserSessionMiddlewareDeps): AppMiddlewareList {
   const report = (error: unknown, context: string) => {
     void reportFailure(deps.errorReporter(), error, context);
   };

@@ -4,7 +4,7 @@ import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { ApiVersionClient, type IApiVersionClient } from '@/mobile_http_client/clients/ApiVersionClient';
 import { ViewportClient, type IViewportClient } from '@/mobile_http_client/clients/ViewportClient';
 import type { UserViewport } from '@/mobile_http_client/model/UserViewport';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import {
   ApiVersionService,
@@ -40,11 +40,14 @@ export interface ViewportMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultViewportMiddlewareDeps: ViewportMiddlewareDeps = Object.freeze({
-  viewportClient: (store: Store) => ViewportClient.create(apiSessionOf(store)),
-  versionClient: (store: Store) => ApiVersionClient.create(apiSessionOf(store)),
-  errorReporter: appErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function viewportMiddlewareDeps(services: AppServices): ViewportMiddlewareDeps {
+  return Object.freeze({
+    viewportClient: (store: Store) => ViewportClient.create(apiSessionOf(store)),
+    versionClient: (store: Store) => ApiVersionClient.create(apiSessionOf(store)),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 export const ViewportFailureContexts = Object.freeze({
   version: 'Failed to get the API version with exception',
@@ -90,7 +93,7 @@ async function negotiationStep<T>(
  * session context, the company colour, then `AuthorisedAction` and
  * `UpdatedViewport` in this order.
  */
-export async function updateViewport(store: Store, deps: ViewportMiddlewareDeps = defaultViewportMiddlewareDeps): Promise<void> {
+export async function updateViewport(store: Store, deps: ViewportMiddlewareDeps): Promise<void> {
   const viewportClient = deps.viewportClient(store);
   const versionClient = deps.versionClient(store);
 
@@ -141,7 +144,7 @@ export async function updateViewport(store: Store, deps: ViewportMiddlewareDeps 
  * request, no colour, no `AuthorisedAction`. Without a negotiated version
  * there is nothing to refresh.
  */
-export async function refreshViewport(store: Store, deps: ViewportMiddlewareDeps = defaultViewportMiddlewareDeps): Promise<void> {
+export async function refreshViewport(store: Store, deps: ViewportMiddlewareDeps): Promise<void> {
   const client = deps.viewportClient(store);
   const version = store.getState().apiVersion;
   if (version === undefined) return;
@@ -163,7 +166,7 @@ export async function refreshViewport(store: Store, deps: ViewportMiddlewareDeps
  * `PreHomeScreenTryAgainAction` (negotiate again while there is no context).
  * Each hands the action on first and works afterwards.
  */
-export function createViewportMiddleware(deps: ViewportMiddlewareDeps = defaultViewportMiddlewareDeps): AppMiddlewareList {
+export function createViewportMiddleware(deps: ViewportMiddlewareDeps): AppMiddlewareList {
   const run = (work: Promise<void>, context: string) => {
     work.catch((error: unknown) => report(deps, error, context));
   };

@@ -9,7 +9,7 @@ import { ApiErrorException, type ApiError } from '@/mobile_http_client/model/Api
 import type { FieldSet, OptionField } from '@/mobile_http_client/model/FieldSet';
 import { OperationsConverter } from '@/mobile_http_client/model/Operations';
 import { WorkDetailsData } from '@/mobile_http_client/model/work_details/WorkDetailsData';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
+import type { AppServices } from '@/core/services/AppServices';
 import { UnauthorisedException, UserChangedException } from '@/mobile_http_client/network/HttpExceptions';
 import { FieldSetConverter, type FieldSetOptions } from '@/model/form_fields/FieldSetConverter';
 import { FieldSetHelper, FieldSetOptionsRetrieveException } from '@/model/form_fields/FieldSetHelper';
@@ -47,11 +47,14 @@ export interface WorkDetailsMiddlewareDeps {
   readonly errorReporter: () => IErrorReporter;
 }
 
-export const defaultWorkDetailsMiddlewareDeps: WorkDetailsMiddlewareDeps = Object.freeze({
-  workDetailsClient: (store: Store) => WorkDetailsClient.create(apiSessionOf(store)),
-  fileUploadService: (store: Store) => FileUploadService.create(store),
-  errorReporter: appErrorReporter,
-});
+/** The app's own dependencies, over the services the entry point made. */
+export function workDetailsMiddlewareDeps(services: AppServices): WorkDetailsMiddlewareDeps {
+  return Object.freeze({
+    workDetailsClient: (store: Store) => WorkDetailsClient.create(apiSessionOf(store)),
+    fileUploadService: (store: Store) => FileUploadService.create(store, services.errorReporter),
+    errorReporter: () => services.errorReporter,
+  });
+}
 
 export const WorkDetailsFailureContexts = Object.freeze({
   view: 'Failed to load the work details with exception',
@@ -229,7 +232,7 @@ function _saveWorkDetails(deps: WorkDetailsMiddlewareDeps) {
 }
 
 /** The three middlewares of work details, in their order: the edit load, the save, the view load. */
-export function createWorkDetailsMiddleware(deps: WorkDetailsMiddlewareDeps = defaultWorkDetailsMiddlewareDeps): AppMiddlewareList {
+export function createWorkDetailsMiddleware(deps: WorkDetailsMiddlewareDeps): AppMiddlewareList {
   return [
     typedMiddleware<AppState, EditWorkDetailsAction>(EditWorkDetailsAction, _loadEditableWorkDetails(deps)),
     typedMiddleware<AppState, UpdateWorkDetailsAction>(UpdateWorkDetailsAction, _saveWorkDetails(deps)),

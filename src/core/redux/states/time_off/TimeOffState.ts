@@ -1,4 +1,4 @@
-import { CalendarData, MergerCalendarData } from '@/model/time_off/CalendarData';
+import { CalendarData, TeamCalendarMerger } from '@/model/time_off/CalendarData';
 import { DataStatuses } from '@/model/time_off/DataStatus';
 import type { CrudStatus, TimeOffContext, TimeOffView } from '@/model/time_off/TimeOffEnums';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
@@ -48,21 +48,27 @@ const deletedOnly: ReadonlySet<CrudStatus> = new Set<CrudStatus>(['didDelete']);
 const emptyCalendar = new CalendarData();
 
 /**
- * The last calendar computed, by the identity of what it is made of: the
- * slice is replaced on every change, but a change of another field keeps
- * these four objects and so the calendar.
+ * What a line of time-off slices remembers of its calendars: the last
+ * calendar computed, by the identity of what it is made of (the slice is
+ * replaced on every change, but a change of another field keeps these four
+ * objects and so the calendar), and the team merge to build the next on.
+ * A slice's copies share it; a slice made anew starts one of its own, so two
+ * stores never share it.
  */
-let lastCalendar:
-  | {
-      readonly personal: CalendarData;
-      readonly team: TeamTimeOffState['teamTimeOffData'];
-      readonly visible: VisibleTeamMembers;
-      readonly viewType: TimeOffContext;
-      readonly calendar: CalendarData;
-    }
-  | undefined;
+class CalendarMemo {
+  readonly merger = new TeamCalendarMerger();
+  last:
+    | {
+        readonly personal: CalendarData;
+        readonly team: TeamTimeOffState['teamTimeOffData'];
+        readonly visible: VisibleTeamMembers;
+        readonly viewType: TimeOffContext;
+        readonly calendar: CalendarData;
+      }
+    | undefined;
+}
 
-function computeCalendarData(state: TimeOffState): CalendarData {
+function computeCalendarData(state: TimeOffState, merger: TeamCalendarMerger): CalendarData {
   const personal = state.personalTimeOffState.calendarData;
   if (state.viewType === 'personal') return personal;
   const calendars: CalendarData[] = [];
@@ -74,7 +80,7 @@ function computeCalendarData(state: TimeOffState): CalendarData {
     const calendar = member.isCurrentTeamMember ? personal : state.teamTimeOffState.teamTimeOffData.get(member);
     if (calendar !== undefined) calendars.push(calendar);
   }
-  return anyVisible ? MergerCalendarData.merge(calendars) : emptyCalendar;
+  return anyVisible ? merger.merge(calendars) : emptyCalendar;
 }
 
 /**
@@ -96,8 +102,9 @@ export class TimeOffState {
   readonly currentView: TimeOffView;
   readonly teamTimeOffState: TeamTimeOffState;
   readonly lockedTimeOffItems: ReadonlyMap<string, boolean>;
+  private readonly calendarMemo: CalendarMemo;
 
-  constructor(fields: TimeOffStateFields) {
+  constructor(fields: TimeOffStateFields, calendarMemo: CalendarMemo = new CalendarMemo()) {
     this.personalTimeOffState = fields.personalTimeOffState;
     this.timeOffCreateState = fields.timeOffCreateState;
     this.timeOffEditState = fields.timeOffEditState;
@@ -113,6 +120,7 @@ export class TimeOffState {
     this.currentView = fields.currentView ?? 'calendar';
     this.teamTimeOffState = fields.teamTimeOffState;
     this.lockedTimeOffItems = lockMap(fields.lockedTimeOffItems);
+    this.calendarMemo = calendarMemo;
     Object.freeze(this);
   }
 
@@ -144,7 +152,8 @@ export class TimeOffState {
       if (changes[key] !== undefined && changes[key] !== own[key]) changed = true;
     }
     if (!changed) return this;
-    return new TimeOffState({
+    return new TimeOffState(
+      {
       personalTimeOffState: changes.personalTimeOffState ?? this.personalTimeOffState,
       timeOffCreateState: changes.timeOffCreateState ?? this.timeOffCreateState,
       timeOffEditState: changes.timeOffEditState ?? this.timeOffEditState,
@@ -157,7 +166,9 @@ export class TimeOffState {
       currentView: changes.currentView ?? this.currentView,
       teamTimeOffState: changes.teamTimeOffState ?? this.teamTimeOffState,
       lockedTimeOffItems: changes.lockedTimeOffItems ?? this.lockedTimeOffItems,
-    });
+      },
+      this.calendarMemo,
+    );
   }
 
   /**
@@ -169,7 +180,7 @@ export class TimeOffState {
   get calendarData(): CalendarData {
     const personal = this.personalTimeOffState.calendarData;
     const team = this.teamTimeOffState.teamTimeOffData;
-    const memo = lastCalendar;
+    const memo = this.calendarMemo.last;
     if (
       memo !== undefined &&
       memo.personal === personal &&
@@ -179,8 +190,8 @@ export class TimeOffState {
     ) {
       return memo.calendar;
     }
-    const calendar = computeCalendarData(this);
-    lastCalendar = { personal, team, visible: this.visibleTeamMembers, viewType: this.viewType, calendar };
+    const calendar = computeCalendarData(this, this.calendarMemo.merger);
+    this.calendarMemo.last = { personal, team, visible: this.visibleTeamMembers, viewType: this.viewType, calendar };
     return calendar;
   }
 

@@ -1,4 +1,4 @@
-import { CalendarData, MergerCalendarData } from '@/model/time_off/CalendarData';
+import { CalendarData, TeamCalendarMerger } from '@/model/time_off/CalendarData';
 import { randomMonthDays } from '@/model/time_off/testing/randomCalendarDays';
 import { CalendarDayData } from '@/model/time_off/CalendarDayData';
 import { ItemCrudStatus } from '@/model/time_off/ItemCrudStatus';
@@ -184,7 +184,8 @@ describe('the schedule model built month by month', () => {
       for (let run = 0; run < 3; run++) {
         setToday(1 + Math.floor(random() * 5), 1 + Math.floor(random() * 28));
         let calendars = teamOf(random);
-        const calendarOf = (i: number) => (i % 4 === 3 ? calendars[0]! : MergerCalendarData.merge(calendars));
+        const merger = new TeamCalendarMerger();
+        const calendarOf = (i: number) => (i % 4 === 3 ? calendars[0]! : merger.merge(calendars));
         const ticker = new ManualTicker();
         const date = DateTime.local(2026, 1 + Math.floor(random() * 5), 1 + Math.floor(random() * 28), 15);
         let calendar = calendarOf(0);
@@ -229,7 +230,7 @@ describe('the schedule model built month by month', () => {
   it('gives every listed day in full, split at its date, as the full computation lists them', () => {
     const random = seededRandom(5);
     setToday(3, 12);
-    const calendar = MergerCalendarData.merge(teamOf(random));
+    const calendar = new TeamCalendarMerger().merge(teamOf(random));
     const factory = new CalendarListViewModelFactory(calendar, DateTime.local(2026, 2, 17), new ManualTicker());
     const days = Reference.fullDays(calendar);
     const text = (day: DayEvents) => `${DateFormatter.toLocalString(day.date)} ${day.events.map((e) => e.item.id).join(',')}`;
@@ -266,7 +267,7 @@ describe('the schedule model built month by month', () => {
   it('lets an earlier model build a month of its own data after an update, without touching the newer one', () => {
     setToday(2, 10);
     const random = seededRandom(3);
-    const calendar = MergerCalendarData.merge(teamOf(random));
+    const calendar = new TeamCalendarMerger().merge(teamOf(random));
     const factory = new CalendarListViewModelFactory(calendar, DateTime.local(2026, 1, 20), new ManualTicker());
     const earlier = factory.model;
     const emptied = new CalendarData({ calendarDays: calendar.calendarDays });

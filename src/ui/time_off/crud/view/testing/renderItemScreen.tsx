@@ -11,6 +11,8 @@ import { NuvoThemeProvider } from '@/design_system/theme/NuvoThemeContext';
 import type { AnyAction } from '@/shared/redux/action';
 import { PageFlashContext } from '@/ui/core/pageFlash';
 import { RecordingFlashes } from '@/ui/testing/renderWithStore';
+import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
+import { AppServicesProvider } from '@/ui/core/AppServicesContext';
 
 type AppStore = ReturnType<typeof createAppStore>;
 
@@ -35,7 +37,9 @@ export function renderItemScreen(
   };
   const store = given ?? createAppStore([...middlewares, record], state);
   const flashes = new RecordingFlashes();
+  const services = fakeAppServices();
   const wrapper = ({ children }: { children?: ReactNode }) => (
+    <AppServicesProvider services={services}>
     <Provider store={store}>
       <NuvoThemeProvider themeMode="light">
         <NuvoEnvironmentProvider value={phoneEnvironment}>
@@ -45,6 +49,7 @@ export function renderItemScreen(
         </NuvoEnvironmentProvider>
       </NuvoThemeProvider>
     </Provider>
+    </AppServicesProvider>
   );
   return { ...render(element, { wrapper }), store, actions, flashes, types: () => actions.map((action) => action.type) };
 }
