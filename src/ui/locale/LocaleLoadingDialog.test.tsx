@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { AppLocalisations } from '@/core/localisation/AppLocalisations';
@@ -77,7 +78,7 @@ function texts(labels: Record<string, string> = {}) {
   function StoreScope({ children }: { children: ReactNode }) {
     const locale = useSelector((state: AppState) => state.config.locale);
     return (
-      <LocalisationScope locale={locale} supportedLocales={[]} deviceLocales={[enUs]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
+      <LocalisationScope errorReporter={new RecordingErrorReporter()} locale={locale} supportedLocales={[]} deviceLocales={[enUs]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
         {children}
       </LocalisationScope>
     );

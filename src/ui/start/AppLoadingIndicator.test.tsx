@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { AppLocalisations } from '@/core/localisation/AppLocalisations';
 import { Locale } from '@/core/localisation/Locale';
 import { LocalisationScope } from '@/core/localisation/LocalisationScope';
@@ -13,7 +14,7 @@ const appDelegate = { load: async (locale: Locale) => (await LocallyTranslatedSt
 describe('the loading page', () => {
   it('names its spinner in the en_US texts until the catalogue of the locale is loaded, then in its language', async () => {
     render(
-      <LocalisationScope locale={de} supportedLocales={[]} deviceLocales={[de]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
+      <LocalisationScope errorReporter={new RecordingErrorReporter()} locale={de} supportedLocales={[]} deviceLocales={[de]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
         <AppLoadingIndicator />
       </LocalisationScope>,
     );
