@@ -26,6 +26,9 @@ import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { renderWithStore } from '../testing/renderWithStore';
 import { LocaleLoadingDialogPopupRoute, textsShowChosenLocale } from './LocaleLoadingDialog';
 
+/** One reporter for the scope's whole life, as the app hands it. */
+const quietReporter = new RecordingErrorReporter();
+
 const enUs = new Locale('en', 'US');
 const de = new Locale('de');
 
@@ -78,7 +81,7 @@ function texts(labels: Record<string, string> = {}) {
   function StoreScope({ children }: { children: ReactNode }) {
     const locale = useSelector((state: AppState) => state.config.locale);
     return (
-      <LocalisationScope errorReporter={new RecordingErrorReporter()} locale={locale} supportedLocales={[]} deviceLocales={[enUs]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
+      <LocalisationScope errorReporter={quietReporter} locale={locale} supportedLocales={[]} deviceLocales={[enUs]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
         {children}
       </LocalisationScope>
     );

@@ -7,6 +7,9 @@ import { LocallyTranslatedStrings } from '@/core/localisation/LocallyTranslatedS
 import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
 import { AppLoadingIndicator } from './AppLoadingIndicator';
 
+/** One reporter for the scope's whole life, as the app hands it. */
+const quietReporter = new RecordingErrorReporter();
+
 const de = new Locale('de', 'DE');
 const serverDelegate = { shouldReload: () => false, load: async () => new ServerLocalisations(new Map()) };
 const appDelegate = { load: async (locale: Locale) => (await LocallyTranslatedStrings.instance.initializeMessages(locale), new AppLocalisations(locale)) };
@@ -14,7 +17,7 @@ const appDelegate = { load: async (locale: Locale) => (await LocallyTranslatedSt
 describe('the loading page', () => {
   it('names its spinner in the en_US texts until the catalogue of the locale is loaded, then in its language', async () => {
     render(
-      <LocalisationScope errorReporter={new RecordingErrorReporter()} locale={de} supportedLocales={[]} deviceLocales={[de]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
+      <LocalisationScope errorReporter={quietReporter} locale={de} supportedLocales={[]} deviceLocales={[de]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
         <AppLoadingIndicator />
       </LocalisationScope>,
     );
