@@ -62,7 +62,7 @@ export function TarvelMobile({ services }: { services: StartHookServices }) {
     <NuvoThemeProvider companyColor={viewModel.config.companyColor} themeMode={viewModel.themeMode}>
       <StatusBar style="light" />
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <StoreLocalisationScope>
+        <StoreLocalisationScope errorReporter={errorReporter}>
           <SemanticsTextsScope>
             <NuvoOverlayHost>
               <AppNavigatorView navigationObserver={navigationObserver} />

@@ -1,6 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import type { LocalisationContext } from './LocalisationContext';
@@ -17,15 +16,9 @@ export interface AppLocalisationsDeps {
   readonly errorReporter: IErrorReporter;
 }
 
-let defaults: AppLocalisationsDeps | undefined;
-
-function defaultDeps(): AppLocalisationsDeps {
-  defaults ??= {
-    translations: LocallyTranslatedStrings.instance,
-    nativeLocalisations: defaultNativeLocalisations(),
-    errorReporter: appErrorReporter(),
-  };
-  return defaults;
+/** The app's own catalogue and native texts, with failures going to `errorReporter`. */
+export function appLocalisationsDeps(errorReporter: IErrorReporter): AppLocalisationsDeps {
+  return { translations: LocallyTranslatedStrings.instance, nativeLocalisations: defaultNativeLocalisations(), errorReporter };
 }
 
 let fallback: AppLocalisations | undefined;
@@ -72,7 +65,7 @@ export class AppLocalisations {
    * loading goes on with the English defaults), sends the native texts, and
    * makes the providers.
    */
-  static async load(locale: Locale, deps: AppLocalisationsDeps = defaultDeps()): Promise<AppLocalisations> {
+  static async load(locale: Locale, deps: AppLocalisationsDeps): Promise<AppLocalisations> {
     const registered = await deps.translations.initializeMessages(locale);
     if (!registered) {
       const error = new Error(`Initialisation exception: Failed to initialise locally cached language ${locale.toString()}`);
@@ -83,10 +76,13 @@ export class AppLocalisations {
   }
 }
 
-/** The app's localisation delegate of its text providers. */
-export const AppLocalisationsDelegate = Object.freeze({
-  /** Every locale the app can resolve to. */
-  isSupported: (locale: Locale): boolean => LocalisationConstants.isSupported(locale),
-  load: (locale: Locale, deps?: AppLocalisationsDeps): Promise<AppLocalisations> => AppLocalisations.load(locale, deps),
-  shouldReload: (): boolean => false,
-});
+/** The app's localisation delegate of its text providers, reporting to `errorReporter`. */
+export function appLocalisationsDelegate(errorReporter: IErrorReporter) {
+  const deps = appLocalisationsDeps(errorReporter);
+  return Object.freeze({
+    /** Every locale the app can resolve to. */
+    isSupported: (locale: Locale): boolean => LocalisationConstants.isSupported(locale),
+    load: (locale: Locale): Promise<AppLocalisations> => AppLocalisations.load(locale, deps),
+    shouldReload: (): boolean => false,
+  });
+}

@@ -15,6 +15,9 @@ import { ServerLocalisations } from './server/ServerLocalisations';
 import { Translation } from './server/Translation';
 import { documentLanguage } from '@/platform/document_language/documentLanguage';
 
+/** One reporter for the scope's whole life, as the app hands it. */
+const quietReporter = new RecordingErrorReporter();
+
 // Jest runs no dynamic import(): the catalogues load through require here.
 jest.mock('@/l10n/generated/catalogueLoaders', () => require('@/l10n/generated/catalogueLoadersForJest'));
 
@@ -57,7 +60,7 @@ describe('LocalisationScope', () => {
   it('shows the en_US fallback at once, then the texts of the loaded locale', async () => {
     const delegate = serverDelegate({ xPLR7__Button_Back: 'Back!' });
     render(
-      <LocalisationScope locale={new Locale('en', 'GB')} supportedLocales={[]} serverDelegate={delegate}>
+      <LocalisationScope errorReporter={quietReporter} locale={new Locale('en', 'GB')} supportedLocales={[]} serverDelegate={delegate}>
         <Screen />
       </LocalisationScope>,
     );
@@ -72,14 +75,14 @@ describe('LocalisationScope', () => {
   it('loads again when the locale changes, and when a new server delegate asks to', async () => {
     const first = serverDelegate({});
     const { rerender } = render(
-      <LocalisationScope locale={new Locale('en', 'US')} supportedLocales={[]} serverDelegate={first}>
+      <LocalisationScope errorReporter={quietReporter} locale={new Locale('en', 'US')} supportedLocales={[]} serverDelegate={first}>
         <Screen />
       </LocalisationScope>,
     );
     await act(async () => {});
     const idle = serverDelegate({ xPLR7__Button_Back: 'never shown' }, false);
     rerender(
-      <LocalisationScope locale={new Locale('en', 'US')} supportedLocales={[]} serverDelegate={idle}>
+      <LocalisationScope errorReporter={quietReporter} locale={new Locale('en', 'US')} supportedLocales={[]} serverDelegate={idle}>
         <Screen />
       </LocalisationScope>,
     );
@@ -88,7 +91,7 @@ describe('LocalisationScope', () => {
 
     const eager = serverDelegate({ xPLR7__Button_Back: 'Zurück' }, true);
     rerender(
-      <LocalisationScope locale={new Locale('de', 'AT')} supportedLocales={[]} serverDelegate={eager}>
+      <LocalisationScope errorReporter={quietReporter} locale={new Locale('de', 'AT')} supportedLocales={[]} serverDelegate={eager}>
         <Screen />
       </LocalisationScope>,
     );
@@ -101,14 +104,14 @@ describe('LocalisationScope', () => {
   it('names the language of its texts to the platform: the resolved one from the start, then each change', async () => {
     const spoken = jest.spyOn(documentLanguage, 'languageChanged');
     const { rerender } = render(
-      <LocalisationScope locale={new Locale('de', 'DE')} supportedLocales={[]} serverDelegate={serverDelegate({})}>
+      <LocalisationScope errorReporter={quietReporter} locale={new Locale('de', 'DE')} supportedLocales={[]} serverDelegate={serverDelegate({})}>
         <Screen />
       </LocalisationScope>,
     );
     expect(spoken).toHaveBeenLastCalledWith('de');
     await act(async () => {});
     rerender(
-      <LocalisationScope locale={new Locale('fr', 'CA')} supportedLocales={[]} serverDelegate={serverDelegate({})}>
+      <LocalisationScope errorReporter={quietReporter} locale={new Locale('fr', 'CA')} supportedLocales={[]} serverDelegate={serverDelegate({})}>
         <Screen />
       </LocalisationScope>,
     );
@@ -134,7 +137,7 @@ describe('LocalisationScope', () => {
   it('resolves against the supported locales of the session context', async () => {
     const delegate = serverDelegate({});
     render(
-      <LocalisationScope
+      <LocalisationScope errorReporter={quietReporter}
         locale={new Locale('fr', 'CA')}
         supportedLocales={[new Locale('en', 'US'), new Locale('fr', 'CA')]}
         serverDelegate={delegate}
@@ -157,7 +160,7 @@ describe('StoreLocalisationScope', () => {
     );
     render(
       <Provider store={store}>
-        <StoreLocalisationScope>
+        <StoreLocalisationScope errorReporter={quietReporter}>
           <Screen />
         </StoreLocalisationScope>
       </Provider>,

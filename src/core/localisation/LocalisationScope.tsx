@@ -2,12 +2,11 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { documentLanguage } from '@/platform/document_language/documentLanguage';
 import type { AnyAction } from '@/shared/redux/action';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../redux/states/app/AppState';
-import { AppLocalisationsDelegate, type AppLocalisations } from './AppLocalisations';
+import { appLocalisationsDelegate, type AppLocalisations } from './AppLocalisations';
 import type { Locale } from './Locale';
 import { LocalisationConstants } from './LocalisationConstants';
 import { LocalisationContext } from './LocalisationContext';
@@ -36,9 +35,10 @@ export interface LocalisationScopeProps {
   /** A new one on every rebuild of the root view, as the root makes it for the store. */
   readonly serverDelegate: ServerTextsDelegate;
   readonly deviceLocales?: readonly Locale[];
+  /** Default: the app's own texts, reporting to `errorReporter`. */
   readonly appDelegate?: { load(locale: Locale): Promise<AppLocalisations> };
   /** Where a failed load goes; the scope keeps the texts it had. */
-  readonly errorReporter?: IErrorReporter;
+  readonly errorReporter: IErrorReporter;
   readonly children?: React.ReactNode;
 }
 
@@ -53,10 +53,11 @@ export function LocalisationScope({
   supportedLocales,
   serverDelegate,
   deviceLocales,
-  appDelegate = AppLocalisationsDelegate,
+  appDelegate: givenAppDelegate,
   errorReporter,
   children,
 }: LocalisationScopeProps): React.JSX.Element {
+  const appDelegate = useMemo(() => givenAppDelegate ?? appLocalisationsDelegate(errorReporter), [givenAppDelegate, errorReporter]);
   const supported = supportedLocales.length > 0 ? supportedLocales : LocalisationConstants.supportedLocales;
   const device = deviceLocales ?? platformDeviceLocales();
   const resolvedName = resolveAppLocale(locale ? [locale] : device, supported).toString();
@@ -79,7 +80,7 @@ export function LocalisationScope({
         },
         (error: unknown) => {
           // The scope keeps the texts it had; the failure goes where uncaught errors go.
-          void reportFailure(errorReporter ?? appErrorReporter(), error);
+          void reportFailure(errorReporter, error);
         },
       );
     },
@@ -119,6 +120,8 @@ function rootInputs(state: AppState) {
 
 export interface StoreLocalisationScopeProps {
   readonly deviceLocales?: readonly Locale[];
+  /** The app's reporter, for the texts' loading failures. */
+  readonly errorReporter: IErrorReporter;
   readonly children?: React.ReactNode;
 }
 
@@ -127,7 +130,7 @@ export interface StoreLocalisationScopeProps {
  * locale and supported locales, and a new server delegate for the store on
  * every change of what the root view shows.
  */
-export function StoreLocalisationScope({ deviceLocales, children }: StoreLocalisationScopeProps): React.JSX.Element {
+export function StoreLocalisationScope({ deviceLocales, errorReporter, children }: StoreLocalisationScopeProps): React.JSX.Element {
   const store: MiddlewareStore<AppState> = useStore<AppState, AnyAction>();
   const inputs = useSelector(rootInputs, shallowEqual);
   const serverDelegate = useMemo(
@@ -142,6 +145,7 @@ export function StoreLocalisationScope({ deviceLocales, children }: StoreLocalis
       supportedLocales={inputs.supportedLocales}
       serverDelegate={serverDelegate}
       deviceLocales={deviceLocales}
+      errorReporter={errorReporter}
     >
       {children}
     </LocalisationScope>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { AppLocalisations } from '@/core/localisation/AppLocalisations';
@@ -24,6 +25,9 @@ import { installNavigator } from '../routes/AppNavigator';
 import { RecordingNavigator } from '../routes/RecordingNavigator';
 import { renderWithStore } from '../testing/renderWithStore';
 import { LocaleLoadingDialogPopupRoute, textsShowChosenLocale } from './LocaleLoadingDialog';
+
+/** One reporter for the scope's whole life, as the app hands it. */
+const quietReporter = new RecordingErrorReporter();
 
 const enUs = new Locale('en', 'US');
 const de = new Locale('de');
@@ -77,7 +81,7 @@ function texts(labels: Record<string, string> = {}) {
   function StoreScope({ children }: { children: ReactNode }) {
     const locale = useSelector((state: AppState) => state.config.locale);
     return (
-      <LocalisationScope locale={locale} supportedLocales={[]} deviceLocales={[enUs]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
+      <LocalisationScope errorReporter={quietReporter} locale={locale} supportedLocales={[]} deviceLocales={[enUs]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
         {children}
       </LocalisationScope>
     );

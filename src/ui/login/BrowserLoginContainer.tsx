@@ -4,6 +4,7 @@ import { useLocalisationScope } from '@/core/localisation/LocalisationScope';
 import { CommonLocalisations } from '@/core/localisation/providers/CommonLocalisations';
 import type { AppState } from '@/core/redux/states/app/AppState';
 import { OAuthLoginFlowService, oauthRedirectPrefix } from '@/core/services/authentication/OAuthLoginFlowService';
+import { useAppServices } from '@/ui/core/AppServicesContext';
 import { AppBarSettings } from '@/design_system/components/scaffold/AppBarSettings';
 import { NuvoScaffold } from '@/design_system/components/scaffold/NuvoScaffold';
 import { ValueKey } from '@/design_system/keys';
@@ -44,8 +45,9 @@ export interface BrowserLoginContainerProps extends PageProps {
  */
 export function BrowserLoginContainer({ argument, makeFlowService, browserProps }: BrowserLoginContainerProps) {
   const store = useAppStore();
+  const { errorReporter } = useAppServices();
   const loginHost = typeof argument === 'string' && argument !== '' ? argument : undefined;
-  const [flow] = useState(() => (makeFlowService ?? ((s) => new OAuthLoginFlowService(s)))(store));
+  const [flow] = useState(() => (makeFlowService ?? ((s) => new OAuthLoginFlowService(s, { errorReporter: () => errorReporter })))(store));
   const [request] = useState(() => (loginHost === undefined ? undefined : new Navigation({ url: flow.getLoginUrl(loginHost), type: 'get' })));
   const [state, setState] = useState<OAuthState>(loginHost === undefined ? OAuthState.loginFailed : OAuthState.none);
   const mounted = useRef(true);

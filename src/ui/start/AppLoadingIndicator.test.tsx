@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
+import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { AppLocalisations } from '@/core/localisation/AppLocalisations';
 import { Locale } from '@/core/localisation/Locale';
 import { LocalisationScope } from '@/core/localisation/LocalisationScope';
 import { LocallyTranslatedStrings } from '@/core/localisation/LocallyTranslatedStrings';
 import { ServerLocalisations } from '@/core/localisation/server/ServerLocalisations';
 import { AppLoadingIndicator } from './AppLoadingIndicator';
+
+/** One reporter for the scope's whole life, as the app hands it. */
+const quietReporter = new RecordingErrorReporter();
 
 const de = new Locale('de', 'DE');
 const serverDelegate = { shouldReload: () => false, load: async () => new ServerLocalisations(new Map()) };
@@ -13,7 +17,7 @@ const appDelegate = { load: async (locale: Locale) => (await LocallyTranslatedSt
 describe('the loading page', () => {
   it('names its spinner in the en_US texts until the catalogue of the locale is loaded, then in its language', async () => {
     render(
-      <LocalisationScope locale={de} supportedLocales={[]} deviceLocales={[de]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
+      <LocalisationScope errorReporter={quietReporter} locale={de} supportedLocales={[]} deviceLocales={[de]} serverDelegate={serverDelegate} appDelegate={appDelegate}>
         <AppLoadingIndicator />
       </LocalisationScope>,
     );

@@ -57,7 +57,7 @@ export interface RenderWithStoreOptions {
   /** What differs from a portrait phone (`phoneEnvironment`): size, os, safe-area padding, keyboard, text scale. */
   readonly env?: Partial<NuvoEnvironment>;
   /** A localisation scope around the page; without one the screens read the en_US texts, no server labels. */
-  readonly localisation?: Omit<LocalisationScopeProps, 'children'>;
+  readonly localisation?: Omit<LocalisationScopeProps, 'children' | 'errorReporter'>;
   /** Services handed to the page from above (see `PortsLayer`). */
   readonly ports?: TestPorts;
   /** The app's services, as the root's `AppServicesProvider` hands them down; fakes (`fakeAppServices()`) unless given. */
@@ -108,7 +108,9 @@ export function renderWithStore(element: ReactElement, options: RenderWithStoreO
   const releaseClock = options.clock ? installFor(options.clock) : () => undefined;
 
   const scoped = (children: ReactNode) =>
-    options.localisation ? <LocalisationScope {...options.localisation}>{children}</LocalisationScope> : children;
+    options.localisation ? <LocalisationScope errorReporter={services.errorReporter} {...options.localisation}>
+        {children}
+      </LocalisationScope> : children;
 
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <PortsLayer ports={ports} services={services}>

@@ -54,7 +54,7 @@ export function TokenLoginContainer({ elementKey, makeLoginService }: TokenLogin
   );
 
   const _login = async () => {
-    const service = (makeLoginService ?? ((s) => new SalesforceLoginService(s)))(store);
+    const service = (makeLoginService ?? ((s) => new SalesforceLoginService(s, { errorReporter: () => errorReporter })))(store);
     const text = (name: FieldName) => controllers[name].text;
     if (text('password') !== '') {
       await service.setUserSessionFromUsernameAndPassword(

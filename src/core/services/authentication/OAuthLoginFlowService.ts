@@ -1,6 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { OAuthState } from '@/model/login/OAuthState';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import type { AppState } from '../../redux/states/app/AppState';
@@ -25,10 +24,10 @@ export class OAuthLoginFlowService {
   readonly nonce: string;
   private _loginHost: string | undefined;
 
-  constructor(store: MiddlewareStore<AppState>, deps: Partial<OAuthLoginFlowServiceDeps> = {}) {
+  constructor(store: MiddlewareStore<AppState>, deps: Partial<OAuthLoginFlowServiceDeps> & Pick<OAuthLoginFlowServiceDeps, 'errorReporter'>) {
     this.deps = {
-      errorReporter: deps.errorReporter ?? appErrorReporter,
-      salesforceLoginService: deps.salesforceLoginService ?? new SalesforceLoginService(store),
+      errorReporter: deps.errorReporter,
+      salesforceLoginService: deps.salesforceLoginService ?? new SalesforceLoginService(store, { errorReporter: deps.errorReporter }),
       validationService: deps.validationService ?? new OpenIdTokenValidationService(),
     };
     this.nonce = this.deps.validationService.generateNonce();

@@ -1,6 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { JsonFormatException } from '@/mobile_http_client/model/json';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { SetUserSession } from '../../redux/actions/user_session/userSessionActions';
 import type { AppState } from '../../redux/states/app/AppState';
@@ -78,13 +77,13 @@ export interface SalesforceLoginServiceDeps {
 
 let defaultValidationService: OpenIdTokenValidationService | undefined;
 
-function defaultDeps(): SalesforceLoginServiceDeps {
+function defaultDeps(errorReporter: () => IErrorReporter): SalesforceLoginServiceDeps {
   return {
-    sessionClient: new SessionClient(),
+    sessionClient: new SessionClient({ errorReporter: errorReporter() }),
     refreshTokenStorage: defaultRefreshTokenStorage(),
     validationService: (defaultValidationService ??= new OpenIdTokenValidationService()),
     clientId: ClientIdService.clientId,
-    errorReporter: appErrorReporter,
+    errorReporter,
   };
 }
 
@@ -99,9 +98,9 @@ export class SalesforceLoginService {
 
   constructor(
     private readonly store: MiddlewareStore<AppState>,
-    deps: Partial<SalesforceLoginServiceDeps> = {},
+    deps: Partial<SalesforceLoginServiceDeps> & Pick<SalesforceLoginServiceDeps, 'errorReporter'>,
   ) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps.errorReporter), ...deps };
   }
 
   private get _clientId(): string {

@@ -29,7 +29,7 @@ export interface UserSessionMiddlewareDeps {
 
 /** The app's own dependencies, over the services the entry point made. */
 export function userSessionMiddlewareDeps(services: AppServices): UserSessionMiddlewareDeps {
-  return { sessionClient: new SessionClient(), sessionStorage: new SessionStorage(), errorReporter: () => services.errorReporter };
+  return { sessionClient: new SessionClient({ errorReporter: services.errorReporter }), sessionStorage: new SessionStorage(), errorReporter: () => services.errorReporter };
 }
 
 type Store = MiddlewareStore<AppState>;
