@@ -66,7 +66,7 @@ const LazyTimeOffBenchPage =
     ? lazy(() =>
         Promise.all([import('@/ui/showcase/TimeOffBenchPage'), import('./allMiddlewares')]).then(([page, chain]) => ({
           default: function TimeOffBenchPage({ services }: { services: AppServices }) {
-            return <page.TimeOffBenchPage middlewares={() => chain.allMiddlewares(services)} />;
+            return <page.TimeOffBenchPage middlewares={() => chain.allMiddlewares(services)} errorReporter={services.errorReporter} />;
           },
         })),
       )
