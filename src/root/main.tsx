@@ -111,7 +111,7 @@ function TarvelMobileProvider({
  * hands the services down.
  */
 export function main(): () => ReactNode {
-  const appServices = createAppServices(AppInsights.errorReporter);
+  const appServices = createAppServices({ errorReporter: AppInsights.errorReporter, analytics: AppInsights });
   const { errorReporter } = appServices;
   installNativeHost(undefined, {
     report: (error) => void reportFailure(errorReporter, error, 'A push notification was dropped'),
