@@ -7,8 +7,6 @@ import type { AppServices } from '@/core/services/AppServices';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList, AppStateMiddleware } from '../AppMiddlewareList';
 
-export type { AnalyticsInsights };
-
 /** The analytics of the app's services: the middlewares switch and report to the entry point's hub. */
 export function analyticsMiddlewareDeps(services: AppServices): AnalyticsInsights {
   return services.analytics;
