@@ -96,6 +96,18 @@ const deviceLibraries = [
   'jsrsasign',
 ];
 
+const deviceLibraryPatterns = deviceLibraries.map((group) => ({
+  group: [group],
+  message: 'Device libraries are used only behind a port in src/platform or src/native_host.',
+}));
+
+/** The app's telemetry hub is the entry point's: everything else is handed its reporters (`AppServices`). */
+const appInsightsAtRoot = {
+  name: '@/app_insights/AppInsights',
+  message:
+    'Only src/root reads the telemetry hub: take the error reporter and the analytics from the app services (tests: a RecordingErrorReporter, fakeAppServices()).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-app/**', 'node_modules/**', '.expo/**', 'bench/out/**', 'e2e/out/**', 'src/l10n/generated/**', '**/*.json'] },
@@ -116,15 +128,7 @@ module.exports = defineConfig([
     rules: {
       'ostrak/no-deep-relative-imports': 'error',
       'import/no-restricted-paths': ['error', { zones: layers }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: deviceLibraries.map((group) => ({
-            group: [group],
-            message: 'Device libraries are used only behind a port in src/platform or src/native_host.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [appInsightsAtRoot], patterns: deviceLibraryPatterns }],
       'no-restricted-syntax': ['error', noDateOfText, noPlatformBranch],
       '@typescript-eslint/array-type': 'off',
       // A value and a type of one name (an action creator and its action) is our idiom.
@@ -140,6 +144,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**', 'src/native_host/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The entry point makes the app's services over the hub; the hub's own folder defines it.
+    files: ['src/root/**', 'src/app_insights/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: deviceLibraryPatterns }] },
   },
   {
     files: ['src/platform/**'],
@@ -162,6 +171,12 @@ module.exports = defineConfig([
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // Tests hand their own reporters in, and make their own hubs (`AppInsightsHub`): never the app's.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'devorg/**', 'bench/**', 'scripts/**'],
+    ignores: ['src/root/**', 'src/app_insights/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [appInsightsAtRoot] }] },
   },
   {
     // The one home of the platform's Date.

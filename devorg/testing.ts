@@ -183,6 +183,7 @@ export async function signIn(
           : ConnectionState.init,
       }),
     }),
+    reporter,
   );
   store.dispatch(LoggedInAction({ userSession: session }));
   store.actions.length = 0;

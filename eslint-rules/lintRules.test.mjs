@@ -53,6 +53,28 @@ test('the lower layers may not import core by alias either', async () => {
   assert.ok(rules.includes('import/no-restricted-paths'));
 });
 
+test("the app's telemetry hub is imported only by the entry point and its own folder, tests included", async () => {
+  const code = "import { AppInsights } from '@/app_insights/AppInsights';\nexport const r = AppInsights.errorReporter;\n";
+  const cases = [
+    // [file, refused]
+    ['src/core/redux/middleware/analytics/x.ts', true],
+    ['src/mobile_http_client/network/x.ts', true],
+    ['src/ui/settings/x.tsx', true],
+    ['src/core/redux/middleware/x.test.ts', true],
+    ['devorg/x.ts', true],
+    ['src/root/x.tsx', false],
+    ['src/root/x.test.tsx', false],
+    ['src/app_insights/x.ts', false],
+  ];
+  for (const [file, refused] of cases) {
+    assert.equal((await lint(file, code)).includes('no-restricted-imports'), refused, file);
+  }
+  // A hub of a test's own is fine anywhere; device libraries stay refused in root.
+  const ownHub = "import { AppInsightsHub } from '@/app_insights/AppInsightsHub';\nexport const h = AppInsightsHub;\n";
+  assert.ok(!(await lint('src/core/redux/middleware/x.test.ts', ownHub)).includes('no-restricted-imports'));
+  assert.ok((await lint('src/root/x.ts', "import * as S from 'expo-secure-store';\nexport const s = S;\n")).includes('no-restricted-imports'));
+});
+
 test('platform branches stay in src/platform; elsewhere they are file pairs or values of platform/system', async () => {
   const cases = [
     // [file, code, refused]

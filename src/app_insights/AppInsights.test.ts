@@ -1,7 +1,7 @@
 import { RecordingAnalytics, RecordingTelemetryApp } from '@/platform/analytics/RecordingAnalytics';
 import { RecordingCrashReports } from '@/platform/crash_reports/RecordingCrashReports';
 import { FirebaseAnalyticsReportingService } from './analytics_reporting/FirebaseAnalyticsReportingService';
-import { AppInsightsHub } from './AppInsights';
+import { AppInsightsHub } from './AppInsightsHub';
 import { FirebaseErrorReportingService, MAX_CACHED_ERRORS } from './error_reporting/FirebaseErrorReportingService';
 
 function setUp() {

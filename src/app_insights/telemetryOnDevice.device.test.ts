@@ -2,7 +2,7 @@ import { NativeModules, Platform } from 'react-native';
 import { analyticsBackend, telemetryApp } from '@/platform/analytics/analytics';
 import { crashReports } from '@/platform/crash_reports/crashReports';
 import { FirebaseAnalyticsReportingService } from './analytics_reporting/FirebaseAnalyticsReportingService';
-import { AppInsightsHub } from './AppInsights';
+import { AppInsightsHub } from './AppInsightsHub';
 import { FirebaseErrorReportingService } from './error_reporting/FirebaseErrorReportingService';
 
 const analytics = () => NativeModules.NativeRNFBTurboAnalytics as Record<string, jest.Mock>;

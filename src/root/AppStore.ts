@@ -1,3 +1,4 @@
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { AppMiddlewareList } from '@/core/redux/middleware/AppMiddlewareList';
 import { featureChainPlaces } from '@/core/redux/middleware/featureChain';
 import { signedInSliceNames, startSliceReducers } from '@/core/redux/reducers/app/startSliceReducers';
@@ -20,9 +21,13 @@ export const AppStore = {
    * Builds the app's one store over the services' chain. Called once, by
    * the entry point: the signed-in features' middlewares and reducers join
    * it, over the same services, when their code loads
-   * (`loadSignedInFeatures`). Tests pass their own chain and state.
+   * (`loadSignedInFeatures`); its API sessions report to the services'
+   * error reporter. Tests pass their own chain and state, and the reporter
+   * of a chain of their own.
    */
-  getStore(chain: AppServices | AppMiddlewareList, initialState: AppState = AppState.loading()): FeatureStore {
-    return createFeatureStore(Array.isArray(chain) ? [chain] : chainPlaces(chain as AppServices), startSliceReducers, signedInSliceNames, initialState);
+  getStore(chain: AppServices | AppMiddlewareList, initialState: AppState = AppState.loading(), errorReporter?: IErrorReporter): FeatureStore {
+    if (Array.isArray(chain)) return createFeatureStore([chain], startSliceReducers, signedInSliceNames, initialState, errorReporter);
+    const services = chain as AppServices;
+    return createFeatureStore(chainPlaces(services), startSliceReducers, signedInSliceNames, initialState, services.errorReporter);
   },
 };

@@ -66,7 +66,7 @@ const LazyTimeOffBenchPage =
     ? lazy(() =>
         Promise.all([import('@/ui/showcase/TimeOffBenchPage'), import('./allMiddlewares')]).then(([page, chain]) => ({
           default: function TimeOffBenchPage({ services }: { services: AppServices }) {
-            return <page.TimeOffBenchPage middlewares={() => chain.allMiddlewares(services)} />;
+            return <page.TimeOffBenchPage middlewares={() => chain.allMiddlewares(services)} errorReporter={services.errorReporter} />;
           },
         })),
       )
@@ -111,7 +111,7 @@ function TarvelMobileProvider({
  * hands the services down.
  */
 export function main(): () => ReactNode {
-  const appServices = createAppServices(AppInsights.errorReporter);
+  const appServices = createAppServices({ errorReporter: AppInsights.errorReporter, analytics: AppInsights });
   const { errorReporter } = appServices;
   installNativeHost(undefined, {
     report: (error) => void reportFailure(errorReporter, error, 'A push notification was dropped'),

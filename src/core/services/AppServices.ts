@@ -1,3 +1,4 @@
+import type { AnalyticsInsights } from '@/app_insights/AppInsightsHub';
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { AppVersionSource } from '@/platform/app_version/Port';
 import { appVersionSource } from '@/platform/app_version/appVersion';
@@ -17,12 +18,20 @@ import { VersionService } from './version_service/VersionService';
 export interface AppServices {
   /** Where every failure of the app goes. */
   readonly errorReporter: IErrorReporter;
+  /** The analytics reporter, and the switch of both reporters by the user's consent. */
+  readonly analytics: AnalyticsInsights;
   /** The image cache (avatars, the company logo). */
   readonly imageFiles: ImageFileService;
   /** The device's plain preferences. */
   readonly unsecuredStorage: UnsecuredStorageService;
   /** The app's own version, read once. */
   readonly versionService: VersionService;
+}
+
+/** The app's reporters, which the entry point takes from the telemetry hub. */
+export interface AppReporting {
+  readonly errorReporter: IErrorReporter;
+  readonly analytics: AnalyticsInsights;
 }
 
 /** The device features the services are made over. */
@@ -39,10 +48,11 @@ const devicePlatform: AppServicesPlatform = { files: deviceFiles, preferences, a
  * starts the preferences store's opening and the version read, so the entry
  * point calls this once, before the store exists; tests make their own.
  */
-export function createAppServices(errorReporter: IErrorReporter, platform: Partial<AppServicesPlatform> = {}): AppServices {
+export function createAppServices({ errorReporter, analytics }: AppReporting, platform: Partial<AppServicesPlatform> = {}): AppServices {
   const { files, preferences: store, appVersion } = { ...devicePlatform, ...platform };
   return Object.freeze({
     errorReporter,
+    analytics,
     imageFiles: new ImageFileService(files),
     unsecuredStorage: new UnsecuredStorageService({ preferences: store, errorReporter }),
     versionService: new VersionService(appVersion),

@@ -1,3 +1,4 @@
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { ErrorDetails } from '@/model/errors/ErrorDetails';
 import type { UserSession } from '@/model/session/UserSession';
 import type { ApiVersion } from '../model/ApiVersion';
@@ -27,6 +28,8 @@ export interface ApiSession {
   readonly apiVersion: ApiVersion | undefined;
   /** The refresher used when a request's own deps name none. */
   readonly sessionClient: SessionRefresher;
+  /** Where the API layer's failures go when a client's own deps name no reporter; read only when one is reported. */
+  readonly errorReporter: IErrorReporter;
   /** An answer came: the connection works. */
   connected(): void;
   /** A request met no network. */

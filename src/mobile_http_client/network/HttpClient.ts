@@ -4,7 +4,6 @@ import { ErrorDetails } from '@/model/errors/ErrorDetails';
 import type { UserSession } from '@/model/session/UserSession';
 import { AsyncRaceGuard } from '@/shared/utilities/AsyncRaceGuard';
 import type { ApiSession, SessionRefresher } from './ApiSession';
-import { appErrorReporter } from './appErrorReporter';
 import { decodeBody } from './charsets';
 import { defaultHttpTransport } from './defaultHttpTransport';
 import { HttpClientResponse } from './HttpClientResponse';
@@ -34,8 +33,9 @@ export interface IHttpClient {
 
 export interface HttpClientDeps {
   readonly transport?: HttpTransport;
-  /** Default: the session's own (the process-wide session client, made on first use). */
+  /** Default: the session's own (one per error reporter, made on first use). */
   readonly sessionClient?: SessionRefresher;
+  /** Default: the session's own, read when a failure is reported. */
   readonly errorReporter?: IErrorReporter;
   /** A request without an answer this long after it was sent counts as no network. */
   readonly answerTimeoutMs?: number;
@@ -89,7 +89,7 @@ function bodyText(answer: TransportResponse): string {
 export class HttpClient implements IHttpClient {
   private readonly transport: HttpTransport;
   private readonly givenSessionClient: SessionRefresher | undefined;
-  private readonly errorReporter: IErrorReporter;
+  private readonly givenErrorReporter: IErrorReporter | undefined;
   private readonly answerTimeoutMs: number;
 
   /** Failed answers are raised as app-wide errors. */
@@ -101,7 +101,7 @@ export class HttpClient implements IHttpClient {
   ) {
     this.transport = deps.transport ?? defaultHttpTransport;
     this.givenSessionClient = deps.sessionClient;
-    this.errorReporter = deps.errorReporter ?? appErrorReporter();
+    this.givenErrorReporter = deps.errorReporter;
     this.answerTimeoutMs = deps.answerTimeoutMs ?? requestAnswerTimeoutMs;
   }
 
@@ -116,6 +116,10 @@ export class HttpClient implements IHttpClient {
 
   private get sessionClient(): SessionRefresher {
     return this.givenSessionClient ?? this.session.sessionClient;
+  }
+
+  private get errorReporter(): IErrorReporter {
+    return this.givenErrorReporter ?? this.session.errorReporter;
   }
 
   get(path: string, { viaSalesforceApi = false }: RequestOptions = {}): Promise<HttpClientResponse | undefined> {
@@ -154,7 +158,7 @@ export class HttpClient implements IHttpClient {
   private _instanceUrl(): string {
     const instanceUrl = this.session.userSession?.instanceUrl;
     if (instanceUrl === undefined) throw new NoInstanceUrlException();
-    HttpValidator.validateIsHttps(instanceUrl, this.errorReporter);
+    HttpValidator.validateIsHttps(instanceUrl, () => this.errorReporter);
     return instanceUrl;
   }
 

@@ -16,12 +16,13 @@ export const HttpValidator = {
   /**
    * Returns when the URL's scheme is HTTPS (in any case). Otherwise reports a
    * `DisallowedSchemeException` with "Unexpected HTTPS validation" and throws one.
+   * The reporter may be given as the way to reach it, then read only on a refusal.
    */
-  validateIsHttps(url: string, errorReporter: IErrorReporter): void {
+  validateIsHttps(url: string, errorReporter: IErrorReporter | (() => IErrorReporter)): void {
     const scheme = schemePattern.exec(url)?.[1];
     if (scheme !== undefined && scheme.toLowerCase() === 'https') return;
     const exception = new DisallowedSchemeException();
-    void reportFailure(errorReporter, exception, 'Unexpected HTTPS validation');
+    void reportFailure(typeof errorReporter === 'function' ? errorReporter() : errorReporter, exception, 'Unexpected HTTPS validation');
     throw exception;
   },
 } as const;

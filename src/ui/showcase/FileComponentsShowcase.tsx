@@ -143,7 +143,7 @@ function FileComponents({ name }: { readonly name: string }) {
 /** The file components, in a store of their own (they dispatch), with the flashes of the sheet's overlay. */
 export function FileComponentsShowcase({ name }: { readonly name: string }) {
   const services = useAppServices();
-  const [store] = useState(() => createAppStore(fileServiceMiddleware(fileServiceMiddlewareDeps(services)), AppState.loading()));
+  const [store] = useState(() => createAppStore(fileServiceMiddleware(fileServiceMiddlewareDeps(services)), AppState.loading(), services.errorReporter));
   return (
     <Provider store={store}>
       <NuvoPageFlash>

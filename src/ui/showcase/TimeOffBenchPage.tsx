@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { ConnectedAction } from '@/core/redux/actions/connection/connectionActions';
 import { LoadedAction, LoadingAction } from '@/core/redux/actions/loading/loadingActions';
 import { SetThemeModeAction } from '@/core/redux/actions/theme/SetThemeModeAction';
@@ -132,7 +133,13 @@ const unrelated: ReadonlyArray<AnyAction> = [
 
 const theme = new NuvoThemeDataService().light();
 
-export function TimeOffBenchPage({ middlewares }: { readonly middlewares: () => AppMiddlewareList }) {
+export function TimeOffBenchPage({
+  middlewares,
+  errorReporter,
+}: {
+  readonly middlewares: () => AppMiddlewareList;
+  readonly errorReporter: IErrorReporter;
+}) {
   const [store, setStore] = useState<AppReduxStore | undefined>(undefined);
   const [month, setMonth] = useState<DateTime | undefined>(undefined);
   const [shown, setShown] = useState<Shown>('none');
@@ -142,7 +149,7 @@ export function TimeOffBenchPage({ middlewares }: { readonly middlewares: () => 
     void (async () => {
       const response = await fetch('/bench/time-off-answers.json');
       const { busiestMonth, answers } = (await response.json()) as { busiestMonth: string; answers: TeamMonthAnswer[] };
-      const made = createAppStore(middlewares(), AppState.reset());
+      const made = createAppStore(middlewares(), AppState.reset(), errorReporter);
       const shownMonth = benchDay(busiestMonth);
       loadBenchTeam(made, answers, shownMonth);
       if (live) {
@@ -153,7 +160,7 @@ export function TimeOffBenchPage({ middlewares }: { readonly middlewares: () => 
     return () => {
       live = false;
     };
-  }, [middlewares]);
+  }, [middlewares, errorReporter]);
 
   useEffect(() => {
     if (store === undefined || month === undefined) return;

@@ -19,6 +19,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { TimeOffCrudForm } from '../time_off/crud/form/TimeOffCrudForm';
 import type { TimeOffCrudViewModelMembers } from '../time_off/crud/form/TimeOffCrudViewModelMembers';
 import type { _TimeOffFormType } from '../time_off/crud/form/timeOffCrudStages';
+import { useAppServices } from '../core/AppServicesContext';
 
 const annualLeave = NuvoTextOption({ value: 'AL', name: 'Annual Leave' });
 const sickLeave = NuvoTextOption({ value: 'SL', name: 'Sick Leave' });
@@ -137,7 +138,8 @@ function DemoForm({ formType, name }: { readonly formType: _TimeOffFormType; rea
 
 /** The staged form of the create and the review screens, each over a flow that answers at once. */
 export function TimeOffFormShowcase({ name }: { readonly name: string }) {
-  const [store] = useState(() => createAppStore([], AppState.loading()));
+  const { errorReporter } = useAppServices();
+  const [store] = useState(() => createAppStore([], AppState.loading(), errorReporter));
   const theme = useNuvoTheme();
   return (
     <Provider store={store}>

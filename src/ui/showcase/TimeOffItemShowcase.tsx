@@ -32,6 +32,7 @@ import { noExcludedOperations, TimeOffOptionsList, timeOffOptionsSheetChildren }
 import { TimeOffOverlaps } from '../time_off/common/TimeOffOverlaps';
 import { TimeOffSummary } from '../time_off/common/TimeOffSummary';
 import { TimeOffViewContainer } from '../time_off/crud/view/TimeOffViewContainer';
+import { useAppServices } from '../core/AppServicesContext';
 
 // Members without pictures: the sheet is not signed in, so no picture could be fetched.
 const me = new TimeOffTeamMember({ id: 'showcaseMe', name: 'Jo Doe', isCurrentTeamMember: true });
@@ -148,7 +149,8 @@ function AddToCalendarDialogOpener({ name }: { readonly name: string }) {
 
 /** The item's summary in its four looks, its options lists as the sheet shows them, and the overlaps card. */
 export function TimeOffItemShowcase({ name }: { readonly name: string }) {
-  const [store] = useState(() => createAppStore([], fixtureState()));
+  const { errorReporter } = useAppServices();
+  const [store] = useState(() => createAppStore([], fixtureState(), errorReporter));
   return (
     <Provider store={store}>
       <NuvoOverlayHost>

@@ -19,6 +19,7 @@ import { CalendarKey } from '../time_off/common/CalendarKey';
 import { CalendarToggle } from '../time_off/common/CalendarToggle';
 import { TimeOffOverviewContainer } from '../time_off/overview/TimeOffOverviewContainer';
 import { TimeOffOverviewLoadingIndicator } from '../time_off/overview/TimeOffOverviewLoadingIndicator';
+import { useAppServices } from '../core/AppServicesContext';
 
 const own = new TimeOffTeamMember({ id: 'showcaseOwn', name: 'Sam Taylor', isCurrentTeamMember: true });
 const reports = [new TimeOffTeamMember({ id: 'showcaseReport1', name: 'Jo Doe' }), new TimeOffTeamMember({ id: 'showcaseReport2', name: 'Alex Kim' })];
@@ -69,7 +70,8 @@ function fixtureState(): AppState {
 /** The balance overview, the toggle and the key of the time-off sheet, open, on a small store of their own. */
 export function TimeOffSheetShowcase({ name }: { readonly name: string }) {
   const theme = useNuvoTheme();
-  const [store] = useState(() => createAppStore([], fixtureState()));
+  const { errorReporter } = useAppServices();
+  const [store] = useState(() => createAppStore([], fixtureState(), errorReporter));
   const [storage] = useState(() => {
     const opened = new NuvoPageStorage();
     opened.writeState(new ValueKey('visibleTeamMembers'), true);

@@ -19,6 +19,7 @@ import { TimeOffAvatar } from '../time_off/common/TimeOffAvatar';
 import { TimeOffEventContainer } from '../time_off/common/TimeOffEventContainer';
 import { TimeOffUtilities } from '../time_off/common/TimeOffUtilities';
 import { showcaseCalendarData } from './timeOffCalendarFixture';
+import { useAppServices } from '../core/AppServicesContext';
 
 const members = [
   new TimeOffTeamMember({ id: 'showcaseMember1', name: 'Jo Doe' }),
@@ -94,6 +95,7 @@ function MonthPage({ name }: { readonly name: string }) {
 
 /** The schedule list on the same fixture data, on a small store of its own, opened at today. */
 function SchedulePage({ name }: { readonly name: string }) {
+  const { errorReporter } = useAppServices();
   const [store] = useState(() => {
     const state = AppState.reset();
     const calendarData = showcaseCalendarData(DateTools.getFirstOfTheMonth(DateTime.now()));
@@ -102,7 +104,7 @@ function SchedulePage({ name }: { readonly name: string }) {
       currentDate: DateTime.now(),
       personalTimeOffState: new PersonalTimeOffState(false, { calendarData, lastUpdatedData: DateTime.now() }),
     });
-    return createAppStore([], state.copyWith({ timeOffState }));
+    return createAppStore([], state.copyWith({ timeOffState }), errorReporter);
   });
   return (
     <Provider store={store}>

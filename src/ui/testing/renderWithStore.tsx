@@ -97,7 +97,6 @@ export function renderWithStore(element: ReactElement, options: RenderWithStoreO
     actions.push(action);
     return next(action);
   };
-  const store = createAppStore([record, ...(options.middlewares ?? [])], options.state ?? AppState.loading());
   const flashes = new RecordingFlashes();
   const route = options.route ?? { name: '/test', isCurrent: () => true };
   const theme = options.theme ?? 'light';
@@ -105,6 +104,7 @@ export function renderWithStore(element: ReactElement, options: RenderWithStoreO
   const env = { ...phoneEnvironment, ...options.env };
   const ports = options.ports ?? {};
   const services = options.services ?? fakeAppServices();
+  const store = createAppStore([record, ...(options.middlewares ?? [])], options.state ?? AppState.loading(), services.errorReporter);
   const releaseClock = options.clock ? installFor(options.clock) : () => undefined;
 
   const scoped = (children: ReactNode) =>

@@ -4,7 +4,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { resetTimeOffData } from '@devorg/resources/timeOffRecords';
 import { setTheDate, devOrgForTests } from '@devorg/testing';
-import { AppInsights } from '@/app_insights/AppInsights';
 import { RecordingErrorReporter } from '@/app_insights/error_reporting/RecordingErrorReporter';
 import { fakeAppServices } from '@/core/services/testing/fakeAppServices';
 import { PushNotificationsService, pushNotificationsServiceDeps } from '@/core/services/push_notifications/PushNotificationsService';
@@ -202,7 +201,7 @@ async function settle(store: ReturnType<typeof createAppStore>, actions: Readonl
 }
 
 let uninstall: () => void;
-/** What the middlewares and clients report, through the app's reporter. */
+/** What the middlewares and clients report: the services' reporter, handed to the stores too. */
 const reported = new RecordingErrorReporter();
 /** Built-in errors that only a fault in our own code throws (by name: the test's realm may differ from the code's). */
 const isProgrammingError = (error: unknown) =>
@@ -216,7 +215,7 @@ function stateOf(username: string, steps: ReadonlyArray<Step> = []): Promise<App
   if (state === undefined) {
     state = (async () => {
       const signedIn = await org.signIn({ username });
-      const store = createAppStore(chain(), signedIn.store.getState());
+      const store = createAppStore(chain(), signedIn.store.getState(), reported);
       const userSession = store.getState().userSession!;
       if (!(await settle(store, [UpdateViewportAction({ userSession })], (s) => s.viewport === undefined && !s.homeState.hasError))) {
         throw new Error('the negotiation did not end');
@@ -377,7 +376,6 @@ const rows: Row[] = [
 let undoDate: () => void;
 const org = devOrgForTests({ resetBetweenTests: false });
 beforeAll(() => {
-  jest.spyOn(AppInsights, 'errorReporter', 'get').mockReturnValue(reported);
   uninstall = installHttpTransport(mutatingTransport(org.transport));
   // The fixed set's waiting requests lie in December 2026.
   undoDate = setTheDate('2026-12-01T10:00:00');
@@ -399,7 +397,7 @@ describe('mutated answers through the middlewares', () => {
     reported.records.length = 0;
     const runRound = async (index: number) => {
       const round: Round = { random: generator(seed + index), inFlight: 0 };
-      const store = createAppStore(chain(), state);
+      const store = createAppStore(chain(), state, reported);
       await rounds.run(round, async () => {
         try {
           if (!(await settle(store, row.actions(state), row.pending, round))) stuck.push(`round ${index}: still loading`);

@@ -11,7 +11,7 @@ import { createUnsecuredStorageMiddleware, unsecuredStorageMiddlewareDeps } from
 import { appConfigMiddlewareDeps, createAppConfigMiddleware } from './app_config/createAppConfigMiddleware';
 import { createLoginUrlsMiddleware, loginUrlsMiddlewareDeps } from './login_urls/createLoginUrlsMiddleware';
 import { legalMiddleware, legalMiddlewareDeps } from './legal/legalMiddleware';
-import { createAnalyticsMiddleware } from './analytics/createAnalyticsMiddleware';
+import { analyticsMiddlewareDeps, createAnalyticsMiddleware } from './analytics/createAnalyticsMiddleware';
 import type { AppServices } from '@/core/services/AppServices';
 import type { ChainPlace } from '../store/createFeatureStore';
 import { withServices, type ServicedCreator } from './withServices';
@@ -72,7 +72,7 @@ export const startCreators: Partial<Record<FeatureCreatorName, ServicedCreator>>
   createAppConfigMiddleware: withServices(createAppConfigMiddleware, appConfigMiddlewareDeps),
   createLoginUrlsMiddleware: withServices(createLoginUrlsMiddleware, loginUrlsMiddlewareDeps),
   legalMiddleware: withServices(legalMiddleware, legalMiddlewareDeps),
-  createAnalyticsMiddleware: withServices(createAnalyticsMiddleware),
+  createAnalyticsMiddleware: withServices(createAnalyticsMiddleware, analyticsMiddlewareDeps),
 };
 
 /** The places of the feature middlewares over the app's services: the start creators' lists, and the others by name until they load. */

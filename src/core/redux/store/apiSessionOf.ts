@@ -1,4 +1,6 @@
-import { defaultSessionClient } from '@/core/services/authentication/SessionClient';
+import type { Middleware as ReduxMiddleware } from 'redux';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
+import { SessionClient } from '@/core/services/authentication/SessionClient';
 import type { ApiSession } from '@/mobile_http_client/network/ApiSession';
 import type { MiddlewareStore } from '@/shared/redux/middleware';
 import { LogoutAction } from '../actions/app/LogoutAction';
@@ -7,13 +9,77 @@ import { RaiseErrorAction } from '../actions/error/RaiseErrorAction';
 import { RefreshedUserSessionAction } from '../actions/user_session/userSessionActions';
 import type { AppState } from '../states/app/AppState';
 
-const sessions = new WeakMap<MiddlewareStore<AppState>, ApiSession>();
+type Store = MiddlewareStore<AppState>;
+
+/**
+ * A store's API session was asked for its error reporter, and the store was
+ * made without one. A wiring fault, not a failure of the request: it is a
+ * `TypeError` so that the request road hands it on as one of our own code's
+ * faults rather than turning it into an error answer.
+ */
+export class StoreWithoutErrorReporterError extends TypeError {
+  override readonly name = 'StoreWithoutErrorReporterError';
+  constructor() {
+    super(
+      'This store has no error reporter: make it with createAppStore or createFeatureStore given one ' +
+        '(the services\' reporter; in a test, a RecordingErrorReporter), or register it with reportsTo',
+    );
+  }
+}
+
+const sessions = new WeakMap<Store, ApiSession>();
+const reporters = new WeakMap<Store, IErrorReporter>();
+const sessionClients = new WeakMap<IErrorReporter, SessionClient>();
+
+/**
+ * Makes the API sessions of `store` report to `errorReporter`. The store
+ * builders do it for the store they make and, through
+ * `middlewaresReportTo`, for what its middlewares see of it.
+ */
+export function reportsTo(store: Store, errorReporter: IErrorReporter): void {
+  reporters.set(store, errorReporter);
+}
+
+/** The reporter `store` was registered with; none for a store made without one. */
+export function errorReporterOf(store: Store): IErrorReporter | undefined {
+  return reporters.get(store);
+}
+
+/**
+ * A Redux middleware that registers what the middlewares see of the store
+ * (Redux hands them an object of its own, not the store) with
+ * `errorReporter`, and hands every action straight on. It goes first in
+ * the store's `applyMiddleware`.
+ */
+export function middlewaresReportTo(errorReporter: IErrorReporter): ReduxMiddleware {
+  return (api) => {
+    reportsTo(api as Store, errorReporter);
+    return (next) => next;
+  };
+}
+
+function registeredReporter(store: Store): IErrorReporter {
+  const errorReporter = reporters.get(store);
+  if (errorReporter === undefined) throw new StoreWithoutErrorReporterError();
+  return errorReporter;
+}
+
+/** The request road's session client for the stores that report to `errorReporter`: one per reporter, made on first use. */
+function sessionClientFor(errorReporter: IErrorReporter): SessionClient {
+  let client = sessionClients.get(errorReporter);
+  if (client === undefined) {
+    client = new SessionClient({ errorReporter });
+    sessionClients.set(errorReporter, client);
+  }
+  return client;
+}
 
 /**
  * The API layer's view of `store`: each read looks at the state of the
- * moment, each signal is an action. One per store.
+ * moment, each signal is an action; the error reporter and the session
+ * client are the store's registration's, looked up when used. One per store.
  */
-export function apiSessionOf(store: MiddlewareStore<AppState>): ApiSession {
+export function apiSessionOf(store: Store): ApiSession {
   let session = sessions.get(store);
   if (session === undefined) {
     session = {
@@ -30,7 +96,10 @@ export function apiSessionOf(store: MiddlewareStore<AppState>): ApiSession {
         return store.getState().apiVersion;
       },
       get sessionClient() {
-        return defaultSessionClient();
+        return sessionClientFor(registeredReporter(store));
+      },
+      get errorReporter() {
+        return registeredReporter(store);
       },
       connected: () => store.dispatch(ConnectedAction({ hasInternet: true })),
       disconnected: () => store.dispatch(DisconnectedAction()),

@@ -1,10 +1,12 @@
 import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
+import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import type { AnyAction } from '@/shared/redux/action';
 import { LogoutAction } from '../actions/app/LogoutAction';
 import type { AppMiddlewareList } from '../middleware/AppMiddlewareList';
 import { rootReducerOf, type ReducedSliceName, type SliceReducers } from '../reducers/app/rootReducer';
 import { AppState } from '../states/app/AppState';
-import type { AppReduxStore } from './createAppStore';
+import { reportsTo } from './apiSessionOf';
+import { storeMiddlewares, type AppReduxStore } from './createAppStore';
 import { routedChain } from './routedChain';
 
 /** A place of the chain whose middlewares come with a feature's code: named by its creator. */
@@ -44,13 +46,15 @@ const attachedType = '@@store/featuresAttached';
  * behind sign-in keep their initial value until their reducers arrive. The
  * actions seen meanwhile are kept, and given to those reducers when they
  * come, so a slice misses nothing; the list is dropped once every reducer
- * is there.
+ * is there. The store's API sessions report to `errorReporter`, as
+ * `createAppStore`'s do.
  */
 export function createFeatureStore(
   places: ReadonlyArray<ChainPlace>,
   reducers: Partial<SliceReducers>,
   pendingSlices: ReadonlyArray<ReducedSliceName>,
   initialState: AppState = AppState.loading(),
+  errorReporter?: IErrorReporter,
 ): FeatureStore {
   const filled: (AppMiddlewareList | undefined)[] = places.map((place) => ('deferred' in place ? undefined : place));
   let list: AppMiddlewareList = filled.flatMap((place) => place ?? []);
@@ -81,8 +85,9 @@ export function createFeatureStore(
   const store = legacy_createStore(
     reducer as (state: AppState | undefined, action: AnyAction) => AppState,
     initialState,
-    compose(applyMiddleware(routedChain({ list: () => list })), takeBase) as StoreEnhancer,
+    compose(applyMiddleware(...storeMiddlewares(routedChain({ list: () => list }), errorReporter)), takeBase) as StoreEnhancer,
   ) as FeatureStore;
+  if (errorReporter !== undefined) reportsTo(store, errorReporter);
 
   store.attach = (features) => {
     let grew = false;

@@ -1,7 +1,6 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { reportFailure } from '@/app_insights/error_reporting/reportFailure';
 import { decodeJsonObject, readText } from '@/mobile_http_client/model/json';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { decodeBody } from '@/mobile_http_client/network/charsets';
 import { defaultHttpTransport } from '@/mobile_http_client/network/defaultHttpTransport';
 import { formBody, formContentType } from '@/mobile_http_client/network/formBody';
@@ -31,7 +30,7 @@ export interface SessionClientDeps {
   readonly clientId?: string;
   readonly transport?: HttpTransport;
   readonly refreshTokenStorage?: IRefreshTokenStorage;
-  readonly errorReporter?: IErrorReporter;
+  readonly errorReporter: IErrorReporter;
   readonly tokenLoginClient?: TokenLoginClient;
 }
 
@@ -48,21 +47,16 @@ export class SessionClient implements ISessionClient {
   readonly clientId: string;
   private readonly transport: HttpTransport;
   private readonly refreshTokenStorage: IRefreshTokenStorage;
-  private readonly givenErrorReporter: IErrorReporter | undefined;
+  private readonly errorReporter: IErrorReporter;
   private readonly tokenLoginClient: TokenLoginClient;
 
-  constructor(deps: SessionClientDeps = {}) {
+  constructor(deps: SessionClientDeps) {
     this.clientId = deps.clientId ?? ClientIdService.clientId;
     this.transport = deps.transport ?? defaultHttpTransport;
     this.refreshTokenStorage = deps.refreshTokenStorage ?? defaultRefreshTokenStorage();
-    this.givenErrorReporter = deps.errorReporter;
+    this.errorReporter = deps.errorReporter;
     this.tokenLoginClient =
       deps.tokenLoginClient ?? new TokenLoginClient({ transport: this.transport, errorReporter: deps.errorReporter });
-  }
-
-  /** The reporter handed in, else the app's current one. */
-  private get errorReporter(): IErrorReporter {
-    return this.givenErrorReporter ?? appErrorReporter();
   }
 
   /**
@@ -136,11 +130,4 @@ export class SessionClient implements ISessionClient {
   ): Promise<UserSession> {
     return this.tokenLoginClient.loginWithUsernamePasswordFlow(username, password, loginUrl, clientSecret, clientId);
   }
-}
-
-let defaultClient: SessionClient | undefined;
-
-/** The process-wide session client of the request road, created on first use. */
-export function defaultSessionClient(): SessionClient {
-  return (defaultClient ??= new SessionClient());
 }

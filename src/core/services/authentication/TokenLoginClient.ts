@@ -1,6 +1,5 @@
 import type { IErrorReporter } from '@/app_insights/error_reporting/IErrorReporter';
 import { decodeJsonObject } from '@/mobile_http_client/model/json';
-import { appErrorReporter } from '@/mobile_http_client/network/appErrorReporter';
 import { decodeBody } from '@/mobile_http_client/network/charsets';
 import { defaultHttpTransport } from '@/mobile_http_client/network/defaultHttpTransport';
 import { formBody, formContentType } from '@/mobile_http_client/network/formBody';
@@ -14,21 +13,17 @@ export const oauthAnswerTimeoutMs = 60_000;
 
 export interface TokenLoginClientDeps {
   readonly transport?: HttpTransport;
-  readonly errorReporter?: IErrorReporter;
+  readonly errorReporter: IErrorReporter;
 }
 
 /** The username-password grant of the developer login form. */
 export class TokenLoginClient {
   private readonly transport: HttpTransport;
-  private readonly givenErrorReporter: IErrorReporter | undefined;
+  private readonly errorReporter: IErrorReporter;
 
-  constructor(deps: TokenLoginClientDeps = {}) {
+  constructor(deps: TokenLoginClientDeps) {
     this.transport = deps.transport ?? defaultHttpTransport;
-    this.givenErrorReporter = deps.errorReporter;
-  }
-
-  private get errorReporter(): IErrorReporter {
-    return this.givenErrorReporter ?? appErrorReporter();
+    this.errorReporter = deps.errorReporter;
   }
 
   /**

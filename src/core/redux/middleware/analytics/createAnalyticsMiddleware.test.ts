@@ -1,5 +1,5 @@
 import { FirebaseAnalyticsReportingService } from '@/app_insights/analytics_reporting/FirebaseAnalyticsReportingService';
-import { AppInsightsHub } from '@/app_insights/AppInsights';
+import { AppInsightsHub } from '@/app_insights/AppInsightsHub';
 import { FirebaseErrorReportingService } from '@/app_insights/error_reporting/FirebaseErrorReportingService';
 import { RecordingAnalytics, RecordingTelemetryApp } from '@/platform/analytics/RecordingAnalytics';
 import { RecordingCrashReports } from '@/platform/crash_reports/RecordingCrashReports';
@@ -90,7 +90,7 @@ describe('createAnalyticsMiddleware', () => {
 
   it('hands the action on first and returns what the chain returns', () => {
     const seen: string[] = [];
-    const [telemetry] = createAnalyticsMiddleware();
+    const [telemetry] = createAnalyticsMiddleware(setUp().insights);
     const result = telemetry({ getState: AppState.loading, dispatch: (a) => a }, ViewWorkDetailsAction(), (a) => {
       seen.push(a.type);
       return 'chain result';

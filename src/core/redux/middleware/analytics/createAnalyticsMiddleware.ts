@@ -1,18 +1,15 @@
-import { AppInsights } from '@/app_insights/AppInsights';
-import type { IAnalyticsReporter } from '@/app_insights/analytics_reporting/IAnalyticsReporter';
+import type { AnalyticsInsights } from '@/app_insights/AppInsightsHub';
 import { Loggable, REDUX_ACTION_EVENT } from '@/app_insights/Loggable';
 import { typedMiddleware } from '@/shared/redux/middleware';
 import { LogoutAction } from '../../actions/app/LogoutAction';
 import { UpdateCookieConsentAction } from '../../actions/cookie_consent/cookieConsentActions';
+import type { AppServices } from '@/core/services/AppServices';
 import type { AppState } from '../../states/app/AppState';
 import type { AppMiddlewareList, AppStateMiddleware } from '../AppMiddlewareList';
 
-/** What the analytics middlewares switch and report to. */
-export interface AnalyticsInsights {
-  readonly analyticsReporter: IAnalyticsReporter;
-  enable(): Promise<void>;
-  disable(): Promise<void>;
-  pause(): Promise<void>;
+/** The analytics of the app's services: the middlewares switch and report to the entry point's hub. */
+export function analyticsMiddlewareDeps(services: AppServices): AnalyticsInsights {
+  return services.analytics;
 }
 
 /**
@@ -21,7 +18,7 @@ export interface AnalyticsInsights {
  * user's preference is known; and reporting paused by a logout, so that the
  * next user's use is not reported under the previous user's consent.
  */
-export function createAnalyticsMiddleware(insights: AnalyticsInsights = AppInsights): AppMiddlewareList {
+export function createAnalyticsMiddleware(insights: AnalyticsInsights): AppMiddlewareList {
   const telemetryMiddleware: AppStateMiddleware = (_store, action, next) => {
     const result = next(action);
     const text = Loggable.toLogMessage(action);
