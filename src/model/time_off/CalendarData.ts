@@ -125,7 +125,11 @@ export class TimeOffDataGroup {
   readonly calendars: ValueKeyedMap<TimeOffTeamMember, CalendarData>;
 
   constructor(calendars: Iterable<readonly [TimeOffTeamMember, CalendarData]> = []) {
-    this.calendars = new ValueKeyedMap(TimeOffTeamMember.key, calendars);
+    // A map by member is immutable already: kept as it is (a group made from another by `withEntries` works out no keys).
+    this.calendars =
+      calendars instanceof ValueKeyedMap && calendars.keyText === TimeOffTeamMember.key
+        ? (calendars as ValueKeyedMap<TimeOffTeamMember, CalendarData>)
+        : new ValueKeyedMap(TimeOffTeamMember.key, calendars);
     Object.freeze(this);
   }
 
@@ -158,8 +162,10 @@ export class TimeOffDataGroup {
 /** What one merge was made of and what it gave, for the next merge to build on. */
 interface MergeMemo {
   readonly memberTexts: ReadonlyArray<string | undefined>;
-  readonly dayMaps: ReadonlyArray<CalendarDays>;
-  readonly itemLists: ReadonlyArray<ReadonlyArray<TimeOffItem>>;
+  /** Every member has a key and an id of its own (see `sameMembers`). */
+  readonly distinctMembers: boolean;
+  /** The merged calendars, in their places: one still there is known to have brought nothing new. */
+  readonly calendars: ReadonlyArray<CalendarData>;
   /** The start of each of the result's items (see `startKey`), so that a place in them is found without reading the items. */
   readonly starts: Float64Array;
   /** The end of each of the result's items (see `endKey`). */
@@ -192,8 +198,8 @@ function memoOf(calendars: ReadonlyArray<CalendarData>, memberTexts: ReadonlyArr
   });
   return {
     memberTexts,
-    dayMaps: calendars.map((calendar) => calendar.calendarDays),
-    itemLists: calendars.map((calendar) => calendar.timeOffItems),
+    distinctMembers: distinctMembers(memberTexts, calendars),
+    calendars: calendars.slice(),
     starts: Float64Array.from(result.timeOffItems, startKey),
     ends: Float64Array.from(result.timeOffItems, endKey),
     firstHolders,
@@ -211,12 +217,17 @@ function memoOf(calendars: ReadonlyArray<CalendarData>, memberTexts: ReadonlyArr
 function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
   | { days: ValueKeyedMap<DateTime, TeamCalendarDayData>; firstHolders: ReadonlyMap<string, number>; lastFirstHolder: number }
   | undefined {
-  const changedBy: ReadonlySet<string>[] = [];
+  // The dates each calendar set since, by its place: a calendar still in its place set none.
+  const changedBy: (readonly [number, ReadonlySet<string>])[] = [];
   const changed = new Set<string>();
-  for (const [position, calendar] of calendars.entries()) {
-    const since = calendar.calendarDays.changedSince(memo.dayMaps[position]!);
+  for (let position = 0; position < calendars.length; position++) {
+    const calendar = calendars[position]!;
+    const earlier = memo.calendars[position]!;
+    if (calendar === earlier) continue;
+    const since = calendar.calendarDays.changedSince(earlier.calendarDays);
     if (since === undefined) return undefined;
-    changedBy.push(since);
+    if (since.size === 0) continue;
+    changedBy.push([position, since]);
     for (const text of since) changed.add(text);
   }
   const previous = memo.result.calendarDays as ValueKeyedMap<DateTime, TeamCalendarDayData>;
@@ -224,7 +235,7 @@ function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
   // A date new to the team goes last only when no calendar after its first holder brought a date of its own before.
   let firstHolders: Map<string, number> | undefined;
   let lastFirstHolder = memo.lastFirstHolder;
-  for (const [position, since] of changedBy.entries()) {
+  for (const [position, since] of changedBy) {
     for (const text of since) {
       const holder = firstHolders?.get(text) ?? memo.firstHolders.get(text);
       if (holder !== undefined) {
@@ -299,7 +310,9 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
   const removed = new Set<TimeOffItem>();
   const added: AddedItem[] = [];
   for (const [position, calendar] of calendars.entries()) {
-    const old = memo.itemLists[position]!;
+    const earlier = memo.calendars[position]!;
+    if (calendar === earlier) continue;
+    const old = earlier.timeOffItems;
     const fresh = calendar.timeOffItems;
     if (old === fresh) continue;
     // Most of a list stays as it was: only the part between the common start and end is compared.
@@ -442,9 +455,9 @@ export class TeamCalendarMerger {
    * and removed. The result equals the full merge's.
    */
   merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
-    const memberTexts = calendars.map((calendar) => (calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember)));
     const memo = this.lastMerge;
-    if (memo !== undefined && sameMembers(memo.memberTexts, memberTexts, calendars)) {
+    const memberTexts = memo === undefined ? textsOf(calendars) : textsAfter(memo, calendars);
+    if (memo !== undefined && memberTexts === memo.memberTexts && memo.distinctMembers) {
       const days = daysAfter(memo, calendars);
       const items = days === undefined ? undefined : itemsAfter(memo, calendars);
       if (days !== undefined && items !== undefined) {
@@ -454,8 +467,8 @@ export class TeamCalendarMerger {
             : new CalendarData({ calendarDays: days.days, timeOffItems: items.items });
         this.lastMerge = {
           memberTexts,
-          dayMaps: calendars.map((calendar) => calendar.calendarDays),
-          itemLists: calendars.map((calendar) => calendar.timeOffItems),
+          distinctMembers: true,
+          calendars: calendars.slice(),
           starts: items.starts,
           ends: items.ends,
           firstHolders: days.firstHolders,
@@ -476,19 +489,35 @@ export const MergerCalendarData = Object.freeze({
   mergeInFull,
 });
 
-/** The same members in the same order, each with an id of its own (so items of two members never compare equal). */
-function sameMembers(
-  previous: ReadonlyArray<string | undefined>,
-  next: ReadonlyArray<string | undefined>,
-  calendars: ReadonlyArray<CalendarData>,
-): boolean {
-  if (previous.length !== next.length) return false;
+/** Each calendar's member's key, none without a member. */
+function textsOf(calendars: ReadonlyArray<CalendarData>): ReadonlyArray<string | undefined> {
+  return calendars.map((calendar) => (calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember)));
+}
+
+/**
+ * The member keys of `calendars`: the last merge's own list when they are
+ * the same in the same places (only the calendars not still in their places
+ * are asked), a new list otherwise.
+ */
+function textsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): ReadonlyArray<string | undefined> {
+  if (calendars.length !== memo.calendars.length) return textsOf(calendars);
+  for (let position = 0; position < calendars.length; position++) {
+    const calendar = calendars[position]!;
+    if (calendar === memo.calendars[position]) continue;
+    const text = calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember);
+    if (text !== memo.memberTexts[position]) return textsOf(calendars);
+  }
+  return memo.memberTexts;
+}
+
+/** Each calendar with a member of a key and an id of its own (so items of two members never compare equal). */
+function distinctMembers(texts: ReadonlyArray<string | undefined>, calendars: ReadonlyArray<CalendarData>): boolean {
   const ids = new Set<string | undefined>();
-  for (const [position, text] of next.entries()) {
-    if (text === undefined || text !== previous[position]) return false;
+  for (const [position, text] of texts.entries()) {
+    if (text === undefined) return false;
     ids.add(calendars[position]!.teamMember!.id);
   }
-  return ids.size === next.length;
+  return ids.size === texts.length;
 }
 
 /** A date's calendar day as a UTC midnight instant, to compare days whatever the zones. */
