@@ -79,6 +79,15 @@ const steps: Record<string, Step> = {
   },
   // Days made anew rather than from the last ones.
   freshDays: (calendars) => calendars.map((c) => new CalendarData({ teamMember: c.teamMember, calendarDays: [...c.calendarDays], timeOffItems: c.timeOffItems })),
+  // A member renamed in its place, the calendar keeping its days and items: the same places, another member.
+  renamed: (calendars, random) => {
+    const position = Math.floor(random() * calendars.length);
+    return calendars.map((c, i) => {
+      if (i !== position) return c;
+      const member = new TimeOffTeamMember({ id: c.teamMember!.id, name: `${c.teamMember!.name}*` });
+      return new CalendarData({ teamMember: member, calendarDays: c.calendarDays, timeOffItems: c.timeOffItems.map((item) => item.copyWith({ teamMember: member })) });
+    });
+  },
   // Another set of members (a member hidden or shown again).
   otherMembers: (calendars, random) => (random() < 0.5 && calendars.length > 2 ? calendars.slice(1) : calendars),
   nothing: (calendars) => [...calendars],

@@ -22,7 +22,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
-import { carryTakenMonths, recordTakenMonth, takenMonth, takenMonthOf, takenPart } from './takenTeamMonths';
+import { carryTakenMonths, recordTakenMonth, takenMonth, takenMonthOf, takenPart, takingShortcuts } from './takenTeamMonths';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
 /** Whether `group` holds exactly these calendars (by identity), in this order. */
@@ -157,7 +157,7 @@ export class TeamTimeOffService {
     const heldInOrder = overrideData ? [] : Array.from(current.calendars.entries());
     const entries = answer.directReports ?? [];
     // Every member at the place the team data holds it: the calendars the answer changed are set on that data.
-    let inPlace = !overrideData && entries.length === heldInOrder.length;
+    let inPlace = !overrideData && takingShortcuts() && entries.length === heldInOrder.length;
     const changed: (readonly [TimeOffTeamMember, CalendarData])[] = [];
     for (const [position, entry] of entries.entries()) {
       const heldHere = heldInOrder[position];

@@ -61,7 +61,10 @@ const takenByCalendar = new WeakMap<CalendarData, TakenRecords>();
 /** Off only while `_withoutTakenMonths` runs. */
 let inUse = true;
 
-/** Runs `work` the long way: no record is read or made meanwhile (the full computation tests compare with). */
+/**
+ * Runs `work` the long way: no record is read or made meanwhile, and the
+ * team data is built afresh (the full computation tests compare with).
+ */
 export function _withoutTakenMonths<T>(work: () => T): T {
   inUse = false;
   try {
@@ -69,6 +72,11 @@ export function _withoutTakenMonths<T>(work: () => T): T {
   } finally {
     inUse = true;
   }
+}
+
+/** Whether the shortcuts of taking a month are on (they are, but while `_withoutTakenMonths` runs). */
+export function takingShortcuts(): boolean {
+  return inUse;
 }
 
 const noItems: ReadonlyArray<AbsenceItem> = Object.freeze([]);
