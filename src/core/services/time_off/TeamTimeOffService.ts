@@ -198,7 +198,8 @@ export class TeamTimeOffService {
     // Nothing new for anyone, in the same order: the team data as it is.
     if (!overrideData && sameCalendars(current, calendars)) return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: current, month });
     // The same members in the same places: the changed calendars set on the held map, whose keys are not worked out again.
-    const group = inPlace ? new TimeOffDataGroup(current.calendars.withEntries(changed)) : new TimeOffDataGroup(calendars);
+    const inPlaceCalendars = inPlace ? current.calendars.withValues(changed) : undefined;
+    const group = new TimeOffDataGroup(inPlaceCalendars ?? calendars);
     return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: group, month });
   }
 
