@@ -358,25 +358,73 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     if (index < 0) unsure = true;
     return a.index - index;
   };
-  const length = previous.length - removed.size + added.length;
-  const from: MergedItems = { items: previous, starts, ends };
-  const to: MergedItems = { items: new Array<TimeOffItem>(length), starts: new Float64Array(length), ends: new Float64Array(length) };
-  let written = 0;
+  // Each added item's place: before the kept item at `at`, after every kept item before it.
+  const places: number[] = [];
   let cursor = 0;
   for (const entry of added) {
     // The first kept item that goes after the added one: among those of the same start, by the order.
     const start = entry.start;
     let at = Math.max(cursor, lowerBound(starts, start));
     while (at < previous.length && starts[at] === start && (isRemoved(at) || order(entry, at) > 0)) at++;
+    places.push(at);
+    cursor = at;
+  }
+  if (unsure) return undefined;
+  // The copy is this merge's own to change (a calendar's list is frozen, so `readableList` copied it).
+  const replaced = previous === memo.result.timeOffItems ? undefined : inPlaceOfRemoved(previous, starts, ends, removedAt, added, places);
+  if (replaced !== undefined) return replaced;
+  const length = previous.length - removed.size + added.length;
+  const from: MergedItems = { items: previous, starts, ends };
+  const to: MergedItems = { items: new Array<TimeOffItem>(length), starts: new Float64Array(length), ends: new Float64Array(length) };
+  let written = 0;
+  cursor = 0;
+  for (const [index, entry] of added.entries()) {
+    const at = places[index]!;
     written = copyKept(from, cursor, at, removedAt, to, written);
     cursor = at;
-    to.starts[written] = start;
+    to.starts[written] = entry.start;
     to.ends[written] = entry.end;
     (to.items as TimeOffItem[])[written++] = entry.item;
   }
-  if (unsure) return undefined;
   copyKept(from, cursor, previous.length, removedAt, to, written);
   return { items: Object.freeze(to.items), starts: to.starts, ends: to.ends };
+}
+
+/**
+ * The merged items when each added item goes exactly where a removed one
+ * was (an item changed but for its place: its status, its name): the k-th
+ * added (in their order) has as many kept items before it as the k-th
+ * removed (by place), so the list with the added ones set in the removed
+ * ones' places is the merge's, and nothing else moves. `previous` (a plain
+ * copy of the last result, the caller's own to change) becomes the result;
+ * the starts and ends are shared when no key changed. `undefined` otherwise.
+ */
+function inPlaceOfRemoved(
+  previous: ReadonlyArray<TimeOffItem>,
+  starts: Float64Array,
+  ends: Float64Array,
+  removedAt: ReadonlyArray<number>,
+  added: ReadonlyArray<AddedItem>,
+  places: ReadonlyArray<number>,
+): { items: ReadonlyArray<TimeOffItem>; starts: Float64Array; ends: Float64Array } | undefined {
+  if (added.length !== removedAt.length) return undefined;
+  let sameKeys = true;
+  for (let k = 0; k < added.length; k++) {
+    const at = places[k]!;
+    const removedAtK = removedAt[k]!;
+    if (at - lowerBound(removedAt, at) !== removedAtK - k) return undefined;
+    if (starts[removedAtK] !== added[k]!.start || ends[removedAtK] !== added[k]!.end) sameKeys = false;
+  }
+  const items = previous as TimeOffItem[];
+  for (let k = 0; k < added.length; k++) items[removedAt[k]!] = added[k]!.item;
+  if (sameKeys) return { items: Object.freeze(items), starts, ends };
+  const newStarts = starts.slice();
+  const newEnds = ends.slice();
+  for (let k = 0; k < added.length; k++) {
+    newStarts[removedAt[k]!] = added[k]!.start;
+    newEnds[removedAt[k]!] = added[k]!.end;
+  }
+  return { items: Object.freeze(items), starts: newStarts, ends: newEnds };
 }
 
 /** An item's end, as `startKey`. */
