@@ -125,7 +125,11 @@ export class TimeOffDataGroup {
   readonly calendars: ValueKeyedMap<TimeOffTeamMember, CalendarData>;
 
   constructor(calendars: Iterable<readonly [TimeOffTeamMember, CalendarData]> = []) {
-    this.calendars = new ValueKeyedMap(TimeOffTeamMember.key, calendars);
+    // A map by member is immutable already: kept as it is (a group made from another by `withEntries` works out no keys).
+    this.calendars =
+      calendars instanceof ValueKeyedMap && calendars.keyText === TimeOffTeamMember.key
+        ? (calendars as ValueKeyedMap<TimeOffTeamMember, CalendarData>)
+        : new ValueKeyedMap(TimeOffTeamMember.key, calendars);
     Object.freeze(this);
   }
 
@@ -158,8 +162,10 @@ export class TimeOffDataGroup {
 /** What one merge was made of and what it gave, for the next merge to build on. */
 interface MergeMemo {
   readonly memberTexts: ReadonlyArray<string | undefined>;
-  readonly dayMaps: ReadonlyArray<CalendarDays>;
-  readonly itemLists: ReadonlyArray<ReadonlyArray<TimeOffItem>>;
+  /** Every member has a key and an id of its own (see `sameMembers`). */
+  readonly distinctMembers: boolean;
+  /** The merged calendars, in their places: one still there is known to have brought nothing new. */
+  readonly calendars: ReadonlyArray<CalendarData>;
   /** The start of each of the result's items (see `startKey`), so that a place in them is found without reading the items. */
   readonly starts: Float64Array;
   /** The end of each of the result's items (see `endKey`). */
@@ -192,8 +198,8 @@ function memoOf(calendars: ReadonlyArray<CalendarData>, memberTexts: ReadonlyArr
   });
   return {
     memberTexts,
-    dayMaps: calendars.map((calendar) => calendar.calendarDays),
-    itemLists: calendars.map((calendar) => calendar.timeOffItems),
+    distinctMembers: distinctMembers(memberTexts, calendars),
+    calendars: calendars.slice(),
     starts: Float64Array.from(result.timeOffItems, startKey),
     ends: Float64Array.from(result.timeOffItems, endKey),
     firstHolders,
@@ -211,12 +217,17 @@ function memoOf(calendars: ReadonlyArray<CalendarData>, memberTexts: ReadonlyArr
 function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
   | { days: ValueKeyedMap<DateTime, TeamCalendarDayData>; firstHolders: ReadonlyMap<string, number>; lastFirstHolder: number }
   | undefined {
-  const changedBy: ReadonlySet<string>[] = [];
+  // The dates each calendar set since, by its place: a calendar still in its place set none.
+  const changedBy: (readonly [number, ReadonlySet<string>])[] = [];
   const changed = new Set<string>();
-  for (const [position, calendar] of calendars.entries()) {
-    const since = calendar.calendarDays.changedSince(memo.dayMaps[position]!);
+  for (let position = 0; position < calendars.length; position++) {
+    const calendar = calendars[position]!;
+    const earlier = memo.calendars[position]!;
+    if (calendar === earlier) continue;
+    const since = calendar.calendarDays.changedSince(earlier.calendarDays);
     if (since === undefined) return undefined;
-    changedBy.push(since);
+    if (since.size === 0) continue;
+    changedBy.push([position, since]);
     for (const text of since) changed.add(text);
   }
   const previous = memo.result.calendarDays as ValueKeyedMap<DateTime, TeamCalendarDayData>;
@@ -224,7 +235,7 @@ function daysAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>):
   // A date new to the team goes last only when no calendar after its first holder brought a date of its own before.
   let firstHolders: Map<string, number> | undefined;
   let lastFirstHolder = memo.lastFirstHolder;
-  for (const [position, since] of changedBy.entries()) {
+  for (const [position, since] of changedBy) {
     for (const text of since) {
       const holder = firstHolders?.get(text) ?? memo.firstHolders.get(text);
       if (holder !== undefined) {
@@ -299,7 +310,9 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
   const removed = new Set<TimeOffItem>();
   const added: AddedItem[] = [];
   for (const [position, calendar] of calendars.entries()) {
-    const old = memo.itemLists[position]!;
+    const earlier = memo.calendars[position]!;
+    if (calendar === earlier) continue;
+    const old = earlier.timeOffItems;
     const fresh = calendar.timeOffItems;
     if (old === fresh) continue;
     // Most of a list stays as it was: only the part between the common start and end is compared.
@@ -345,25 +358,73 @@ function itemsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): { 
     if (index < 0) unsure = true;
     return a.index - index;
   };
-  const length = previous.length - removed.size + added.length;
-  const from: MergedItems = { items: previous, starts, ends };
-  const to: MergedItems = { items: new Array<TimeOffItem>(length), starts: new Float64Array(length), ends: new Float64Array(length) };
-  let written = 0;
+  // Each added item's place: before the kept item at `at`, after every kept item before it.
+  const places: number[] = [];
   let cursor = 0;
   for (const entry of added) {
     // The first kept item that goes after the added one: among those of the same start, by the order.
     const start = entry.start;
     let at = Math.max(cursor, lowerBound(starts, start));
     while (at < previous.length && starts[at] === start && (isRemoved(at) || order(entry, at) > 0)) at++;
+    places.push(at);
+    cursor = at;
+  }
+  if (unsure) return undefined;
+  // The copy is this merge's own to change (a calendar's list is frozen, so `readableList` copied it).
+  const replaced = previous === memo.result.timeOffItems ? undefined : inPlaceOfRemoved(previous, starts, ends, removedAt, added, places);
+  if (replaced !== undefined) return replaced;
+  const length = previous.length - removed.size + added.length;
+  const from: MergedItems = { items: previous, starts, ends };
+  const to: MergedItems = { items: new Array<TimeOffItem>(length), starts: new Float64Array(length), ends: new Float64Array(length) };
+  let written = 0;
+  cursor = 0;
+  for (const [index, entry] of added.entries()) {
+    const at = places[index]!;
     written = copyKept(from, cursor, at, removedAt, to, written);
     cursor = at;
-    to.starts[written] = start;
+    to.starts[written] = entry.start;
     to.ends[written] = entry.end;
     (to.items as TimeOffItem[])[written++] = entry.item;
   }
-  if (unsure) return undefined;
   copyKept(from, cursor, previous.length, removedAt, to, written);
   return { items: Object.freeze(to.items), starts: to.starts, ends: to.ends };
+}
+
+/**
+ * The merged items when each added item goes exactly where a removed one
+ * was (an item changed but for its place: its status, its name): the k-th
+ * added (in their order) has as many kept items before it as the k-th
+ * removed (by place), so the list with the added ones set in the removed
+ * ones' places is the merge's, and nothing else moves. `previous` (a plain
+ * copy of the last result, the caller's own to change) becomes the result;
+ * the starts and ends are shared when no key changed. `undefined` otherwise.
+ */
+function inPlaceOfRemoved(
+  previous: ReadonlyArray<TimeOffItem>,
+  starts: Float64Array,
+  ends: Float64Array,
+  removedAt: ReadonlyArray<number>,
+  added: ReadonlyArray<AddedItem>,
+  places: ReadonlyArray<number>,
+): { items: ReadonlyArray<TimeOffItem>; starts: Float64Array; ends: Float64Array } | undefined {
+  if (added.length !== removedAt.length) return undefined;
+  let sameKeys = true;
+  for (let k = 0; k < added.length; k++) {
+    const at = places[k]!;
+    const removedAtK = removedAt[k]!;
+    if (at - lowerBound(removedAt, at) !== removedAtK - k) return undefined;
+    if (starts[removedAtK] !== added[k]!.start || ends[removedAtK] !== added[k]!.end) sameKeys = false;
+  }
+  const items = previous as TimeOffItem[];
+  for (let k = 0; k < added.length; k++) items[removedAt[k]!] = added[k]!.item;
+  if (sameKeys) return { items: Object.freeze(items), starts, ends };
+  const newStarts = starts.slice();
+  const newEnds = ends.slice();
+  for (let k = 0; k < added.length; k++) {
+    newStarts[removedAt[k]!] = added[k]!.start;
+    newEnds[removedAt[k]!] = added[k]!.end;
+  }
+  return { items: Object.freeze(items), starts: newStarts, ends: newEnds };
 }
 
 /** An item's end, as `startKey`. */
@@ -442,9 +503,9 @@ export class TeamCalendarMerger {
    * and removed. The result equals the full merge's.
    */
   merge(calendars: ReadonlyArray<CalendarData>): CalendarData {
-    const memberTexts = calendars.map((calendar) => (calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember)));
     const memo = this.lastMerge;
-    if (memo !== undefined && sameMembers(memo.memberTexts, memberTexts, calendars)) {
+    const memberTexts = memo === undefined ? textsOf(calendars) : textsAfter(memo, calendars);
+    if (memo !== undefined && memberTexts === memo.memberTexts && memo.distinctMembers) {
       const days = daysAfter(memo, calendars);
       const items = days === undefined ? undefined : itemsAfter(memo, calendars);
       if (days !== undefined && items !== undefined) {
@@ -454,8 +515,8 @@ export class TeamCalendarMerger {
             : new CalendarData({ calendarDays: days.days, timeOffItems: items.items });
         this.lastMerge = {
           memberTexts,
-          dayMaps: calendars.map((calendar) => calendar.calendarDays),
-          itemLists: calendars.map((calendar) => calendar.timeOffItems),
+          distinctMembers: true,
+          calendars: calendars.slice(),
           starts: items.starts,
           ends: items.ends,
           firstHolders: days.firstHolders,
@@ -476,19 +537,35 @@ export const MergerCalendarData = Object.freeze({
   mergeInFull,
 });
 
-/** The same members in the same order, each with an id of its own (so items of two members never compare equal). */
-function sameMembers(
-  previous: ReadonlyArray<string | undefined>,
-  next: ReadonlyArray<string | undefined>,
-  calendars: ReadonlyArray<CalendarData>,
-): boolean {
-  if (previous.length !== next.length) return false;
+/** Each calendar's member's key, none without a member. */
+function textsOf(calendars: ReadonlyArray<CalendarData>): ReadonlyArray<string | undefined> {
+  return calendars.map((calendar) => (calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember)));
+}
+
+/**
+ * The member keys of `calendars`: the last merge's own list when they are
+ * the same in the same places (only the calendars not still in their places
+ * are asked), a new list otherwise.
+ */
+function textsAfter(memo: MergeMemo, calendars: ReadonlyArray<CalendarData>): ReadonlyArray<string | undefined> {
+  if (calendars.length !== memo.calendars.length) return textsOf(calendars);
+  for (let position = 0; position < calendars.length; position++) {
+    const calendar = calendars[position]!;
+    if (calendar === memo.calendars[position]) continue;
+    const text = calendar.teamMember === undefined ? undefined : TimeOffTeamMember.key(calendar.teamMember);
+    if (text !== memo.memberTexts[position]) return textsOf(calendars);
+  }
+  return memo.memberTexts;
+}
+
+/** Each calendar with a member of a key and an id of its own (so items of two members never compare equal). */
+function distinctMembers(texts: ReadonlyArray<string | undefined>, calendars: ReadonlyArray<CalendarData>): boolean {
   const ids = new Set<string | undefined>();
-  for (const [position, text] of next.entries()) {
-    if (text === undefined || text !== previous[position]) return false;
+  for (const [position, text] of texts.entries()) {
+    if (text === undefined) return false;
     ids.add(calendars[position]!.teamMember!.id);
   }
-  return ids.size === next.length;
+  return ids.size === texts.length;
 }
 
 /** A date's calendar day as a UTC midnight instant, to compare days whatever the zones. */

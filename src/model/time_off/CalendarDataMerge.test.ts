@@ -72,6 +72,18 @@ const steps: Record<string, Step> = {
     const changed = target.copyWith({ startDate: target.startDate!.addDays(Math.floor(random() * 5) - 2), status: 'pending' });
     return calendars.map((c, i) => (i === position ? c.copyWithUpdatedTimeOffItem(changed) : c));
   },
+  // Some of a member's items changed but for their dates (approved, renamed), one sometimes moved too:
+  // most stay where they were.
+  statusChanged: (calendars, random) => {
+    const position = Math.floor(random() * calendars.length);
+    return calendars.map((c, i) => {
+      if (i !== position) return c;
+      const items = c.timeOffItems.map((item) => (random() < 0.4 ? item.copyWith({ status: item.status === 'approved' ? 'pending' : 'approved' }) : item));
+      const moved = Math.floor(random() * items.length * 3);
+      if (moved < items.length) items[moved] = items[moved]!.copyWith({ endDate: items[moved]!.endDate!.addDays(1) });
+      return c.copyWith({ timeOffItems: sorted(items) });
+    });
+  },
   // A member's items in another order (the merge keeps the order of equal items as the lists give it).
   reordered: (calendars, random) => {
     const position = Math.floor(random() * calendars.length);
@@ -79,6 +91,15 @@ const steps: Record<string, Step> = {
   },
   // Days made anew rather than from the last ones.
   freshDays: (calendars) => calendars.map((c) => new CalendarData({ teamMember: c.teamMember, calendarDays: [...c.calendarDays], timeOffItems: c.timeOffItems })),
+  // A member renamed in its place, the calendar keeping its days and items: the same places, another member.
+  renamed: (calendars, random) => {
+    const position = Math.floor(random() * calendars.length);
+    return calendars.map((c, i) => {
+      if (i !== position) return c;
+      const member = new TimeOffTeamMember({ id: c.teamMember!.id, name: `${c.teamMember!.name}*` });
+      return new CalendarData({ teamMember: member, calendarDays: c.calendarDays, timeOffItems: c.timeOffItems.map((item) => item.copyWith({ teamMember: member })) });
+    });
+  },
   // Another set of members (a member hidden or shown again).
   otherMembers: (calendars, random) => (random() < 0.5 && calendars.length > 2 ? calendars.slice(1) : calendars),
   nothing: (calendars) => [...calendars],

@@ -72,6 +72,23 @@ describe('ValueKeyedMap', () => {
     expect(first.size).toBe(2);
   });
 
+  it('withValues replaces held values in place, stacked or not, as the constructor would; a key not held gives none', () => {
+    let map = ValueKeyedMap.byDay([
+      [day(1), 'a'],
+      [day(2), 'b'],
+      [day(3), 'c'],
+    ]).withEntries([[day(4), 'd']]);
+    const expected = new Map([...map].map(([date, value]) => [date.day, value]));
+    for (let step = 0; step < 300; step++) {
+      const date = day(1 + (step % 4), step % 24);
+      map = map.withValues([[date, `${step}`]])!;
+      expected.set(date.day, `${step}`);
+    }
+    expect([...map].map(([date, value]) => [date.day, date.hour, value])).toEqual([...expected].map(([d, value]) => [d, 0, value]));
+    expect(map.equals(ValueKeyedMap.byDay([...map]))).toBe(true);
+    expect(map.withValues([[day(5), 'e']])).toBeUndefined();
+  });
+
   it('a long run of copies, past the changes a copy carries over its table, reads as built at every step', () => {
     const at = (n: number) => DateTime.local(2026, 1, 1).addDays(n);
     let map = ValueKeyedMap.byDay([[at(0), -1]]);

@@ -214,6 +214,28 @@ export class ValueKeyedMap<K, V> implements ReadonlyMap<K, V> {
     return Object.freeze(map) as unknown as ValueKeyedMap<K, V>;
   }
 
+  /**
+   * A copy with the values of held keys replaced: the same keys (the held
+   * key objects) in the same order, none worked out again, the held entries
+   * shared as `withEntries` shares them. It remembers no changes
+   * (`changedSince` knows none), which spares the copying of them where
+   * nobody asks. `undefined` when a key is not held.
+   */
+  withValues(entries: Iterable<readonly [K, V]>): ValueKeyedMap<K, V> | undefined {
+    const own = this.held;
+    const base = own.table ?? own.base!;
+    const changes = own.table === undefined ? new Map(own.changes!) : new Map<string, readonly [K, V]>();
+    for (const [key, value] of entries) {
+      const text = this.keyText(key);
+      const held = changes.get(text) ?? base.get(text);
+      if (held === undefined) return undefined;
+      changes.set(text, [held[0], value]);
+    }
+    const copy = ValueKeyedMap.layered(this.keyText, { table: undefined, base, changes, size: this.size, serial: nextSerial++, ancestors: [] });
+    if (changes.size > Math.max(maxChanges, base.size >> 1)) copy.flatten();
+    return copy;
+  }
+
   /** A copy with `key` set to `value` (a held key keeps its position). */
   copyWith(key: K, value: V): ValueKeyedMap<K, V> {
     return new ValueKeyedMap(this.keyText, [...this.entries(), [key, value]]);

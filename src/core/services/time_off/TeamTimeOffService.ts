@@ -22,7 +22,7 @@ import { DateTime } from '@/shared/utilities/DateTime';
 import { DateFormatter } from '@/shared/utilities/DateFormatter';
 import { ValueKeyedMap } from '@/shared/utilities/ValueKeyedMap';
 import { isHandledByCaller, settleAll, signedInTeamMember } from './PersonalTimeOffService';
-import { carryTakenMonths, recordTakenMonth, takenMonth, takenMonthOf, takenPart } from './takenTeamMonths';
+import { carryTakenMonths, recordTakenMonth, takenMonth, takenMonthOf, takenPart, takingShortcuts } from './takenTeamMonths';
 import { mergeTimeOffItems } from './timeOffItemMerge';
 
 /** Whether `group` holds exactly these calendars (by identity), in this order. */
@@ -155,18 +155,26 @@ export class TeamTimeOffService {
     const dates = new Map<string, DateTime>();
     // An answer lists the members in the order of the last one: each is first looked for at its own place.
     const heldInOrder = overrideData ? [] : Array.from(current.calendars.entries());
-    for (const [position, entry] of (answer.directReports ?? []).entries()) {
+    const entries = answer.directReports ?? [];
+    // Every member at the place the team data holds it: the calendars the answer changed are set on that data.
+    let inPlace = !overrideData && takingShortcuts() && entries.length === heldInOrder.length;
+    const changed: (readonly [TimeOffTeamMember, CalendarData])[] = [];
+    for (const [position, entry] of entries.entries()) {
       const heldHere = heldInOrder[position];
       const part = overrideData ? undefined : heldPart(heldHere, entry, monthKey);
       if (part === 'entry') {
         calendars.push(heldHere!);
         continue;
       }
-      const member = new TimeOffTeamMember({
+      const answeredMember = new TimeOffTeamMember({
         id: entry.teamMemberId ?? '',
         name: entry.teamMemberName ?? '',
         pictureUrl: entry.teamMemberPictureUrl,
       });
+      // The member held at this place, when it is this one: its key is known, and the calendar keeps it.
+      const heldMember = heldHere?.[0];
+      const member = inPlace && heldMember?.equals(answeredMember) === true ? heldMember : answeredMember;
+      if (member !== heldMember) inPlace = false;
       const fetched = AbsenceItemsConverter.toTimeOffItems(entry.calendarItems ?? [], member);
       let items = fetched;
       // The member's days so far (unless overridden), the answer's days replacing the same dates.
@@ -184,11 +192,15 @@ export class TeamTimeOffService {
       const unchanged = calendar !== undefined && days === held && items === calendar.timeOffItems && calendar.teamMember?.equals(member) === true;
       const taken = unchanged ? calendar : new CalendarData({ teamMember: member, calendarDays: days, timeOffItems: items });
       calendars.push([member, taken]);
+      if (taken !== heldHere?.[1]) changed.push([member, taken]);
       noteTakenMonth(entry, monthKey, { calendar, taken, fetched, daysChanged: days !== held });
     }
     // Nothing new for anyone, in the same order: the team data as it is.
     if (!overrideData && sameCalendars(current, calendars)) return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: current, month });
-    return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: new TimeOffDataGroup(calendars), month });
+    // The same members in the same places: the changed calendars set on the held map, whose keys are not worked out again.
+    const inPlaceCalendars = inPlace ? current.calendars.withValues(changed) : undefined;
+    const group = new TimeOffDataGroup(inPlaceCalendars ?? calendars);
+    return RetrievedTeamTimeOffAction({ timeStamp: DateTime.now(), teamTimeOffData: group, month });
   }
 
   /** One member's fetched items merged with that member's calendar as the store holds it now. */

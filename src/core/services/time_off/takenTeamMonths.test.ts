@@ -4,13 +4,14 @@ import { AppState } from '@/core/redux/states/app/AppState';
 import type { ITimeOffClient } from '@/mobile_http_client/clients/TimeOffClient';
 import type { JsonObject } from '@/mobile_http_client/model/json';
 import { TeamAbsences } from '@/mobile_http_client/model/absences/TeamAbsences';
+import { TeamMemberAbsence } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
 import type { CalendarData, TimeOffDataGroup } from '@/model/time_off/CalendarData';
 import { monthNumberOf } from '@/model/time_off/itemMonths';
 import type { AnyAction } from '@/shared/redux/action';
 import { DateTime } from '@/shared/utilities/DateTime';
 import { listEquals } from '@/shared/utilities/equality';
 import { seededRandom } from '@/shared/utilities/seededRandom';
-import { _withoutTakenMonths, takenMonth } from './takenTeamMonths';
+import { _withoutTakenMonths, takenMonth, takenMonthOf, takenPart } from './takenTeamMonths';
 import { TeamTimeOffService } from './TeamTimeOffService';
 
 interface Item {
@@ -176,5 +177,38 @@ describe('a team month answered again', () => {
     for (const month of [2, 1, 3]) {
       expect(service._getRetrievedTeamTimeOffAction(TeamAbsences.fromJson(answer(month)), DateTime.local(2026, month, 1), false).teamTimeOffData).toBe(held);
     }
+  });
+});
+
+describe("a month's record", () => {
+  // Every field an item's equality reads: an entry that differs in any one of them is not the record's.
+  const base = entryJson('ann', 2, [{ id: 'i1', start: firstDayOf(2) + 3, length: 2, name: 'Leave' }], new Map());
+  const withItem = (change: (item: Record<string, unknown>) => void): TeamMemberAbsence => {
+    const json = JSON.parse(JSON.stringify(base)) as { calendarItems: Record<string, unknown>[] };
+    change(json.calendarItems[0]!);
+    return TeamMemberAbsence.fromJson(json as unknown as JsonObject);
+  };
+  const taken = TeamMemberAbsence.fromJson(base);
+  const record = takenMonthOf(taken, taken.monthToShowStart!.millisecondsSinceEpoch, taken.monthToShowEnd!.millisecondsSinceEpoch);
+
+  it('holds for an equal entry of another answer', () => {
+    expect(takenPart(record, withItem(() => undefined))).toBe('entry');
+  });
+
+  it.each<[string, (item: Record<string, unknown>) => void]>([
+    ['id', (item) => (item.id = 'i2')],
+    ['start', (item) => (item.startDate = dayText(firstDayOf(2) + 2))],
+    ['start in UTC', (item) => (item.startDate = `${String(item.startDate)}T00:00:00Z`)],
+    ['end', (item) => (item.endDate = dayText(firstDayOf(2) + 9))],
+    ['record type', (item) => (item.recordTypeName = 'Sickness')],
+    ['name', (item) => (item.name = 'Leave*')],
+    ['approval', (item) => (item.approved = true)],
+    ['reason value', (item) => (item.reason = { value: 'SL', name: 'Annual leave', isDefault: false })],
+    ['reason name', (item) => (item.reason = { value: 'AL', name: 'Sick leave', isDefault: false })],
+    ['reason default', (item) => (item.reason = { value: 'AL', name: 'Annual leave', isDefault: true })],
+    ['status', (item) => (item.status = 'Pending')],
+    ['status code', (item) => (item.statusCode = 0)],
+  ])('leaves out an entry whose item has another %s', (_field, change) => {
+    expect(takenPart(record, withItem(change))).toBe('days');
   });
 });

@@ -1,4 +1,4 @@
-import type { AbsenceItem, TeamMemberAbsence, WorkDayItem, WorkDays } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
+import { AbsenceItem, type TeamMemberAbsence, type WorkDayItem, type WorkDays } from '@/mobile_http_client/model/absences/TeamMemberAbsence';
 import type { CalendarData } from '@/model/time_off/CalendarData';
 import type { TimeOffItem } from '@/model/time_off/TimeOffItem';
 import { listEquals, sharedRuns } from '@/shared/utilities/equality';
@@ -14,7 +14,12 @@ export interface TakenMonth {
   readonly id: string;
   readonly name: string;
   readonly pictureUrl: string | undefined;
-  readonly items: ReadonlyArray<AbsenceItem>;
+  /**
+   * The items' fields as `AbsenceItem.equals` compares them, `itemWidth` an
+   * item, in one flat list: a month answered again reads one list per member
+   * rather than the objects of its earlier answer, scattered in memory.
+   */
+  readonly itemFields: ReadonlyArray<unknown>;
   readonly windowStart: number;
   readonly windowEnd: number;
   /** The days in their order: their keys (one list for every record of the same keys) and their items. */
@@ -61,7 +66,10 @@ const takenByCalendar = new WeakMap<CalendarData, TakenRecords>();
 /** Off only while `_withoutTakenMonths` runs. */
 let inUse = true;
 
-/** Runs `work` the long way: no record is read or made meanwhile (the full computation tests compare with). */
+/**
+ * Runs `work` the long way: no record is read or made meanwhile, and the
+ * team data is built afresh (the full computation tests compare with).
+ */
 export function _withoutTakenMonths<T>(work: () => T): T {
   inUse = false;
   try {
@@ -71,7 +79,54 @@ export function _withoutTakenMonths<T>(work: () => T): T {
   }
 }
 
+/** Whether the shortcuts of taking a month are on (they are, but while `_withoutTakenMonths` runs). */
+export function takingShortcuts(): boolean {
+  return inUse;
+}
+
 const noItems: ReadonlyArray<AbsenceItem> = Object.freeze([]);
+
+/** The fields of an item in a record's `itemFields`. */
+const itemWidth = 13;
+
+/** Appends the fields `AbsenceItem.equals` compares (the dates and the reason by their own fields). */
+function pushItemFields(fields: unknown[], item: AbsenceItem): void {
+  fields.push(
+    item.id,
+    item.startDate.millisecondsSinceEpoch,
+    item.startDate.isUtc,
+    item.endDate.millisecondsSinceEpoch,
+    item.endDate.isUtc,
+    item.recordTypeName,
+    item.name,
+    item.approved,
+    item.reason.value,
+    item.reason.name,
+    item.reason.isDefault,
+    item.status,
+    item.statusCode,
+  );
+}
+
+/** Whether an item equals (as `AbsenceItem.equals` tells) the one whose fields start at `at`. */
+function sameItem(item: AbsenceItem, fields: ReadonlyArray<unknown>, at: number): boolean {
+  return (
+    item instanceof AbsenceItem &&
+    item.id === fields[at] &&
+    item.startDate.millisecondsSinceEpoch === fields[at + 1] &&
+    item.startDate.isUtc === fields[at + 2] &&
+    item.endDate.millisecondsSinceEpoch === fields[at + 3] &&
+    item.endDate.isUtc === fields[at + 4] &&
+    item.recordTypeName === fields[at + 5] &&
+    item.name === fields[at + 6] &&
+    item.approved === fields[at + 7] &&
+    item.reason.value === fields[at + 8] &&
+    item.reason.name === fields[at + 9] &&
+    item.reason.isDefault === fields[at + 10] &&
+    item.status === fields[at + 11] &&
+    item.statusCode === fields[at + 12]
+  );
+}
 const noDays: WorkDays = new Map();
 
 function flagsOf(item: WorkDayItem): number {
@@ -95,11 +150,13 @@ export function takenMonthOf(entry: TeamMemberAbsence, windowStart: number, wind
     if (lastDay === undefined || key > lastDay) lastDay = key;
   }
   const dayKeys = listEquals(keys, lastDayKeys) ? lastDayKeys : (lastDayKeys = Object.freeze(keys));
+  const itemFields: unknown[] = [];
+  for (const item of entry.calendarItems ?? noItems) pushItemFields(itemFields, item);
   return {
     id: entry.teamMemberId ?? '',
     name: entry.teamMemberName ?? '',
     pictureUrl: entry.teamMemberPictureUrl,
-    items: entry.calendarItems ?? noItems,
+    itemFields,
     windowStart,
     windowEnd,
     dayKeys,
@@ -144,10 +201,9 @@ export function takenPart(record: TakenMonth, entry: TeamMemberAbsence): 'entry'
     return 'days';
   }
   const items = entry.calendarItems ?? noItems;
-  if (items !== record.items) {
-    if (items.length !== record.items.length) return 'days';
-    for (let index = 0; index < items.length; index++) if (!items[index]!.equals(record.items[index])) return 'days';
-  }
+  const fields = record.itemFields;
+  if (items.length * itemWidth !== fields.length) return 'days';
+  for (let index = 0; index < items.length; index++) if (!sameItem(items[index]!, fields, index * itemWidth)) return 'days';
   return 'entry';
 }
 

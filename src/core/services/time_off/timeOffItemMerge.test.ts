@@ -133,15 +133,22 @@ describe('the merge of a window into a settled list', () => {
         const end = day(2026, Math.min(12, first + Math.floor(random() * 2)), 28);
         const inside = calendar.timeOffItems.filter((i) => !(i.startDate!.isAfter(end) || i.endDate!.isBefore(start)));
         const outside = calendar.timeOffItems.filter((i) => !inside.includes(i));
-        const fetched = [
+        // Frozen, as the converters hand answers on.
+        const fetched = Object.freeze([
           ...inside.filter(() => random() < 0.8).map((i) => (random() < 0.3 ? spread(i.id!, random, 'changed') : i)),
           ...Array.from({ length: Math.floor(random() * 3) }, (_, n) => spread(`n${sequence}-${step}-${n}`, random)),
           ...(random() < 0.15 && inside.length > 0 ? [spread(inside[0]!.id!, random, 'repeated')] : []),
           ...(random() < 0.1 && outside.length > 0 ? [spread(outside[0]!.id!, random, 'moved')] : []),
-        ];
+        ]);
         const merged = mergeTimeOffItems(calendar, fetched, end, start, { keepEdited: false });
         expect(listEquals(merged, mergeTimeOffItemsInFull(calendar, fetched, end, start, { keepEdited: false }))).toBe(true);
         calendar = calendar.copyWith({ timeOffItems: merged });
+        // The same answer taken again (as the team service checks a month it took): what an equal answer
+        // of its own gives, the very list back included.
+        const repeated = mergeTimeOffItems(calendar, fetched, end, start, { keepEdited: false });
+        const equalAnswer = mergeTimeOffItems(calendar, Object.freeze([...fetched]), end, start, { keepEdited: false });
+        expect(repeated === calendar.timeOffItems).toBe(equalAnswer === calendar.timeOffItems);
+        expect(listEquals(repeated, equalAnswer)).toBe(true);
         // The window answered again as it now stands: the very list back exactly when it is in strict order
         // (what the merge noted of the list it made must agree with reading the list afresh).
         const again = merged.filter((i) => !(i.startDate!.isAfter(end) || i.endDate!.isBefore(start)));

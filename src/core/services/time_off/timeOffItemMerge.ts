@@ -47,22 +47,42 @@ export function mergeTimeOffItems(
   options: { keepEdited: boolean },
 ): ReadonlyArray<TimeOffItem> {
   if (local !== undefined && windowEnd !== undefined && windowStart !== undefined) {
-    if (isUnchanged(local.timeOffItems, fetched, windowEnd, windowStart)) return local.timeOffItems;
-    const spliced = splicedWindow(local.timeOffItems, fetched, windowEnd, windowStart);
+    const items = local.timeOffItems;
+    // The list this very answer was just spliced into, when taking it again is known to change nothing.
+    const taken = takenAnswers.get(items);
+    if (taken !== undefined && taken.fetched === fetched && taken.end === windowEnd.millisecondsSinceEpoch && taken.start === windowStart.millisecondsSinceEpoch) {
+      return items;
+    }
+    const spliced = splicedWindow(items, fetched, windowEnd, windowStart);
     if (spliced !== undefined) return spliced;
   }
   return mergeTimeOffItemsInFull(local, fetched, windowEnd, windowStart, options);
 }
+
+/** The natural order of items, for sorting. */
+function byNaturalOrder(a: TimeOffItem, b: TimeOffItem): number {
+  return a.compareTo(b);
+}
+
+/**
+ * By spliced list: the answer (its list, frozen, and window) spliced in,
+ * when the splice gave a settled list holding inside the window exactly the answer's
+ * items, each once, all of them inside it, so that the same answer taken
+ * again would find nothing new and give that list back.
+ */
+const takenAnswers = new WeakMap<ReadonlyArray<TimeOffItem>, { readonly fetched: ReadonlyArray<TimeOffItem>; readonly end: number; readonly start: number }>();
 
 /**
  * The full merge of a window into a settled list (see `settledList`)
  * without sorting it all again: the items outside the window stay in their
  * order, and the fetched ones (sorted, a repeated id's last one in its first
  * place) are merged in, an outside item first on a tie, as the full merge's
- * stable sort puts them. `undefined` (the full merge to be made) when the
- * list is not settled or a fetched item has the id of an item outside the
- * window (which the full merge updates in its place). The result is frozen,
- * its own settledness noted from the walk (see `settledList`).
+ * stable sort puts them. The list itself when the window brought nothing
+ * new (each fetched item equal to the held one of its id, none missing).
+ * `undefined` (the full merge to be made) when the list is not settled or a
+ * fetched item has the id of an item outside the window (which the full
+ * merge updates in its place). A new result is frozen, its own settledness
+ * noted from the walk (see `settledList`).
  */
 function splicedWindow(
   items: ReadonlyArray<TimeOffItem>,
@@ -75,68 +95,88 @@ function splicedWindow(
   const { starts, ends } = settled;
   const end = windowEnd.millisecondsSinceEpoch;
   const start = windowStart.millisecondsSinceEpoch;
-  const outside: TimeOffItem[] = [];
-  const outsideStarts: number[] = [];
-  const outsideEnds: number[] = [];
-  const insideIds = new Set<string | undefined>();
+  // The held items inside the window by id (a settled list's ids are distinct). Ascending starts: those
+  // after the window's end are all outside.
+  const inside = new Map<string | undefined, TimeOffItem>();
+  let outsideCount = 0;
   for (let index = 0; index < items.length; index++) {
-    if (starts[index]! > end || ends[index]! < start) {
-      outside.push(items[index]!);
-      outsideStarts.push(starts[index]!);
-      outsideEnds.push(ends[index]!);
-    } else {
-      insideIds.add(items[index]!.id);
+    if (starts[index]! > end) {
+      outsideCount += items.length - index;
+      break;
     }
+    if (ends[index]! < start) outsideCount++;
+    else inside.set(items[index]!.id, items[index]!);
   }
   const added = new Map<string | undefined, TimeOffItem>();
+  for (let index = 0; index < fetched.length; index++) added.set(fetched[index]!.id, fetched[index]!);
+  // Nothing new: as many fetched items as held inside, each once, each equal to the held one of its id.
+  if (added.size === fetched.length && added.size === inside.size) {
+    let same = true;
+    for (let index = 0; same && index < fetched.length; index++) {
+      const item = fetched[index]!;
+      const own = inside.get(item.id);
+      same = own !== undefined && (own === item || own.equals(item));
+    }
+    if (same) return items;
+  }
   let anyNew = false;
-  for (const item of fetched) {
+  for (const id of added.keys()) {
     // The ids are distinct: one held inside the window is none of the outside items'.
-    if (!insideIds.has(item.id)) anyNew = true;
-    added.set(item.id, item);
+    if (!inside.has(id)) anyNew = true;
   }
   if (anyNew) {
-    const outsideIds = new Set(outside.map((item) => item.id));
+    const outsideIds = new Set<string | undefined>();
+    for (let index = 0; index < items.length; index++) if (starts[index]! > end || ends[index]! < start) outsideIds.add(items[index]!.id);
     for (const id of added.keys()) if (outsideIds.has(id)) return undefined;
   }
-  const sorted = [...added.values()].sort((a, b) => a.compareTo(b));
+  const sorted = [...added.values()].sort(byNaturalOrder);
   const merged: TimeOffItem[] = [];
   // The result's starts and ends as the walk puts the items in, while it stays settled. An outside item
   // goes strictly after what comes before it (the outside ones are in strict order, and one follows a
   // fetched item only when it sorts after it); a fetched one must have no local status and sort strictly
   // after the item before it (an outside item sorting equal goes first).
-  const length = outside.length + sorted.length;
+  const length = outsideCount + sorted.length;
   let mergedStarts: Float64Array | undefined = new Float64Array(length);
   const mergedEnds = new Float64Array(length);
+  // Whether every fetched item lies inside the window, so that it would be found there again.
+  let allInside = true;
+  // The next held item: an outside one is put in its place, an inside one gives way to the fetched.
   let next = 0;
-  const putOutside = () => {
-    if (mergedStarts !== undefined) {
-      mergedStarts[merged.length] = outsideStarts[next]!;
-      mergedEnds[merged.length] = outsideEnds[next]!;
-    }
-    merged.push(outside[next++]!);
-  };
   for (const item of sorted) {
     // By the starts first (as the natural order sorts them), the items read only on a tie.
     const itemStart = item.startDate?.millisecondsSinceEpoch ?? -Infinity;
-    while (
-      next < outside.length &&
-      (outsideStarts[next]! < itemStart || (outsideStarts[next] === itemStart && outside[next]!.compareTo(item) <= 0))
-    ) {
-      putOutside();
+    const itemEnd = item.endDate?.millisecondsSinceEpoch ?? Infinity;
+    if (itemStart > end || itemEnd < start) allInside = false;
+    for (; next < items.length; next++) {
+      const heldStart = starts[next]!;
+      if (!(heldStart > end || ends[next]! < start)) continue;
+      if (heldStart > itemStart || (heldStart === itemStart && items[next]!.compareTo(item) > 0)) break;
+      if (mergedStarts !== undefined) {
+        mergedStarts[merged.length] = heldStart;
+        mergedEnds[merged.length] = ends[next]!;
+      }
+      merged.push(items[next]!);
     }
     if (mergedStarts !== undefined) {
       if (item.crudStatus.status !== 'none' || (merged.length > 0 && merged[merged.length - 1]!.compareTo(item) >= 0)) mergedStarts = undefined;
       else {
         mergedStarts[merged.length] = itemStart;
-        mergedEnds[merged.length] = item.endDate?.millisecondsSinceEpoch ?? Infinity;
+        mergedEnds[merged.length] = itemEnd;
       }
     }
     merged.push(item);
   }
-  while (next < outside.length) putOutside();
+  for (; next < items.length; next++) {
+    if (!(starts[next]! > end || ends[next]! < start)) continue;
+    if (mergedStarts !== undefined) {
+      mergedStarts[merged.length] = starts[next]!;
+      mergedEnds[merged.length] = ends[next]!;
+    }
+    merged.push(items[next]!);
+  }
   Object.freeze(merged);
   settledLists.set(merged, mergedStarts === undefined ? null : { starts: mergedStarts, ends: mergedEnds });
+  if (mergedStarts !== undefined && allInside && added.size === fetched.length && Object.isFrozen(fetched)) takenAnswers.set(merged, { fetched, end, start });
   return merged;
 }
 
@@ -177,32 +217,6 @@ function settledList(items: ReadonlyArray<TimeOffItem>): SettledList | undefined
   }
   if (Object.isFrozen(items)) settledLists.set(items, settled);
   return settled ?? undefined;
-}
-
-/**
- * Whether the merge of `fetched` into `items` would give `items` again: a
- * settled list (see `settledList`) whose items inside the window are
- * exactly the fetched ones.
- */
-function isUnchanged(items: ReadonlyArray<TimeOffItem>, fetched: ReadonlyArray<TimeOffItem>, windowEnd: DateTime, windowStart: DateTime): boolean {
-  const settled = settledList(items);
-  if (settled === undefined) return false;
-  const { starts, ends } = settled;
-  const end = windowEnd.millisecondsSinceEpoch;
-  const start = windowStart.millisecondsSinceEpoch;
-  const inside = new Map<string | undefined, TimeOffItem>();
-  // Ascending starts: the items after the window's end close the walk.
-  for (let index = 0; index < items.length && starts[index]! <= end; index++) {
-    if (ends[index]! >= start) inside.set(items[index]!.id, items[index]!);
-  }
-  if (fetched.length !== inside.size) return false;
-  for (const item of fetched) {
-    const own = inside.get(item.id);
-    if (own === undefined || (own !== item && !own.equals(item))) return false;
-    // Each fetched id once: a repeated one would find its local item gone.
-    inside.delete(item.id);
-  }
-  return true;
 }
 
 /** The merge of {@link mergeTimeOffItems}, worked out in full: a new sorted list. */
