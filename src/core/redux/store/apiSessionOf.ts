@@ -58,6 +58,16 @@ export function middlewaresReportTo(errorReporter: IErrorReporter): ReduxMiddlew
   };
 }
 
+/**
+ * The Redux middlewares of a store over `chain`: with a reporter, the
+ * registration of what the middlewares see of the store goes first. (Here,
+ * not beside `createAppStore`, whose root reducer holds every feature's
+ * reducers: the app's own store must not pull those in before sign-in.)
+ */
+export function storeMiddlewares(chain: ReduxMiddleware, errorReporter: IErrorReporter | undefined): ReduxMiddleware[] {
+  return errorReporter === undefined ? [chain] : [middlewaresReportTo(errorReporter), chain];
+}
+
 function registeredReporter(store: Store): IErrorReporter {
   const errorReporter = reporters.get(store);
   if (errorReporter === undefined) throw new StoreWithoutErrorReporterError();

@@ -5,8 +5,8 @@ import { LogoutAction } from '../actions/app/LogoutAction';
 import type { AppMiddlewareList } from '../middleware/AppMiddlewareList';
 import { rootReducerOf, type ReducedSliceName, type SliceReducers } from '../reducers/app/rootReducer';
 import { AppState } from '../states/app/AppState';
-import { reportsTo } from './apiSessionOf';
-import { storeMiddlewares, type AppReduxStore } from './createAppStore';
+import { reportsTo, storeMiddlewares } from './apiSessionOf';
+import type { AppReduxStore } from './createAppStore';
 import { routedChain } from './routedChain';
 
 /** A place of the chain whose middlewares come with a feature's code: named by its creator. */
