@@ -209,6 +209,9 @@ describe("a month's record", () => {
     ['status', (item) => (item.status = 'Pending')],
     ['status code', (item) => (item.statusCode = 0)],
   ])('leaves out an entry whose item has another %s', (_field, change) => {
-    expect(takenPart(record, withItem(change))).toBe('days');
+    const changed = withItem(change);
+    // The table stays true to the items' own equality.
+    expect(changed.calendarItems![0]!.equals(taken.calendarItems![0])).toBe(false);
+    expect(takenPart(record, changed)).toBe('days');
   });
 });

@@ -228,6 +228,11 @@ export class AbsenceItem {
     };
   }
 
+  /**
+   * A month's record of the team's answers compares items by these fields
+   * without the objects (`pushItemFields` and `sameItem` in
+   * core/services/time_off/takenTeamMonths.ts): a field added here goes there too.
+   */
   equals(other: unknown): boolean {
     return (
       other instanceof AbsenceItem &&
