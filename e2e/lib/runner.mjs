@@ -24,20 +24,6 @@ export function test(name, fn) {
 
 export const screenshotDir = 'e2e/out';
 
-/**
- * "k/n" (0 ≤ k < n): this process runs every n-th flow from the k-th, with an
- * org and a browser of its own (e2e/run.mjs starts the shards side by side).
- * @param {string | undefined} text
- */
-export function shardOf(text) {
-  if (text === undefined || text === '') return { index: 0, count: 1 };
-  const match = /^(\d+)\/(\d+)$/.exec(text);
-  const index = Number(match?.[1]);
-  const count = Number(match?.[2]);
-  if (!match || count < 1 || index >= count) throw new Error(`E2E_SHARD must be "k/n" with k < n, not "${text}"`);
-  return { index, count };
-}
-
 /** @param {{ setup: () => Promise<FlowEnv>, teardown: (env: FlowEnv) => Promise<void> }} hooks */
 export async function run({ setup, teardown }) {
   mkdirSync(screenshotDir, { recursive: true });
@@ -45,10 +31,8 @@ export async function run({ setup, teardown }) {
   let passed = 0;
   let failed = 0;
   const filter = process.env.E2E_FILTER;
-  const { index: shard, count: shards } = shardOf(process.env.E2E_SHARD);
-  for (const [position, { name, fn }] of tests.entries()) {
+  for (const { name, fn } of tests) {
     if (filter && !name.includes(filter)) continue;
-    if (position % shards !== shard) continue;
     const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
     const started = Date.now();
     try {
